@@ -1,0 +1,69 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { createFakeBackend, type FakeBackend } from '../fake-backend/server';
+import type { Fault } from '../fake-backend/context';
+
+type WorkerFixtures = { backend: FakeBackend };
+type TestFixtures = {
+  /** Console errors seen on the page; tests that expect none assert it empty. */
+  consoleErrors: string[];
+  /** Sets preferences before the app starts, as the app stores them. */
+  seedPrefs: (values: Record<string, string | boolean>) => Promise<void>;
+  fault: (path: string, fault: Fault) => void;
+};
+
+/** Each worker gets its own fake back end; each test starts from its seed, on a fresh app. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backend: [
+    async ({}, use) => {
+      const backend = await createFakeBackend();
+      await use(backend);
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await use(errors);
+  },
+  page: async ({ page, backend }, use) => {
+    backend.reset();
+    await page.addInitScript(
+      ({ api }) => {
+        if (!sessionStorage.getItem('e2e.booted')) {
+          localStorage.clear();
+          sessionStorage.setItem('e2e.booted', '1');
+        }
+        localStorage.setItem('e2e.apiBaseUrl', api);
+        localStorage.setItem('e2e.mapsBaseUrl', `${api}/maps`);
+      },
+      { api: backend.url },
+    );
+    await use(page);
+  },
+  seedPrefs: async ({ page }, use) => {
+    await use(async (values) => {
+      await page.addInitScript((vals) => {
+        if (sessionStorage.getItem('e2e.seeded')) return;
+        sessionStorage.setItem('e2e.seeded', '1');
+        for (const [k, v] of Object.entries(vals)) localStorage.setItem(`pref.${k}`, JSON.stringify(v));
+      }, values);
+    });
+  },
+  fault: async ({ backend }, use) => {
+    await use((path, f) => backend.fault(path, f));
+  },
+});
+
+export { expect };
+
+/** Signs in through the sign-in screen (the onboarding already seen). */
+export async function signIn(page: Page, user = 'budi', password = 'Budi#2026'): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('Username').fill(user);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: /Login/ }).click();
+}

@@ -1,0 +1,47 @@
+#!/usr/bin/env bash
+# Every test: lint, types, unit tests, build, size budget, release checks and e2e.
+# Prints "N passed, N failed" summed over the runners and exits non-zero on any failure.
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+passed=0
+failed=0
+status=0
+
+step() {
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); status=1; echo "!! $name failed"; fi
+}
+
+step lint npm run --silent lint
+step typecheck npm run --silent typecheck
+
+echo "== unit tests"
+npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json
+unit_status=$?
+if [ -f test-results/unit.json ]; then
+  up=$(node -e "const r=require('./test-results/unit.json');console.log(r.numPassedTests)")
+  uf=$(node -e "const r=require('./test-results/unit.json');console.log(r.numFailedTests)")
+  passed=$((passed + up)); failed=$((failed + uf))
+fi
+[ $unit_status -eq 0 ] || { status=1; [ -f test-results/unit.json ] || failed=$((failed + 1)); }
+
+step build npm run --silent build
+step size node scripts/size.mjs --no-build
+if [ -x scripts/check-release ]; then step release-check scripts/check-release; fi
+
+echo "== e2e tests"
+rm -f test-results/e2e.json
+CI=${CI:-1} npx playwright test
+e2e_status=$?
+if [ -f test-results/e2e.json ]; then
+  ep=$(node -e "const s=require('./test-results/e2e.json').stats;console.log(s.expected+s.flaky)")
+  ef=$(node -e "const s=require('./test-results/e2e.json').stats;console.log(s.unexpected)")
+  passed=$((passed + ep)); failed=$((failed + ef))
+fi
+[ $e2e_status -eq 0 ] || { status=1; [ -f test-results/e2e.json ] || failed=$((failed + 1)); }
+
+echo "$passed passed, $failed failed"
+exit $status

@@ -1,0 +1,30 @@
+import { IonApp } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { appLanguage } from '@/core/i18n';
+import { appNavigator } from '@/core/navigation';
+import { appFacility } from '@/platform/app';
+import { OverlayHost, ToastHost } from '@/ui/overlay/OverlayHost';
+import { StackHost } from './StackHost';
+
+/** The root: the screen stack, overlays and toasts, in the active language. */
+export const MyApp = observer(function MyApp() {
+  const locale = appLanguage.active ?? 'en';
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+  useEffect(
+    () =>
+      appFacility.get().onBack(() => {
+        if (!appNavigator.back()) appFacility.get().exit();
+      }),
+    [],
+  );
+  return (
+    <IonApp>
+      <StackHost />
+      <OverlayHost />
+      <ToastHost />
+    </IonApp>
+  );
+});

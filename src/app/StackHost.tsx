@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
+import { appNavigator } from '@/core/navigation/navigator';
+import { RouteContext } from '@/core/navigation/RouteContext';
+
+function Loading() {
+  return <div className="screen-loading" role="progressbar" aria-label="Loading" />;
+}
+
+/** Shows the top screen; the screens under it stay mounted (and keep their state) but hidden. */
+export const StackHost = observer(function StackHost() {
+  const stack = appNavigator.stack;
+  return (
+    <>
+      {stack.map((entry, i) => {
+        const top = i === stack.length - 1;
+        return (
+          <div key={entry.key} className="app-screen" hidden={!top} aria-hidden={!top} data-route={entry.name}>
+            <RouteContext.Provider value={entry}>
+              <Suspense fallback={<Loading />}>{entry.build()}</Suspense>
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+});

@@ -1,0 +1,6 @@
+import { appLanguage, type Locale } from '@/core/i18n';
+
+/** MyApp.setLocale: the whole app redraws in that language. */
+export function changeLocaleOfRoot(locale: Locale): void {
+  appLanguage.setLocale(locale);
+}

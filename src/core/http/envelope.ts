@@ -1,0 +1,29 @@
+import * as z from 'zod/mini';
+
+// zod/mini keeps the reply readers small enough for the start-up budget.
+const orUndefined = <T>(v: T | null | undefined): T | undefined => v ?? undefined;
+
+/** Text that the server may send as null or omit. */
+export const optText = z.pipe(z.nullish(z.string()), z.transform(orUndefined));
+export const optNum = z.pipe(z.nullish(z.number()), z.transform(orUndefined));
+export const optBool = z.pipe(z.nullish(z.boolean()), z.transform(orUndefined));
+/** Text that reads as "" when absent. */
+export const textOrEmpty = z.pipe(z.nullish(z.string()), z.transform((v) => v ?? ''));
+
+/** A list that may be null or absent; absent either way. */
+export function optList<Row extends z.ZodMiniType>(row: Row) {
+  return z.pipe(z.nullish(z.array(row)), z.transform(orUndefined));
+}
+
+/** The reply envelope every area's response model shares; rows are the call's own type. */
+export function envelope<Row extends z.ZodMiniType>(row: Row) {
+  return z.object({ status: optText, message: optText, dataListSet: optList(row) });
+}
+
+/** Envelope whose texts read as "" when absent. */
+export function envelopeWithDefaults<Row extends z.ZodMiniType>(row: Row) {
+  return z.object({ status: textOrEmpty, message: textOrEmpty, dataListSet: optList(row) });
+}
+
+export const timeOutReply = { status: 'RTO', message: 'Request Time Out', dataListSet: null } as const;
+export const noNetworkReply = { status: 'NIA', message: 'No Internet Access', dataListSet: null } as const;

@@ -1,0 +1,85 @@
+import { action, makeObservable, observable } from 'mobx';
+import { en, type Catalogue } from './en';
+import { id } from './id';
+
+export type Locale = 'en' | 'id';
+/** Supported locales, language codes only. */
+export const supportedLocales: readonly Locale[] = ['en', 'id'];
+
+// Deprecated language subtags (IANA registry); "in" is what some devices still report.
+const deprecated: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+export function canonicalLanguage(code: string): string {
+  const lower = code.toLowerCase();
+  return deprecated[lower] ?? lower;
+}
+
+/** The catalogue for a locale; any code other than en or id (after the deprecated table) is an error. */
+export function lookupAppLocalizations(locale: string): Catalogue {
+  const code = canonicalLanguage(locale);
+  if (code === 'en') return en;
+  if (code === 'id') return id;
+  throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
+}
+
+/** A device locale such as "in-ID": its language, when supported. */
+export function resolveDeviceLocale(deviceLocale: string | undefined): Locale {
+  const language = canonicalLanguage((deviceLocale ?? '').split(/[-_]/)[0] ?? '');
+  return language === 'id' ? 'id' : 'en';
+}
+
+/**
+ * LocaleProvider: the change-notifying holder of a locale. Only bare supported codes are taken;
+ * setting the same one notifies again (the version counter moves).
+ */
+export class LocaleProvider {
+  locale: Locale = 'en';
+  version = 0;
+  constructor() {
+    makeObservable(this, { locale: observable, version: observable, setLocale: action });
+  }
+  setLocale(locale: string): boolean {
+    if (!(supportedLocales as readonly string[]).includes(locale)) return false;
+    this.locale = locale as Locale;
+    this.version++;
+    return true;
+  }
+}
+
+/** The root's active locale, which selects the catalogue in effect. */
+class AppLanguage {
+  active: Locale | undefined = undefined;
+  constructor() {
+    makeObservable(this, { active: observable, setLocale: action });
+  }
+  setLocale(locale: Locale): void {
+    this.active = locale;
+  }
+}
+
+export const localeProvider = new LocaleProvider();
+export const appLanguage = new AppLanguage();
+
+/** The catalogue in effect: the root's locale, else the device language resolved. */
+export function currentLocale(): Locale {
+  return appLanguage.active ?? resolveDeviceLocale(typeof navigator === 'undefined' ? 'en' : navigator.language);
+}
+
+export function catalogue(): Catalogue {
+  return lookupAppLocalizations(currentLocale());
+}
+
+export function isIndonesian(): boolean {
+  return currentLocale() === 'id';
+}
+
+/** A text pair held by a screen: Indonesian when that catalogue is active, English otherwise. */
+export function pick<T>(enText: T, idText: T): T {
+  return isIndonesian() ? idText : enText;
+}
+
+/** Switches the language everywhere (provider and root), as both language choices do. */
+export function changeLocale(locale: Locale): void {
+  localeProvider.setLocale(locale);
+  appLanguage.setLocale(locale);
+}

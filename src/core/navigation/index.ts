@@ -1,0 +1,2 @@
+export { appNavigator, Navigator, type Page, type StackEntry } from './navigator';
+export { RouteContext, useRouteArgs } from './RouteContext';

@@ -1,0 +1,118 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { ReactNode } from 'react';
+
+/** A screen the navigator can show: a route name (for popUntil) and how to build it. */
+export type Page = { name: string; build: () => ReactNode; args?: unknown };
+
+export type StackEntry = Page & { key: number; resolve: (result: unknown) => void };
+
+type Resolver = (name: string, args: unknown) => Page | undefined;
+type BackInterceptor = () => boolean;
+
+let nextKey = 1;
+
+/**
+ * The app's stack of screens. Pushes return a promise of the pushed screen's result;
+ * named routes resolve only through the fixed route table the app installs.
+ */
+export class Navigator {
+  stack: StackEntry[] = [];
+  private resolver: Resolver = () => undefined;
+  private interceptors: BackInterceptor[] = [];
+
+  constructor() {
+    makeObservable<Navigator, 'setStack'>(this, { stack: observableRef, setStack: action });
+  }
+
+  setResolver(resolver: Resolver): void {
+    this.resolver = resolver;
+  }
+
+  resolve(name: string, args?: unknown): Page | undefined {
+    return this.resolver(name, args);
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  private setStack(next: StackEntry[]): void {
+    this.stack = next;
+  }
+
+  private entry(page: Page): { entry: StackEntry; done: Promise<unknown> } {
+    let resolve!: (v: unknown) => void;
+    const done = new Promise<unknown>((r) => (resolve = r));
+    return { entry: { ...page, key: nextKey++, resolve }, done };
+  }
+
+  /** Pushes a named route; an unknown name opens nothing and resolves undefined. */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const page = this.resolver(name, args);
+    if (!page) return Promise.resolve(undefined);
+    return this.pushPage(page) as Promise<T | undefined>;
+  }
+
+  pushPage<T = unknown>(page: Page): Promise<T | undefined> {
+    const { entry, done } = this.entry(page);
+    this.setStack([...this.stack, entry]);
+    return done as Promise<T | undefined>;
+  }
+
+  /** Closes the top screen with a result; the bottom screen is never popped. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const top = this.stack[this.stack.length - 1]!;
+    this.setStack(this.stack.slice(0, -1));
+    top.resolve(result);
+    return true;
+  }
+
+  /** Pops until the topmost screen has the given route name; does nothing when none has. */
+  popUntil(name: string): boolean {
+    const index = this.stack.map((e) => e.name).lastIndexOf(name);
+    if (index < 0) return false;
+    const removed = this.stack.slice(index + 1);
+    this.setStack(this.stack.slice(0, index + 1));
+    for (const e of removed.reverse()) e.resolve(undefined);
+    return true;
+  }
+
+  /** Replaces the top screen (a page replacement: Back does not return to it). */
+  replace(target: string | Page, args?: unknown): boolean {
+    const page = typeof target === 'string' ? this.resolver(target, args) : target;
+    if (!page) return false;
+    const { entry } = this.entry(page);
+    const old = this.top;
+    this.setStack([...this.stack.slice(0, -1), entry]);
+    old?.resolve(undefined);
+    return true;
+  }
+
+  /** Makes the given screen the only one on the stack. */
+  resetTo(target: string | Page, args?: unknown): boolean {
+    const page = typeof target === 'string' ? this.resolver(target, args) : target;
+    if (!page) return false;
+    const { entry } = this.entry(page);
+    const old = this.stack;
+    this.setStack([entry]);
+    for (const e of old.reverse()) e.resolve(undefined);
+    return true;
+  }
+
+  /** Screens and overlays may claim the back action; the last one added is asked first. */
+  interceptBack(fn: BackInterceptor): () => void {
+    this.interceptors.push(fn);
+    return () => {
+      this.interceptors = this.interceptors.filter((f) => f !== fn);
+    };
+  }
+
+  /** The system back action: returns false when nothing handled it (the app may exit). */
+  back(): boolean {
+    for (const fn of [...this.interceptors].reverse()) if (fn()) return true;
+    return this.pop();
+  }
+}
+
+export const appNavigator = new Navigator();

@@ -1,0 +1,113 @@
+import { preferencesFacility } from '@/platform/preferences';
+import { secureStoreFacility } from '@/platform/secure-store';
+
+/** Keys kept in the device's secure store rather than the plain preferences. */
+export const secretKeys = ['token', 'access_token'] as const;
+const isSecret = (key: string) => (secretKeys as readonly string[]).includes(key);
+
+type Value = string | boolean;
+
+/**
+ * Synchronous in-memory copy of the preference store. Loaded once before the first render;
+ * writes update the copy at once and persist in the background (awaitable).
+ */
+class PreferenceStore {
+  private values = new Map<string, Value>();
+  private loaded = false;
+  private pending = new Set<Promise<unknown>>();
+
+  async load(): Promise<void> {
+    const plain = await preferencesFacility.get().load();
+    const secure = secureStoreFacility.get();
+    const secrets = secure.separate ? await secure.load(secretKeys) : {};
+    this.values.clear();
+    for (const [k, raw] of Object.entries({ ...plain, ...secrets })) this.values.set(k, decode(raw));
+    this.loaded = true;
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  private ensureLoaded(): void {
+    if (!this.loaded) throw new Error('Preference store read before it was loaded');
+  }
+
+  has(key: string): boolean {
+    this.ensureLoaded();
+    return this.values.has(key);
+  }
+
+  getString(key: string): string | undefined {
+    this.ensureLoaded();
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    this.ensureLoaded();
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+
+  keys(): string[] {
+    this.ensureLoaded();
+    return [...this.values.keys()];
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    this.ensureLoaded();
+    this.values.delete(key);
+    const secure = secureStoreFacility.get();
+    return this.track(
+      secure.separate && isSecret(key) ? secure.remove(key) : preferencesFacility.get().remove(key),
+    );
+  }
+
+  /** Resolves when every write issued so far has been persisted. */
+  async flush(): Promise<void> {
+    await Promise.allSettled([...this.pending]);
+  }
+
+  private write(key: string, value: Value): Promise<void> {
+    this.ensureLoaded();
+    this.values.set(key, value);
+    const secure = secureStoreFacility.get();
+    const raw = JSON.stringify(value);
+    return this.track(
+      secure.separate && isSecret(key) ? secure.set(key, raw) : preferencesFacility.get().set(key, raw),
+    );
+  }
+
+  private track(p: Promise<void>): Promise<void> {
+    this.pending.add(p);
+    void p.finally(() => this.pending.delete(p)).catch(() => undefined);
+    return p;
+  }
+
+  /** Test helper: forget everything and mark unloaded. */
+  resetForTests(): void {
+    this.values.clear();
+    this.loaded = false;
+  }
+}
+
+function decode(raw: string): Value {
+  try {
+    const v: unknown = JSON.parse(raw);
+    if (typeof v === 'string' || typeof v === 'boolean') return v;
+  } catch {
+    // a value written by an older build: keep it as text
+  }
+  return raw;
+}
+
+export const preferenceStore = new PreferenceStore();

@@ -1,0 +1,9 @@
+import { registry } from '../registry';
+import { SharedPreferencesController } from './SharedPreferencesController';
+
+export { SharedPreferencesController } from './SharedPreferencesController';
+export { SharedService, SharedPwService, addLogoutStep, keptAtLogout, setHomeControllerDisposer } from './SharedService';
+
+/** The shared preference controller (registered at start-up). */
+export const prefs = (): SharedPreferencesController =>
+  registry.put(SharedPreferencesController, () => new SharedPreferencesController());

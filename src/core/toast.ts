@@ -1,0 +1,37 @@
+// Toasts and message bars can be raised from services, which have no screen; the UI host listens here.
+export type Toast = {
+  id: number;
+  text: string;
+  kind: 'toast' | 'bar';
+  position: 'middle' | 'bottom' | 'top';
+  title?: string;
+};
+type Listener = (t: Toast) => void;
+
+const listeners = new Set<Listener>();
+let nextId = 1;
+
+function emit(t: Omit<Toast, 'id'>): void {
+  const full = { ...t, id: nextId++ };
+  for (const l of listeners) l(full);
+}
+
+/** A short toast, in the middle of the screen unless told otherwise. */
+export function showToast(text: string, position: 'middle' | 'bottom' = 'middle'): void {
+  emit({ text, kind: 'toast', position });
+}
+
+/** A message bar: at the bottom on the main colour, or at the top (white, titled "Info"). */
+export function showMessageBar(text: string, options: { position?: 'bottom' | 'top'; title?: string } = {}): void {
+  emit({ text, kind: 'bar', position: options.position ?? 'bottom', title: options.title });
+}
+
+export function onToast(l: Listener): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+export const toastTexts = {
+  noInternet: 'No Internet Connection',
+  timeOut: 'Connection Time Out',
+} as const;

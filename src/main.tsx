@@ -1,0 +1,28 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { appNavigator } from '@/core/navigation';
+import { defaultHome } from './app/defaultHome';
+import { MyApp } from './app/MyApp';
+import { resolveRoute } from './app/routeTable';
+import { startScreens } from './app/startScreens';
+import { startUp } from './app/startup';
+import { installE2eHooks } from './app/e2eHooks';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+async function main(): Promise<void> {
+  if (import.meta.env.VITE_E2E === '1') installE2eHooks();
+  appNavigator.setResolver(resolveRoute);
+  const first = startScreens[await startUp()];
+  defaultHome.set(first.build);
+  appNavigator.resetTo({ name: first.name, build: first.build });
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

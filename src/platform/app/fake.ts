@@ -1,0 +1,17 @@
+import type { AppFacility } from './types';
+
+export class FakeApp implements AppFacility {
+  private handlers = new Set<() => void>();
+  constructor(public appVersion = '1.0.0') {}
+  async version() {
+    return this.appVersion;
+  }
+  onBack(handler: () => void) {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+  pressBack() {
+    for (const h of this.handlers) h();
+  }
+  exit() {}
+}

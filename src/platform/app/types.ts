@@ -1,0 +1,6 @@
+export type AppFacility = {
+  version(): Promise<string>;
+  /** Subscribes to the system back action; returns the unsubscribe. */
+  onBack(handler: () => void): () => void;
+  exit(): void;
+};

@@ -1,0 +1,7 @@
+import { facility, isNative } from '../facility';
+import { capacitorDevice } from './capacitor';
+import type { DeviceFacility } from './types';
+import { webDevice } from './web';
+
+export type { DeviceFacility, DeviceInfo } from './types';
+export const deviceFacility = facility<DeviceFacility>(() => (isNative() ? capacitorDevice : webDevice));

@@ -1,0 +1,7 @@
+import { facility, isNative } from '../facility';
+import { capacitorPush } from './capacitor';
+import type { PushFacility } from './types';
+import { webPush } from './web';
+
+export type { PushFacility, PushMessage, PushOptions } from './types';
+export const pushFacility = facility<PushFacility>(() => (isNative() ? capacitorPush : webPush));

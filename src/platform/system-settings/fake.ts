@@ -1,0 +1,8 @@
+import type { SystemSettingsFacility } from './types';
+
+export class FakeSystemSettings implements SystemSettingsFacility {
+  opened = 0;
+  async openAppSettings() {
+    this.opened++;
+  }
+}

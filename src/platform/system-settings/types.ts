@@ -1,0 +1,4 @@
+export type SystemSettingsFacility = {
+  /** Opens this app's page in the system settings. */
+  openAppSettings(): Promise<void>;
+};

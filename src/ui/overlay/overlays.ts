@@ -1,0 +1,72 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { ReactNode } from 'react';
+import { appNavigator } from '@/core/navigation/navigator';
+
+export type OverlayKind = 'sheet' | 'dialog';
+export type OverlayOptions = {
+  kind: OverlayKind;
+  /** A tap on the veil closes it (default false). */
+  closeOnBackdrop?: boolean;
+  /** The system back action closes it (default false: back is swallowed). */
+  closeOnBack?: boolean;
+  /** Dragging a sheet down closes it (default false). */
+  closeOnDrag?: boolean;
+  label?: string;
+  /** Sheet height as a share of the screen (default 0.5). */
+  heightShare?: number;
+};
+
+export type OverlayEntry = OverlayOptions & {
+  id: number;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  close: (result?: unknown) => void;
+};
+
+class OverlayStore {
+  entries: OverlayEntry[] = [];
+  constructor() {
+    makeObservable(this, { entries: observableRef, add: action, remove: action });
+  }
+  add(e: OverlayEntry) {
+    this.entries = [...this.entries, e];
+  }
+  remove(id: number) {
+    this.entries = this.entries.filter((e) => e.id !== id);
+  }
+  get top(): OverlayEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+}
+
+export const overlayStore = new OverlayStore();
+let nextId = 1;
+
+// The top overlay answers the back action before any screen does.
+appNavigator.interceptBack(() => {
+  const top = overlayStore.top;
+  if (!top) return false;
+  if (top.closeOnBack) top.close(undefined);
+  return true;
+});
+
+/** Opens a sheet or dialog; resolves with the value it closes with (undefined when dismissed). */
+export function openOverlay<T = unknown>(
+  options: OverlayOptions,
+  render: (close: (result?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    let closed = false;
+    const close = (result?: unknown) => {
+      if (closed) return;
+      closed = true;
+      overlayStore.remove(id);
+      resolve(result as T | undefined);
+    };
+    overlayStore.add({ ...options, id, render: render as OverlayEntry['render'], close });
+  });
+}
+
+export function closeAllOverlays(): void {
+  for (const e of [...overlayStore.entries].reverse()) e.close(undefined);
+}

@@ -1,0 +1,235 @@
+import { appNavigator } from '@/core/navigation/navigator';
+import { id, type Catalogue } from '@/core/i18n';
+import { SharedService } from '@/core/session';
+import { systemSettingsFacility } from '@/platform/system-settings';
+import { openOverlay } from '../overlay/overlays';
+import { ScreenHelper } from '../progress/ScreenHelper';
+import './sheets.css';
+
+export const sheetImages = {
+  timeOut: 'assets/images/connectiontimeout.png',
+  noInternet: 'assets/images/nointernet.png',
+  success: 'assets/images/req_success.svg',
+  failure: 'assets/images/req_fail.svg',
+} as const;
+
+const green = '#68D679';
+const red = '#DF716D';
+
+type Options = {
+  typeModal?: string;
+  /** A route name without "/": a success sheet's CLOSE pops back to that screen. */
+  subTypeModal?: string;
+  /** The result a success sheet closes the page under it with. */
+  data?: unknown;
+  onTryAgain?: () => unknown;
+};
+
+const isId = (t: Catalogue) => t === id;
+
+export function confirmQuestion(type: string, t: Catalogue): string {
+  const pair: Record<string, [string, string]> = {
+    submit: ['Are You Sure Want to Submit?', 'Apakah Anda Yakin Ingin Mengirim?'],
+    approve: ['Are You Sure Want to Approve?', 'Apakah Anda Yakin Ingin Menyetujui?'],
+    reject: ['Reject', 'Tolak'],
+    delete: ['Are You Sure Want to Delete?', 'Apakah Anda Yakin Ingin Menghapus?'],
+  };
+  const [e, i] = pair[type] ?? ['Cancel', 'Batalkan'];
+  return isId(t) ? i : e;
+}
+
+/** Illustration and title of the result sheet by typeModal (exact, case-sensitive). */
+export function resultLook(typeModal: string | undefined): { image: string; title: 'SUCCESS' | 'FAILED'; colour: string } {
+  if (typeModal === 'success' || typeModal === 'update') return { image: sheetImages.success, title: 'SUCCESS', colour: green };
+  if (typeModal === 'failed') return { image: sheetImages.failure, title: 'FAILED', colour: red };
+  return { image: sheetImages.success, title: 'FAILED', colour: red };
+}
+
+/** Illustration and title of the two connection sheets. */
+export function connectionLook(typeModal: string | undefined): { image: string; title: string } {
+  return typeModal === 'rto'
+    ? { image: sheetImages.timeOut, title: 'Connection Time Out' }
+    : { image: sheetImages.noInternet, title: 'No Internet Connection' };
+}
+
+/** The app's confirm dialog, result sheets, retry sheets, session-expired and permission dialogs. */
+export class CustomModalBottomSheet {
+  readonly typeModal?: string;
+  readonly subTypeModal?: string;
+  readonly data?: unknown;
+  readonly onTryAgain?: () => unknown;
+
+  constructor(options: Options = {}) {
+    this.typeModal = options.typeModal;
+    this.subTypeModal = options.subTypeModal;
+    this.data = options.data;
+    this.onTryAgain = options.onTryAgain;
+  }
+
+  private runTryAgain(): void {
+    // Started, not awaited: the surface closes while the work goes on.
+    void Promise.resolve()
+      .then(() => this.onTryAgain?.())
+      .catch(() => undefined);
+  }
+
+  /** "Caution" dialog; "Yes" runs onTryAgain, then closes. Resolves when it closes. */
+  async customAlertDialog(type: string, t: Catalogue): Promise<void> {
+    const width = ScreenHelper.size().width / 4;
+    await openOverlay({ kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: isId(t) ? 'Peringatan' : 'Caution' }, (close) => (
+      <div className="sheet-dialog">
+        <h2 className="sheet-dialog-title">{isId(t) ? 'Peringatan' : 'Caution'}</h2>
+        <p className="sheet-dialog-text">{confirmQuestion(type, t)}</p>
+        <div className="sheet-row">
+          <button type="button" className="btn-outline" style={{ width }} onClick={() => close()}>
+            {t.cancel}
+          </button>
+          <button
+            type="button"
+            className="btn-filled"
+            style={{ width }}
+            onClick={() => {
+              this.runTryAgain();
+              close();
+            }}
+          >
+            {t.yes}
+          </button>
+        </div>
+      </div>
+    ));
+  }
+
+  /** Result sheet: stays until CLOSE. Returns at once. */
+  modalBottomSheetSubmit(message?: string): void {
+    const look = resultLook(this.typeModal);
+    const height = ScreenHelper.size().height;
+    void openOverlay({ kind: 'sheet', label: look.title }, (close) => (
+      <div className="sheet-body">
+        <img src={look.image} alt="" style={{ height: height / 4 }} className="sheet-image" />
+        <div className="sheet-title" style={{ color: look.colour }}>
+          {look.title}
+        </div>
+        <div className="sheet-message">{message ?? ' '}</div>
+        <button type="button" className="btn-filled btn-wide" onClick={() => this.closeResult(close)}>
+          CLOSE
+        </button>
+      </div>
+    ));
+  }
+
+  private closeResult(close: () => void): void {
+    close();
+    if (this.typeModal !== 'success') return;
+    if (this.subTypeModal === undefined) {
+      appNavigator.pop(this.data);
+      return;
+    }
+    // Pop back to the screen of that route; when none is open, leave the stack as it is.
+    appNavigator.popUntil(`/${this.subTypeModal}`);
+  }
+
+  /** Retry sheet: X, a tap outside, a drag or back close it without a retry. */
+  noInternetConnectionMBS(): void {
+    const look = connectionLook(this.typeModal);
+    const height = ScreenHelper.size().height;
+    void openOverlay(
+      { kind: 'sheet', closeOnBackdrop: true, closeOnBack: true, closeOnDrag: true, label: look.title },
+      (close) => (
+        <div className="sheet-body">
+          <div className="sheet-image-wrap">
+            <img src={look.image} alt="" style={{ height: height * 0.3 }} className="sheet-image" />
+            <button type="button" className="sheet-x" aria-label="Close" onClick={() => close()}>
+              ✕
+            </button>
+          </div>
+          <div className="sheet-title">{look.title}</div>
+          <div className="sheet-message">Please Try Again</div>
+          <button
+            type="button"
+            className="btn-filled btn-wide"
+            onClick={() => {
+              this.runTryAgain();
+              close();
+            }}
+          >
+            Try Again
+          </button>
+        </div>
+      ),
+    );
+  }
+
+  /** Blocking connection sheet: only OK closes it, and then the page under it too. */
+  noInternetConnectionMBS2(): void {
+    const look = connectionLook(this.typeModal);
+    const height = ScreenHelper.size().height;
+    void openOverlay({ kind: 'sheet', label: look.title }, (close) => (
+      <div className="sheet-body">
+        <img src={look.image} alt="" style={{ height: height * 0.3 }} className="sheet-image" />
+        <div className="sheet-title">{look.title}</div>
+        <div className="sheet-message">Please Check Your Connection And Try Again</div>
+        <button
+          type="button"
+          className="btn-filled btn-wide"
+          onClick={() => {
+            close();
+            appNavigator.pop();
+          }}
+        >
+          OK
+        </button>
+      </div>
+    ));
+  }
+
+  /** "Session Expired": OK closes it, then signs out. Back closes it; a tap outside does not. */
+  static popUpSessionExpired(): Promise<void> {
+    const height = ScreenHelper.size().height;
+    return openOverlay({ kind: 'dialog', closeOnBack: true, label: 'Session Expired' }, (close) => (
+      <div className="sheet-expired" style={{ minHeight: height / 5 }}>
+        <div className="sheet-expired-title">Session Expired</div>
+        <div>Please Re-Login</div>
+        <button
+          type="button"
+          className="btn-filled btn-wide sheet-expired-ok"
+          onClick={() => {
+            close();
+            void SharedService.logout();
+          }}
+        >
+          OK
+        </button>
+      </div>
+    )).then(() => undefined);
+  }
+
+  /** "Request Permission" dialog with "Open Settings". */
+  static async showDialogOpenPermission(t: Catalogue, resource: string): Promise<void> {
+    const width = ScreenHelper.size().width * 0.3;
+    const title = isId(t) ? 'Izin Akses Aplikasi' : 'Request Permission';
+    await openOverlay({ kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: title }, (close) => (
+      <div className="sheet-dialog">
+        <h2 className="sheet-dialog-title">{title}</h2>
+        <p className="sheet-dialog-text">{`Allow Quilmar Mobile to Access ${resource}`}</p>
+        <div className="sheet-row">
+          <button type="button" className="btn-outline" style={{ width }} onClick={() => close()}>
+            {t.cancel}
+          </button>
+          <button
+            type="button"
+            className="btn-filled"
+            style={{ width }}
+            onClick={() => {
+              void systemSettingsFacility.get().openAppSettings();
+              close();
+            }}
+          >
+            Open Settings
+          </button>
+        </div>
+      </div>
+    ));
+  }
+}
+
