@@ -1,8 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { registerAuth } from './auth';
+import { registerHome } from './home';
+import { registerAttendance } from './attendance';
+import { registerApprovals } from './approvals';
+import { registerAccount } from './account';
+import { registerNews } from './news';
+import { registerReference } from './reference';
+import { registerMaps } from './maps';
+import { registerUserGuide } from './userGuide';
+import { registerPayslip } from './payslip';
+import { registerFinance } from './finance';
 
-/** Every area's endpoints. */
+/** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
   registerAuth(app, ctx);
+  registerHome(app, ctx);
+  registerAttendance(app, ctx);
+  registerApprovals(app, ctx);
+  registerAccount(app, ctx);
+  registerNews(app, ctx);
+  registerReference(app, ctx);
+  registerMaps(app, ctx);
+  registerUserGuide(app, ctx);
+  registerPayslip(app, ctx);
+  registerFinance(app, ctx);
 }

@@ -1,0 +1,4 @@
+/** Placeholder until the screen is built. */
+export function AccountView() {
+  return <div className="ion-padding">Profile</div>;
+}

@@ -1,0 +1,1 @@
+export { AnnouncementView } from './views/AnnouncementView';
