@@ -8,7 +8,7 @@ import { SharedPreferencesController, SharedService } from '@/core/session';
 import { openBox } from '@/core/store';
 import { localNotificationsFacility } from '@/platform/local-notifications';
 import { pushFacility } from '@/platform/push';
-import { ProgressBarController } from '@/ui/progress/ProgressBarController';
+import { ProgressBarController } from '@/core/progress/ProgressBarController';
 import { chooseFirstScreen, type FirstScreen } from './firstScreen';
 import { firebaseMessagingBackgroundHandler } from './pushHandler';
 
