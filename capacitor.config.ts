@@ -1,15 +1,21 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-const release = process.env.NODE_ENV === 'production' || process.env.CAP_RELEASE === '1';
+// `npx cap sync` bakes this file into the APK, and the same sync serves debug and release builds.
+// So release settings are the default; a developer asks for a debugging sync with CAP_DEBUG=1.
+const debugSync = process.env.CAP_DEBUG === '1';
 
 const config: CapacitorConfig = {
   appId: 'com.quilmar.mobile',
   appName: 'Quilmar Mobile',
   webDir: 'dist',
-  loggingBehavior: release ? 'none' : 'debug',
+  loggingBehavior: debugSync ? 'debug' : 'none',
   android: {
     allowMixedContent: false,
-    webContentsDebuggingEnabled: !release,
+    // Left unset, Capacitor allows web-view inspection only in debuggable builds; release builds are not.
+    ...(debugSync ? { webContentsDebuggingEnabled: true } : {}),
+    // The content security policy needs CSP Level 3 (worker-src) and the bundle targets ES2022:
+    // Chrome 94 is the oldest web view that runs the app as built and enforces the whole policy.
+    minWebViewVersion: 94,
   },
 };
 

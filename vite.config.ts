@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
@@ -8,8 +8,92 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Ionic's packages declare no sideEffects; without this every component ships.
 const ionicSideEffectFree = /node_modules[\\/]@ionic[\\/](react[\\/]|core[\\/]components[\\/])/;
 
+// Content security policy of the built app, from the build settings. Only the app's own scripts run
+// (nothing inline, no eval); styles allow inline because Ionic's components inject their own <style>.
+type CspSettings = Record<string, string | undefined>;
+
+const cspSource = /^(https?|wss?):\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*(:(\d{1,5}|\*))?$/i;
+
+function originOf(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not an absolute URL: ${value}`);
+  }
+  if (!cspSource.test(url.origin)) throw new Error(`${name} has no http(s) origin: ${value}`);
+  return url.origin;
+}
+
+// A tile template such as https://{s}.tile.example.org/{z}/{x}/{y}.png: its host, subdomain placeholder as *.
+function tileHostOf(template: string): string {
+  const host = /^(https?:\/\/)([^/?#]+)/i.exec(template);
+  const source = host ? host[1] + host[2].replace(/^\{[a-z0-9-]+\}\./i, '*.') : '';
+  if (!cspSource.test(source)) throw new Error(`VITE_MAP_TILES_URL has no usable host: ${template}`);
+  return source;
+}
+
+function extraSources(value: string): string[] {
+  return value
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map((entry) => {
+      // Only plain origins: a stray quote or semicolon would rewrite the policy.
+      if (!cspSource.test(entry)) throw new Error(`VITE_CSP_EXTRA_CONNECT entry is not an origin: ${entry}`);
+      return entry.replace(/\/$/, '');
+    });
+}
+
+export function buildContentSecurityPolicy(env: CspSettings, opts: { e2e: boolean }): string {
+  const api = env.VITE_API_BASE_URL || 'http://127.0.0.1:4100';
+  const connect = new Set(["'self'", originOf('VITE_API_BASE_URL', api)]);
+  connect.add(originOf('VITE_MAPS_BASE_URL', env.VITE_MAPS_BASE_URL || `${api}/maps`));
+  for (const source of extraSources(env.VITE_CSP_EXTRA_CONNECT ?? '')) connect.add(source);
+  // Reading a data: or blob: URL reaches no server.
+  connect.add('data:').add('blob:');
+  const img = new Set(["'self'", 'data:', 'blob:']);
+  if (env.VITE_MAP_TILES_URL) img.add(tileHostOf(env.VITE_MAP_TILES_URL));
+  if (opts.e2e) {
+    // e2e builds talk to a fake back end on a loopback port chosen per test run.
+    for (const source of ['http://127.0.0.1:*', 'http://localhost:*']) {
+      connect.add(source);
+      img.add(source);
+    }
+  }
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${[...img].join(' ')}`,
+    "font-src 'self' data:",
+    `connect-src ${[...connect].join(' ')}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+function contentSecurityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    // The dev server injects inline scripts (React refresh) and a websocket; the policy is for builds.
+    apply: 'build',
+    configResolved(config) {
+      policy = buildContentSecurityPolicy(config.env as CspSettings, { e2e: config.env.VITE_E2E === '1' });
+    },
+    // Right after the charset, ahead of every script and style it governs.
+    transformIndexHtml(html) {
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      if (!charset.test(html)) throw new Error('index.html needs <meta charset> for the policy to follow');
+      return html.replace(charset, (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -60,10 +60,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** Signs in through the sign-in screen (the onboarding already seen). */
+/** Signs in through the sign-in screen, skipping the onboarding when it shows; in either language. */
 export async function signIn(page: Page, user = 'budi', password = 'Budi#2026'): Promise<void> {
   await page.goto('/');
-  await page.getByPlaceholder('Username').fill(user);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: /Login/ }).click();
+  const username = page.getByPlaceholder(/^(Username|Nama Pengguna)$/);
+  const skip = page.getByRole('button', { name: /^(skip|lewati)$/i });
+  await expect(username.or(skip)).toBeVisible();
+  if (await skip.isVisible()) await skip.click();
+  await username.fill(user);
+  await page.getByPlaceholder(/^(Password|Kata Sandi)$/).fill(password);
+  await page.getByRole('button', { name: /Login|Masuk/ }).click();
+  // The sign-in screen is replaced by the tab frame.
+  await expect(username).toHaveCount(0);
 }

@@ -5,7 +5,7 @@ import { defaultHome } from './app/defaultHome';
 import { MyApp } from './app/MyApp';
 import { resolveRoute } from './app/routeTable';
 import { startScreens } from './app/startScreens';
-import { startUp } from './app/startup';
+import { startUp, startUpAfterFailure } from './app/startup';
 import { installE2eHooks } from './app/e2eHooks';
 
 import '@ionic/react/css/core.css';
@@ -19,7 +19,7 @@ setupIonicReact({ mode: 'md', animated: false });
 async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E === '1') installE2eHooks();
   appNavigator.setResolver(resolveRoute);
-  const first = startScreens[await startUp()];
+  const first = startScreens[await startUp().catch(startUpAfterFailure)];
   defaultHome.set(first.build);
   appNavigator.resetTo({ name: first.name, build: first.build });
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -11,6 +11,7 @@ import { registerMaps } from './maps';
 import { registerUserGuide } from './userGuide';
 import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
+import { registerTestEcho } from './testEcho';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -25,4 +26,5 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerUserGuide(app, ctx);
   registerPayslip(app, ctx);
   registerFinance(app, ctx);
+  registerTestEcho(app, ctx);
 }

@@ -1,4 +1,117 @@
+import { encode } from '@googlemaps/polyline-codec';
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
+import { seedPlaces, seedRoutes, type SeedPlace } from '../data/maps';
 
-export function registerMaps(_app: FastifyInstance, _ctx: BackendContext): void {}
+// The emulated map web services, under "/maps" (the app's maps base URL is the back end plus "/maps").
+type Query = Record<string, string | undefined>;
+
+const denied = { error_message: 'The provided API key is invalid.', status: 'REQUEST_DENIED' };
+const validKey = (q: Query) => typeof q.key === 'string' && q.key.length > 0;
+
+function parsePoint(text: string | undefined): [number, number] | undefined {
+  const m = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(text ?? '');
+  if (!m) return undefined;
+  const lat = Number(m[1]);
+  const lng = Number(m[2]);
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? [lat, lng] : undefined;
+}
+
+function metres(a: [number, number], b: [number, number]): number {
+  const rad = Math.PI / 180;
+  const dLat = (b[0] - a[0]) * rad;
+  const dLng = (b[1] - a[1]) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a[0] * rad) * Math.cos(b[0] * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
+}
+
+/** Worded as the service words distances: "850 m", "12.3 km", "1,234 km". */
+export function distanceText(m: number): string {
+  if (m < 1000) return `${Math.round(m)} m`;
+  const km = m / 1000;
+  if (km < 100) return `${km.toFixed(1)} km`;
+  return `${Math.round(km).toLocaleString('en-US')} km`;
+}
+
+const inIndonesia = ([lat, lng]: [number, number]) => lat > -11 && lat < 6.5 && lng > 94 && lng < 141.5;
+const near = (p: [number, number], place: SeedPlace) => metres(p, [place.lat, place.lng]) < 150;
+const placeAt = (p: [number, number]) => seedPlaces.find((s) => near(p, s));
+
+function routeJson(path: [number, number][], distance: { text: string; value: number }, duration: string) {
+  const lats = path.map((p) => p[0]);
+  const lngs = path.map((p) => p[1]);
+  return {
+    bounds: {
+      northeast: { lat: Math.max(...lats), lng: Math.max(...lngs) },
+      southwest: { lat: Math.min(...lats), lng: Math.min(...lngs) },
+    },
+    legs: [{ distance, duration: { text: duration, value: 60 }, start_location: {}, end_location: {} }],
+    overview_polyline: { points: encode(path, 5) },
+    summary: 'Jl. Jend. Sudirman',
+    warnings: [],
+  };
+}
+
+export function registerMaps(app: FastifyInstance, _ctx: BackendContext): void {
+  app.get<{ Querystring: Query }>('/maps/maps/api/place/autocomplete/json', async (request) => {
+    const q = request.query;
+    if (!validKey(q)) return { ...denied, predictions: [] };
+    const words = (q.input ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+    const country = /^country:(\w+)$/.exec(q.components ?? '')?.[1];
+    if (words.length === 0) return { predictions: [], status: 'INVALID_REQUEST' };
+    const found = seedPlaces.filter((p) => {
+      const hay = `${p.name} ${p.formattedAddress}`.toLowerCase();
+      return (!country || p.country === country) && words.every((w) => hay.includes(w));
+    });
+    return {
+      predictions: found.map((p) => ({
+        description: `${p.name}, ${p.formattedAddress}`,
+        place_id: p.placeId,
+        structured_formatting: { main_text: p.name, secondary_text: p.formattedAddress },
+        types: ['street_address'],
+      })),
+      status: found.length ? 'OK' : 'ZERO_RESULTS',
+    };
+  });
+
+  app.get<{ Querystring: Query }>('/maps/maps/api/place/details/json', async (request) => {
+    const q = request.query;
+    if (!validKey(q)) return { ...denied, html_attributions: [] };
+    const p = seedPlaces.find((s) => s.placeId === q.place_id);
+    if (!p) return { html_attributions: [], status: 'INVALID_REQUEST' };
+    const geometry = Number.isFinite(p.lat) ? { geometry: { location: { lat: p.lat, lng: p.lng } } } : {};
+    return {
+      html_attributions: [],
+      result: { name: p.name, formatted_address: p.formattedAddress, ...geometry, vicinity: p.vicinity, place_id: p.placeId },
+      status: 'OK',
+    };
+  });
+
+  app.get<{ Querystring: Query }>('/maps/maps/api/directions/json', async (request) => {
+    const q = request.query;
+    if (!validKey(q)) return { ...denied, routes: [] };
+    const origin = parsePoint(q.origin);
+    const destination = parsePoint(q.destination);
+    if (!origin || !destination) return { geocoded_waypoints: [], routes: [], status: 'INVALID_REQUEST' };
+    const from = placeAt(origin);
+    const to = placeAt(destination);
+    const seeded = seedRoutes.find((r) => r.from === from?.placeId && r.to === to?.placeId);
+    if (seeded) {
+      const path: [number, number][] = [origin, ...seeded.via, destination];
+      return {
+        geocoded_waypoints: [],
+        routes: [routeJson(path, { text: seeded.distanceText, value: seeded.distanceMeters }, seeded.durationText)],
+        status: 'OK',
+      };
+    }
+    // No road across the sea: only pairs inside the country get a route.
+    const abroad = [from, to].some((p) => p && p.country !== 'id');
+    if (abroad || !inIndonesia(origin) || !inIndonesia(destination)) return { geocoded_waypoints: [], routes: [], status: 'ZERO_RESULTS' };
+    const m = metres(origin, destination) * 1.3;
+    return {
+      geocoded_waypoints: [],
+      routes: [routeJson([origin, destination], { text: distanceText(m), value: Math.round(m) }, `${Math.max(1, Math.round(m / 400))} mins`)],
+      status: 'OK',
+    };
+  });
+}

@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import { appNavigator } from '@/core/navigation';
+import { testPages } from './testPages';
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- global augmentation needs an interface
@@ -7,7 +9,15 @@ declare global {
   }
 }
 
+/** Makes a test page the only screen; false when no page has that name. */
+async function openTestPage(name: string): Promise<boolean> {
+  const load = Object.hasOwn(testPages, name) ? testPages[name] : undefined;
+  if (!load) return false;
+  const Page = await load();
+  return appNavigator.resetTo({ name: `/test/${name}`, build: () => createElement(Page) });
+}
+
 /** Only e2e builds (VITE_E2E=1) reach this: tests drive fakes through window.__e2e. */
 export function installE2eHooks(): void {
-  window.__e2e = { navigator: appNavigator };
+  window.__e2e = { navigator: appNavigator, openTestPage };
 }

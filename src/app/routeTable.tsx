@@ -1,19 +1,25 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
+import { LoginView } from '@/features/auth';
 import { defaultHome } from './defaultHome';
-import { Placeholder } from './Placeholder';
+import { lazyScreen } from './lazyScreen';
 
 type Builder = () => ReactNode;
 
+// Everything after sign-in loads on demand; the sign-in screen is part of the first screen's bundle.
+export const CurvedNavBarScreen = lazyScreen(() => import('./CurvedNavBar').then((m) => m.CurvedNavBar));
+
 /**
- * The fixed table of named routes. The server menu opens "/" + a class name, so only names
- * listed here can open a screen. Builders ignore navigation arguments; screens read their own.
+ * The fixed table of named routes, one line each, with the screen's fixed arguments.
+ * The server menu opens "/" + a class name, so only names listed here can open a screen.
+ * Builders ignore navigation arguments; screens read their own.
  */
 export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>([
-  ['/home', () => <Placeholder title="Home" />],
-  ['/login', () => <Placeholder title="Login" />],
+  ['/home', () => <CurvedNavBarScreen />],
+  ['/login', () => <LoginView />],
 ]);
 
+/** "/" opens a new instance of the first screen; any name outside the table opens nothing. */
 export function resolveRoute(name: string, args?: unknown): Page | undefined {
   if (name === '/') {
     const home = defaultHome.get();

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
-import { Placeholder } from './Placeholder';
+import { LoginView } from '@/features/auth';
+import { OnBoardingView } from './OnBoardingView';
+import { CurvedNavBarScreen } from './routeTable';
+import { SplashScreenLoggedInView, SplashScreenView } from './SplashScreens';
 import type { StartScreen } from './startup';
 
 /** How each possible first screen is built. */
 export const startScreens: Record<StartScreen, { name: string; build: () => ReactNode }> = {
-  CurvedNavBar: { name: '/home', build: () => <Placeholder title="Home" /> },
-  OnBoardingView: { name: '/onboarding', build: () => <Placeholder title="Onboarding" /> },
-  LoginView: { name: '/login', build: () => <Placeholder title="Login" /> },
-  SplashScreenView: { name: '/splash', build: () => <Placeholder title="Splash" /> },
-  SplashScreenLoggedInView: { name: '/splash', build: () => <Placeholder title="Splash" /> },
+  CurvedNavBar: { name: '/home', build: () => <CurvedNavBarScreen /> },
+  OnBoardingView: { name: '/onboarding', build: () => <OnBoardingView /> },
+  LoginView: { name: '/login', build: () => <LoginView /> },
+  SplashScreenView: { name: '/splash', build: () => <SplashScreenView /> },
+  SplashScreenLoggedInView: { name: '/splash', build: () => <SplashScreenLoggedInView /> },
 };

@@ -23,7 +23,25 @@ export const pushOptions = () => ({
   storageBucket: config.setting('VITE_PUSH_STORAGE_BUCKET'),
 });
 
-/** Prepares the platform services in order and chooses the first screen. */
+export const notificationSetup = {
+  smallIcon: 'resource://drawable/res_notification_app_icon',
+  channels: [
+    {
+      id: 'basic_channel',
+      name: 'basic notif',
+      description: 'notif for background apps',
+      group: 'basic_channel_group',
+    },
+  ],
+  groups: [{ id: 'basic_channel_group', name: 'basic group' }],
+};
+
+export const newsTopic = 'news';
+
+/**
+ * Prepares the platform services in order and chooses the first screen. A failure before the
+ * online check is passed to the caller; from the online check on, a failure leads to a splash screen.
+ */
 export async function startUp(): Promise<StartScreen> {
   const push = pushFacility.get();
   await push.initialize(pushOptions());
@@ -32,15 +50,11 @@ export async function startUp(): Promise<StartScreen> {
   await openBox();
 
   const notifications = localNotificationsFacility.get();
-  await notifications.init({
-    smallIcon: 'resource://drawable/res_notification_app_icon',
-    channels: [{ id: 'basic_channel', name: 'basic notif', description: 'notif for background apps', group: 'basic_channel_group' }],
-    groups: [{ id: 'basic_channel_group', name: 'basic group' }],
-  });
-  void notifications
-    .isAllowed()
-    .then((allowed) => (allowed ? undefined : notifications.requestPermission()))
-    .catch(() => undefined);
+  await notifications.init(notificationSetup);
+  if (!(await notifications.isAllowed())) {
+    // Asked, not awaited: start-up goes on while the user decides.
+    notifications.requestPermission().catch((e: unknown) => log.debug('notification permission', e));
+  }
 
   registry.put(ProgressBarController, () => new ProgressBarController());
   const prefs = registry.put(SharedPreferencesController, () => new SharedPreferencesController());
@@ -49,19 +63,43 @@ export async function startUp(): Promise<StartScreen> {
   loadLanguage(prefs);
 
   try {
+    // The pay slip downloads with plain requests, so the online part has only the topic to set up.
     if (await checkConnection()) {
-      await push.subscribeToTopic('news');
+      await push.subscribeToTopic(newsTopic);
     }
     return chooseFirstScreen(await SharedService.isLoggedIn(), preferenceStore.getBool('isOnboard'));
   } catch (e) {
     log.debug('Firebase initialization failed: ', e);
-    return (await SharedService.isLoggedIn()) ? 'SplashScreenLoggedInView' : 'SplashScreenView';
+    return splashScreen();
   }
+}
+
+/** The splash shown when start-up could not finish: the logged-in one when a login record exists. */
+export async function splashScreen(): Promise<StartScreen> {
+  const loggedIn = preferenceStore.isLoaded && (await SharedService.isLoggedIn());
+  return loggedIn ? 'SplashScreenLoggedInView' : 'SplashScreenView';
+}
+
+/**
+ * When an early step fails (push client, local store, notifications) the app still starts, on a
+ * splash screen, with the preferences loaded so screens can read them.
+ */
+export async function startUpAfterFailure(error: unknown): Promise<StartScreen> {
+  log.error('start-up failed', error);
+  const prefs = registry.put(SharedPreferencesController, () => new SharedPreferencesController());
+  registry.put(ProgressBarController, () => new ProgressBarController());
+  try {
+    await prefs.initializePreferences();
+    loadLanguage(prefs);
+  } catch (e) {
+    log.error('preferences not loaded', e);
+  }
+  return splashScreen();
 }
 
 /** The root's language load: `selectEN` (missing: true) picks the locale and rewrites `languageCode`. */
 export function loadLanguage(prefs: SharedPreferencesController): void {
   const english = preferenceStore.getBool('selectEN') ?? true;
-  void prefs.setLanguageCode(english ? 'EN' : 'ID');
+  prefs.setLanguageCode(english ? 'EN' : 'ID').catch((e: unknown) => log.error('languageCode not stored', e));
   changeLocaleOfRoot(english ? 'en' : 'id');
 }

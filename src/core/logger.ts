@@ -1,12 +1,43 @@
 // Development-only logger. Secrets never reach it: redact() strips them from any value first.
-const secretKeys = /^(password|newPassword|oldPassword|confirmPassword|token|access_token|accessToken|refreshToken|refresh_token|otp|code|oneTimeCode|authorization|secret|clientSecret|challenge|challengeId)$/i;
+
+// Whole key names that hold a secret on their own.
+const secretNames = /^(code|pin|authorization|challenge|challengeId|signature)$/i;
+// Parts of key names that mark a secret wherever they appear (password, oldpassword, codeOTP, fcmToken, access_token…).
+const secretParts = /(pass(word|wd)?|pwd|token|otp|secret)/i;
+const bearer = /\b(Bearer|Basic)\s+\S+/gi;
+const maxDepth = 8;
+
+export function isSecretKey(key: string): boolean {
+  return secretNames.test(key) || secretParts.test(key);
+}
+
+function redactText(text: string, depth: number): unknown {
+  const trimmed = text.trim();
+  // A request or reply often travels as its JSON text: read it and redact its members.
+  if (
+    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+    (trimmed.startsWith('[') && trimmed.endsWith(']'))
+  ) {
+    try {
+      return JSON.stringify(redact(JSON.parse(trimmed), depth + 1));
+    } catch {
+      // not JSON after all
+    }
+  }
+  return text.replace(bearer, '$1 [redacted]');
+}
 
 export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 6 || value === null || typeof value !== 'object') return value;
+  if (typeof value === 'string') return redactText(value, depth);
+  if (value === null || typeof value !== 'object') return value;
+  // Too deep to inspect is too deep to trust.
+  if (depth > maxDepth) return '[…]';
+  if (value instanceof Date) return value;
+  if (value instanceof Error) return `${value.name}: ${String(redactText(value.message, depth))}`;
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = secretKeys.test(k) ? '[redacted]' : redact(v, depth + 1);
+    out[k] = isSecretKey(k) ? '[redacted]' : redact(v, depth + 1);
   }
   return out;
 }
@@ -27,9 +58,15 @@ export function setLogSink(next: Sink | undefined): void {
 
 export const log = {
   debug(...parts: unknown[]): void {
-    sink?.('debug', parts.map((p) => redact(p)));
+    sink?.(
+      'debug',
+      parts.map((p) => redact(p)),
+    );
   },
   error(...parts: unknown[]): void {
-    sink?.('error', parts.map((p) => redact(p)));
+    sink?.(
+      'error',
+      parts.map((p) => redact(p)),
+    );
   },
 };

@@ -36,7 +36,11 @@ export const registry = {
     for (const [ctor, inst] of [...instances]) {
       if (keep.includes(ctor)) continue;
       instances.delete(ctor);
-      (inst as Disposable).dispose?.();
+      try {
+        (inst as Disposable).dispose?.();
+      } catch {
+        // one controller failing to let go must not keep the others registered
+      }
     }
   },
 };

@@ -1,11 +1,13 @@
 import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { registry } from '@/core/registry';
-import { appLanguage } from '@/core/i18n';
+import { appLanguage, localeProvider } from '@/core/i18n';
 import { appFacility } from '@/platform/app';
 import { FakeApp } from '@/platform/app/fake';
 import { deviceFacility } from '@/platform/device';
 import { FakeDevice } from '@/platform/device/fake';
+import { fileStoreFacility } from '@/platform/file-store';
+import { FakeFileStore } from '@/platform/file-store/fake';
 import { localNotificationsFacility } from '@/platform/local-notifications';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
 import { networkFacility } from '@/platform/network';
@@ -32,6 +34,7 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
     push: new FakePush(),
     notifications: new FakeLocalNotifications(),
     systemSettings: new FakeSystemSettings(),
+    fileStore: new FakeFileStore(),
   };
   preferencesFacility.set(fakes.preferences);
   secureStoreFacility.set(fakes.secureStore);
@@ -41,10 +44,12 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
   pushFacility.set(fakes.push);
   localNotificationsFacility.set(fakes.notifications);
   systemSettingsFacility.set(fakes.systemSettings);
+  fileStoreFacility.set(fakes.fileStore);
   preferenceStore.resetForTests();
   registry.reset();
   appNavigator.stack = [];
   appLanguage.setLocale('en');
+  localeProvider.setLocale('en');
   return fakes;
 }
 

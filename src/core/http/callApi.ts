@@ -8,6 +8,8 @@ import { noNetworkReply, timeOutReply } from './envelope';
 /** A back-end call, declared once: how it is sent and what each outcome turns into. */
 export type Endpoint<S extends z.ZodMiniType> = {
   path: string;
+  /** The full address, for the rare call that is not base URL + path (faults and logs still use `path`). */
+  url?: () => string;
   method?: 'POST' | 'PUT';
   /** Send the bearer token (default true). */
   token?: boolean;
@@ -33,13 +35,19 @@ export type Outcome<T> =
   | { kind: 'absent'; reason: 'status' | 'timeout' | 'network'; status?: number }
   | { kind: 'failed'; error: unknown };
 
-class TimeoutError extends Error {}
+export const defaultTimeoutMs = 30_000;
 
+class TimeoutError extends Error {
+  override name = 'TimeoutError';
+}
+
+/** fetch() rejects with a TypeError when the connection cannot be made or is reset before the reply. */
 function isNetworkError(e: unknown): boolean {
   return e instanceof TypeError;
 }
 
-function bearer(ep: Endpoint<z.ZodMiniType>): string {
+/** "Bearer " and the stored token; a missing token gives "0" unless the call says nothing. */
+export function bearerOf(ep: Pick<Endpoint<z.ZodMiniType>, 'missingToken'>): string {
   const stored = preferenceStore.isLoaded ? preferenceStore.getString('token') : undefined;
   return `Bearer ${stored ?? ep.missingToken ?? '0'}`;
 }
@@ -49,65 +57,118 @@ export function endpointUrl(path: string): string {
   return config.apiBaseUrl + path;
 }
 
-function synthetic<S extends z.ZodMiniType>(ep: Endpoint<S>, json: unknown, tag: 'RTO' | 'NIA'): Outcome<z.output<S>> {
-  const parsed = ep.schema.safeParse(json);
-  if (!parsed.success) return { kind: 'failed', error: parsed.error };
-  return { kind: 'reply', model: parsed.data, status: 0, synthetic: tag };
+function parseWith<S extends z.ZodMiniType>(
+  ep: Endpoint<S>,
+  json: unknown,
+): { ok: true; model: z.output<S> } | { ok: false; error: unknown } {
+  try {
+    const parsed = ep.schema.safeParse(json);
+    return parsed.success ? { ok: true, model: parsed.data } : { ok: false, error: parsed.error };
+  } catch (e) {
+    // A row reader that throws is a reply we cannot read, not a crash.
+    return { ok: false, error: e };
+  }
+}
+
+function synthetic<S extends z.ZodMiniType>(
+  ep: Endpoint<S>,
+  json: unknown,
+  tag: 'RTO' | 'NIA',
+): Outcome<z.output<S>> {
+  const parsed = parseWith(ep, json);
+  return parsed.ok
+    ? { kind: 'reply', model: parsed.model, status: 0, synthetic: tag }
+    : { kind: 'failed', error: parsed.error };
+}
+
+function timedOut<S extends z.ZodMiniType>(ep: Endpoint<S>): Outcome<z.output<S>> {
+  const choice = ep.onTimeout ?? 'absent';
+  if (choice === 'absent') return { kind: 'absent', reason: 'timeout' };
+  if (choice === 'rto+toast') showToast(toastTexts.noInternet);
+  return synthetic(ep, timeOutReply, 'RTO');
+}
+
+function networkFailed<S extends z.ZodMiniType>(ep: Endpoint<S>): Outcome<z.output<S>> {
+  const choice = ep.onNetworkFailure ?? 'absent';
+  if (choice !== 'absent-silent') showToast(toastTexts.noInternet);
+  if (choice === 'rto') return synthetic(ep, timeOutReply, 'RTO');
+  if (choice === 'nia') return synthetic(ep, noNetworkReply, 'NIA');
+  return { kind: 'absent', reason: 'network' };
 }
 
 /** Makes one call; never throws: every outcome is a value. */
-export async function callApi<S extends z.ZodMiniType>(ep: Endpoint<S>, body: unknown): Promise<Outcome<z.output<S>>> {
-  const timeoutMs = ep.timeoutMs === undefined ? 30_000 : ep.timeoutMs;
+export async function callApi<S extends z.ZodMiniType>(
+  ep: Endpoint<S>,
+  body: unknown,
+): Promise<Outcome<z.output<S>>> {
+  try {
+    return await send(ep, body);
+  } catch (e) {
+    // Whatever slipped through (a body that cannot be encoded, a throwing toast listener) ends the call as failed.
+    return { kind: 'failed', error: e };
+  }
+}
+
+async function send<S extends z.ZodMiniType>(ep: Endpoint<S>, body: unknown): Promise<Outcome<z.output<S>>> {
+  const timeoutMs = ep.timeoutMs === undefined ? defaultTimeoutMs : ep.timeoutMs;
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (ep.token !== false) headers.Authorization = bearer(ep);
+  if (ep.token !== false) headers.Authorization = bearerOf(ep);
   const text = JSON.stringify(body ?? null);
   if (ep.log) log.debug('request', ep.path, body);
 
+  // The time limit covers the whole reply; when it passes the request is aborted and a late reply is dropped.
   const controller = new AbortController();
-  let timedOut = false;
+  let expired = false;
   const timer =
     timeoutMs === null
       ? undefined
       : setTimeout(() => {
-          timedOut = true;
+          expired = true;
           controller.abort(new TimeoutError('time-out'));
         }, timeoutMs);
 
-  let status: number;
-  let replyText: string;
   try {
-    const res = await fetch(endpointUrl(ep.path), {
-      method: ep.method ?? 'POST',
-      headers,
-      body: text,
-      signal: controller.signal,
-    });
-    status = res.status;
-    const bytes = await res.arrayBuffer();
-    replyText = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch (e) {
-    clearTimeout(timer);
-    if (timeoutMs === null) return { kind: 'failed', error: e };
-    if (timedOut) {
-      const choice = ep.onTimeout ?? 'absent';
-      if (choice === 'absent') return { kind: 'absent', reason: 'timeout' };
-      if (choice === 'rto+toast') showToast(toastTexts.noInternet);
-      return synthetic(ep, timeOutReply, 'RTO');
+    let res: Response;
+    try {
+      res = await fetch(ep.url ? ep.url() : endpointUrl(ep.path), {
+        method: ep.method ?? 'POST',
+        headers,
+        body: text,
+        signal: controller.signal,
+      });
+    } catch (e) {
+      if (timeoutMs === null) return { kind: 'failed', error: e };
+      if (expired) return timedOut(ep);
+      if (isNetworkError(e)) return networkFailed(ep);
+      return { kind: 'failed', error: e };
     }
-    if (isNetworkError(e)) {
-      const choice = ep.onNetworkFailure ?? 'absent';
-      if (choice !== 'absent-silent') showToast(toastTexts.noInternet);
-      if (choice === 'rto') return synthetic(ep, timeOutReply, 'RTO');
-      if (choice === 'nia') return synthetic(ep, noNetworkReply, 'NIA');
-      return { kind: 'absent', reason: 'network' };
-    }
-    return { kind: 'failed', error: e };
-  }
-  clearTimeout(timer);
 
+    let replyText: string;
+    try {
+      const bytes = await res.arrayBuffer();
+      // Strict: malformed UTF-8 fails the call rather than reading as replacement characters.
+      replyText = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch (e) {
+      // A body cut off while reading is a failed call; only the time limit turns it into a time-out.
+      if (expired && timeoutMs !== null) return timedOut(ep);
+      return { kind: 'failed', error: e };
+    }
+    return readReply(ep, res.status, replyText);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function readReply<S extends z.ZodMiniType>(
+  ep: Endpoint<S>,
+  status: number,
+  replyText: string,
+): Outcome<z.output<S>> {
   if (status === 401 && ep.on401 !== undefined) {
-    const parsed = ep.schema.safeParse(ep.on401);
-    return parsed.success ? { kind: 'reply', model: parsed.data, status } : { kind: 'failed', error: parsed.error };
+    const parsed = parseWith(ep, ep.on401);
+    return parsed.ok
+      ? { kind: 'reply', model: parsed.model, status }
+      : { kind: 'failed', error: parsed.error };
   }
   if (status !== 200 && ep.statuses !== 'all') {
     if (ep.log) log.debug('Status Code : ', status);
@@ -122,10 +183,10 @@ export async function callApi<S extends z.ZodMiniType>(ep: Endpoint<S>, body: un
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     return { kind: 'failed', error: new Error('reply is not a JSON object') };
   }
-  const parsed = ep.schema.safeParse(json);
-  if (!parsed.success) return { kind: 'failed', error: parsed.error };
-  if (ep.log) log.debug('reply', ep.path, parsed.data);
-  return { kind: 'reply', model: parsed.data, status };
+  const parsed = parseWith(ep, json);
+  if (!parsed.ok) return { kind: 'failed', error: parsed.error };
+  if (ep.log) log.debug('reply', ep.path, parsed.model);
+  return { kind: 'reply', model: parsed.model, status };
 }
 
 /** The model of a reply outcome, or undefined (absent or failed). */

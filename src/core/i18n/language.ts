@@ -28,21 +28,37 @@ export function resolveDeviceLocale(deviceLocale: string | undefined): Locale {
   return language === 'id' ? 'id' : 'en';
 }
 
+/** A bare supported language code ("in" read as "id"); a locale with a country or another language is none. */
+export function supportedLocale(locale: string): Locale | undefined {
+  const code = canonicalLanguage(locale);
+  return (supportedLocales as readonly string[]).includes(code) ? (code as Locale) : undefined;
+}
+
+type LocaleListener = (locale: Locale) => void;
+
 /**
  * LocaleProvider: the change-notifying holder of a locale. Only bare supported codes are taken;
- * setting the same one notifies again (the version counter moves).
+ * setting the same one notifies again (the version counter moves and listeners are called).
  */
 export class LocaleProvider {
   locale: Locale = 'en';
   version = 0;
+  private listeners = new Set<LocaleListener>();
   constructor() {
     makeObservable(this, { locale: observable, version: observable, setLocale: action });
   }
   setLocale(locale: string): boolean {
-    if (!(supportedLocales as readonly string[]).includes(locale)) return false;
-    this.locale = locale as Locale;
+    const next = supportedLocale(locale);
+    if (!next) return false;
+    this.locale = next;
     this.version++;
+    for (const l of [...this.listeners]) l(next);
     return true;
+  }
+  /** Called at every accepted setLocale, the same locale included. */
+  addListener(listener: LocaleListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }
 
@@ -62,7 +78,9 @@ export const appLanguage = new AppLanguage();
 
 /** The catalogue in effect: the root's locale, else the device language resolved. */
 export function currentLocale(): Locale {
-  return appLanguage.active ?? resolveDeviceLocale(typeof navigator === 'undefined' ? 'en' : navigator.language);
+  return (
+    appLanguage.active ?? resolveDeviceLocale(typeof navigator === 'undefined' ? 'en' : navigator.language)
+  );
 }
 
 export function catalogue(): Catalogue {

@@ -67,8 +67,12 @@ class PreferenceStore {
     this.ensureLoaded();
     this.values.delete(key);
     const secure = secureStoreFacility.get();
+    const plain = preferencesFacility.get().remove(key);
+    // A secret is removed from both stores, so no stray plain copy can come back at the next start.
     return this.track(
-      secure.separate && isSecret(key) ? secure.remove(key) : preferencesFacility.get().remove(key),
+      secure.separate && isSecret(key)
+        ? Promise.all([secure.remove(key), plain]).then(() => undefined)
+        : plain,
     );
   }
 

@@ -1,7 +1,10 @@
 import { log } from '../logger';
 import { appNavigator } from '../navigation/navigator';
 import { preferenceStore } from '../prefs/PreferenceStore';
+import { ProgressBarController } from '../progress/ProgressBarController';
+import { registry } from '../registry';
 import { clearMenuCache, openBox } from '../store';
+import { SharedPreferencesController } from './SharedPreferencesController';
 
 /** Preference keys that survive logout: the language choice. */
 export const keptAtLogout = ['absorbingID', 'absorbingEN', 'selectEN', 'selectID'] as const;
@@ -22,23 +25,32 @@ export function addLogoutStep(fn: () => Promise<void> | void): void {
 }
 
 function loginJson(reply: LoginReply): Record<string, unknown> {
-  const json = 'toJson' in reply && typeof reply.toJson === 'function' ? reply.toJson() : reply;
-  return json as Record<string, unknown>;
+  let json: unknown = 'toJson' in reply && typeof reply.toJson === 'function' ? reply.toJson() : reply;
+  if (typeof json === 'string') {
+    try {
+      json = JSON.parse(json);
+    } catch {
+      return {};
+    }
+  }
+  return json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
 }
 
+const dropToken = (row: unknown): unknown => {
+  if (row === null || typeof row !== 'object' || Array.isArray(row)) return row;
+  const { token: _token, ...rest } = row as Record<string, unknown>;
+  return rest;
+};
+
 /** The login record never keeps the session token; that lives under `token` (secure storage). */
-function withoutToken(json: Record<string, unknown>): Record<string, unknown> {
-  const list = json.dataListSet;
-  if (!Array.isArray(list)) return json;
-  return {
-    ...json,
-    dataListSet: list.map((row) => {
-      if (row === null || typeof row !== 'object') return row;
-      const { token: _token, ...rest } = row as Record<string, unknown>;
-      return rest;
-    }),
-  };
+export function withoutToken(json: Record<string, unknown>): Record<string, unknown> {
+  const top = dropToken(json) as Record<string, unknown>;
+  const list = top.dataListSet;
+  return Array.isArray(list) ? { ...top, dataListSet: list.map(dropToken) } : top;
 }
+
+/** The controllers registered at start-up live for the whole process; every other one ends with the session. */
+const processWide = [ProgressBarController, SharedPreferencesController];
 
 export const SharedService = {
   async setLoginDetails(reply: LoginReply): Promise<boolean> {
@@ -55,10 +67,18 @@ export const SharedService = {
     return preferenceStore.has('login_details');
   },
 
-  /** Clears the session (not the language choice or attendance records) and shows "/login" alone. */
+  /**
+   * Clears the session (not the language choice or attendance records) and leaves "/login" as the only
+   * screen. When the menu cache or the login record cannot be cleared the user stays where they are.
+   */
   async logout(): Promise<void> {
-    await openBox();
-    await clearMenuCache();
+    try {
+      await openBox();
+      await clearMenuCache();
+    } catch (e) {
+      log.error('logout: menu cache not cleared', e);
+      return;
+    }
     try {
       if (!homeControllerDisposer) throw new Error('HomeController is not registered');
       homeControllerDisposer();
@@ -72,10 +92,18 @@ export const SharedService = {
         log.error('logout step failed', e);
       }
     }
-    await preferenceStore.remove('login_details');
-    for (const key of [...preferenceStore.keys()]) {
-      if (!(keptAtLogout as readonly string[]).includes(key)) void preferenceStore.remove(key).catch(() => undefined);
+    try {
+      await preferenceStore.remove('login_details');
+    } catch (e) {
+      log.error('logout: login record not cleared', e);
+      return;
     }
+    for (const key of [...preferenceStore.keys()]) {
+      if (!(keptAtLogout as readonly string[]).includes(key))
+        void preferenceStore.remove(key).catch(() => undefined);
+    }
+    // Screen controllers of the signed-out user must not serve the next one.
+    registry.reset(processWide);
     appNavigator.resetTo('/login');
   },
 };

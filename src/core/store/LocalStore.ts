@@ -19,12 +19,17 @@ class LocalDatabase extends Dexie {
 
 let db: LocalDatabase | undefined;
 
-/** Opens the three boxes; a second call returns the open database. */
+async function ensureOpen(): Promise<void> {
+  db ??= new LocalDatabase();
+  // Dexie shares one pending open between concurrent callers.
+  if (!db.isOpen()) await db.open();
+}
+
+/** Opens the three boxes; a second call finds them open. */
 export async function openBox(): Promise<void> {
   log.debug('opening box hLeaveModel');
   log.debug('hAbsence');
-  db ??= new LocalDatabase();
-  if (!db.isOpen()) await db.open();
+  await ensureOpen();
 }
 
 function open(): LocalDatabase {
@@ -38,9 +43,16 @@ export const Boxes = {
   getUserAbsence: () => open().hUserAbsence,
   getUserAbsenceOut: () => open().hUserAbsenceOut,
   /** Every read-modify-write of a user's attendance record goes through one transaction. */
-  transaction<T>(tables: ('hUserAbsence' | 'hUserAbsenceOut' | 'hLeaveModel')[], fn: () => Promise<T>): Promise<T> {
+  transaction<T>(
+    tables: ('hUserAbsence' | 'hUserAbsenceOut' | 'hLeaveModel')[],
+    fn: () => Promise<T>,
+  ): Promise<T> {
     const d = open();
-    return d.transaction('rw', tables.map((t) => d.table(t)), fn);
+    return d.transaction(
+      'rw',
+      tables.map((t) => d.table(t)),
+      fn,
+    );
   },
 };
 
@@ -52,6 +64,7 @@ export async function readMenuCache(): Promise<HLeaveModel | undefined> {
 /** Replaces the cached menu with the given reply text; resolves once the write is stored. */
 export async function insertToHive(jsonString: string): Promise<void> {
   const record: HLeaveModel = { type: 'MenuMobile', jsonString, date: new Date() };
+  await ensureOpen();
   const box = Boxes.getLeave();
   await Boxes.transaction(['hLeaveModel'], async () => {
     if ((await box.count()) > 0) await box.clear();
@@ -59,6 +72,7 @@ export async function insertToHive(jsonString: string): Promise<void> {
   });
 }
 
+/** Logout: the cached menu goes; the attendance boxes stay. */
 export async function clearMenuCache(): Promise<void> {
   await Boxes.getLeave().clear();
 }

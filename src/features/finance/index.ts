@@ -1,5 +1,26 @@
-/** The home grid's "eslip" entry: password check, then the pay slip (built with the pay-slip area). */
-export async function openEslip(): Promise<void> {}
+import { lazy } from 'react';
+import { addLogoutStep } from '@/core/session';
 
-/** The home grid's "blu" entry: the partner-bank hand-off (built with the finance area). */
-export async function openBlu(): Promise<void> {}
+// The home menu loads with the home screen; the finance screens load on first use.
+
+/** The home grid's "eslip" entry: the password check, then the pay slip. */
+export async function openEslip(): Promise<void> {
+  const { displayPopPassword } = await import('./controllers/eslipEntry');
+  await displayPopPassword();
+}
+
+/** The home grid's "blu" entry: the partner-bank hand-off. */
+export async function openBlu(): Promise<void> {
+  const { BluState } = await import('./controllers/BluState');
+  await new BluState().didTapButtonNative();
+}
+
+export const FinanceView = lazy(() => import('./views/FinanceView').then((m) => ({ default: m.FinanceView })));
+export const BankINAView = lazy(() => import('./views/BankINAView').then((m) => ({ default: m.BankINAView })));
+
+// Pay slips and the typed password do not outlive the session.
+addLogoutStep(async () => {
+  const [{ removeStoredSlips }, { passwordCheck }] = await Promise.all([import('./services/slipFiles'), import('./controllers/eslipEntry')]);
+  passwordCheck.clear();
+  await removeStoredSlips();
+});

@@ -7,8 +7,11 @@ import './overlay.css';
 function Sheet({ entry }: { entry: OverlayEntry }) {
   const start = useRef<number | undefined>(undefined);
   const [drag, setDrag] = useState(0);
-  const onDown = (e: PointerEvent) => {
-    if (entry.closeOnDrag) start.current = e.clientY;
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!entry.closeOnDrag) return;
+    start.current = e.clientY;
+    // Keep the moves coming once the finger leaves the grip.
+    e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onMove = (e: PointerEvent) => {
     if (start.current !== undefined) setDrag(Math.max(0, e.clientY - start.current));
@@ -24,10 +27,21 @@ function Sheet({ entry }: { entry: OverlayEntry }) {
       role="dialog"
       aria-modal="true"
       aria-label={entry.label}
-      style={{ height: `${(entry.heightShare ?? 0.5) * 100}%`, transform: drag ? `translateY(${drag}px)` : undefined }}
+      style={{
+        height: `${(entry.heightShare ?? 0.5) * 100}%`,
+        transform: drag ? `translateY(${drag}px)` : undefined,
+      }}
       onClick={(e) => e.stopPropagation()}
     >
-      <div className="app-sheet-grip" onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} aria-hidden="true" />
+      <div
+        className="app-sheet-grip"
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+        data-testid="sheet-grip"
+        aria-hidden="true"
+      />
       {entry.render(entry.close)}
     </div>
   );
@@ -46,7 +60,13 @@ export const OverlayHost = observer(function OverlayHost() {
           {entry.kind === 'sheet' ? (
             <Sheet entry={entry} />
           ) : (
-            <div className="app-dialog" role="dialog" aria-modal="true" aria-label={entry.label} onClick={(e) => e.stopPropagation()}>
+            <div
+              className="app-dialog"
+              role="dialog"
+              aria-modal="true"
+              aria-label={entry.label}
+              onClick={(e) => e.stopPropagation()}
+            >
               {entry.render(entry.close)}
             </div>
           )}
@@ -63,7 +83,10 @@ export function ToastHost() {
     () =>
       onToast((t) => {
         setToasts((list) => [...list, t]);
-        setTimeout(() => setToasts((list) => list.filter((x) => x.id !== t.id)), t.kind === 'bar' ? 4000 : 2500);
+        setTimeout(
+          () => setToasts((list) => list.filter((x) => x.id !== t.id)),
+          t.kind === 'bar' ? 4000 : 2500,
+        );
       }),
     [],
   );

@@ -1,5 +1,7 @@
 import { appNavigator } from '@/core/navigation/navigator';
 import { id, type Catalogue } from '@/core/i18n';
+import { setNoInternetSheetOpener } from '@/core/http/connectivity';
+import { log } from '@/core/logger';
 import { SharedService } from '@/core/session';
 import { systemSettingsFacility } from '@/platform/system-settings';
 import { openOverlay } from '../overlay/overlays';
@@ -27,6 +29,16 @@ type Options = {
 
 const isId = (t: Catalogue) => t === id;
 
+/** Runs the action the first time only: a second tap on a closing surface must not go back twice. */
+function firstTapOnly(action: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    action();
+  };
+}
+
 export function confirmQuestion(type: string, t: Catalogue): string {
   const pair: Record<string, [string, string]> = {
     submit: ['Are You Sure Want to Submit?', 'Apakah Anda Yakin Ingin Mengirim?'],
@@ -39,8 +51,13 @@ export function confirmQuestion(type: string, t: Catalogue): string {
 }
 
 /** Illustration and title of the result sheet by typeModal (exact, case-sensitive). */
-export function resultLook(typeModal: string | undefined): { image: string; title: 'SUCCESS' | 'FAILED'; colour: string } {
-  if (typeModal === 'success' || typeModal === 'update') return { image: sheetImages.success, title: 'SUCCESS', colour: green };
+export function resultLook(typeModal: string | undefined): {
+  image: string;
+  title: 'SUCCESS' | 'FAILED';
+  colour: string;
+} {
+  if (typeModal === 'success' || typeModal === 'update')
+    return { image: sheetImages.success, title: 'SUCCESS', colour: green };
   if (typeModal === 'failed') return { image: sheetImages.failure, title: 'FAILED', colour: red };
   return { image: sheetImages.success, title: 'FAILED', colour: red };
 }
@@ -66,56 +83,65 @@ export class CustomModalBottomSheet {
     this.onTryAgain = options.onTryAgain;
   }
 
+  /** Starts onTryAgain and does not wait for it: the surface closes once the callback returns or first waits. */
   private runTryAgain(): void {
-    // Started, not awaited: the surface closes while the work goes on.
-    void Promise.resolve()
-      .then(() => this.onTryAgain?.())
-      .catch(() => undefined);
+    try {
+      const started = this.onTryAgain?.();
+      if (started instanceof Promise) started.catch((e: unknown) => log.error('onTryAgain failed', e));
+    } catch (e) {
+      log.error('onTryAgain failed', e);
+    }
   }
 
   /** "Caution" dialog; "Yes" runs onTryAgain, then closes. Resolves when it closes. */
   async customAlertDialog(type: string, t: Catalogue): Promise<void> {
     const width = ScreenHelper.size().width / 4;
-    await openOverlay({ kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: isId(t) ? 'Peringatan' : 'Caution' }, (close) => (
-      <div className="sheet-dialog">
-        <h2 className="sheet-dialog-title">{isId(t) ? 'Peringatan' : 'Caution'}</h2>
-        <p className="sheet-dialog-text">{confirmQuestion(type, t)}</p>
-        <div className="sheet-row">
-          <button type="button" className="btn-outline" style={{ width }} onClick={() => close()}>
-            {t.cancel}
-          </button>
-          <button
-            type="button"
-            className="btn-filled"
-            style={{ width }}
-            onClick={() => {
-              this.runTryAgain();
-              close();
-            }}
-          >
-            {t.yes}
-          </button>
-        </div>
-      </div>
-    ));
+    let onYes: (() => void) | undefined;
+    await openOverlay(
+      { kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: isId(t) ? 'Peringatan' : 'Caution' },
+      (close) => {
+        onYes ??= firstTapOnly(() => {
+          this.runTryAgain();
+          close();
+        });
+        return (
+          <div className="sheet-dialog">
+            <h2 className="sheet-dialog-title">{isId(t) ? 'Peringatan' : 'Caution'}</h2>
+            <p className="sheet-dialog-text">{confirmQuestion(type, t)}</p>
+            <div className="sheet-row">
+              <button type="button" className="btn-outline" style={{ width }} onClick={() => close()}>
+                {t.cancel}
+              </button>
+              <button type="button" className="btn-filled" style={{ width }} onClick={onYes}>
+                {t.yes}
+              </button>
+            </div>
+          </div>
+        );
+      },
+    );
   }
 
   /** Result sheet: stays until CLOSE. Returns at once. */
   modalBottomSheetSubmit(message?: string): void {
     const look = resultLook(this.typeModal);
     const height = ScreenHelper.size().height;
-    void openOverlay({ kind: 'sheet', label: look.title }, (close) => (
-      <div className="sheet-body">
-        <img src={look.image} alt="" style={{ height: height / 4 }} className="sheet-image" />
-        <div className="sheet-title" style={{ color: look.colour }}>
-          {look.title}
+    let onClose: (() => void) | undefined;
+    void openOverlay({ kind: 'sheet', label: look.title }, (close) => {
+      onClose ??= firstTapOnly(() => this.closeResult(close));
+      return (
+        <div className="sheet-body">
+          <img src={look.image} alt="" style={{ height: height / 4 }} className="sheet-image" />
+          <div className="sheet-title" style={{ color: look.colour }}>
+            {look.title}
+          </div>
+          <div className="sheet-message">{message ?? ' '}</div>
+          <button type="button" className="btn-filled btn-wide" onClick={onClose}>
+            CLOSE
+          </button>
         </div>
-        <div className="sheet-message">{message ?? ' '}</div>
-        <button type="button" className="btn-filled btn-wide" onClick={() => this.closeResult(close)}>
-          CLOSE
-        </button>
-      </div>
-    ));
+      );
+    });
   }
 
   private closeResult(close: () => void): void {
@@ -133,30 +159,30 @@ export class CustomModalBottomSheet {
   noInternetConnectionMBS(): void {
     const look = connectionLook(this.typeModal);
     const height = ScreenHelper.size().height;
+    let onRetry: (() => void) | undefined;
     void openOverlay(
       { kind: 'sheet', closeOnBackdrop: true, closeOnBack: true, closeOnDrag: true, label: look.title },
-      (close) => (
-        <div className="sheet-body">
-          <div className="sheet-image-wrap">
-            <img src={look.image} alt="" style={{ height: height * 0.3 }} className="sheet-image" />
-            <button type="button" className="sheet-x" aria-label="Close" onClick={() => close()}>
-              ✕
+      (close) => {
+        onRetry ??= firstTapOnly(() => {
+          this.runTryAgain();
+          close();
+        });
+        return (
+          <div className="sheet-body">
+            <div className="sheet-image-wrap">
+              <img src={look.image} alt="" style={{ height: height * 0.3 }} className="sheet-image" />
+              <button type="button" className="sheet-x" aria-label="Close" onClick={() => close()}>
+                ✕
+              </button>
+            </div>
+            <div className="sheet-title">{look.title}</div>
+            <div className="sheet-message">Please Try Again</div>
+            <button type="button" className="btn-filled btn-wide" onClick={onRetry}>
+              Try Again
             </button>
           </div>
-          <div className="sheet-title">{look.title}</div>
-          <div className="sheet-message">Please Try Again</div>
-          <button
-            type="button"
-            className="btn-filled btn-wide"
-            onClick={() => {
-              this.runTryAgain();
-              close();
-            }}
-          >
-            Try Again
-          </button>
-        </div>
-      ),
+        );
+      },
     );
   }
 
@@ -164,44 +190,45 @@ export class CustomModalBottomSheet {
   noInternetConnectionMBS2(): void {
     const look = connectionLook(this.typeModal);
     const height = ScreenHelper.size().height;
-    void openOverlay({ kind: 'sheet', label: look.title }, (close) => (
-      <div className="sheet-body">
-        <img src={look.image} alt="" style={{ height: height * 0.3 }} className="sheet-image" />
-        <div className="sheet-title">{look.title}</div>
-        <div className="sheet-message">Please Check Your Connection And Try Again</div>
-        <button
-          type="button"
-          className="btn-filled btn-wide"
-          onClick={() => {
-            close();
-            appNavigator.pop();
-          }}
-        >
-          OK
-        </button>
-      </div>
-    ));
+    let onOk: (() => void) | undefined;
+    void openOverlay({ kind: 'sheet', label: look.title }, (close) => {
+      onOk ??= firstTapOnly(() => {
+        close();
+        appNavigator.pop();
+      });
+      return (
+        <div className="sheet-body">
+          <img src={look.image} alt="" style={{ height: height * 0.3 }} className="sheet-image" />
+          <div className="sheet-title">{look.title}</div>
+          <div className="sheet-message">Please Check Your Connection And Try Again</div>
+          <button type="button" className="btn-filled btn-wide" onClick={onOk}>
+            OK
+          </button>
+        </div>
+      );
+    });
   }
 
   /** "Session Expired": OK closes it, then signs out. Back closes it; a tap outside does not. */
   static popUpSessionExpired(): Promise<void> {
     const height = ScreenHelper.size().height;
-    return openOverlay({ kind: 'dialog', closeOnBack: true, label: 'Session Expired' }, (close) => (
-      <div className="sheet-expired" style={{ minHeight: height / 5 }}>
-        <div className="sheet-expired-title">Session Expired</div>
-        <div>Please Re-Login</div>
-        <button
-          type="button"
-          className="btn-filled btn-wide sheet-expired-ok"
-          onClick={() => {
-            close();
-            void SharedService.logout();
-          }}
-        >
-          OK
-        </button>
-      </div>
-    )).then(() => undefined);
+    let onOk: (() => void) | undefined;
+    return openOverlay({ kind: 'dialog', closeOnBack: true, label: 'Session Expired' }, (close) => {
+      // The dialog is gone before the sign-out replaces the stack with the login screen.
+      onOk ??= firstTapOnly(() => {
+        close();
+        void SharedService.logout();
+      });
+      return (
+        <div className="sheet-expired" style={{ minHeight: height / 5 }}>
+          <div className="sheet-expired-title">Session Expired</div>
+          <div>Please Re-Login</div>
+          <button type="button" className="btn-filled btn-wide sheet-expired-ok" onClick={onOk}>
+            OK
+          </button>
+        </div>
+      );
+    }).then(() => undefined);
   }
 
   /** "Request Permission" dialog with "Open Settings". */
@@ -221,7 +248,10 @@ export class CustomModalBottomSheet {
             className="btn-filled"
             style={{ width }}
             onClick={() => {
-              void systemSettingsFacility.get().openAppSettings();
+              systemSettingsFacility
+                .get()
+                .openAppSettings()
+                .catch((e: unknown) => log.error('settings not opened', e));
               close();
             }}
           >
@@ -233,3 +263,5 @@ export class CustomModalBottomSheet {
   }
 }
 
+// The shared connectivity check opens the blocking no-internet sheet on the screen that asked.
+setNoInternetSheetOpener(() => new CustomModalBottomSheet({ typeModal: 'noint' }).noInternetConnectionMBS2());

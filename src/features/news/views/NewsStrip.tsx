@@ -1,4 +1,20 @@
-/** The home screen's news strip (placeholder until the news area is built). */
-export function NewsStrip(_props: { refreshKey?: number }) {
-  return null;
+import { useTexts } from '@/core/i18n';
+import { GetNewsList } from './GetNewsList';
+import { openNewsView } from './newsPages';
+import './news.css';
+
+/** The home screen's news section; a new `refreshKey` creates a new block, which reads again. */
+export function NewsStrip({ refreshKey = 0 }: { refreshKey?: number }) {
+  const { pick } = useTexts();
+  return (
+    <section className="news-strip">
+      <div className="news-strip-head">
+        <h2 className="news-heading">{pick('News', 'Berita')}</h2>
+        <button type="button" className="news-see-all" onClick={openNewsView}>
+          {pick('See All News', 'Lihat Semua Berita')}
+        </button>
+      </div>
+      <GetNewsList key={refreshKey} mode="home" />
+    </section>
+  );
 }

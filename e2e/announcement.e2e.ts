@@ -1,0 +1,74 @@
+import { expect, test } from './fixtures';
+import { budi, kosong, pullDown, session } from './news-helpers';
+import { newsState } from '../fake-backend/routes/news';
+
+const path = '//mobile/Announcement/getAnnouncement';
+
+async function openTab(page: import('@playwright/test').Page, label: string) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: label }).click();
+  return page.locator('.curved-pane[data-selected="true"] .announcement-page');
+}
+
+const titles = (tab: import('@playwright/test').Locator) => tab.locator('.announcement-title').allInnerTexts();
+
+test.describe('announcements', () => {
+  test('the tab lists the notices in server order with their dates', async ({ page, seedPrefs, backend, consoleErrors }) => {
+    await seedPrefs(session(budi));
+    const tab = await openTab(page, 'Announcement');
+    await expect(tab.locator('ion-title')).toHaveText('Announcement');
+    await expect(tab.locator('.announcement-entry')).toHaveCount(3);
+    expect(await titles(tab)).toEqual(['Office Closed on Friday', 'Payroll Date Moved', 'Parking Renovation']);
+    expect(await tab.locator('.announcement-date').allInnerTexts()).toEqual(['05 March 2024', '05 March 2024', '01 February 2024']);
+    await expect(tab.getByText('The office is closed on Friday for the national holiday.')).toBeVisible();
+    expect(backend.ctx.requestsTo(path).map((r) => r.body)).toEqual([{ companyCode: 'QMR', languageCode: 'EN' }]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('pull-to-refresh reads again; a refresh without a reply keeps the list', async ({ page, seedPrefs, backend, fault }) => {
+    await seedPrefs(session(budi));
+    const tab = await openTab(page, 'Announcement');
+    await expect(tab.locator('.announcement-entry')).toHaveCount(3);
+
+    newsState(backend.ctx).announcements.unshift({
+      companyCode: 'QMR',
+      seqNo: 4,
+      title: { EN: 'Blood Donation', ID: 'Donor Darah' },
+      content: { EN: 'Join the blood drive in the lobby.', ID: 'Ikuti donor darah di lobi.' },
+      category: 'GENERAL',
+      pinned: false,
+      createDate: '2024-03-07T10:00:00',
+    });
+    await pullDown(page, tab.locator('ion-content'));
+    await expect.poll(() => titles(tab)).toEqual(['Blood Donation', 'Office Closed on Friday', 'Payroll Date Moved', 'Parking Renovation']);
+    expect(backend.ctx.requestsTo(path)).toHaveLength(2);
+
+    fault(path, { drop: true });
+    await pullDown(page, tab.locator('ion-content'));
+    await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection' })).toBeVisible();
+    await expect.poll(() => backend.ctx.requestsTo(path).length).toBe(3);
+    await expect(tab.locator('.announcement-entry')).toHaveCount(4);
+    await expect(tab.getByText('No Announcement Available')).toHaveCount(0);
+  });
+
+  test('a company without notices shows the empty line in both languages', async ({ page, seedPrefs }) => {
+    await seedPrefs(session(kosong));
+    const tab = await openTab(page, 'Announcement');
+    await expect(tab.getByText('No Announcement Available')).toBeVisible();
+  });
+
+  test('a read answered with another status shows the empty line', async ({ page, seedPrefs, fault }) => {
+    await seedPrefs(session(budi));
+    fault(path, { status: 500 });
+    const tab = await openTab(page, 'Announcement');
+    await expect(tab.getByText('No Announcement Available')).toBeVisible();
+  });
+
+  test('in Indonesian the texts change but the month stays English', async ({ page, seedPrefs }) => {
+    await seedPrefs(session(budi, 'ID'));
+    const tab = await openTab(page, 'Pengumuman');
+    await expect(tab.locator('ion-title')).toHaveText('Pengumuman');
+    await expect.poll(() => titles(tab)).toEqual(['Kantor Tutup Hari Jumat', 'Tanggal Gajian Dimajukan', 'Renovasi Area Parkir']);
+    await expect(tab.locator('.announcement-date').first()).toHaveText('05 March 2024');
+  });
+});

@@ -1,0 +1,62 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** A signed-in session as sign-in leaves it, so these tests need no sign-in screen. */
+export function session(user: { userID: string; employeeNo: string; companyCode: string; fullname: string }, language: 'EN' | 'ID' = 'EN') {
+  const english = language === 'EN';
+  return {
+    login_details: JSON.stringify({ status: 'true', message: 'OK', dataListSet: [{ userID: user.userID, employeeNo: user.employeeNo, companyCode: user.companyCode, fullname: user.fullname }] }),
+    token: `tok-${user.userID}`,
+    userID: user.userID,
+    employeeNo: user.employeeNo,
+    companyCode: user.companyCode,
+    languageCode: language,
+    selectEN: english,
+    selectID: !english,
+    absorbingEN: english,
+    absorbingID: !english,
+    fullname: user.fullname,
+    isOnboard: false,
+  };
+}
+
+export const budi = { userID: 'budi', employeeNo: 'EMP001', companyCode: 'QMR', fullname: 'Budi Santoso' };
+export const kosong = { userID: 'kosong', employeeNo: 'EMP900', companyCode: 'EMPTY', fullname: 'Karta Kosong' };
+
+/** Opens the app, then the news strip's test page in place of the home screen. */
+export async function openNewsStrip(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function');
+  const opened = await page.evaluate(() =>
+    (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage('newsStrip'),
+  );
+  expect(opened).toBe(true);
+}
+
+/** The screen on top of the app's stack. */
+export const topScreen = (page: Page): Locator => page.locator('.app-screen:not([hidden])');
+
+/** The titles of the news cards in a block, in order. */
+export const cardTitles = (scope: Locator): Promise<string[]> => scope.locator('.news-card-title').allInnerTexts();
+
+/** Share of a canvas's pixels that are neither white nor transparent. */
+export async function inkOf(canvas: Locator): Promise<number> {
+  return canvas.evaluate((el) => {
+    const c = el as HTMLCanvasElement;
+    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 0 && (data[i]! < 240 || data[i + 1]! < 240 || data[i + 2]! < 240)) ink++;
+    return ink / (data.length / 4);
+  });
+}
+
+/** Drags the list down from near its top, as a finger pulls to refresh. */
+export async function pullDown(page: Page, content: Locator): Promise<void> {
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
+  await page.mouse.up();
+}

@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+import type { BackendContext } from '../context';
+
+type EchoBody = {
+  /** Status code to answer with (default 200). */
+  status?: number;
+  /** JSON to send back as the reply body. */
+  reply?: unknown;
+  /** Raw reply bytes as Base64, sent as they are (for malformed text). */
+  rawBase64?: string;
+};
+
+/** Answers with whatever the request asks for: lets client tests shape a reply without a real area. */
+export function registerTestEcho(app: FastifyInstance, _ctx: BackendContext): void {
+  app.post<{ Body: EchoBody }>('/test/echo', async (request, reply) => {
+    const { status = 200, reply: json = null, rawBase64 } = request.body ?? {};
+    reply.code(status).header('content-type', 'application/json; charset=utf-8');
+    return rawBase64 !== undefined
+      ? reply.send(Buffer.from(rawBase64, 'base64'))
+      : reply.send(JSON.stringify(json));
+  });
+}

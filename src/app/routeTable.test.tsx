@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/navigation';
+import { defaultHome } from './defaultHome';
+import { resolveRoute, routeTable } from './routeTable';
+
+// Each screen stands in as its name and the arguments it was built with.
+const { stub } = vi.hoisted(() => ({
+  stub: (name: string) => (props: object) => <div data-testid="screen">{`${name} ${JSON.stringify(props)}`}</div>,
+}));
+vi.mock('@/features/auth', () => ({ LoginView: stub('LoginView') }));
+vi.mock('@/features/home', () => ({ HomePageView: stub('HomePageView') }));
+vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
+vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
+vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
+
+/** route → the screens it shows, each with the table's fixed arguments. */
+const expected: Array<[string, string[]]> = [
+  ['/home', ['HomePageView {}', 'AccountView {}', 'AnnouncementView {}', 'SettingsView {}']],
+  ['/login', ['LoginView {}']],
+];
+
+async function shown(node: ReactNode): Promise<string[]> {
+  render(<Suspense fallback="loading">{node}</Suspense>);
+  return (await screen.findAllByTestId('screen')).map((e) => e.textContent ?? '');
+}
+
+describe('route table', () => {
+  it('lists exactly the routes with a check below', () => {
+    expect([...routeTable.keys()].sort()).toEqual(expected.map(([name]) => name).sort());
+  });
+
+  it.each(expected)('%s builds its screen with the fixed arguments, ignoring navigation arguments', async (name, screens) => {
+    const page = resolveRoute(name, { filter: 'ignored' });
+    expect(page?.name).toBe(name);
+    expect(await shown(page!.build())).toEqual(screens);
+  });
+
+  it('resolves "/" to a new instance of the first screen', async () => {
+    defaultHome.set(() => <div data-testid="screen">first</div>);
+    const page = resolveRoute('/');
+    expect(page?.name).toBe('/');
+    expect(await shown(page!.build())).toEqual(['first']);
+  });
+
+  it.each(['/nope', '/Home', 'home', '/home/', ''])('opens nothing for %j', async (name) => {
+    appNavigator.resetTo({ name: '/login', build: () => null });
+    expect(resolveRoute(name)).toBeUndefined();
+    appNavigator.setResolver(resolveRoute);
+    await expect(appNavigator.push(name)).resolves.toBeUndefined();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/login']);
+  });
+});

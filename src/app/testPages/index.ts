@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Pages that only e2e builds open, by name, through `window.__e2e.openTestPage(name)`: a screen
+ * part can be driven before the screen that hosts it exists. Each loads in its own chunk.
+ */
+export const testPages: Record<string, () => Promise<ComponentType>> = {
+  newsStrip: () => import('./NewsStripTestPage').then((m) => m.NewsStripTestPage),
+  map: () => import('./MapTestPage').then((m) => m.MapTestPage),
+};

@@ -1,0 +1,32 @@
+export { FormatError } from './FormatError';
+export {
+  formatCurrency,
+  formatCurrencyRp,
+  formatCurrencyRupiah,
+  formatDistance,
+  formatNumber,
+  type CurrencyFormat,
+} from './numbers';
+export {
+  convertDateMonth,
+  convertDateTimeDisplay,
+  convertDateToMonthYear,
+  convertTimeDisplay,
+  displayTimeOfDay,
+  formatInLanguage,
+  formatTimeOfDay,
+  fromWireStamp,
+  getCurrentDateFormatted,
+  getCurrentTimeFormatted,
+  isSameDayAs,
+  startTimeValidation,
+  toWireDate,
+  toWireStamp,
+  type Language,
+  type TextHolder,
+  type TimeOfDay,
+} from './dates';
+export { bytesToBase64, convertBase64ToBytes, convertImgToBase64, fileToBase64 } from './base64';
+export { getSuggestions } from './suggestions';
+export { getUserLocation } from './location';
+export { hideKeyboard } from './keyboard';

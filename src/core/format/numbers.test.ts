@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { FormatError } from './FormatError';
+import { formatCurrency, formatCurrencyRupiah, formatDistance, formatNumber } from './numbers';
+
+describe('amounts', () => {
+  it.each([
+    [1500000, 'Rp. 1.500.000'],
+    [0, 'Rp. 0'],
+    [999, 'Rp. 999'],
+    [1000, 'Rp. 1.000'],
+    [-1500000, '-Rp. 1.500.000'],
+    [1234.5, 'Rp. 1.235'],
+    [-0.4, 'Rp. 0'],
+    [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+  ])('formatCurrencyRupiah(%s) is %j', (amount, shown) => {
+    expect(formatCurrencyRupiah(amount)).toBe(shown);
+  });
+
+  it.each([
+    [2500, ' 2.500'],
+    [1500000, ' 1.500.000'],
+    [0, ' 0'],
+    [-2500, '- 2.500'],
+    [12345678.49, ' 12.345.678'],
+  ])('formatCurrency.format(%s) is %j', (amount, shown) => {
+    expect(formatCurrency.format(amount)).toBe(shown);
+  });
+});
+
+describe('formatNumber', () => {
+  it.each([
+    ['1500000', '1.500.000'],
+    ['0', '0'],
+    ['-1234', '-1.234'],
+    ['+12', '12'],
+    ['-0', '0'],
+    ['9007199254740993', '9.007.199.254.740.993'],
+  ])('%j gives %j', (text, shown) => {
+    expect(formatNumber(text)).toBe(shown);
+  });
+
+  it.each(['1.500', '1,500', '', '12a', '1e3', '--1', ' '])('%j is refused with a format error', (text) => {
+    expect(() => formatNumber(text)).toThrow(FormatError);
+  });
+});
+
+describe('formatDistance', () => {
+  it.each([
+    ['1,234.5 km', '1234.5'],
+    ['12.3 km', '12.3'],
+    ['850 m', '850 m'],
+    [' km', 'Invalid distance format'],
+    ['', 'Invalid distance format'],
+    [',', 'Invalid distance format'],
+  ])('%j gives %j', (text, shown) => {
+    expect(formatDistance(text)).toBe(shown);
+  });
+});

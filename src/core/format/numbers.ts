@@ -1,0 +1,48 @@
+import { FormatError } from './FormatError';
+
+let digits: Intl.NumberFormat | undefined;
+// Indonesian symbols: "." groups every three digits, "," marks decimals.
+const idDigits = () => (digits ??= new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, minimumFractionDigits: 0 }));
+
+export type CurrencyFormat = { readonly symbol: string; format(amount: number): string };
+
+function currency(symbol: string): CurrencyFormat {
+  return {
+    symbol,
+    format(amount) {
+      if (Number.isNaN(amount)) return 'NaN';
+      const body = idDigits().format(Math.abs(amount));
+      // The sign comes before the symbol; an amount that rounds to zero has none.
+      const negative = amount < 0 && body !== '0';
+      return `${negative ? '-' : ''}${symbol}${body}`;
+    },
+  };
+}
+
+/** Amounts without a currency sign: one blank, then the digits (2500 gives " 2.500"). */
+export const formatCurrency = currency(' ');
+/** Amounts with "Rp. " in front (1500000 gives "Rp. 1.500.000"). */
+export const formatCurrencyRp = currency('Rp. ');
+
+/** "Rp. " and Indonesian digits; any failure gives "0". */
+export function formatCurrencyRupiah(amount: number): string {
+  try {
+    if (typeof amount !== 'number' || !Number.isFinite(amount)) return '0';
+    return formatCurrencyRp.format(amount);
+  } catch {
+    return '0';
+  }
+}
+
+/** A decimal integer text in Indonesian grouping ("1500000" gives "1.500.000"); anything else throws. */
+export function formatNumber(text: string): string {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) throw new FormatError(`Invalid radix-10 number: "${text}"`);
+  return idDigits().format(BigInt(trimmed));
+}
+
+/** A route's distance text without "," and " km" ("1,234.5 km" gives "1234.5"). */
+export function formatDistance(text: string): string {
+  const out = text.replaceAll(',', '').replaceAll(' km', '');
+  return out === '' ? 'Invalid distance format' : out;
+}

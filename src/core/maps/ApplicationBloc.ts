@@ -1,0 +1,78 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { LatestValueChannel } from './LatestValueChannel';
+import type { LatLngBounds, Place, PlaceSearch } from './models/LocationModel';
+import { GeoLocatorService, PlacesService } from './services/PlaceService';
+
+/**
+ * The app-wide place-search state. Only the reply to the newest query counts: a reply to an older
+ * query, or one arriving after a suggestion was chosen, is dropped (and so is its failure).
+ */
+export class ApplicationBloc {
+  readonly geoLocatorService = new GeoLocatorService();
+  readonly placesService: PlacesService;
+  /** The current suggestions; undefined before the first search and after a choice. */
+  searchResults: PlaceSearch[] | undefined = undefined;
+  /** The details of each chosen suggestion; a new listener gets the last one at once. */
+  readonly selectedLocation = new LatestValueChannel<Place | undefined>();
+  /** Map bounds offered to listeners; nothing in the app adds to it. */
+  readonly bounds = new LatestValueChannel<LatLngBounds>();
+
+  private searchSeq = 0;
+  private selectSeq = 0;
+
+  constructor(placesService: PlacesService = new PlacesService()) {
+    this.placesService = placesService;
+    makeObservable<ApplicationBloc, 'setResults'>(this, { searchResults: observableRef, setResults: action });
+  }
+
+  private setResults(results: PlaceSearch[] | undefined): void {
+    this.searchResults = results;
+  }
+
+  /** Asks for suggestions; rejects only when the newest query fails. */
+  async searchPlaces(query: string): Promise<void> {
+    const seq = ++this.searchSeq;
+    try {
+      const results = await this.placesService.getAutocomplete(query);
+      if (seq === this.searchSeq) this.setResults(results);
+    } catch (e) {
+      if (seq === this.searchSeq) throw e;
+    }
+  }
+
+  /**
+   * Reads the chosen suggestion's place, adds it to `selectedLocation` and ends the suggestions.
+   * Resolves the place, or undefined when a later choice overtook this one; rejects when the details fail.
+   */
+  async setSelectedLocation(placeId: string): Promise<Place | undefined> {
+    // Suggestions still on their way are for a query the user has left.
+    const searchAtChoice = ++this.searchSeq;
+    const seq = ++this.selectSeq;
+    const place = await this.placesService.getPlace(placeId);
+    if (seq !== this.selectSeq) return undefined;
+    this.selectedLocation.add(place);
+    // A search typed after the choice keeps its own suggestions.
+    if (searchAtChoice === this.searchSeq) this.setResults(undefined);
+    return place;
+  }
+
+  dispose(): void {
+    this.searchSeq++;
+    this.selectSeq++;
+    this.selectedLocation.close();
+    this.bounds.close();
+  }
+}
+
+let instance: ApplicationBloc | undefined;
+
+/** The one place-search state of the app, created at first use. */
+export function applicationBloc(): ApplicationBloc {
+  return (instance ??= new ApplicationBloc());
+}
+
+/** Disposes of the app's place-search state with the root; the next use starts a new one. */
+export function disposeApplicationBloc(): void {
+  instance?.dispose();
+  instance = undefined;
+}

@@ -1,0 +1,39 @@
+import { config } from '@/core/config';
+import { autocompleteReplySchema, placeDetailsReplySchema, type Place, type PlaceSearch } from '../models/LocationModel';
+import { jsonOf, mapsUrl } from './mapsHttp';
+
+/**
+ * Place autocomplete and place details. No time-out; a transport failure, a body that is not JSON
+ * or a reply without the expected keys rejects, and the caller decides what to show.
+ */
+export class PlacesService {
+  /** The map web-service key (a setting, never logged). */
+  readonly key: string;
+
+  constructor(key: string = config.mapsApiKey) {
+    this.key = key;
+  }
+
+  async getAutocomplete(input: string): Promise<PlaceSearch[]> {
+    const url = mapsUrl('/maps/api/place/autocomplete/json', [
+      ['input', input],
+      ['types', 'address'],
+      ['language', 'id'],
+      ['components', 'country:id'],
+      ['key', this.key],
+    ]);
+    // The reply's own status is not examined: a reply without matches is an empty list.
+    return autocompleteReplySchema.parse(await jsonOf(await fetch(url)));
+  }
+
+  async getPlace(placeId: string): Promise<Place> {
+    const url = mapsUrl('/maps/api/place/details/json', [
+      ['place_id', placeId],
+      ['key', this.key],
+    ]);
+    return placeDetailsReplySchema.parse(await jsonOf(await fetch(url)));
+  }
+}
+
+/** The location-service object the place-search state carries; it offers nothing of its own. */
+export class GeoLocatorService {}

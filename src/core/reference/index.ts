@@ -1,0 +1,9 @@
+export * from './models/ComGenModel';
+export * from './models/CostCenterModel';
+export * from './models/PePlafonModel';
+export * from './models/SuggestionModel';
+export { ComGenService, tlsUrl } from './services/ComGenService';
+export { PePlafonService } from './services/PePlafonService';
+export { SuggestionService } from './services/SuggestionService';
+export { ReferenceMobileController, referenceMobileController } from './controllers/ReferenceMobileController';
+export { SuggestionController, suggestionController } from './controllers/SuggestionController';

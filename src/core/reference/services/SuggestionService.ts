@@ -1,0 +1,17 @@
+import { callApi, type Endpoint, type Outcome } from '@/core/http';
+import { suggestionResponseSchema, type SuggestionRequestModel, type SuggestionResponseModel } from '../models/SuggestionModel';
+
+// No time-out: every failure comes back as a failed outcome (no toast), so the form can still end its busy state.
+const cusproc = {
+  path: '//mobile/cusproc/get',
+  timeoutMs: null,
+  schema: suggestionResponseSchema,
+  log: true,
+} satisfies Endpoint<typeof suggestionResponseSchema>;
+
+/** Customer and project names behind the type-ahead fields. */
+export class SuggestionService {
+  getSuggestionList(request: SuggestionRequestModel): Promise<Outcome<SuggestionResponseModel>> {
+    return callApi(cusproc, request);
+  }
+}

@@ -1,0 +1,174 @@
+import { format, isValid, parse } from 'date-fns';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { preferenceStore } from '@/core/prefs/PreferenceStore';
+import { prefs } from '@/core/session';
+import { showMessageBar, showToast, toastTexts } from '@/core/toast';
+import { phoneUpdateRequest, photoUpdateRequest, profileReadRequest, type ProfileRecord } from '../models/AccountModel';
+import { GetAccountService } from '../services/GetAccountService';
+
+export type ShownProfile = {
+  company: string;
+  department: string;
+  level: string;
+  email: string;
+  phone: string;
+  birthday: string;
+  directReport: string;
+  name: string;
+  position: string;
+};
+
+const emptyProfile: ShownProfile = {
+  company: '',
+  department: '',
+  level: '',
+  email: '',
+  phone: '',
+  birthday: '',
+  directReport: '',
+  name: '',
+  position: '',
+};
+
+const orDash = (v: string | undefined) => v ?? '-';
+
+/** "dd MMMM yyyy" with English month names in both languages; "-" when missing or unreadable. */
+export function birthdayText(stamp: string | undefined): string {
+  if (!stamp) return '-';
+  const d = parse(stamp.slice(0, 19), "yyyy-MM-dd'T'HH:mm:ss", new Date());
+  return isValid(d) ? format(d, 'dd MMMM yyyy') : '-';
+}
+
+/** The profile screen's state: whose profile, what it shows, and the two updates. */
+export class AccountState {
+  loading = false;
+  shown: ShownProfile = emptyProfile;
+  photo: string | undefined = undefined;
+  records: ProfileRecord[] | undefined = undefined;
+  /** The phone dialog's text, kept for the life of the screen. */
+  phoneText = '';
+  pickedPhoto: string | undefined = undefined;
+  private session = { companyCode: '', companyName: '', employeeNo: '', languageCode: '', userID: '' };
+  private alive = true;
+
+  constructor(
+    readonly employeeNo?: string,
+    readonly userID?: string,
+  ) {
+    makeObservable(this, { loading: observable, shown: observableRef, photo: observable, records: observableRef, phoneText: observable });
+  }
+
+  /** The signed-in employee's own profile exactly when no employee number was given. */
+  get own(): boolean {
+    return !this.employeeNo;
+  }
+
+  private apply(change: () => void): void {
+    if (this.alive) runInAction(change);
+  }
+
+  private setLoading(v: boolean): void {
+    this.apply(() => {
+      this.loading = v;
+    });
+  }
+
+  setPhoneText(v: string): void {
+    runInAction(() => {
+      this.phoneText = v;
+    });
+  }
+
+  start(): void {
+    const read = (k: string) => preferenceStore.getString(k) ?? '';
+    this.session = {
+      companyCode: read('companyCode'),
+      companyName: read('companyName'),
+      employeeNo: read('employeeNo'),
+      languageCode: read('languageCode'),
+      userID: read('userID'),
+    };
+    void this.getAccountProfil();
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  private identity() {
+    const s = this.session;
+    return { companyCode: s.companyCode, employeeNo: s.employeeNo, languageCode: s.languageCode, userID: s.userID };
+  }
+
+  async getAccountProfil(): Promise<void> {
+    this.setLoading(true);
+    const s = this.session;
+    const outcome = await GetAccountService.getAccount(
+      profileReadRequest({
+        companyCode: s.companyCode,
+        employeeNo: this.employeeNo || s.employeeNo,
+        languageCode: s.languageCode,
+        userID: this.userID || s.userID,
+      }),
+    );
+    this.setLoading(false);
+    if (outcome.kind !== 'reply' || outcome.model.status !== 'true' || !this.alive) return;
+    const records = outcome.model.dataListSet;
+    const first = records?.[0];
+    this.apply(() => {
+      this.records = records;
+    });
+    if (!first) return;
+    // Only the signed-in employee's own number belongs in the session.
+    if (this.own) void prefs().setPhoneNumber(first.personalHandphone ?? '').catch(() => undefined);
+    this.apply(() => {
+      this.shown = {
+        company: s.companyName,
+        department: orDash(first.groupCode),
+        level: orDash(first.rankingCode),
+        email: orDash(first.email),
+        directReport: orDash(first.fullnameSupervisor),
+        phone: orDash(first.personalHandphone),
+        name: first.fullname ?? '',
+        position: first.positionName ?? '',
+        birthday: birthdayText(first.birthDate),
+      };
+      this.photo = first.photo || undefined;
+    });
+  }
+
+  /** Sends the phone number as typed; a refused number is not carried into later updates. */
+  async updateAccountPhone(): Promise<void> {
+    this.setLoading(true);
+    const outcome = await GetAccountService.updateAccountPersonalHandphone(phoneUpdateRequest(this.identity(), this.phoneText));
+    this.setLoading(false);
+    if (outcome.kind !== 'reply') {
+      showToast(toastTexts.timeOut);
+      return;
+    }
+    const message = outcome.model.message ?? '';
+    if (outcome.model.status === 'true') {
+      showToast(message, 'bottom');
+      void this.getAccountProfil();
+    } else {
+      showToast(message);
+    }
+  }
+
+  /** Sends the picked photo alone; it is not sent again with a later phone change. */
+  async updateAccountPhoto(base64: string): Promise<void> {
+    this.pickedPhoto = base64;
+    this.setLoading(true);
+    const outcome = await GetAccountService.updateAccountPhoto(photoUpdateRequest(this.identity(), base64));
+    this.setLoading(false);
+    if (outcome.kind !== 'reply') return;
+    const message = outcome.model.message ?? '';
+    if (outcome.model.status === 'true') {
+      showToast(message, 'bottom');
+      void this.getAccountProfil();
+    } else {
+      void this.getAccountProfil();
+      showMessageBar(message, { position: 'bottom' });
+    }
+  }
+}

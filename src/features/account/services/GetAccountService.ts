@@ -1,0 +1,42 @@
+import { callApi, type Endpoint, type Outcome } from '@/core/http';
+import {
+  GetAccountProfileResponseModel,
+  unauthorizedReply,
+  type GetAccountProfileRequestModel,
+  type GetAccountProfileRequestModel2,
+} from '../models/AccountModel';
+
+const read: Endpoint<typeof GetAccountProfileResponseModel> = {
+  path: '//mobile/Account/getAccountProfile',
+  // An expired session answers 401; the home screen signs out on it.
+  on401: unauthorizedReply,
+  schema: GetAccountProfileResponseModel,
+  log: true,
+};
+
+// The updates have no time-out of their own; every failure is a failed call.
+const phone: Endpoint<typeof GetAccountProfileResponseModel> = {
+  path: '//mobile/Account/updateAccountProfilePersonalHandphone',
+  method: 'PUT',
+  timeoutMs: null,
+  schema: GetAccountProfileResponseModel,
+};
+
+const photo: Endpoint<typeof GetAccountProfileResponseModel> = {
+  path: '//mobile/Account/updateAccountProfilePhoto',
+  method: 'PUT',
+  timeoutMs: null,
+  schema: GetAccountProfileResponseModel,
+};
+
+export const GetAccountService = {
+  getAccount(request: GetAccountProfileRequestModel2): Promise<Outcome<GetAccountProfileResponseModel>> {
+    return callApi(read, request);
+  },
+  updateAccountPersonalHandphone(request: GetAccountProfileRequestModel): Promise<Outcome<GetAccountProfileResponseModel>> {
+    return callApi(phone, request);
+  },
+  updateAccountPhoto(request: GetAccountProfileRequestModel): Promise<Outcome<GetAccountProfileResponseModel>> {
+    return callApi(photo, request);
+  },
+};

@@ -1,0 +1,36 @@
+import * as z from 'zod/mini';
+import { optList, optText } from '@/core/http';
+
+/** The office check-in list request; an unset key is written as null. */
+export type CheckInRequestModel = { companyCode: string | null; languageCode: string | null };
+
+export function checkInRequest(v: Partial<CheckInRequestModel>): CheckInRequestModel {
+  return { companyCode: v.companyCode ?? null, languageCode: v.languageCode ?? null };
+}
+
+// Keys the row keeps no value for are read as nothing, whatever the server sends there.
+const ignored = z.pipe(z.unknown(), z.transform((): null => null));
+
+/** One employee with an office check-in (the row of the check-in model). */
+export const CheckInRow = z.object({
+  companyCode: optText,
+  employeeNo: optText,
+  languageCode: ignored,
+  userID: optText,
+  fullname: optText,
+  lastCheckIn: optText,
+  officeCode: optText,
+  officeDesc: optText,
+  strLastCheckIn: optText,
+  photo: optText,
+  logActionUserID: ignored,
+  logActionUsername: ignored,
+  logActionDate: optText,
+  logActionDesc: ignored,
+  photoBytes: ignored,
+  levelCode: optText,
+});
+export type CheckInRow = z.output<typeof CheckInRow>;
+
+export const CheckInResponseModel = z.object({ status: optText, message: optText, dataListSet: optList(CheckInRow) });
+export type CheckInResponseModel = z.output<typeof CheckInResponseModel>;

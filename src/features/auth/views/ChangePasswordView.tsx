@@ -1,0 +1,104 @@
+import { useState, type FormEvent } from 'react';
+import { useTexts } from '@/core/i18n';
+import { SharedService } from '@/core/session';
+import { showToast, toastTexts } from '@/core/toast';
+import { openOverlay } from '@/ui/overlay/overlays';
+import { ScreenHelper, useScreenSize } from '@/ui/progress/ScreenHelper';
+import { CustomModalBottomSheet, sheetImages } from '@/ui/sheets/CustomModalBottomSheet';
+import { changePassModel } from '../models/PasswordModels';
+import { APIService } from '../services/APIService';
+import { CheckIcon } from './icons';
+import { PasswordFrame, PasswordInput } from './PasswordFrame';
+
+export type ChangePasswordProps = {
+  /** The screen that opened it: the settings tab passes "more" (the user knows the old password). */
+  origin?: string;
+  /** The reset flow's address (no e-mail is stored then). */
+  email?: string;
+};
+
+type Fields = { oldpassword: string; password: string; confirmpassword: string };
+
+/** The success sheet: its "OK" signs out; a tap outside leaves the user where they are. */
+function openSuccessSheet(message: string | undefined): void {
+  const height = ScreenHelper.size().height;
+  void openOverlay({ kind: 'sheet', closeOnBackdrop: true, label: 'SUCCESS' }, (close) => (
+    <div className="sheet-body">
+      <img src={sheetImages.success} alt="" style={{ height: height / 4 }} className="sheet-image" />
+      <div className="sheet-title" style={{ color: '#68D679' }}>
+        SUCCESS
+      </div>
+      <div className="sheet-message">{message || ' '}</div>
+      <button
+        type="button"
+        className="btn-filled btn-wide"
+        onClick={() => {
+          close();
+          void SharedService.logout();
+        }}
+      >
+        OK
+      </button>
+    </div>
+  ));
+}
+
+/** Sets a new password: after the e-mailed code (reset flow) or from the settings tab (old password). */
+export function ChangePasswordView({ origin, email }: ChangePasswordProps) {
+  const { t, pick } = useTexts();
+  const { height } = useScreenSize();
+  const [fields, setFields] = useState<Fields>({ oldpassword: '', password: '', confirmpassword: '' });
+  const [live, setLive] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const errors = {
+    oldpassword: fields.oldpassword === '',
+    password: fields.password === '',
+    confirmpassword: fields.confirmpassword === '',
+  };
+  // Messages show from the first confirmation on, and then follow every change.
+  const errorOf = (k: keyof Fields) => live && errors[k] ? t.requiredTxt : undefined;
+  const set = (k: keyof Fields) => (v: string) => setFields((f) => ({ ...f, [k]: v }));
+
+  const onConfirm = async (e: FormEvent) => {
+    e.preventDefault();
+    ScreenHelper.hideKeyboard();
+    setLive(true);
+    if (errors.oldpassword || errors.password || errors.confirmpassword || busy) return;
+    setBusy(true);
+    const outcome = await APIService.changePassword(changePassModel({ email, ...fields }));
+    setBusy(false);
+    if (outcome.kind === 'absent') showToast(toastTexts.timeOut);
+    if (outcome.kind !== 'reply') return;
+    if (outcome.model.status === 'true') openSuccessSheet(outcome.model.message);
+    else new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(outcome.model.message);
+  };
+
+  return (
+    <PasswordFrame title={pick('Change Password', 'Ubah Kata Sandi')} busy={busy}>
+      <form className="pw-content" noValidate onSubmit={(e) => void onConfirm(e)}>
+        <div className="pw-picture-box">
+          <img src="assets/images/ForgotPassword/enterPassword.svg" alt="" style={{ height: height * 0.3 }} />
+        </div>
+        <PasswordInput
+          label={origin !== undefined ? pick('Old Password', 'Kata Sandi Lama') : pick('Password From Email', 'Kata Sandi dari Email')}
+          autoComplete="current-password"
+          value={fields.oldpassword}
+          onChange={set('oldpassword')}
+          error={errorOf('oldpassword')}
+        />
+        <PasswordInput label={pick('New Password', 'Kata Sandi Baru')} value={fields.password} onChange={set('password')} error={errorOf('password')} />
+        <PasswordInput
+          label={pick('Confirm New Password', 'Konfirmasi Kata Sandi Baru')}
+          value={fields.confirmpassword}
+          onChange={set('confirmpassword')}
+          error={errorOf('confirmpassword')}
+        />
+        <button type="submit" className="pw-confirm">
+          <CheckIcon size={18} />
+          <span className="pw-confirm-label">{'  Confirm'}</span>
+        </button>
+      </form>
+    </PasswordFrame>
+  );
+}

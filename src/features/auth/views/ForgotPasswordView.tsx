@@ -1,0 +1,79 @@
+import { lazy, useState, type FormEvent } from 'react';
+import { useTexts } from '@/core/i18n';
+import { appNavigator } from '@/core/navigation';
+import { showToast, toastTexts } from '@/core/toast';
+import { ScreenHelper, useScreenSize } from '@/ui/progress/ScreenHelper';
+import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
+import { forgotPasswordModel } from '../models/PasswordModels';
+import { ForgotPassService } from '../services/PasswordServices';
+import { PasswordFrame } from './PasswordFrame';
+
+const SendOTPView = lazy(() => import('./SendOTPView').then((m) => ({ default: m.SendOTPView })));
+
+/** Asks for the e-mail address and has the server send a one-time code to it. */
+export function ForgotPasswordView() {
+  const { t, pick } = useTexts();
+  const { height, tablet } = useScreenSize();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const onSendOTPPressed = async () => {
+    ScreenHelper.hideKeyboard();
+    const empty = email === '';
+    setError(empty);
+    if (empty || busy) return;
+    setBusy(true);
+    const request = forgotPasswordModel(email);
+    const outcome = await ForgotPassService.forgotPassword(request);
+    setBusy(false);
+    if (outcome.kind === 'absent') showToast(toastTexts.timeOut);
+    if (outcome.kind !== 'reply') return;
+    if (outcome.model.status === 'true') {
+      // The code and change requests carry the same trimmed address.
+      void appNavigator.pushPage({ name: '/sendOTPView', build: () => <SendOTPView email={request.email} /> });
+    } else {
+      new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(outcome.model.message);
+    }
+  };
+
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    void onSendOTPPressed();
+  };
+
+  return (
+    <PasswordFrame title={pick('Forgot Password', 'Lupa Kata Sandi')} busy={busy}>
+      <form className="pw-content" noValidate onSubmit={onSubmit}>
+        <div className="pw-picture-box" style={{ height: height * 0.36 }}>
+          <img src="assets/images/ForgotPassword/enterEmail.svg" alt="" style={{ height: tablet ? 300 : 200 }} />
+        </div>
+        <h2 className="pw-heading">{pick('Enter Your Email', 'Masukkan Alamat Email Anda')}</h2>
+        <p className="pw-line">
+          {pick('Please enter email address assosiated with Quilmar account', 'Masukkan Alamat Email Anda yang Terhubung dengan Akun Quilmar')}
+        </p>
+        <div className="auth-field">
+          <label className="auth-label" htmlFor="forgot-email">
+            Email
+          </label>
+          <input
+            id="forgot-email"
+            className="auth-input"
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            aria-invalid={error || undefined}
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+          />
+          {error && <div className="auth-error">{t.requiredTxt}</div>}
+        </div>
+        <div className="pw-picture-box" style={{ height: height * 0.15 }}>
+          <button type="submit" className="pw-arrow" aria-label={pick('Send', 'Kirim')}>
+            <img src="assets/images/ForgotPassword/arrowforward.svg" alt="" />
+          </button>
+        </div>
+      </form>
+    </PasswordFrame>
+  );
+}

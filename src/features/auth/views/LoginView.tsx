@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, useEffect, useRef, useState, type FormEvent } from 'react';
+import { config } from '@/core/config';
+import { useTexts } from '@/core/i18n';
+import { log } from '@/core/logger';
+import { appNavigator } from '@/core/navigation';
+import { showMessageBar } from '@/core/toast';
+import { appFacility } from '@/platform/app';
+import { pushFacility } from '@/platform/push';
+import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { ScreenHelper } from '@/ui/progress/ScreenHelper';
+import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
+import { LanguageChoice } from '../controllers/LanguageChoice';
+import { loginRequest } from '../models/LoginModel';
+import { APIService } from '../services/APIService';
+import { deviceIdentifier } from '../services/deviceIdentifier';
+import { completeSignIn } from '../services/SignInSession';
+import { EyeIcon, LoginIcon } from './icons';
+import { flagImages, openLanguageDialog } from './LanguageDialog';
+import './auth.css';
+
+// The reset flow loads only when its link is used.
+const ForgotPasswordView = lazy(() => import('./ForgotPasswordView').then((m) => ({ default: m.ForgotPasswordView })));
+
+type Errors = { username?: boolean; password?: boolean };
+
+/** The sign-in screen: language, user name and password, then the tab frame. */
+export const LoginView = observer(function LoginView() {
+  const { t, pick } = useTexts();
+  const [choice] = useState(() => new LanguageChoice());
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [errors, setErrors] = useState<Errors>({});
+  const [busy, setBusy] = useState(false);
+  const [version, setVersion] = useState('');
+  const device = useRef<Promise<string>>(Promise.resolve(''));
+  // The retry of the sheets runs with the texts still in the fields.
+  const fields = useRef({ username, password });
+  fields.current = { username, password };
+
+  useEffect(() => {
+    device.current = deviceIdentifier();
+    void appFacility
+      .get()
+      .version()
+      .then(setVersion)
+      .catch(() => undefined)
+      .then(() => pushFacility.get().requestPermission())
+      .catch((e: unknown) => log.debug('notification permission', e instanceof Error ? e.message : ''));
+    choice.load();
+  }, [choice]);
+
+  const doLogin = async (): Promise<void> => {
+    ScreenHelper.hideKeyboard();
+    const { username: name, password: secret } = fields.current;
+    const invalid: Errors = { username: name === '', password: secret === '' };
+    setErrors(invalid);
+    if (invalid.username || invalid.password) return;
+    setBusy(true);
+    const outcome = await APIService.login(loginRequest(name, secret));
+    if (outcome.kind !== 'reply') {
+      setBusy(false);
+      return;
+    }
+    const reply = outcome.model;
+    if (reply.status === 'true') {
+      setUsername('');
+      setPassword('');
+      fields.current = { username: '', password: '' };
+      // The overlay stays while the session is written, so the button cannot be pressed twice.
+      const result = await completeSignIn(reply, device.current);
+      setBusy(false);
+      if (result.ok) appNavigator.replace('/home');
+      else if (result.message) showMessageBar(result.message);
+      return;
+    }
+    setBusy(false);
+    if (reply.status === 'RTO' || reply.status === 'NIA') {
+      new CustomModalBottomSheet({ typeModal: reply.status === 'RTO' ? 'rto' : 'noint', onTryAgain: doLogin }).noInternetConnectionMBS();
+      return;
+    }
+    if (reply.message) showMessageBar(reply.message);
+  };
+
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    if (!busy) void doLogin();
+  };
+
+  const openForgotPassword = () => {
+    void appNavigator.pushPage({ name: '/forgotPasswordView', build: () => <ForgotPasswordView /> });
+  };
+
+  const required = t.requiredTxt;
+  return (
+    <ProgressBar busy={busy}>
+      <div className="login-screen">
+        <div className="login-topbar">
+          <button
+            type="button"
+            className="login-flag-button"
+            aria-label={pick('Choose Language', 'Pilih Bahasa')}
+            onClick={() => void openLanguageDialog(choice, pick('Choose Language', 'Pilih Bahasa'))}
+          >
+            <img src={flagImages[choice.flag]} alt="" className="login-flag" />
+          </button>
+        </div>
+        <div className="login-scroll">
+          <div style={{ height: '4vh' }} />
+          <img src="assets/images/quilmar_logo.png" alt="Quilmar" className="login-logo" />
+          <div style={{ height: '3vh' }} />
+          <div className="login-company">{config.companyName}</div>
+          <form className="login-form" noValidate onSubmit={onSubmit}>
+            <h1 className="login-title">{pick('Login', 'Masuk')}</h1>
+            <div className="auth-field">
+              <input
+                className="auth-input"
+                type="text"
+                autoComplete="username"
+                placeholder={pick('Username', 'Nama Pengguna')}
+                aria-invalid={errors.username || undefined}
+                value={username}
+                onChange={(e) => setUsername(e.target.value)}
+              />
+              {errors.username && <div className="auth-error">{required}</div>}
+            </div>
+            <div className="auth-field">
+              <div className="auth-input-row">
+                <input
+                  className="auth-input"
+                  type={hidden ? 'password' : 'text'}
+                  autoComplete="current-password"
+                  placeholder={pick('Password', 'Kata Sandi')}
+                  aria-invalid={errors.password || undefined}
+                  value={password}
+                  onChange={(e) => setPassword(e.target.value)}
+                />
+                <button
+                  type="button"
+                  className="auth-eye"
+                  aria-label={hidden ? pick('Show password', 'Tampilkan kata sandi') : pick('Hide password', 'Sembunyikan kata sandi')}
+                  onClick={() => setHidden((h) => !h)}
+                >
+                  <EyeIcon open={!hidden} />
+                </button>
+              </div>
+              {errors.password && <div className="auth-error">{required}</div>}
+            </div>
+            <div style={{ height: '4vh' }} />
+            <button type="submit" className="login-button">
+              <LoginIcon size={18} />
+              <span className="login-button-label">{`   ${pick('Login', 'Masuk')}`}</span>
+            </button>
+          </form>
+          <div style={{ height: '4vh' }} />
+          <button type="button" className="login-link" onClick={openForgotPassword}>
+            {`${pick('Forgot Password', 'Lupa Kata Sandi')}?`}
+          </button>
+          <div style={{ height: 140 }} />
+          <div className="login-version">{`Version ${version}`}</div>
+        </div>
+      </div>
+    </ProgressBar>
+  );
+});

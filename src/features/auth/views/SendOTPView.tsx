@@ -1,0 +1,59 @@
+import { lazy, useState } from 'react';
+import { useTexts } from '@/core/i18n';
+import { appNavigator } from '@/core/navigation';
+import { showToast, toastTexts } from '@/core/toast';
+import { useScreenSize } from '@/ui/progress/ScreenHelper';
+import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
+import { forgotPasswordModel, sendOtpModel } from '../models/PasswordModels';
+import { ForgotPassService, OTPService } from '../services/PasswordServices';
+import { OtpBoxes } from './OtpBoxes';
+import { PasswordFrame } from './PasswordFrame';
+
+const ChangePasswordView = lazy(() => import('./ChangePasswordView').then((m) => ({ default: m.ChangePasswordView })));
+
+/** Takes the six-character code e-mailed to `email`; sends it as soon as all six boxes are filled. */
+export function SendOTPView({ email }: { email: string }) {
+  const { pick } = useTexts();
+  const { height } = useScreenSize();
+  const [busy, setBusy] = useState(false);
+
+  const sendOTP = async (code: string) => {
+    setBusy(true);
+    const outcome = await OTPService.inputOtp(sendOtpModel(email, code));
+    setBusy(false);
+    if (outcome.kind === 'absent') showToast(toastTexts.timeOut);
+    if (outcome.kind !== 'reply') return;
+    if (outcome.model.status === 'true') {
+      void appNavigator.pushPage({ name: '/changePasswordView', build: () => <ChangePasswordView email={email} /> });
+    } else {
+      new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(outcome.model.message);
+    }
+  };
+
+  const resendOTP = async () => {
+    setBusy(true);
+    const outcome = await ForgotPassService.forgotPassword(forgotPasswordModel(email));
+    setBusy(false);
+    if (outcome.kind === 'absent') showToast(toastTexts.timeOut);
+    if (outcome.kind !== 'reply') return;
+    const { status, message } = outcome.model;
+    showToast(message || (status === 'true' ? 'Check Your Email' : 'Failed to Send OTP'));
+  };
+
+  return (
+    <PasswordFrame title={pick('Enter Verification Code', 'Masukkan Kode Verifikasi')} busy={busy}>
+      <div className="pw-content">
+        <div className="pw-picture-box" style={{ height: height * 0.35 }}>
+          <img src="assets/images/ForgotPassword/enterOtp.svg" alt="" style={{ height: height * 0.3 }} />
+        </div>
+        <h2 className="pw-heading">{pick('Enter OTP Code', 'Masukkan Kode OTP')}</h2>
+        <p className="pw-line">{pick('We have sent the OTP to your email', 'Kami Mengirimkan Kode OTP ke Email Anda')}</p>
+        <OtpBoxes onFilled={(code) => void sendOTP(code)} label={(i) => `${pick('OTP digit', 'Digit OTP')} ${i + 1}`} />
+        <p className="pw-line">{pick("Didn't Receive OTP?", 'Tidak Menerima Kode OTP?')}</p>
+        <button type="button" className="pw-link" onClick={() => void resendOTP()}>
+          {pick('Resend OTP', 'Kirim Ulang Kode OTP')}
+        </button>
+      </div>
+    </PasswordFrame>
+  );
+}

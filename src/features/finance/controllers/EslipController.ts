@@ -1,0 +1,172 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { pick } from '@/core/i18n';
+import { log } from '@/core/logger';
+import { showToast, toastTexts } from '@/core/toast';
+import { newESlipRequest } from '../models/NewESlipRequestModel';
+import type { DataListSet, SlipList } from '../models/NewESlipResponseModel';
+import { NewEslipService } from '../services/NewEslipService';
+import { downloadSlip, slipFileName, storeSlip, type SlipDownload } from '../services/slipFiles';
+
+export type EslipDeps = {
+  getSlipMobile: typeof NewEslipService.getSlipMobile;
+  download: (link: string) => Promise<SlipDownload>;
+  store: (name: string, bytes: Uint8Array) => Promise<void>;
+};
+
+const defaultDeps: EslipDeps = { getSlipMobile: NewEslipService.getSlipMobile, download: downloadSlip, store: storeSlip };
+
+/** State of the pay-slip screen: the reply's types and periods, the choice and the document shown. */
+export class EslipController {
+  rows: DataListSet[] = [];
+  typeNames: string[] = [];
+  periods: string[] = [];
+  chosenType = '';
+  chosenPeriod = '';
+  chosenLink = '';
+  /** The document shown: the bytes of the chosen period's PDF. */
+  shown: Uint8Array | undefined = undefined;
+  busy = false;
+  /** The server's word when the list could not be given (shown instead of an empty list). */
+  notice: string | undefined = undefined;
+  /** Why the chosen period's document is not shown. */
+  failure: string | undefined = undefined;
+
+  // Documents of this screen's life, by entry; a failed download keeps nothing.
+  private files = new Map<SlipList, Uint8Array>();
+  private inFlight = new Map<SlipList, Promise<SlipDownload>>();
+  private disposed = false;
+
+  constructor(private readonly deps: EslipDeps = defaultDeps) {
+    makeObservable<EslipController, 'show'>(this, {
+      rows: observableRef,
+      typeNames: observableRef,
+      periods: observableRef,
+      chosenType: observable,
+      chosenPeriod: observable,
+      chosenLink: observable,
+      shown: observableRef,
+      busy: observable,
+      notice: observable,
+      failure: observable,
+      chooseType: action,
+      choosePeriod: action,
+      show: action,
+    });
+  }
+
+  async loadData(): Promise<void> {
+    runInAction(() => (this.busy = true));
+    const outcome = await this.deps.getSlipMobile(newESlipRequest());
+    if (this.disposed) return;
+    runInAction(() => {
+      this.busy = false;
+      if (outcome.kind === 'absent') {
+        showToast(toastTexts.timeOut);
+        return;
+      }
+      if (outcome.kind === 'failed') {
+        log.debug('pay slip reply unreadable', outcome.error);
+        return;
+      }
+      const model = outcome.model;
+      if (model.status !== 'true') {
+        this.notice = model.message ?? '';
+        return;
+      }
+      this.rows = model.dataListSet ?? [];
+      this.typeNames = this.rows.map((r) => r.slipType ?? '');
+      this.chosenType = this.typeNames[0] ?? '';
+      if (this.rows.length === 0) this.notice = pick('No pay slip yet.', 'Belum ada slip gaji.');
+    });
+    if (this.typeNames.length) void this.updateSlipList();
+  }
+
+  chooseType(name: string): void {
+    this.chosenType = name;
+    void this.updateSlipList();
+  }
+
+  choosePeriod(period: string): void {
+    this.chosenPeriod = period;
+    void this.selectedPdfFile();
+  }
+
+  /** After a type is chosen: its periods, its first period and that period's document. */
+  async updateSlipList(): Promise<void> {
+    const row = this.currentRow();
+    runInAction(() => {
+      this.show(undefined, undefined);
+      if (!row) return;
+      this.periods = (row.slipList ?? []).map((s) => s.period ?? '');
+      this.chosenPeriod = this.periods[0] ?? '';
+    });
+    if (row) await this.openChosen(row);
+  }
+
+  /** After a period is chosen: that period's document. */
+  async selectedPdfFile(): Promise<void> {
+    this.show(undefined, undefined);
+    const row = this.currentRow();
+    if (row) await this.openChosen(row);
+  }
+
+  /** One document; undefined when it cannot be had. */
+  async downloadFile(link: string, period: string): Promise<Uint8Array | undefined> {
+    const result = await this.fetchDocument(link, period);
+    return result.ok ? result.bytes : undefined;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.files.clear();
+  }
+
+  private currentRow(): DataListSet | undefined {
+    return this.rows.find((r) => (r.slipType ?? '') === this.chosenType);
+  }
+
+  private async fetchDocument(link: string, period: string): Promise<SlipDownload> {
+    const result = await this.deps.download(link);
+    if (!result.ok) return result;
+    try {
+      await this.deps.store(slipFileName(period), result.bytes);
+    } catch (e) {
+      // The document still shows; only the copy on the device is missing.
+      log.debug('pay slip not stored', e);
+    }
+    return result;
+  }
+
+  private async openChosen(row: DataListSet): Promise<void> {
+    const period = this.chosenPeriod;
+    const entry = (row.slipList ?? []).find((s) => (s.period ?? '') === period);
+    runInAction(() => (this.chosenLink = entry?.file ?? ''));
+    if (!entry) return;
+    let result: SlipDownload;
+    const kept = this.files.get(entry);
+    if (kept) {
+      result = { ok: true, bytes: kept };
+    } else {
+      let pending = this.inFlight.get(entry);
+      if (!pending) {
+        pending = this.fetchDocument(entry.file ?? '', period).finally(() => this.inFlight.delete(entry));
+        this.inFlight.set(entry, pending);
+      }
+      result = await pending;
+      if (result.ok) this.files.set(entry, result.bytes);
+    }
+    // A download that ends after the user moved on must not replace the current choice.
+    if (this.disposed || this.chosenType !== (row.slipType ?? '') || this.chosenPeriod !== period) return;
+    if (result.ok) {
+      this.show(result.bytes, undefined);
+    } else {
+      showToast(result.message);
+      this.show(undefined, result.message);
+    }
+  }
+
+  private show(bytes: Uint8Array | undefined, failure: string | undefined): void {
+    this.shown = bytes;
+    this.failure = failure;
+  }
+}

@@ -1,0 +1,72 @@
+import { makeObservable, observable, action } from 'mobx';
+import { progressBarController } from '@/core/progress/ProgressBarController';
+import { session } from '@/core/requestStamp';
+import { showToast, toastTexts } from '@/core/toast';
+import type { APIService, LoginRequestModel } from '@/features/auth';
+import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
+import { ScreenHelper } from '@/ui/progress/ScreenHelper';
+
+export type CheckDeps = {
+  login: typeof APIService.login;
+  openSlip: () => void;
+};
+
+/**
+ * The password check before the pay slip: the field's text (kept when the pop-up is cancelled)
+ * and the sign-in call posted again with the stored user id.
+ */
+export class PasswordCheck {
+  /** The pop-up field's text. */
+  draft = '';
+
+  constructor(private readonly deps: CheckDeps) {
+    makeObservable(this, { draft: observable, setDraft: action });
+  }
+
+  setDraft(text: string): void {
+    this.draft = text;
+  }
+
+  /** Runs the check with the typed text. */
+  async loginToOpenSlip(): Promise<void> {
+    ScreenHelper.hideKeyboard();
+    await this.send({ username: session.userID, password: this.draft, languageCode: session.languageCode });
+  }
+
+  private async send(request: LoginRequestModel): Promise<void> {
+    const busy = progressBarController();
+    busy.setLoading(true);
+    const outcome = await this.deps.login(request);
+    busy.setLoading(false);
+    this.setDraft('');
+    if (outcome.kind === 'absent') {
+      showToast(toastTexts.timeOut);
+      return;
+    }
+    if (outcome.kind === 'failed') return;
+    const status = outcome.model.status;
+    if (status === 'true') {
+      this.deps.openSlip();
+      return;
+    }
+    if (status === 'RTO' || status === 'NIA') {
+      // The typed password lives only in this retry, and is dropped once it has been used.
+      let held: LoginRequestModel | undefined = request;
+      new CustomModalBottomSheet({
+        typeModal: status === 'RTO' ? 'rto' : 'noint',
+        onTryAgain: () => {
+          const again = held;
+          held = undefined;
+          if (again) return this.send(again);
+        },
+      }).noInternetConnectionMBS();
+      return;
+    }
+    new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(outcome.model.message);
+  }
+
+  /** At logout: nothing typed survives the session. */
+  clear(): void {
+    this.setDraft('');
+  }
+}

@@ -1,0 +1,144 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { isIndonesian } from '@/core/i18n';
+import { log } from '@/core/logger';
+import { registry } from '@/core/registry';
+import { session } from '@/core/requestStamp';
+import { setHomeControllerDisposer } from '@/core/session';
+import { clearMenuCache, insertToHive, readMenuCache } from '@/core/store';
+import { showMessageBar } from '@/core/toast';
+import { menuMobileRequest, menuReplyToJson, MenuMobileResponseModel, type MenuEntry } from '../models/MenuMobileModel';
+import { MenuMobileService } from '../services/MenuMobileService';
+
+const infoBar = (text: string) => showMessageBar(text, { position: 'top', title: 'Info' });
+
+/** Chip rules, first match wins: [part of the class name, English, Indonesian]. */
+const chipRules: ReadonlyArray<readonly [string, string, string]> = [
+  ['permit', 'Permit', 'Izin'],
+  ['reimbursement', 'Reimbursement', 'Reimbursemen'],
+  ['trip', 'Business Trip', 'Perjalanan Bisnis'],
+];
+
+/** The app-wide holder of the server menu, its loading flag and the request lists' chip labels. */
+export class HomeController {
+  dataListSet: MenuEntry[] = [];
+  isLoading = false;
+  chipLabels: string[] = [];
+  private disposed = false;
+
+  constructor() {
+    makeObservable<HomeController, 'setLoading' | 'useMenu'>(this, {
+      dataListSet: observableRef,
+      isLoading: observable,
+      chipLabels: observableRef,
+      setLoading: action,
+      useMenu: action,
+      getChipFilter: action,
+    });
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  private useMenu(entries: MenuEntry[] | undefined): void {
+    this.isLoading = false;
+    this.dataListSet = entries ?? [];
+  }
+
+  /** Reads the menu from the server; `sync` is true when the user asked for it. */
+  async getMenuMobile(sync: boolean): Promise<void> {
+    this.setLoading(true);
+    if (sync) infoBar('Syncing Menu ...');
+    const outcome = await MenuMobileService.getMenuMobile(
+      menuMobileRequest({ companyCode: session.companyCode, languageCode: session.languageCode }),
+    );
+    const reply = outcome.kind === 'reply' ? outcome.model : undefined;
+    if (this.disposed) return;
+    if (reply?.status === 'true') {
+      if (sync) {
+        await this.guarded(() => clearMenuCache());
+        infoBar('Succesfully Synced Menu');
+      }
+      // Stored before use: a logout after this point finds the new record and removes it.
+      await this.guarded(() => insertToHive(JSON.stringify(menuReplyToJson(reply))));
+      if (this.disposed) {
+        // Signed out while the write ran: the next user must not find this menu.
+        await this.guarded(() => clearMenuCache());
+        return;
+      }
+      this.useMenu(reply.dataListSet);
+    } else {
+      this.setLoading(false);
+      infoBar('Sync Menu Failed');
+    }
+    this.getChipFilter();
+  }
+
+  /** Reads the cached reply; a missing or unreadable record leaves the entries as they are. */
+  async getMenuFromBox(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const record = await readMenuCache();
+      if (record) {
+        const parsed = MenuMobileResponseModel.safeParse(JSON.parse(record.jsonString));
+        if (!parsed.success) throw parsed.error;
+        if (!this.disposed) this.useMenu(parsed.data.dataListSet);
+      }
+    } catch (e) {
+      log.debug('menu cache unreadable', e);
+    }
+    this.getChipFilter();
+    this.setLoading(false);
+  }
+
+  /** "All" ("Semua"), then one label per entry that names an area with a request list. */
+  getChipFilter(): void {
+    const indonesian = isIndonesian();
+    const labels = [indonesian ? 'Semua' : 'All'];
+    for (const entry of this.dataListSet) {
+      const name = (entry.className ?? '').toLowerCase();
+      const rule = chipRules.find(([part]) => name.includes(part));
+      if (rule) labels.push(indonesian ? rule[2] : rule[1]);
+    }
+    this.chipLabels = labels;
+  }
+
+  /** Logout: replies still on their way no longer touch the menu or the cache. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  private async guarded(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (e) {
+      log.error('menu cache', e);
+    }
+  }
+}
+
+/** The registered controller; created by the home screen, disposed of at logout. */
+export function homeController(): HomeController {
+  const found = registry.tryFind(HomeController);
+  if (found && !found.isDisposed) return found;
+  if (found) registry.delete(HomeController);
+  const created = registry.put(HomeController, () => new HomeController());
+  setHomeControllerDisposer(() => registry.delete(HomeController));
+  return created;
+}
+
+/** At each start of the home screen: the cache when it holds a menu, else the server. */
+export async function initializeHomeController(controller: HomeController): Promise<void> {
+  let cached = false;
+  try {
+    cached = (await readMenuCache()) !== undefined;
+  } catch (e) {
+    log.debug('menu cache', e);
+  }
+  if (cached) await controller.getMenuFromBox();
+  else await controller.getMenuMobile(false);
+}

@@ -1,0 +1,97 @@
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { arrowBack, search as searchIcon } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTexts } from '@/core/i18n';
+import { appNavigator } from '@/core/navigation';
+import { AccountView, imageDataUrl } from '@/features/account';
+import { useScreenSize } from '@/ui/progress/ScreenHelper';
+import { SeeMoreEmpState, type DisplayRow } from '../controllers/SeeMoreEmpState';
+import './home.css';
+
+function openColleague(row: DisplayRow): void {
+  void appNavigator.pushPage({
+    name: '/AccountView',
+    build: () => <AccountView employeeNo={row.employeeNo ?? ''} userID={row.userID ?? ''} />,
+  });
+}
+
+function EmployeeCard({ row }: { row: DisplayRow }) {
+  const src = imageDataUrl(row.photoBytes);
+  const name = row.fullname ?? '';
+  return (
+    <button type="button" className="emp-card" onClick={() => openColleague(row)}>
+      <span className="emp-avatar" aria-hidden="true">
+        {src ? <img src={src} alt="" /> : name.charAt(0)}
+      </span>
+      <span className="emp-lines">
+        <span className="emp-name">{name}</span>
+        <span className="emp-line">{row.officeDesc ?? ''}</span>
+        <span className="emp-line">{row.strLastCheckIn ?? ''}</span>
+        <span className="emp-line">{''}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The colleagues checked in at an office, searchable by name; opening it checks the user in. */
+export const SeeMoreEmpView = observer(function SeeMoreEmpView() {
+  const { pick } = useTexts();
+  const { height } = useScreenSize();
+  const [state] = useState(() => new SeeMoreEmpState());
+  useEffect(() => {
+    state.loadPrefs();
+    return () => state.dispose();
+  }, [state]);
+  const noData = pick('No Data Found', 'Tidak Ada Data Ditemukan');
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void state.onRefresh().then(() => e.detail.complete());
+  };
+
+  let body;
+  if (state.rows.length > 0) {
+    body = (
+      <>
+        <label className="emp-search" style={{ height: height * 0.06 }}>
+          <IonIcon icon={searchIcon} aria-hidden="true" />
+          <input
+            type="search"
+            placeholder="Search ..."
+            aria-label="Search ..."
+            value={state.search}
+            onChange={(e) => state.updateSearchData(e.target.value)}
+          />
+        </label>
+        <div className="emp-list">
+          {state.shown.length === 0 ? (
+            <p className="emp-none">{noData}</p>
+          ) : (
+            state.shown.map((row, i) => <EmployeeCard key={`${row.employeeNo ?? ''}-${i}`} row={row} />)
+          )}
+          <div style={{ height: height * 0.15 }} />
+        </div>
+      </>
+    );
+  } else if (state.busy) {
+    body = <div className="emp-center"><div className="progress-spinner" role="progressbar" aria-label="Loading" /></div>;
+  } else {
+    body = <div className="emp-center">{noData}</div>;
+  }
+
+  return (
+    <div className="emp-screen">
+      <header className="emp-bar">
+        <button type="button" className="emp-back" aria-label="Back" onClick={() => appNavigator.pop()}>
+          <IonIcon icon={arrowBack} />
+        </button>
+        <h1 className="emp-title">{pick('Employee In Office', 'Karyawan di Kantor')}</h1>
+      </header>
+      <IonContent className="emp-content">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </div>
+  );
+});

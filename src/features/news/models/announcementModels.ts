@@ -1,0 +1,40 @@
+import * as z from 'zod/mini';
+import { envelope, optBool, optNum, optText } from '@/core/http';
+import { session } from '@/core/requestStamp';
+
+export type GetAnnouncementRequestModel = { companyCode: string; languageCode: string };
+
+export function getAnnouncementRequest(): GetAnnouncementRequestModel {
+  return { companyCode: session.companyCode, languageCode: session.languageCode };
+}
+
+const alwaysNull = z.pipe(z.unknown(), z.transform((): null => null));
+
+export const AnnouncementRow = z.object({
+  recordStatus: optText,
+  companyCode: optText,
+  seqNo: optNum,
+  title: optText,
+  category: optText,
+  content: optText,
+  pinned: optBool,
+  changeNo: optNum,
+  createBy: optText,
+  createDate: optText,
+  changeBy: optText,
+  changeDate: optText,
+  languageCode: alwaysNull,
+  sessionID: optNum,
+  sessionUserID: alwaysNull,
+  logActionUserID: alwaysNull,
+  logActionUsername: alwaysNull,
+  dateFrom: alwaysNull,
+  dateTo: alwaysNull,
+});
+export type AnnouncementRow = z.output<typeof AnnouncementRow>;
+
+export const GetAnnouncementResponseModel = envelope(AnnouncementRow);
+export type GetAnnouncementResponseModel = z.output<typeof GetAnnouncementResponseModel>;
+
+/** One entry on display. */
+export type DataAnnouncement = { title: string; content: string; date: string };

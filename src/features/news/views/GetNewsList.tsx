@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { showMessageBar, showToast, toastTexts } from '@/core/toast';
+import { useTexts } from '@/core/i18n';
+import { appNavigator } from '@/core/navigation';
+import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
+import { useScreenSize } from '@/ui/progress/ScreenHelper';
+import { cardCount, getNewsRequest, isListMode, listSelection, type NewsListMode } from '../models/newsModels';
+import { newsEntry, newsResult, type NewsEntry, type NewsResult } from '../models/newsEntries';
+import { GetNewsService } from '../services/GetNewsService';
+import { BytesImage } from './BytesImage';
+import { newsDetailsPage } from './newsPages';
+import './news.css';
+
+type Props = {
+  /** "home", "allNews", or any other text for the items related to `sysNo` by `category`. */
+  mode: NewsListMode;
+  category?: string | null;
+  sysNo?: number | null;
+};
+
+/** Each mode answers a failed read its own way. */
+function reactToFailure(mode: NewsListMode, result: NewsResult): void {
+  if (mode === 'home') return;
+  if (mode === 'allNews') {
+    if (result.kind === 'absent') showToast(toastTexts.timeOut);
+    if (result.kind === 'refused') new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(result.message);
+    return;
+  }
+  if (result.kind === 'refused') showMessageBar(result.message);
+}
+
+/** A block of news cards that loads once when created; a new identity loads it again. */
+export function GetNewsList({ mode, category = null, sysNo = null }: Props) {
+  const { pick } = useTexts();
+  const { width, height, tablet } = useScreenSize();
+  const [entries, setEntries] = useState<NewsEntry[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    void GetNewsService.getNews(getNewsRequest(listSelection(mode, category))).then((outcome) => {
+      if (!alive) return;
+      const result = newsResult(outcome);
+      if (result.kind !== 'rows') {
+        reactToFailure(mode, result);
+        return;
+      }
+      const rows = isListMode(mode) ? result.rows : result.rows.filter((r) => r.sysNo !== sysNo);
+      setEntries(rows.map(newsEntry));
+    });
+    return () => {
+      alive = false;
+    };
+    // Loaded once per block: the home screen reloads by creating a new one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shown = entries.slice(0, cardCount(mode, entries.length));
+  if (shown.length === 0) {
+    return (
+      <div className="news-card news-card-empty" style={{ height: height * 0.15 }}>
+        {pick('No News Available', 'Tidak Ada Berita yang Ditampilkan')}
+      </div>
+    );
+  }
+
+  const photoBox = { width: width * 0.35, height: height * (tablet ? 0.15 : 0.18) };
+  const open = (entry: NewsEntry) => {
+    const page = newsDetailsPage(entry.sysNo, entry.category);
+    // From the related list the next item takes the place of the open one.
+    if (isListMode(mode)) void appNavigator.pushPage(page);
+    else appNavigator.replace(page);
+  };
+  return (
+    <ul className="news-list" aria-label={pick('News', 'Berita')}>
+      {shown.map((entry, i) => (
+        <li key={`${entry.sysNo ?? 'x'}-${i}`}>
+          <button type="button" className="news-card" onClick={() => open(entry)}>
+            <BytesImage bytes={entry.photo} className="news-card-photo" style={photoBox} />
+            <span className="news-card-text" style={{ width: photoBox.width }}>
+              <span className="news-card-title" style={{ fontSize: tablet ? 16 : 14 }}>
+                {entry.title}
+              </span>
+              <span className="news-card-date">{entry.date}</span>
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,48 @@
+import * as z from 'zod/mini';
+import { envelope, optNum, optText } from '@/core/http';
+
+export type UserGuideRequestModel = { companyCode: string; languageCode: string };
+
+export function userGuideRequest(companyCode: string, languageCode: string): UserGuideRequestModel {
+  return { companyCode, languageCode };
+}
+
+/** One guide; `filePDF` is standard Base64 that may contain line feeds. */
+export const UserGuideRow = z.object({
+  companyCode: optText,
+  title: optText,
+  fileVideo: optText,
+  filePDF: optText,
+  recordStatus: optText,
+  languageCode: z.optional(z.unknown()),
+  changedNo: optNum,
+  changedBy: optText,
+  changedDate: optText,
+  createdBy: optText,
+  createdDate: optText,
+  sessionID: optNum,
+  sessionUserID: z.optional(z.unknown()),
+  logActionUserID: z.optional(z.unknown()),
+  logActionUsername: z.optional(z.unknown()),
+});
+export type UserGuideRow = z.output<typeof UserGuideRow>;
+
+export const UserGuideResponseModel = envelope(UserGuideRow);
+export type UserGuideResponseModel = z.output<typeof UserGuideResponseModel>;
+
+/**
+ * The guide's file name: its title with every character other than letters, digits, "-", "_"
+ * and blanks replaced, so no title can name a path outside the documents directory.
+ */
+export function guideFileName(title: string | undefined): string {
+  const stem = (title ?? '').replace(/[^A-Za-z0-9 _-]/g, '_').slice(0, 120);
+  return `${stem.trim() ? stem : 'guide'}.pdf`;
+}
+
+/** Base64 with its line feeds removed, decoded to bytes. */
+export function decodeGuidePdf(filePDF: string): Uint8Array {
+  const binary = atob(filePDF.replace(/\n/g, ''));
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}

@@ -1,0 +1,79 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useTexts } from '@/core/i18n';
+import { appNavigator } from '@/core/navigation';
+import { LanguageChoice } from '../controllers/LanguageChoice';
+import { CheckCircle, BackArrow } from './icons';
+import './settings.css';
+
+/** Switches the app between English and Indonesian; closes with true when the language changed. */
+export function LanguageView() {
+  const { pick } = useTexts();
+  const [choice] = useState(() => new LanguageChoice());
+  const [flags, setFlags] = useState(choice.flags);
+
+  const leave = () => appNavigator.pop(choice.changed());
+
+  useEffect(
+    () =>
+      appNavigator.interceptBack(() => {
+        leave();
+        return true;
+      }),
+    [],
+  );
+
+  const choose = (english: boolean) => setFlags({ ...choice.choose(english) });
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={leave} aria-label={pick('Back', 'Kembali')}>
+              <BackArrow />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="settings-title">{pick('Change Language', 'Ubah Bahasa')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="settings-bg">
+        <div className="settings-panel">
+          <p className="language-prompt">{pick('Select Language You Prefer', 'Pilih Bahasa yang Anda Suka')}</p>
+          <LanguageRow
+            flag="assets/images/ChangeLanguage/en_icon.svg"
+            label="   English"
+            selected={flags.selectEN}
+            inert={flags.absorbingEN}
+            onChoose={() => choose(true)}
+          />
+          <LanguageRow
+            flag="assets/images/ChangeLanguage/id_icon.svg"
+            label="   Indonesia"
+            selected={flags.selectID}
+            inert={flags.absorbingID}
+            onChoose={() => choose(false)}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function LanguageRow(props: { flag: string; label: string; selected: boolean; inert: boolean; onChoose: () => void }) {
+  return (
+    <button
+      type="button"
+      className="language-row"
+      aria-pressed={props.selected}
+      aria-disabled={props.inert}
+      onClick={() => {
+        if (!props.inert) props.onChoose();
+      }}
+    >
+      <img src={props.flag} alt="" className="language-flag" />
+      <span className="language-label">{props.label}</span>
+      <CheckCircle colour={props.selected ? '#2e9d44' : '#9e9e9e'} />
+    </button>
+  );
+}

@@ -1,0 +1,135 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTexts } from '@/core/i18n';
+import { log } from '@/core/logger';
+import { appNavigator } from '@/core/navigation';
+import { session } from '@/core/requestStamp';
+import { showMessageBar, showToast, toastTexts } from '@/core/toast';
+import { fileStoreFacility } from '@/platform/file-store';
+import { PdfViewer } from '@/ui/pdf';
+import { decodeGuidePdf, guideFileName, userGuideRequest, type UserGuideRow } from '../models/UserGuideModels';
+import { UserGuideService } from '../services/UserGuideService';
+import { BackArrow, ChartIcon } from './icons';
+import './settings.css';
+
+/** Lists the company's guides; every guide's PDF is written to the documents directory on arrival. */
+export function UserGuideView() {
+  const { pick } = useTexts();
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={() => appNavigator.pop()} aria-label={pick('Back', 'Kembali')}>
+              <BackArrow />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="settings-title">{pick('User Guide', 'Panduan Pengguna')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="settings-bg">
+        <div className="settings-panel">
+          <DynamicUserGuide />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+type Guide = { row: UserGuideRow; file: string; bytes?: Uint8Array };
+
+function DynamicUserGuide() {
+  const { pick } = useTexts();
+  const [guides, setGuides] = useState<Guide[]>([]);
+  const written = useRef(new Set<string>());
+  const [anyWritten, setAnyWritten] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const outcome = await UserGuideService.getUserGuide(userGuideRequest(session.companyCode, session.languageCode));
+      if (!alive || outcome.kind === 'failed') return;
+      if (outcome.kind === 'absent') {
+        showToast(toastTexts.timeOut);
+        return;
+      }
+      const reply = outcome.model;
+      if (reply.status !== 'true') {
+        showMessageBar(reply.message ?? '');
+        return;
+      }
+      const list: Guide[] = (reply.dataListSet ?? []).map((row) => ({
+        row,
+        file: guideFileName(row.title),
+        bytes: row.filePDF ? decodeGuidePdf(row.filePDF) : undefined,
+      }));
+      setGuides(list);
+      for (const g of list) {
+        if (!g.bytes) continue;
+        void fileStoreFacility
+          .get()
+          .write(g.file, g.bytes)
+          .then((path) => {
+            written.current.add(g.file);
+            log.debug('guide written', path);
+            if (alive) setAnyWritten(true);
+          })
+          .catch((e) => log.error('guide write failed', e));
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const openPdf = (g: Guide) => {
+    // The viewer shows this guide's own document, once at least one file has been written.
+    if (!anyWritten || !g.bytes) return;
+    const bytes = g.bytes;
+    void appNavigator.pushPage({ name: '/userGuidePdf', build: () => <GuidePdfScreen data={bytes} /> });
+  };
+
+  return (
+    <>
+      {guides.map((g, i) => (
+        <div className="guide-card" key={`${g.file}-${i}`}>
+          <ChartIcon />
+          <span className="guide-title">{g.row.title}</span>
+          <button
+            type="button"
+            className="guide-action"
+            aria-label={`${pick('Open PDF', 'Buka PDF')} ${g.row.title ?? ''}`}
+            onClick={() => openPdf(g)}
+          >
+            <img src="assets/images/Settings/pdf.svg" alt="" />
+          </button>
+          <button type="button" className="guide-action" aria-label={`${pick('Video', 'Video')} ${g.row.title ?? ''}`}>
+            <img src="assets/images/Settings/youtube.svg" alt="" />
+          </button>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The guide page: "User Guides" over the chosen guide's document. */
+function GuidePdfScreen({ data }: { data: Uint8Array }) {
+  const { pick } = useTexts();
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={() => appNavigator.pop()} aria-label={pick('Back', 'Kembali')}>
+              <BackArrow />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>User Guides</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <PdfViewer data={data} title="User Guides" />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,7 @@
+import { facility, isNative } from '../facility';
+import { capacitorBrowser } from './capacitor';
+import type { BrowserFacility } from './types';
+import { webBrowser } from './web';
+
+export type { BrowserFacility } from './types';
+export const browserFacility = facility<BrowserFacility>(() => (isNative() ? capacitorBrowser : webBrowser));

@@ -1,0 +1,4 @@
+import { pluginFileStore } from './pluginStore';
+import type { FileStoreFacility } from './types';
+
+export const capacitorFileStore: FileStoreFacility = pluginFileStore;

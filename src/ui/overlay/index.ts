@@ -1,0 +1,9 @@
+export { OverlayHost, ToastHost } from './OverlayHost';
+export {
+  closeAllOverlays,
+  openOverlay,
+  overlayStore,
+  type OverlayEntry,
+  type OverlayKind,
+  type OverlayOptions,
+} from './overlays';

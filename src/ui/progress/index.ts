@@ -1,0 +1,3 @@
+export { ProgressBar } from './ProgressBar';
+export { ScreenHelper, diagonalOf, isTabletSize, useScreenSize, type Size } from './ScreenHelper';
+export { ProgressBarController, progressBarController } from '@/core/progress/ProgressBarController';

@@ -1,0 +1,7 @@
+export {
+  CustomModalBottomSheet,
+  confirmQuestion,
+  connectionLook,
+  resultLook,
+  sheetImages,
+} from './CustomModalBottomSheet';
