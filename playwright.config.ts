@@ -40,7 +40,7 @@ export default defineConfig({
   },
   projects: [{ name: 'pixel7', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite build --mode e2e && npx vite preview --mode e2e --outDir ${outDir} --port ${port} --strictPort`,
+    command: `npx vite build --mode e2e && npx vite preview --mode e2e --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 180_000,

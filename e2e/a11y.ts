@@ -31,7 +31,11 @@ function matches(exception: A11yException, rule: string, node: AxeNode): boolean
   if (exception.colors) {
     const data = node.any.map((c) => c.data as { fgColor?: string; bgColor?: string } | undefined);
     const wanted = exception.colors.map((c) => c.toLowerCase());
-    return data.some((d) => wanted.includes(String(d?.fgColor).toLowerCase()) || wanted.includes(String(d?.bgColor).toLowerCase()));
+    return data.some(
+      (d) =>
+        wanted.includes(String(d?.fgColor).toLowerCase()) ||
+        wanted.includes(String(d?.bgColor).toLowerCase()),
+    );
   }
   return true;
 }
@@ -56,11 +60,17 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
     if (!left.length) continue;
     open.push(
       `${v.id} (${v.impact}): ${v.help}\n` +
-        left.map((n) => `    at ${n.target.join(' ')}\n      ${n.html.slice(0, 160)}\n      ${(n.failureSummary ?? '').replace(/\n/g, '\n      ')}`).join('\n'),
+        left
+          .map(
+            (n) =>
+              `    at ${n.target.join(' ')}\n      ${n.html.slice(0, 160)}\n      ${(n.failureSummary ?? '').replace(/\n/g, '\n      ')}`,
+          )
+          .join('\n'),
     );
   }
   for (const e of exceptions) {
-    if (used.has(e)) test.info().annotations.push({ type: 'a11y exception', description: `${e.rule}: ${e.reason}` });
+    if (used.has(e))
+      test.info().annotations.push({ type: 'a11y exception', description: `${e.rule}: ${e.reason}` });
   }
   expect(open, `accessibility findings on ${page.url()}:\n${open.join('\n')}`).toEqual([]);
 }
@@ -80,29 +90,45 @@ export async function iconOnlyControls(page: Page): Promise<IconOnlyControl[]> {
     const visibleText = (node: Node): string => {
       if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
       if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return '';
-      if (getComputedStyle(node).display === 'none' || getComputedStyle(node).visibility === 'hidden') return '';
+      if (getComputedStyle(node).display === 'none' || getComputedStyle(node).visibility === 'hidden')
+        return '';
       return [...node.childNodes].map(visibleText).join('');
     };
     const keyOf = (el: Element): string => {
       const parts: string[] = [];
       for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
-        const same = e.parentElement ? [...e.parentElement.children].filter((c) => c.tagName === e!.tagName) : [e];
+        const same = e.parentElement
+          ? [...e.parentElement.children].filter((c) => c.tagName === e!.tagName)
+          : [e];
         parts.unshift(`${e.tagName.toLowerCase()}:${same.indexOf(e)}`);
       }
       return parts.join('>');
     };
     const nameOf = (el: Element): string => {
       const ids = el.getAttribute('aria-labelledby');
-      if (ids) return ids.split(/\s+/).map((id) => document.getElementById(id)?.textContent?.trim() ?? '').join(' ').trim();
-      const label = el.getAttribute('aria-label') ?? el.getAttribute('title') ?? (el instanceof HTMLInputElement ? el.value || el.alt : '');
+      if (ids)
+        return ids
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
+          .join(' ')
+          .trim();
+      const label =
+        el.getAttribute('aria-label') ??
+        el.getAttribute('title') ??
+        (el instanceof HTMLInputElement ? el.value || el.alt : '');
       if (label?.trim()) return label.trim();
       const img = [...el.querySelectorAll('img[alt], svg title')].find((i) => !hidden(i));
-      return (img instanceof HTMLImageElement ? img.alt : img?.textContent ?? '').trim();
+      return (img instanceof HTMLImageElement ? img.alt : (img?.textContent ?? '')).trim();
     };
     const found = [...document.querySelectorAll(selector)].filter((el) => {
       if (hidden(el) || el.parentElement?.closest(selector)) return false;
       const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden' && !visibleText(el).trim();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        getComputedStyle(el).visibility !== 'hidden' &&
+        !visibleText(el).trim()
+      );
     });
     return found.map((el) => ({ key: keyOf(el), name: nameOf(el), html: el.outerHTML.slice(0, 200) }));
   });
@@ -112,6 +138,9 @@ export async function iconOnlyControls(page: Page): Promise<IconOnlyControl[]> {
 export async function expectIconControlsNamed(page: Page): Promise<IconOnlyControl[]> {
   const controls = await iconOnlyControls(page);
   const unnamed = controls.filter((c) => !c.name);
-  expect(unnamed.map((c) => c.html), `icon-only controls without an accessible name on ${page.url()}`).toEqual([]);
+  expect(
+    unnamed.map((c) => c.html),
+    `icon-only controls without an accessible name on ${page.url()}`,
+  ).toEqual([]);
   return controls;
 }

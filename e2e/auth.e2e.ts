@@ -4,6 +4,9 @@ import { expect, signIn, test } from './fixtures';
 const loginPath = '//personel/login';
 
 test.describe('sign-in', () => {
+  // The home tab reads the device position as soon as the frame opens.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: -6.2088, longitude: 106.8229 } });
+
   test.beforeEach(async ({ seedPrefs }) => {
     await seedPrefs(onboardingSeen);
   });

@@ -7,7 +7,7 @@ type TestFixtures = {
   /** Console errors seen on the page; tests that expect none assert it empty. */
   consoleErrors: string[];
   /** Sets preferences before the app starts, as the app stores them. */
-  seedPrefs: (values: Record<string, string | boolean>) => Promise<void>;
+  seedPrefs: (values: Record<string, string | boolean | undefined>) => Promise<void>;
   fault: (path: string, fault: Fault) => void;
 };
 
@@ -49,7 +49,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await page.addInitScript((vals) => {
         if (sessionStorage.getItem('e2e.seeded')) return;
         sessionStorage.setItem('e2e.seeded', '1');
-        for (const [k, v] of Object.entries(vals)) localStorage.setItem(`pref.${k}`, JSON.stringify(v));
+        // An undefined value leaves the key unset.
+        for (const [k, v] of Object.entries(vals))
+          if (v !== undefined) localStorage.setItem(`pref.${k}`, JSON.stringify(v));
       }, values);
     });
   },

@@ -92,7 +92,8 @@ test.describe('map view', () => {
 
     const map = page.getByRole('region', { name: 'Route map' });
     const box = (await map.boundingBox())!;
-    await page.mouse.click(box.x + 40, box.y + 40);
+    // Clear of the zoom buttons (top left), the pins (centre) and the my-location button (bottom right).
+    await page.mouse.click(box.x + box.width * 0.75, box.y + box.height * 0.3);
     await expect(page.getByText(/^Tapped: -6\.\d{3},106\.\d{3}$/)).toBeVisible();
     // The my-location button recentres without counting as a map tap.
     await page.getByText(/^Tapped:/).evaluate((el) => (el.textContent = 'cleared'));

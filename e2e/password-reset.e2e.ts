@@ -52,7 +52,7 @@ test.describe('password reset', () => {
     await expect(tabFrame(page)).toBeVisible();
   });
 
-  test('refusals and failures along the way', async ({ page, fault }) => {
+  test('refusals and failures along the way', async ({ page, fault, backend }) => {
     await openForgotPassword(page);
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByText('Required', { exact: true })).toBeVisible();
@@ -73,12 +73,19 @@ test.describe('password reset', () => {
     await failed.getByRole('button', { name: 'CLOSE' }).click();
     await expect(codeBox(page, 1)).toHaveValue('a');
 
+    // Changing one box of a full code sends again.
+    await codeBox(page, 3).fill('x');
+    await expect(failed.getByText('Invalid OTP code')).toBeVisible();
+    await failed.getByRole('button', { name: 'CLOSE' }).click();
+    expect(backend.ctx.requestsTo('//mobile/password/reset')).toHaveLength(2);
+
     await page.getByRole('button', { name: 'Resend OTP' }).click();
     await expect(page.locator('.app-toast', { hasText: 'OTP has been sent to your email' })).toBeVisible();
 
-    // Changing one box of a full code sends again.
-    await codeBox(page, 1).fill('2');
-    for (const [i, c] of [...'46810'].entries()) await codeBox(page, i + 2).fill(c);
+    await codeBox(page, 6).focus();
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+    await expect(codeBox(page, 1)).toHaveValue('');
+    await codeBox(page, 1).pressSequentially('246810');
     await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Confirm' }).click();

@@ -1,10 +1,29 @@
-import { encode } from '@googlemaps/polyline-codec';
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { seedPlaces, seedRoutes, type SeedPlace } from '../data/maps';
 
 // The emulated map web services, under "/maps" (the app's maps base URL is the back end plus "/maps").
 type Query = Record<string, string | undefined>;
+
+/** The Encoded Polyline Algorithm Format, written here so the app's decoder is checked against its own encoder. */
+export function encodePolyline(points: [number, number][]): string {
+  let out = '';
+  let last = [0, 0];
+  for (const p of points) {
+    const scaled = [Math.round(p[0] * 1e5), Math.round(p[1] * 1e5)];
+    for (const i of [0, 1]) {
+      let v = scaled[i]! - last[i]!;
+      v = v < 0 ? ~(v << 1) : v << 1;
+      while (v >= 0x20) {
+        out += String.fromCharCode((0x20 | (v & 0x1f)) + 63);
+        v >>= 5;
+      }
+      out += String.fromCharCode(v + 63);
+    }
+    last = scaled;
+  }
+  return out;
+}
 
 const denied = { error_message: 'The provided API key is invalid.', status: 'REQUEST_DENIED' };
 const validKey = (q: Query) => typeof q.key === 'string' && q.key.length > 0;
@@ -46,7 +65,7 @@ function routeJson(path: [number, number][], distance: { text: string; value: nu
       southwest: { lat: Math.min(...lats), lng: Math.min(...lngs) },
     },
     legs: [{ distance, duration: { text: duration, value: 60 }, start_location: {}, end_location: {} }],
-    overview_polyline: { points: encode(path, 5) },
+    overview_polyline: { points: encodePolyline(path) },
     summary: 'Jl. Jend. Sudirman',
     warnings: [],
   };

@@ -14,11 +14,16 @@ vi.mock('@/features/home', () => ({ HomePageView: stub('HomePageView') }));
 vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
+vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
 
-/** route → the screens it shows, each with the table's fixed arguments. */
+/** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
 const expected: Array<[string, string[]]> = [
   ['/home', ['HomePageView {}', 'AccountView {}', 'AnnouncementView {}', 'SettingsView {}']],
   ['/login', ['LoginView {}']],
+  ['/HomePageView', ['HomePageView {}']],
+  ['/AccountView', ['AccountView {}']],
+  ['/financeView', ['FinanceView {}']],
+  ['/binaView', ['BankINAView {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

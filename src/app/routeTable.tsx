@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
 import { LoginView } from '@/features/auth';
+import { BankINAView, FinanceView } from '@/features/finance';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -8,6 +9,8 @@ type Builder = () => ReactNode;
 
 // Everything after sign-in loads on demand; the sign-in screen is part of the first screen's bundle.
 export const CurvedNavBarScreen = lazyScreen(() => import('./CurvedNavBar').then((m) => m.CurvedNavBar));
+const HomePageViewScreen = lazyScreen(() => import('@/features/home').then((m) => m.HomePageView));
+const AccountViewScreen = lazyScreen(() => import('@/features/account').then((m) => m.AccountView));
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -17,6 +20,10 @@ export const CurvedNavBarScreen = lazyScreen(() => import('./CurvedNavBar').then
 export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>([
   ['/home', () => <CurvedNavBarScreen />],
   ['/login', () => <LoginView />],
+  ['/HomePageView', () => <HomePageViewScreen />],
+  ['/AccountView', () => <AccountViewScreen />],
+  ['/financeView', () => <FinanceView />],
+  ['/binaView', () => <BankINAView />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */

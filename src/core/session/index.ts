@@ -2,7 +2,14 @@ import { registry } from '../registry';
 import { SharedPreferencesController } from './SharedPreferencesController';
 
 export { SharedPreferencesController } from './SharedPreferencesController';
-export { SharedService, SharedPwService, addLogoutStep, keptAtLogout, setHomeControllerDisposer } from './SharedService';
+export {
+  SharedService,
+  SharedPwService,
+  addLogoutStep,
+  keptAtLogout,
+  setHomeControllerDisposer,
+  withoutToken,
+} from './SharedService';
 
 /** The shared preference controller (registered at start-up). */
 export const prefs = (): SharedPreferencesController =>

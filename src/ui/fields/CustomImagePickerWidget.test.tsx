@@ -65,18 +65,18 @@ describe('CustomImagePickerWidget', () => {
   });
 
   it.each([
-    ['en', 'Camera', 'Camera', 'Allow Quilmar Mobile to Access Camera'],
-    ['en', 'Gallery', 'Gallery', 'Allow Quilmar Mobile to Access Gallery'],
-    ['id', 'Kamera', 'Kamera', 'Allow Quilmar Mobile to Access Kamera'],
-    ['id', 'Galeri', 'Galeri', 'Allow Quilmar Mobile to Access Galeri'],
-  ] as const)('in %s a failing %s opens the permission dialog naming %s', async (locale, button, _name, text) => {
+    ['en', 'Camera', 'Allow Quilmar Mobile to Access Camera'],
+    ['en', 'Gallery', 'Allow Quilmar Mobile to Access Gallery'],
+    ['id', 'Kamera', 'Allow Quilmar Mobile to Access Kamera'],
+    ['id', 'Galeri', 'Allow Quilmar Mobile to Access Galeri'],
+  ] as const)('in %s a failing %s opens the permission dialog naming it', async (locale, button, text) => {
     changeLocale(locale);
     const { images } = setup();
     camera.photos.push(new Error('User denied access to camera'));
     camera.gallery.push(new Error('User denied access to photos'));
     fireEvent.click(screen.getByRole('button', { name: button }));
     await flush();
-    expect(screen.getByRole('dialog')).toHaveTextContent(text);
+    expect(screen.getByRole('dialog').textContent).toContain(text);
     expect(images).toEqual([]);
   });
 

@@ -62,7 +62,8 @@ function MyLocation({ at }: { at: LatLng }) {
       <CircleMarker
         center={toLeaflet(at)}
         radius={7}
-        pathOptions={{ color: '#fff', weight: 2, fillColor: '#4285f4', fillOpacity: 1, className: 'map-my-location' }}
+        className="map-my-location"
+        pathOptions={{ color: '#fff', weight: 2, fillColor: '#4285f4', fillOpacity: 1 }}
       />
       <button
         ref={button}
@@ -112,12 +113,13 @@ export function LeafletMapView(props: MapViewProps) {
             key={c.id}
             center={toLeaflet(c.center)}
             radius={c.radiusMeters}
+            // Leaflet reads a class name only when the shape is created, so it is an option, not a style.
+            className={`map-circle map-circle--${c.id}`}
             pathOptions={{
               color: c.strokeColor ?? '#81d4fa',
               weight: c.strokeWidth ?? 1,
               fillColor: c.fillColor ?? 'transparent',
               fillOpacity: c.fillOpacity ?? 0,
-              className: `map-circle map-circle--${c.id}`,
             }}
           />
         ))}
@@ -125,7 +127,8 @@ export function LeafletMapView(props: MapViewProps) {
           <Polyline
             key={l.id}
             positions={l.points.map(toLeaflet)}
-            pathOptions={{ color: l.color ?? '#f44336', weight: l.width ?? 5, className: `map-line map-line--${l.id}` }}
+            className={`map-line map-line--${l.id}`}
+            pathOptions={{ color: l.color ?? '#f44336', weight: l.width ?? 5 }}
           />
         ))}
         {markers.map((m) => (

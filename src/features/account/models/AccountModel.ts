@@ -34,7 +34,7 @@ export function photoUpdateRequest(v: Identity, photo: string): GetAccountProfil
 }
 
 // Keys the server always sends empty: the record keeps nothing for them.
-const ignored = z.pipe(z.unknown(), z.transform((): null => null));
+const ignored = z.pipe(z.optional(z.unknown()), z.transform((): null => null));
 
 /** One profile record (the row of the profile model). */
 export const ProfileRecord = z.object({

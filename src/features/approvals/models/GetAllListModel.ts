@@ -36,7 +36,7 @@ export function pendingApprovalRequest(v: { directSuperiorID: string; languageCo
 }
 
 const optInt = z.pipe(z.nullish(z.int()), z.transform((v) => v ?? undefined));
-const anyValue = z.unknown();
+const anyValue = z.optional(z.unknown());
 const optAnyList = z.pipe(z.nullish(z.array(z.unknown())), z.transform((v) => v ?? undefined));
 
 export const TravelAdvance = z.object({

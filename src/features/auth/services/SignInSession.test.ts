@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { withPrefs } from '@/test/fakes';
-import type { LoginResponseModel } from '../models/LoginModel';
+import type { LoginDataListSet, LoginResponseModel } from '../models/LoginModel';
 import { completeSignIn, sessionKeys } from './SignInSession';
 
-const record = {
+const record: LoginDataListSet = {
   userID: 'U-7',
   userName: 'dewi',
   employeeNo: 'EMP777',
@@ -16,6 +16,9 @@ const record = {
   companyName: 'PT Quilmar Nusantara',
   token: 'tok-secret',
   defaultCompany: true,
+  photo: undefined,
+  officeLocation: 'Jakarta HQ',
+  userType: 'EMPLOYEE',
   levelCode: 'LVL-9',
 };
 const reply = (rows: LoginResponseModel['dataListSet']): LoginResponseModel => ({ status: 'true', message: 'Login successful', dataListSet: rows });

@@ -1,5 +1,4 @@
-import { makeObservable, observable, action } from 'mobx';
-import { progressBarController } from '@/core/progress/ProgressBarController';
+import { action, makeObservable, observable } from 'mobx';
 import { session } from '@/core/requestStamp';
 import { showToast, toastTexts } from '@/core/toast';
 import type { APIService, LoginRequestModel } from '@/features/auth';
@@ -9,6 +8,8 @@ import { ScreenHelper } from '@/ui/progress/ScreenHelper';
 export type CheckDeps = {
   login: typeof APIService.login;
   openSlip: () => void;
+  /** The progress veil over the home screen while the check runs. */
+  setBusy: (busy: boolean) => void;
 };
 
 /**
@@ -34,10 +35,9 @@ export class PasswordCheck {
   }
 
   private async send(request: LoginRequestModel): Promise<void> {
-    const busy = progressBarController();
-    busy.setLoading(true);
+    this.deps.setBusy(true);
     const outcome = await this.deps.login(request);
-    busy.setLoading(false);
+    this.deps.setBusy(false);
     this.setDraft('');
     if (outcome.kind === 'absent') {
       showToast(toastTexts.timeOut);

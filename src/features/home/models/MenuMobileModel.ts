@@ -9,7 +9,7 @@ export function menuMobileRequest(v: { companyCode: string; languageCode: string
 }
 
 // The server sends no parent and children have no children: nothing is kept for them.
-const none = z.pipe(z.unknown(), z.transform((): null => null));
+const none = z.pipe(z.optional(z.unknown()), z.transform((): null => null));
 
 const entryFields = {
   menuID: optText,

@@ -1,4 +1,163 @@
-/** Placeholder until the screen is built. */
-export function HomePageView() {
-  return <div className="ion-padding">Home</div>;
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { enUS, id as idLocale } from 'date-fns/locale';
+import { format } from 'date-fns';
+import { notifications } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { catalogue, isIndonesian, useTexts } from '@/core/i18n';
+import { appNavigator } from '@/core/navigation';
+import { preferenceStore } from '@/core/prefs/PreferenceStore';
+import { imageDataUrl } from '@/features/account';
+import { NewsStrip } from '@/features/news';
+import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { useScreenSize } from '@/ui/progress/ScreenHelper';
+import { greetingMessage } from '../controllers/greeting';
+import { HomePageState } from '../controllers/HomePageState';
+import { dispatchMenuTap, menuAction } from '../controllers/menuDispatch';
+import type { MenuEntry } from '../models/MenuMobileModel';
+import { DetailPhotoView } from './DetailPhotoView';
+import { HomeMenuCard } from './HomeMenuCard';
+import { dynamicMoreModalBottomSheet } from './MoreMenuSheet';
+import { SeeMoreEmpView } from './SeeMoreEmpView';
+import './home.css';
+
+const layout = {
+  tablet: { avatar: 40, ring: 43, company: 14, hello: 16, greeting: 16, office: 23, officeRing: 25, row: 0.65, seeMore: 14, end: 300 },
+  phone: { avatar: 25, ring: 28, company: 12, hello: 14, greeting: 14, office: 17, officeRing: 20, row: 0.55, seeMore: 12, end: 230 },
+} as const;
+
+function Avatar({ photo, name, radius, ring }: { photo: string | undefined; name: string; radius: number; ring: number }) {
+  const src = imageDataUrl(photo);
+  return (
+    <span className="home-office-avatar" style={{ width: ring * 2, height: ring * 2 }} title={name}>
+      <span className="home-office-avatar-in" style={{ width: radius * 2, height: radius * 2 }}>
+        {src ? <img src={src} alt={name} /> : <span aria-label={name}>{name.charAt(0)}</span>}
+      </span>
+    </span>
+  );
 }
+
+/** The first tab after sign-in: greeting, today's times, colleagues in the office, menu and news. */
+export const HomePageView = observer(function HomePageView() {
+  const { t, pick, locale } = useTexts();
+  const screen = useScreenSize();
+  const size = screen.tablet ? layout.tablet : layout.phone;
+  const [state] = useState(() => new HomePageState());
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const controller = state.controller;
+  const time = state.networkTime;
+  const photoSrc = imageDataUrl(state.profilePhoto);
+
+  const openMore = () =>
+    void dynamicMoreModalBottomSheet(catalogue(), controller.dataListSet, (grid, entry) => {
+      // Screens opened from the sheet do not count again when they close.
+      void dispatchMenuTap(menuAction(grid, entry.className, { indonesian: isIndonesian() }));
+    });
+
+  const onTile = (entry: MenuEntry) => {
+    const action = menuAction('home', entry.className, { indonesian: isIndonesian() });
+    void dispatchMenuTap(action, openMore).then((result) => {
+      if (action.kind === 'route' && result === true) void state.getAllList();
+    });
+  };
+
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void state.onRefresh().then(() => e.detail.complete());
+  };
+
+  const openPhoto = () =>
+    void appNavigator.pushPage({ name: '/detailPhotoView', build: () => <DetailPhotoView photo={state.profilePhoto} /> });
+
+  return (
+    <ProgressBar busy={state.busy}>
+      <div className="home-screen">
+        <header className="home-band" style={{ height: screen.height * 0.26 }}>
+          <button
+            type="button"
+            className="home-avatar"
+            aria-label="Profile photo"
+            style={{ width: size.ring * 2, height: size.ring * 2 }}
+            onClick={() => photoSrc && openPhoto()}
+          >
+            <span
+              className="home-avatar-in"
+              style={{ width: size.avatar * 2, height: size.avatar * 2, backgroundImage: photoSrc ? `url("${photoSrc}")` : undefined }}
+            />
+          </button>
+          <div className="home-hello">
+            <div className="home-company" style={{ fontSize: size.company }}>
+              {preferenceStore.getString('companyName') ?? ''}
+            </div>
+            <div className="home-name" style={{ fontSize: size.hello }}>
+              {pick('Hello', 'Halo')}, {preferenceStore.getString('fullname') ?? ''}
+            </div>
+            <div className="home-greeting" style={{ fontSize: size.greeting }}>
+              {time ? greetingMessage(time.getHours(), locale === 'id') : ''}
+            </div>
+          </div>
+          <button type="button" className="home-bell" aria-label="Notifications">
+            <IonIcon icon={notifications} />
+            {state.pending !== 0 && (
+              <span className="home-badge" aria-label={`${state.pending} pending`}>
+                {state.pending}
+              </span>
+            )}
+          </button>
+        </header>
+        <div className="home-time-card">
+          <div className="home-time-col">
+            <div className="home-time-label">{t.timeIn}</div>
+            <div className="home-time-value" data-testid="time-in">
+              {state.clockIn || '-'}
+            </div>
+          </div>
+          <div className="home-time-date" data-testid="network-date">
+            {time ? format(time, 'd\nMMMM\nyyyy', { locale: locale === 'id' ? idLocale : enUS }) : '-'}
+          </div>
+          <div className="home-time-col">
+            <div className="home-time-label">{t.timeOut}</div>
+            <div className="home-time-value" data-testid="time-out">
+              {state.clockOut || '-'}
+            </div>
+          </div>
+        </div>
+        <IonContent className="home-content">
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <section className="home-card home-office">
+            <div className="home-office-main" style={{ width: `${size.row * 100}%` }}>
+              <div className="home-office-title">
+                <b>{state.office.length} </b>
+                {pick('Employee In Office', 'Karyawan di Kantor')}
+              </div>
+              <div className="home-office-row" aria-label="Employees in office">
+                {state.office.slice(0, 5).map((o, i) => (
+                  <Avatar key={i} photo={o.photo} name={o.name} radius={size.office} ring={size.officeRing} />
+                ))}
+              </div>
+            </div>
+            <button
+              type="button"
+              className="home-see-more"
+              style={{ fontSize: size.seeMore }}
+              onClick={() => void appNavigator.pushPage({ name: '/seeMoreEmpView', build: () => <SeeMoreEmpView /> })}
+            >
+              <img src="assets/images/MainMenu/homeMenu_checkin.svg" alt="" />
+              <span>{pick('See More', 'Lebih Banyak')}</span>
+            </button>
+          </section>
+          <section className="home-card home-menu">
+            <HomeMenuCard controller={controller} onTap={onTile} />
+          </section>
+          <NewsStrip refreshKey={state.newsKey} />
+          <div style={{ height: size.end }} />
+        </IonContent>
+      </div>
+    </ProgressBar>
+  );
+});

@@ -48,32 +48,25 @@ export const SeeMoreEmpView = observer(function SeeMoreEmpView() {
     void state.onRefresh().then(() => e.detail.complete());
   };
 
+  const hasRows = state.rows.length > 0;
   let body;
-  if (state.rows.length > 0) {
+  if (hasRows) {
     body = (
-      <>
-        <label className="emp-search" style={{ height: height * 0.06 }}>
-          <IonIcon icon={searchIcon} aria-hidden="true" />
-          <input
-            type="search"
-            placeholder="Search ..."
-            aria-label="Search ..."
-            value={state.search}
-            onChange={(e) => state.updateSearchData(e.target.value)}
-          />
-        </label>
-        <div className="emp-list">
-          {state.shown.length === 0 ? (
-            <p className="emp-none">{noData}</p>
-          ) : (
-            state.shown.map((row, i) => <EmployeeCard key={`${row.employeeNo ?? ''}-${i}`} row={row} />)
-          )}
-          <div style={{ height: height * 0.15 }} />
-        </div>
-      </>
+      <div className="emp-list">
+        {state.shown.length === 0 ? (
+          <p className="emp-none">{noData}</p>
+        ) : (
+          state.shown.map((row, i) => <EmployeeCard key={`${row.employeeNo ?? ''}-${i}`} row={row} />)
+        )}
+        <div style={{ height: height * 0.15 }} />
+      </div>
     );
   } else if (state.busy) {
-    body = <div className="emp-center"><div className="progress-spinner" role="progressbar" aria-label="Loading" /></div>;
+    body = (
+      <div className="emp-center">
+        <div className="home-spinner" role="progressbar" aria-label="Loading" />
+      </div>
+    );
   } else {
     body = <div className="emp-center">{noData}</div>;
   }
@@ -86,6 +79,18 @@ export const SeeMoreEmpView = observer(function SeeMoreEmpView() {
         </button>
         <h1 className="emp-title">{pick('Employee In Office', 'Karyawan di Kantor')}</h1>
       </header>
+      {hasRows && (
+        <label className="emp-search" style={{ height: height * 0.06 }}>
+          <IonIcon icon={searchIcon} aria-hidden="true" />
+          <input
+            type="search"
+            placeholder="Search ..."
+            aria-label="Search ..."
+            value={state.search}
+            onChange={(e) => state.updateSearchData(e.target.value)}
+          />
+        </label>
+      )}
       <IonContent className="emp-content">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />

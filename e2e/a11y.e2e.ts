@@ -1,0 +1,204 @@
+import type { Locator, Page } from '@playwright/test';
+import { type A11yException, expectAccessible, expectIconControlsNamed, type IconOnlyControl } from './a11y';
+import { expect, test } from './fixtures';
+
+// Every screen, scanned in English and then in Indonesian: axe (serious and critical findings fail) and
+// the names of icon-only controls, which must follow the language shown. Add a screen by adding a row.
+
+type Prefs = Record<string, string | boolean | null>;
+type Lang = 'EN' | 'ID';
+
+const languages: Record<Lang, Prefs> = {
+  EN: { languageCode: 'EN', selectEN: true, selectID: false, absorbingEN: true, absorbingID: false },
+  ID: { languageCode: 'ID', selectEN: false, selectID: true, absorbingEN: false, absorbingID: true },
+};
+
+const signedIn: Prefs = {
+  login_details: JSON.stringify({
+    status: 'true',
+    message: 'OK',
+    dataListSet: [{ userID: 'budi', employeeNo: 'EMP001', companyCode: 'QMR', fullname: 'Budi Santoso' }],
+  }),
+  token: 'tok-budi',
+  userID: 'budi',
+  employeeNo: 'EMP001',
+  companyCode: 'QMR',
+  fullname: 'Budi Santoso',
+  isOnboard: false,
+};
+
+// Fixed brand colours that miss 4.5:1 for small text. They stay: the corporate identity fixes them.
+const brand: A11yException[] = [
+  {
+    rule: 'color-contrast',
+    colors: ['#197acf'],
+    reason: 'brand blue #197ACF: white text on it is 4.45:1 (AA needs 4.5:1 below 18.66px bold)',
+  },
+];
+
+// Names that are the same word in both languages.
+const sameInBothLanguages = new Set<string>(['Quilmar']);
+
+type Screen = {
+  name: string;
+  /** Preferences before start; null removes one (an unset isOnboard shows the onboarding). */
+  prefs: Prefs;
+  /** From the first screen to this one. */
+  open?: (page: Page, lang: Lang) => Promise<void>;
+  /** Visible once the screen is there. */
+  ready: (page: Page, lang: Lang) => Locator;
+  exceptions?: A11yException[];
+  /** The device position is granted unless a screen needs it refused. */
+  refuseLocation?: boolean;
+};
+
+const say = (lang: Lang, en: string, id: string) => (lang === 'EN' ? en : id);
+const exact = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, 'i');
+const tab = (page: Page, en: string, id: string, lang: Lang) =>
+  page.getByRole('tab', { name: say(lang, en, id), exact: true });
+
+async function openTab(page: Page, lang: Lang, en: string, id: string): Promise<void> {
+  await tab(page, en, id, lang).click();
+  await expect(tab(page, en, id, lang)).toHaveAttribute('aria-selected', 'true');
+  // Let the tab's first reads land before scanning what they draw.
+  await page.waitForLoadState('networkidle');
+}
+
+const screens: Screen[] = [
+  {
+    name: 'onboarding, first slide',
+    prefs: { isOnboard: null },
+    ready: (page, lang) => page.getByRole('button', { name: exact(say(lang, 'Next', 'Berikutnya')) }),
+    exceptions: brand,
+  },
+  {
+    name: 'onboarding, last slide',
+    prefs: { isOnboard: null },
+    open: async (page, lang) => {
+      const next = page.getByRole('button', { name: exact(say(lang, 'Next', 'Berikutnya')) });
+      const login = page.getByRole('button', { name: exact(say(lang, 'Login', 'Masuk')) });
+      // Next is ignored while a slide moves in, so tap until the last slide shows its Login.
+      await expect(async () => {
+        if (await next.isVisible()) await next.click();
+        await expect(login).toBeVisible({ timeout: 1000 });
+      }).toPass({ timeout: 15_000 });
+    },
+    ready: (page, lang) => page.getByRole('button', { name: exact(say(lang, 'Login', 'Masuk')) }),
+    exceptions: brand,
+  },
+  {
+    name: 'sign-in',
+    prefs: { isOnboard: false },
+    ready: (page, lang) => page.getByPlaceholder(say(lang, 'Username', 'Nama Pengguna')),
+    exceptions: brand,
+  },
+  {
+    name: 'sign-in, language dialog',
+    prefs: { isOnboard: false },
+    open: (page, lang) =>
+      page.getByRole('button', { name: say(lang, 'Choose Language', 'Pilih Bahasa') }).click(),
+    ready: (page) => page.getByRole('dialog'),
+    exceptions: brand,
+  },
+  {
+    name: 'forgot password',
+    prefs: { isOnboard: false },
+    open: (page, lang) =>
+      page.getByRole('button', { name: say(lang, 'Forgot Password?', 'Lupa Kata Sandi?') }).click(),
+    ready: (page, lang) =>
+      page.getByRole('heading', { name: say(lang, 'Enter Your Email', 'Masukkan Alamat Email Anda') }),
+    exceptions: brand,
+  },
+  {
+    name: 'home tab',
+    prefs: signedIn,
+    open: (page, lang) => openTab(page, lang, 'Home', 'Beranda'),
+    ready: (page) => page.getByRole('tablist'),
+    exceptions: brand,
+  },
+  {
+    name: 'profile tab',
+    prefs: signedIn,
+    open: (page, lang) => openTab(page, lang, 'Profile', 'Profil'),
+    ready: (page) => page.getByRole('tablist'),
+    exceptions: brand,
+  },
+  {
+    name: 'announcement tab',
+    prefs: signedIn,
+    open: (page, lang) => openTab(page, lang, 'Announcement', 'Pengumuman'),
+    ready: (page) => page.getByRole('tablist'),
+    exceptions: brand,
+  },
+  {
+    name: 'home, location refused: permission dialog',
+    prefs: signedIn,
+    refuseLocation: true,
+    ready: (page, lang) =>
+      page.getByRole('dialog', { name: say(lang, 'Request Permission', 'Izin Akses Aplikasi') }),
+    exceptions: brand,
+  },
+  {
+    name: 'settings tab',
+    prefs: signedIn,
+    open: (page, lang) => openTab(page, lang, 'Settings', 'Pengaturan'),
+    ready: (page) => page.getByRole('tablist'),
+    exceptions: brand,
+  },
+];
+
+async function writePrefs(page: Page, values: Prefs): Promise<void> {
+  await page.evaluate((vals) => {
+    for (const [k, v] of Object.entries(vals)) {
+      if (v === null) localStorage.removeItem(`pref.${k}`);
+      else localStorage.setItem(`pref.${k}`, JSON.stringify(v));
+    }
+  }, values);
+}
+
+async function scan(page: Page, screen: Screen, lang: Lang): Promise<IconOnlyControl[]> {
+  await screen.open?.(page, lang);
+  await expect(screen.ready(page, lang)).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', lang.toLowerCase());
+  await expectAccessible(page, { exceptions: screen.exceptions });
+  return expectIconControlsNamed(page);
+}
+
+test.describe('accessibility', () => {
+  for (const screen of screens) {
+    test.describe(() => {
+      test.use(
+        screen.refuseLocation
+          ? { permissions: [] }
+          : { permissions: ['geolocation'], geolocation: { latitude: -6.2088, longitude: 106.8229 } },
+      );
+      test(`${screen.name}: no serious findings, icon controls named in English and Indonesian`, async ({
+        page,
+        seedPrefs,
+      }) => {
+        const start = (lang: Lang): Prefs => ({ ...screen.prefs, ...languages[lang] });
+        const seed = Object.fromEntries(Object.entries(start('EN')).filter(([, v]) => v !== null)) as Record<
+          string,
+          string | boolean
+        >;
+        await seedPrefs(seed);
+        await page.goto('/');
+        const english = await scan(page, screen, 'EN');
+
+        // Same session, other language: the app reads its stored choice on start.
+        await writePrefs(page, start('ID'));
+        await page.reload();
+        const indonesian = await scan(page, screen, 'ID');
+
+        const englishNames = new Map(english.map((c) => [c.key, c.name]));
+        const untranslated = indonesian.filter(
+          (c) => englishNames.get(c.key) === c.name && !sameInBothLanguages.has(c.name),
+        );
+        expect(
+          untranslated.map((c) => `"${c.name}": ${c.html}`),
+          'icon-only controls whose name stays English on the Indonesian screen',
+        ).toEqual([]);
+      });
+    });
+  }
+});

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { onToast } from '@/core/toast';
+import { useFakeBackend } from '@/test/backend';
+import { withPrefs } from '@/test/fakes';
+import { GetAllListService } from '../services/GetAllListService';
+import { GetAllListResponseModel, pendingApprovalRequest } from './GetAllListModel';
+
+const backend = useFakeBackend();
+const reply = (row: Record<string, unknown>) => GetAllListResponseModel.safeParse({ status: 'true', message: 'ok', dataListSet: [row] });
+
+describe('pending-approval reply rows', () => {
+  it.each([
+    ['a decimal coordinate', { longitudeStart: 106.82, totalDistance: '12.5 km', leaveDuration: 1.5 }, true],
+    ['nested travel advances and settlements', { travelAdvance: [{ sequence: 1 }], settlementDetail: [{ claimDate: 'x', detail: [{ totalClaim: 10 }] }] }, true],
+    ['a decimal amount', { totalAmount: 10.5 }, false],
+    ['a text where a number belongs', { leaveID: '7' }, false],
+  ])('%s', (_name, row, valid) => {
+    const parsed = reply(row);
+    expect(parsed.success).toBe(valid);
+    if (valid) expect(parsed.data!.dataListSet![0]!.isUpdateOnProcess).toBe(false);
+  });
+
+  it('the request holds the three unused keys as null, both flags true, in order', () => {
+    const body = pendingApprovalRequest({ directSuperiorID: 'EMP001', languageCode: 'ID', userID: 'budi' });
+    expect(JSON.stringify(body)).toBe(
+      '{"companyCode":"","employeeNo":null,"directSuperiorID":"EMP001","ticketNo":null,"status":null,"languageCode":"ID",' +
+        '"sessionID":0,"sessionUserID":"budi","logActionUserID":"budi","logActionUsername":"budi","filterByCreatedDate":true,"onlyHeader":true}',
+    );
+  });
+
+  it('waits 60 seconds, then gives nothing without a toast', async () => {
+    await withPrefs({ token: 'tok-budi' });
+    const toasts: string[] = [];
+    const stop = onToast((t) => toasts.push(t.text));
+    backend.current.fault('//mobile/GetList/approval', { stall: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const call = GetAllListService.getAllListService(pendingApprovalRequest({ directSuperiorID: 'EMP001', languageCode: 'EN', userID: 'budi' }));
+    let settled = false;
+    void call.then(() => (settled = true));
+    await new Promise((r) => setImmediate(r));
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect((await call).kind).toBe('absent');
+    expect(toasts).toEqual([]);
+    stop();
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { onToast } from '@/core/toast';
+import { useFakeBackend } from '@/test/backend';
+import { withPrefs, type Fakes } from '@/test/fakes';
+import { slipPeriods, slipTypes } from '../../../../fake-backend/data/payslip';
+import { EslipController } from './EslipController';
+
+// Not a React hook: it starts the fake back end for this file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const backend = useFakeBackend();
+let fakes: Fakes;
+let toasts: string[];
+let stop: () => void;
+
+const budi = { token: 'tok-budi', userID: 'budi', employeeNo: 'EMP001', companyCode: 'QMR', languageCode: 'EN' };
+const docPath = (id: string) => `/payroll/slipfile/${id}.pdf`;
+const march = 'd7c1a9e2';
+const february = 'b41f03c8';
+const bonus = 'f2c8e6b4';
+const fetches = (id: string) => backend.current.ctx.requestsTo(docPath(id)).length;
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i++) await settle();
+  expect(check()).toBe(true);
+}
+
+beforeEach(async () => {
+  fakes = await withPrefs(budi);
+  toasts = [];
+  stop = onToast((t) => toasts.push(t.text));
+});
+afterEach(() => stop());
+
+const isPdf = (b: Uint8Array | undefined) => !!b && new TextDecoder().decode(b.slice(0, 5)) === '%PDF-';
+
+describe('pay-slip screen state', () => {
+  it('shows the first type and its first period at once; a second type replaces the periods', async () => {
+    const c = new EslipController();
+    await c.loadData();
+    expect(c.busy).toBe(false);
+    expect(c.typeNames).toEqual([slipTypes.monthly, slipTypes.bonus]);
+    expect(c.periods).toEqual([slipPeriods.march, slipPeriods.february, slipPeriods.january]);
+    expect(c.chosenPeriod).toBe(slipPeriods.march);
+    await until(() => isPdf(c.shown));
+    // Kept on the device under the period's sanitised name.
+    expect([...fakes.fileStore.files.keys()]).toEqual(['Slip 2026-03-01T00_00_00_07_00.pdf']);
+
+    c.chooseType(slipTypes.bonus);
+    expect(c.shown).toBeUndefined();
+    expect(c.periods).toEqual([slipPeriods.bonus]);
+    await until(() => isPdf(c.shown));
+    expect(c.chosenLink).toMatch(new RegExp(`${bonus}\\.pdf$`));
+  });
+
+  it('a period chosen again shows the kept document without a new download', async () => {
+    const c = new EslipController();
+    await c.loadData();
+    await until(() => isPdf(c.shown));
+    c.choosePeriod(slipPeriods.february);
+    await until(() => isPdf(c.shown));
+    c.choosePeriod(slipPeriods.march);
+    await until(() => isPdf(c.shown));
+    expect([fetches(march), fetches(february)]).toEqual([1, 1]);
+  });
+
+  it('a failed download keeps nothing: the user is told, and the next choice fetches again', async () => {
+    backend.current.fault(docPath(march), { drop: true, once: true });
+    const c = new EslipController();
+    await c.loadData();
+    await until(() => c.failure !== undefined);
+    expect(c.failure).toBe('Connection Time Out');
+    expect(toasts).toEqual(['Connection Time Out']);
+    expect(fakes.fileStore.files.size).toBe(0);
+    c.choosePeriod(slipPeriods.february);
+    await until(() => isPdf(c.shown));
+    c.choosePeriod(slipPeriods.march);
+    expect(c.failure).toBeUndefined();
+    await until(() => isPdf(c.shown));
+    expect(fetches(march)).toBe(2);
+  });
+
+  it('a late download does not replace the document of the current choice', async () => {
+    backend.current.fault(docPath(march), { delayMs: 400, once: true });
+    const c = new EslipController();
+    await c.loadData();
+    c.choosePeriod(slipPeriods.february);
+    await until(() => isPdf(c.shown));
+    const shownFebruary = c.shown;
+    await until(() => fetches(march) === 1);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(c.chosenPeriod).toBe(slipPeriods.february);
+    expect(c.shown).toBe(shownFebruary);
+  });
+
+  it('a reply whose status is not "true" shows the server\'s message instead of an empty list', async () => {
+    await withPrefs({ ...budi, token: 'tok-kosong', userID: 'kosong', employeeNo: 'EMP900' });
+    const c = new EslipController();
+    await c.loadData();
+    expect(c.notice).toBe('No pay slip found for this employee');
+    expect(c.typeNames).toEqual([]);
+  });
+
+  it('no reply: busy ends and the user hears "Connection Time Out"', async () => {
+    backend.current.fault('//payroll/GetPaymentSlipReportMobile', { status: 500 });
+    const c = new EslipController();
+    await c.loadData();
+    expect(c.busy).toBe(false);
+    expect(toasts).toEqual(['Connection Time Out']);
+  });
+});
