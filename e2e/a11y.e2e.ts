@@ -194,10 +194,12 @@ test.describe('accessibility', () => {
         const untranslated = indonesian.filter(
           (c) => englishNames.get(c.key) === c.name && !sameInBothLanguages.has(c.name),
         );
-        expect(
-          untranslated.map((c) => `"${c.name}": ${c.html}`),
-          'icon-only controls whose name stays English on the Indonesian screen',
-        ).toEqual([]);
+        expect
+          .soft(
+            untranslated.map((c) => `"${c.name}": ${c.html}`),
+            'icon-only controls whose name stays English on the Indonesian screen',
+          )
+          .toEqual([]);
       });
     });
   }

@@ -40,7 +40,7 @@ function matches(exception: A11yException, rule: string, node: AxeNode): boolean
   return true;
 }
 
-/** Fails on serious or critical axe findings that no listed exception covers. */
+/** Fails (softly) on serious or critical axe findings that no listed exception covers. A11Y_VERBOSE=1 lists the accepted ones. */
 export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
   const exceptions = options.exceptions ?? [];
   let axe = new AxeBuilder({ page }).withTags(wcagTags);
@@ -54,7 +54,13 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     const left = (v.nodes as AxeNode[]).filter((node) => {
       const hit = exceptions.find((e) => matches(e, v.id, node));
-      if (hit) used.add(hit);
+      if (hit) {
+        used.add(hit);
+        if (process.env.A11Y_VERBOSE)
+          console.log(
+            `a11y exception ${v.id} at ${node.target.join(' ')}: ${JSON.stringify(node.any.map((c) => c.data))}`,
+          );
+      }
       return !hit;
     });
     if (!left.length) continue;
@@ -72,7 +78,8 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
     if (used.has(e))
       test.info().annotations.push({ type: 'a11y exception', description: `${e.rule}: ${e.reason}` });
   }
-  expect(open, `accessibility findings on ${page.url()}:\n${open.join('\n')}`).toEqual([]);
+  // Soft: one screen's findings do not hide the next language's or screen's.
+  expect.soft(open, `accessibility findings on ${page.url()}:\n${open.join('\n')}`).toEqual([]);
 }
 
 export type IconOnlyControl = { key: string; name: string; html: string };
@@ -138,9 +145,11 @@ export async function iconOnlyControls(page: Page): Promise<IconOnlyControl[]> {
 export async function expectIconControlsNamed(page: Page): Promise<IconOnlyControl[]> {
   const controls = await iconOnlyControls(page);
   const unnamed = controls.filter((c) => !c.name);
-  expect(
-    unnamed.map((c) => c.html),
-    `icon-only controls without an accessible name on ${page.url()}`,
-  ).toEqual([]);
+  expect
+    .soft(
+      unnamed.map((c) => c.html),
+      `icon-only controls without an accessible name on ${page.url()}`,
+    )
+    .toEqual([]);
   return controls;
 }

@@ -131,9 +131,9 @@ test.describe('image viewer', () => {
     expect(src).toMatch(/^blob:/);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.viewer-page')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
     const stillThere = await page.evaluate((u) => fetch(u).then(() => true, () => false), src);
     expect(stillThere).toBe(false);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('zooms up to four times the covering scale and never below the fitted picture', async ({ page }) => {
@@ -231,11 +231,12 @@ test.describe('pick-list and text fields', () => {
 
     const customer = page.getByLabel('Customer Name');
     await customer.fill('jaya');
-    await expect(page.getByRole('option')).toHaveText(['PT Maju Jaya', 'PT Jaya Makmur']);
-    await page.getByRole('option', { name: 'PT Jaya Makmur' }).click();
+    const suggestions = page.getByRole('listbox').getByRole('option');
+    await expect(suggestions).toHaveText(['PT Maju Jaya', 'PT Jaya Makmur']);
+    await suggestions.filter({ hasText: 'PT Jaya Makmur' }).click();
     await expect(customer).toHaveValue('PT Jaya Makmur');
     await customer.fill('');
-    await expect(page.getByRole('option')).toHaveCount(0);
+    await expect(suggestions).toHaveCount(0);
 
     await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('ab');
     await expect(reports(page).filter({ hasText: 'search' })).toHaveText(['search "a"', 'search "ab"']);
@@ -258,8 +259,7 @@ test.describe('date and time fields', () => {
     const field = page.getByLabel('Overtime Date', { exact: true });
     await field.click();
     const picker = page.locator('ion-datetime');
-    await expect(picker).toHaveAttribute('min', '2015-01-01');
-    await expect(picker).toHaveAttribute('max', '2101-01-01');
+    expect(await picker.evaluate((el) => { const d = el as HTMLElement & Record<string, unknown>; return [d.min, d.max, d.locale]; })).toEqual(['2015-01-01', '2101-01-01', 'en-US']);
     await expect(calendarDay(page, 10, 3, 2024)).toHaveClass(/calendar-day-active/);
     await calendarDay(page, 7, 3, 2024).click();
     await page.getByRole('button', { name: 'OK' }).click();
@@ -297,8 +297,8 @@ test.describe('date and time fields', () => {
     await expect(dialog.getByRole('combobox', { name: 'Month' })).toHaveValue('2');
     await expect(dialog.getByRole('combobox', { name: 'Year' })).toHaveValue('2024');
     await expect(dialog.getByRole('button', { name: 'OK' })).toBeDisabled();
-    await dialog.getByRole('button', { name: '7 March 2024' }).click();
-    await dialog.getByRole('button', { name: '9 March 2024' }).click();
+    await dialog.getByRole('button', { name: '7 March 2024', exact: true }).click();
+    await dialog.getByRole('button', { name: '9 March 2024', exact: true }).click();
     await expect(dialog).toContainText('7 Mar 2024 – 9 Mar 2024');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(start).toHaveValue('07 March 2024');
@@ -307,8 +307,8 @@ test.describe('date and time fields', () => {
 
     // Re-opened from the end field on the held range; a cancel changes nothing.
     await end.click();
-    await expect(dialog.getByRole('button', { name: '8 March 2024' })).toHaveAttribute('aria-pressed', 'true');
-    await dialog.getByRole('button', { name: '12 March 2024' }).click();
+    await expect(dialog.getByRole('button', { name: '8 March 2024', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await dialog.getByRole('button', { name: '12 March 2024', exact: true }).click();
     await expect(dialog).toContainText('12 Mar 2024 – End Date');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(start).toHaveValue('07 March 2024');
@@ -316,8 +316,8 @@ test.describe('date and time fields', () => {
 
     // A single tapped day is a one-day range; an earlier second tap starts again.
     await start.click();
-    await dialog.getByRole('button', { name: '20 March 2024' }).click();
-    await dialog.getByRole('button', { name: '15 March 2024' }).click();
+    await dialog.getByRole('button', { name: '20 March 2024', exact: true }).click();
+    await dialog.getByRole('button', { name: '15 March 2024', exact: true }).click();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(reports(page).last()).toHaveText('range 2024-03-15 2024-03-15');
 
@@ -328,19 +328,19 @@ test.describe('date and time fields', () => {
     await expect(years.last()).toHaveText('2100');
     await dialog.getByRole('combobox', { name: 'Year' }).selectOption('2100');
     await dialog.getByRole('combobox', { name: 'Month' }).selectOption({ label: 'January' });
-    await expect(dialog.getByRole('button', { name: '1 January 2100' })).toBeEnabled();
-    await expect(dialog.getByRole('button', { name: '2 January 2100' })).toBeDisabled();
+    await expect(dialog.getByRole('button', { name: '1 January 2100', exact: true })).toBeEnabled();
+    await expect(dialog.getByRole('button', { name: '2 January 2100', exact: true })).toBeDisabled();
     await expect(dialog.getByRole('button', { name: 'Next month' })).toBeDisabled();
     await dialog.getByRole('combobox', { name: 'Year' }).selectOption('1900');
     await expect(dialog.getByRole('button', { name: 'Previous month' })).toBeDisabled();
-    await expect(dialog.getByRole('button', { name: '1 January 1900' })).toBeEnabled();
+    await expect(dialog.getByRole('button', { name: '1 January 1900', exact: true })).toBeEnabled();
   });
 
   test('time fields: 24-hour picks, the language display, and a repeated time reported again', async ({ page }) => {
     await openFormKit(page);
     const time = page.getByLabel('Start Time', { exact: true });
     await time.click();
-    await expect(page.locator('ion-datetime')).toHaveAttribute('hour-cycle', 'h23');
+    expect(await page.locator('ion-datetime').evaluate((el) => { const d = el as HTMLElement & Record<string, unknown>; return [d.presentation, d.hourCycle]; })).toEqual(['time', 'h23']);
     await pickTime(page, 20, 15);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(time).toHaveValue('20:15');

@@ -17,7 +17,8 @@ const indexHtml = (csp = policy, extra = '') => `<!doctype html><html><head><met
 <meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />
 <script type="module" crossorigin src="/assets/index-abc.js"></script>${extra}</head><body><div id="root"></div></body></html>`;
 // The development logger's console sink as a minified build writes it.
-const devSink = 'var i8=(e,t)=>{e===`error`?console.error(...t):console.debug(...t)},a8={debug(...e){i8?.(`debug`,e)}};';
+const devSink =
+  'var i8=(e,t)=>{e===`error`?console.error(...t):console.debug(...t)},a8={debug(...e){i8?.(`debug`,e)}};';
 
 let dir: string;
 let dist: string;
@@ -25,13 +26,20 @@ let android: string;
 
 function run(): { ok: boolean; out: string } {
   try {
-    return { ok: true, out: execFileSync(process.execPath, [script, '--dist', dist, '--android', android], { encoding: 'utf8', stdio: 'pipe' }) };
+    return {
+      ok: true,
+      out: execFileSync(process.execPath, [script, '--dist', dist, '--android', android], {
+        encoding: 'utf8',
+        stdio: 'pipe',
+      }),
+    };
   } catch (e) {
     const err = e as { stdout: string; stderr: string };
     return { ok: false, out: err.stdout + err.stderr };
   }
 }
-const edit = (path: string, change: (text: string) => string) => writeFileSync(path, change(readFileSync(path, 'utf8')));
+const edit = (path: string, change: (text: string) => string) =>
+  writeFileSync(path, change(readFileSync(path, 'utf8')));
 const manifest = () => join(android, 'app/src/main/AndroidManifest.xml');
 const xml = (name: string) => join(android, 'app/src/main/res/xml', name);
 
@@ -42,17 +50,29 @@ beforeEach(() => {
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), indexHtml());
   // Libraries log fixed texts; only the app's sink forwards spread arguments.
-  writeFileSync(join(dist, 'assets/index-abc.js'), 'it&&console.debug(`Dexie: Creating missing table`,n);console.warn(`x`);');
+  writeFileSync(
+    join(dist, 'assets/index-abc.js'),
+    'it&&console.debug(`Dexie: Creating missing table`,n);console.warn(`x`);',
+  );
   // The project as committed, with what `npx cap sync` writes.
   mkdirSync(join(android, 'app/src/main/assets'), { recursive: true });
   cpSync(join(realAndroid, 'app/src/main/AndroidManifest.xml'), manifest());
-  cpSync(join(realAndroid, 'app/src/main/res/xml'), join(android, 'app/src/main/res/xml'), { recursive: true });
+  cpSync(join(realAndroid, 'app/src/main/res/xml'), join(android, 'app/src/main/res/xml'), {
+    recursive: true,
+  });
   cpSync(join(realAndroid, 'app/build.gradle'), join(android, 'app/build.gradle'));
   writeFileSync(
     join(android, 'app/src/main/assets/capacitor.config.json'),
-    JSON.stringify({ appId: 'com.quilmar.mobile', loggingBehavior: 'none', android: { allowMixedContent: false } }),
+    JSON.stringify({
+      appId: 'com.quilmar.mobile',
+      loggingBehavior: 'none',
+      android: { allowMixedContent: false },
+    }),
   );
-  writeFileSync(join(android, 'capacitor.settings.gradle'), "include ':plugin'\nproject(':plugin').projectDir = new File('plugin/android')\n");
+  writeFileSync(
+    join(android, 'capacitor.settings.gradle'),
+    "include ':plugin'\nproject(':plugin').projectDir = new File('plugin/android')\n",
+  );
   mkdirSync(join(android, 'plugin/android/src/main'), { recursive: true });
   writeFileSync(
     join(android, 'plugin/android/src/main/AndroidManifest.xml'),
@@ -69,18 +89,58 @@ describe('check-release', () => {
   });
 
   const faults: { name: string; fault: () => void; reports: string }[] = [
-    { name: 'e2e test hook in a chunk', fault: () => writeFileSync(join(dist, 'assets/lazy.js'), 'window.__e2e={navigator:n};'), reports: 'test hook __e2e' },
-    { name: 'development logger in a chunk', fault: () => writeFileSync(join(dist, 'assets/lazy.js'), devSink), reports: 'development logger output' },
-    { name: 'inline scripts allowed', fault: () => writeFileSync(join(dist, 'index.html'), indexHtml(policy.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'"))), reports: 'script-src allows more' },
-    { name: 'an inline script', fault: () => writeFileSync(join(dist, 'index.html'), indexHtml(policy, '<script>window.x=1</script>')), reports: 'inline script' },
-    { name: 'no policy', fault: () => writeFileSync(join(dist, 'index.html'), '<html><head></head></html>'), reports: 'no Content-Security-Policy' },
-    { name: 'the e2e loopback policy', fault: () => writeFileSync(join(dist, 'index.html'), indexHtml(`${policy} http://127.0.0.1:*`)), reports: 'any loopback port' },
+    {
+      name: 'e2e test hook in a chunk',
+      fault: () => writeFileSync(join(dist, 'assets/lazy.js'), 'window.__e2e={navigator:n};'),
+      reports: 'test hook __e2e',
+    },
+    {
+      name: 'development logger in a chunk',
+      fault: () => writeFileSync(join(dist, 'assets/lazy.js'), devSink),
+      reports: 'development logger output',
+    },
+    {
+      name: 'inline scripts allowed',
+      fault: () =>
+        writeFileSync(
+          join(dist, 'index.html'),
+          indexHtml(policy.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'")),
+        ),
+      reports: 'script-src allows more',
+    },
+    {
+      name: 'an inline script',
+      fault: () => writeFileSync(join(dist, 'index.html'), indexHtml(policy, '<script>window.x=1</script>')),
+      reports: 'inline script',
+    },
+    {
+      name: 'no policy',
+      fault: () => writeFileSync(join(dist, 'index.html'), '<html><head></head></html>'),
+      reports: 'no Content-Security-Policy',
+    },
+    {
+      name: 'the e2e loopback policy',
+      fault: () => writeFileSync(join(dist, 'index.html'), indexHtml(`${policy} http://127.0.0.1:*`)),
+      reports: 'any loopback port',
+    },
     {
       name: 'a viewport that blocks zoom',
-      fault: () => edit(join(dist, 'index.html'), (t) => t.replace('viewport-fit=cover', 'maximum-scale=1, user-scalable=no')),
+      fault: () =>
+        edit(join(dist, 'index.html'), (t) =>
+          t.replace('viewport-fit=cover', 'maximum-scale=1, user-scalable=no'),
+        ),
       reports: 'blocks zooming',
     },
-    { name: 'backup allowed without rules', fault: () => edit(manifest(), (t) => t.replace('android:allowBackup="false"', 'android:allowBackup="true"').replace(/\s*android:fullBackupContent="[^"]*"/, '')), reports: 'no android:fullBackupContent' },
+    {
+      name: 'backup allowed without rules',
+      fault: () =>
+        edit(manifest(), (t) =>
+          t
+            .replace('android:allowBackup="false"', 'android:allowBackup="true"')
+            .replace(/\s*android:fullBackupContent="[^"]*"/, ''),
+        ),
+      reports: 'no android:fullBackupContent',
+    },
     {
       name: 'older backups keep the preferences',
       fault: () => {
@@ -91,29 +151,97 @@ describe('check-release', () => {
     },
     {
       name: 'device transfer keeps the preferences',
-      fault: () => edit(xml('data_extraction_rules.xml'), (t) => t.replace(/(<device-transfer>[\s\S]*?)<exclude domain="sharedpref" path="." \/>/, '$1')),
+      fault: () =>
+        edit(xml('data_extraction_rules.xml'), (t) =>
+          t.replace(/(<device-transfer>[\s\S]*?)<exclude domain="sharedpref" path="." \/>/, '$1'),
+        ),
       reports: '<device-transfer> does not exclude the "sharedpref" domain',
     },
-    { name: 'no data extraction rules', fault: () => edit(manifest(), (t) => t.replace(/\s*android:dataExtractionRules="[^"]*"/, '')), reports: 'no android:dataExtractionRules' },
-    { name: 'cleartext in the manifest', fault: () => edit(manifest(), (t) => t.replace('android:usesCleartextTraffic="false"', 'android:usesCleartextTraffic="true"')), reports: 'usesCleartextTraffic="true"' },
+    {
+      name: 'no data extraction rules',
+      fault: () => edit(manifest(), (t) => t.replace(/\s*android:dataExtractionRules="[^"]*"/, '')),
+      reports: 'no android:dataExtractionRules',
+    },
+    {
+      name: 'cleartext in the manifest',
+      fault: () =>
+        edit(manifest(), (t) =>
+          t.replace('android:usesCleartextTraffic="false"', 'android:usesCleartextTraffic="true"'),
+        ),
+      reports: 'usesCleartextTraffic="true"',
+    },
     {
       name: 'cleartext for one domain',
-      fault: () => edit(xml('network_security_config.xml'), (t) => t.replace('</network-security-config>', '<domain-config cleartextTrafficPermitted="true"><domain>10.0.2.2</domain></domain-config></network-security-config>')),
+      fault: () =>
+        edit(xml('network_security_config.xml'), (t) =>
+          t.replace(
+            '</network-security-config>',
+            '<domain-config cleartextTrafficPermitted="true"><domain>10.0.2.2</domain></domain-config></network-security-config>',
+          ),
+        ),
       reports: 'permits cleartext',
     },
-    { name: 'a debuggable manifest', fault: () => edit(manifest(), (t) => t.replace('<application', '<application android:debuggable="true"')), reports: 'android:debuggable="true"' },
-    { name: 'a debuggable release build type', fault: () => edit(join(android, 'app/build.gradle'), (t) => t.replace('debuggable false', 'debuggable true')), reports: 'release build type is debuggable' },
+    {
+      name: 'a debuggable manifest',
+      fault: () =>
+        edit(manifest(), (t) => t.replace('<application', '<application android:debuggable="true"')),
+      reports: 'android:debuggable="true"',
+    },
+    {
+      name: 'a debuggable release build type',
+      fault: () =>
+        edit(join(android, 'app/build.gradle'), (t) => t.replace('debuggable false', 'debuggable true')),
+      reports: 'release build type is debuggable',
+    },
     {
       name: 'a debugging Capacitor sync',
-      fault: () => writeFileSync(join(android, 'app/src/main/assets/capacitor.config.json'), JSON.stringify({ loggingBehavior: 'debug', android: { webContentsDebuggingEnabled: true } })),
+      fault: () =>
+        writeFileSync(
+          join(android, 'app/src/main/assets/capacitor.config.json'),
+          JSON.stringify({ loggingBehavior: 'debug', android: { webContentsDebuggingEnabled: true } }),
+        ),
       reports: 'webContentsDebuggingEnabled is true',
     },
-    { name: 'a live-reload server', fault: () => writeFileSync(join(android, 'app/src/main/assets/capacitor.config.json'), JSON.stringify({ loggingBehavior: 'none', server: { url: 'http://10.0.2.2:5173', cleartext: true } })), reports: 'server.url is set' },
-    { name: 'shared storage in the file provider', fault: () => edit(xml('file_paths.xml'), (t) => t.replace('</paths>', '<external-path name="all" path="." /></paths>')), reports: 'outside the app: external-path' },
-    { name: 'a permission the app does not use', fault: () => edit(manifest(), (t) => t.replace('</manifest>', '<uses-permission android:name="android.permission.READ_CONTACTS" /></manifest>')), reports: 'READ_CONTACTS, which the app does not use' },
+    {
+      name: 'a live-reload server',
+      fault: () =>
+        writeFileSync(
+          join(android, 'app/src/main/assets/capacitor.config.json'),
+          JSON.stringify({
+            loggingBehavior: 'none',
+            server: { url: 'http://10.0.2.2:5173', cleartext: true },
+          }),
+        ),
+      reports: 'server.url is set',
+    },
+    {
+      name: 'shared storage in the file provider',
+      fault: () =>
+        edit(xml('file_paths.xml'), (t) =>
+          t.replace('</paths>', '<external-path name="all" path="." /></paths>'),
+        ),
+      reports: 'outside the app: external-path',
+    },
+    {
+      name: 'a permission the app does not use',
+      fault: () =>
+        edit(manifest(), (t) =>
+          t.replace(
+            '</manifest>',
+            '<uses-permission android:name="android.permission.READ_CONTACTS" /></manifest>',
+          ),
+        ),
+      reports: 'READ_CONTACTS, which the app does not use',
+    },
     {
       name: 'a plugin permission left in',
-      fault: () => edit(join(android, 'plugin/android/src/main/AndroidManifest.xml'), (t) => t.replace('</manifest>', '<uses-permission android:name="android.permission.READ_CONTACTS"/></manifest>')),
+      fault: () =>
+        edit(join(android, 'plugin/android/src/main/AndroidManifest.xml'), (t) =>
+          t.replace(
+            '</manifest>',
+            '<uses-permission android:name="android.permission.READ_CONTACTS"/></manifest>',
+          ),
+        ),
       reports: 'adds android.permission.READ_CONTACTS',
     },
   ];

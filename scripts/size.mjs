@@ -48,7 +48,9 @@ let worst = { name: 'entry', files: base };
 
 console.log(`Entry and its static imports: ${kb(sum(base))} gzip in ${base.size} file(s)`);
 for (const screen of firstScreens) {
-  const home = [...chunks.values()].find((c) => c.moduleIds.some((id) => basename(id).replace(/\.[jt]sx?$/, '') === screen));
+  const home = [...chunks.values()].find((c) =>
+    c.moduleIds.some((id) => basename(id).replace(/\.[jt]sx?$/, '') === screen),
+  );
   if (!home) {
     console.warn(`  ${screen}: no module of that name in the bundle; counted the entry only`);
     continue;
@@ -63,6 +65,7 @@ const total = sum(worst.files);
 console.log(`First-screen JavaScript: ${kb(total)} gzip (${worst.name}, budget ${kb(budget)})`);
 if (total > budget) {
   console.error('Over budget. Largest files:');
-  for (const f of [...worst.files].sort((a, b) => gzip(b) - gzip(a)).slice(0, 8)) console.error(`  ${kb(gzip(f)).padStart(9)}  ${f}`);
+  for (const f of [...worst.files].sort((a, b) => gzip(b) - gzip(a)).slice(0, 8))
+    console.error(`  ${kb(gzip(f)).padStart(9)}  ${f}`);
   process.exit(1);
 }

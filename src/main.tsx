@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '@/core/navigation';
 import { defaultHome } from './app/defaultHome';
@@ -6,7 +5,6 @@ import { MyApp } from './app/MyApp';
 import { resolveRoute } from './app/routeTable';
 import { startScreens } from './app/startScreens';
 import { startUp, startUpAfterFailure } from './app/startup';
-import { installE2eHooks } from './app/e2eHooks';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -14,10 +12,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 
-setupIonicReact({ mode: 'md', animated: false });
-
 async function main(): Promise<void> {
-  if (import.meta.env.VITE_E2E === '1') installE2eHooks();
+  if (import.meta.env.VITE_E2E === '1') (await import('./app/e2eHooks')).installE2eHooks();
   appNavigator.setResolver(resolveRoute);
   const first = startScreens[await startUp().catch(startUpAfterFailure)];
   defaultHome.set(first.build);

@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { appLanguage, currentLocale } from '@/core/i18n';
@@ -9,7 +8,7 @@ import { OverlayHost, ToastHost } from '@/ui/overlay/OverlayHost';
 import '@/ui/sheets/CustomModalBottomSheet';
 import { StackHost } from './StackHost';
 
-/** The root: the screen stack, overlays and toasts, in the active language. */
+/** The root: the screen stack, overlays and toasts, in the active language. Plain markup, so Ionic loads only with the first Ionic screen. */
 export const MyApp = observer(function MyApp() {
   const locale = appLanguage.active ?? currentLocale();
   useEffect(() => {
@@ -23,10 +22,10 @@ export const MyApp = observer(function MyApp() {
     [],
   );
   return (
-    <IonApp>
+    <div className="app-root">
       <StackHost />
       <OverlayHost />
       <ToastHost />
-    </IonApp>
+    </div>
   );
 });

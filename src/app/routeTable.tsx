@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
 import { LoginView } from '@/features/auth';
-import { BankINAView, FinanceView } from '@/features/finance';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -11,6 +10,8 @@ type Builder = () => ReactNode;
 export const CurvedNavBarScreen = lazyScreen(() => import('./CurvedNavBar').then((m) => m.CurvedNavBar));
 const HomePageViewScreen = lazyScreen(() => import('@/features/home').then((m) => m.HomePageView));
 const AccountViewScreen = lazyScreen(() => import('@/features/account').then((m) => m.AccountView));
+const FinanceViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.FinanceView));
+const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.BankINAView));
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -22,8 +23,8 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   ['/login', () => <LoginView />],
   ['/HomePageView', () => <HomePageViewScreen />],
   ['/AccountView', () => <AccountViewScreen />],
-  ['/financeView', () => <FinanceView />],
-  ['/binaView', () => <BankINAView />],
+  ['/financeView', () => <FinanceViewScreen />],
+  ['/binaView', () => <BankINAViewScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */
