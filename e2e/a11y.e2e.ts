@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { type A11yException, expectAccessible, expectIconControlsNamed, type IconOnlyControl } from './a11y';
+import {
+  accessibilityFindings,
+  type A11yException,
+  expectAccessible,
+  expectIconControlsNamed,
+  iconOnlyControls,
+  type IconOnlyControl,
+} from './a11y';
 import { expect, test } from './fixtures';
 
 // Every screen, scanned in English and then in Indonesian: axe (serious and critical findings fail) and
@@ -27,12 +34,21 @@ const signedIn: Prefs = {
   isOnboard: false,
 };
 
-// Fixed brand colours that miss 4.5:1 for small text. They stay: the corporate identity fixes them.
+// The brand blue #197ACF is fixed by the corporate identity and stays, though it misses 4.5:1 by a hair
+// against white (4.44:1) for text under 18.66px bold / 24px. Only these two pairings are accepted: the
+// brand blue on any other background (a light grey panel, say) is a finding for that screen.
 const brand: A11yException[] = [
   {
     rule: 'color-contrast',
-    colors: ['#197acf'],
-    reason: 'brand blue #197ACF: white text on it is 4.45:1 (AA needs 4.5:1 below 18.66px bold)',
+    fg: '#ffffff',
+    bg: '#197acf',
+    reason: 'white text on the brand blue #197ACF: 4.44:1',
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#197acf',
+    bg: '#ffffff',
+    reason: 'brand blue #197ACF text on white: 4.44:1',
   },
 ];
 
@@ -47,6 +63,7 @@ type Screen = {
   open?: (page: Page, lang: Lang) => Promise<void>;
   /** Visible once the screen is there. */
   ready: (page: Page, lang: Lang) => Locator;
+  /** Accepted findings; the brand colour's by default. */
   exceptions?: A11yException[];
   /** The device position is granted unless a screen needs it refused. */
   refuseLocation?: boolean;
@@ -69,7 +86,6 @@ const screens: Screen[] = [
     name: 'onboarding, first slide',
     prefs: { isOnboard: null },
     ready: (page, lang) => page.getByRole('button', { name: exact(say(lang, 'Next', 'Berikutnya')) }),
-    exceptions: brand,
   },
   {
     name: 'onboarding, last slide',
@@ -84,13 +100,11 @@ const screens: Screen[] = [
       }).toPass({ timeout: 15_000 });
     },
     ready: (page, lang) => page.getByRole('button', { name: exact(say(lang, 'Login', 'Masuk')) }),
-    exceptions: brand,
   },
   {
     name: 'sign-in',
     prefs: { isOnboard: false },
     ready: (page, lang) => page.getByPlaceholder(say(lang, 'Username', 'Nama Pengguna')),
-    exceptions: brand,
   },
   {
     name: 'sign-in, language dialog',
@@ -98,7 +112,6 @@ const screens: Screen[] = [
     open: (page, lang) =>
       page.getByRole('button', { name: say(lang, 'Choose Language', 'Pilih Bahasa') }).click(),
     ready: (page) => page.getByRole('dialog'),
-    exceptions: brand,
   },
   {
     name: 'forgot password',
@@ -107,28 +120,24 @@ const screens: Screen[] = [
       page.getByRole('button', { name: say(lang, 'Forgot Password?', 'Lupa Kata Sandi?') }).click(),
     ready: (page, lang) =>
       page.getByRole('heading', { name: say(lang, 'Enter Your Email', 'Masukkan Alamat Email Anda') }),
-    exceptions: brand,
   },
   {
     name: 'home tab',
     prefs: signedIn,
     open: (page, lang) => openTab(page, lang, 'Home', 'Beranda'),
     ready: (page) => page.getByRole('tablist'),
-    exceptions: brand,
   },
   {
     name: 'profile tab',
     prefs: signedIn,
     open: (page, lang) => openTab(page, lang, 'Profile', 'Profil'),
     ready: (page) => page.getByRole('tablist'),
-    exceptions: brand,
   },
   {
     name: 'announcement tab',
     prefs: signedIn,
     open: (page, lang) => openTab(page, lang, 'Announcement', 'Pengumuman'),
     ready: (page) => page.getByRole('tablist'),
-    exceptions: brand,
   },
   {
     name: 'home, location refused: permission dialog',
@@ -136,14 +145,12 @@ const screens: Screen[] = [
     refuseLocation: true,
     ready: (page, lang) =>
       page.getByRole('dialog', { name: say(lang, 'Request Permission', 'Izin Akses Aplikasi') }),
-    exceptions: brand,
   },
   {
     name: 'settings tab',
     prefs: signedIn,
     open: (page, lang) => openTab(page, lang, 'Settings', 'Pengaturan'),
     ready: (page) => page.getByRole('tablist'),
-    exceptions: brand,
   },
 ];
 
@@ -160,7 +167,7 @@ async function scan(page: Page, screen: Screen, lang: Lang): Promise<IconOnlyCon
   await screen.open?.(page, lang);
   await expect(screen.ready(page, lang)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', lang.toLowerCase());
-  await expectAccessible(page, { exceptions: screen.exceptions });
+  await expectAccessible(page, { exceptions: screen.exceptions ?? brand });
   return expectIconControlsNamed(page);
 }
 
@@ -203,4 +210,39 @@ test.describe('accessibility', () => {
       });
     });
   }
+});
+
+// The scan itself, on a page whose faults are known.
+const fixture = `<!doctype html><html lang="en"><head><title>Fixture</title></head><body><main>
+  <h1>Fixture</h1>
+  <button id="named" aria-label="Close"><svg aria-hidden="true" width="24" height="24"></svg></button>
+  <button id="unnamed" style="width:44px;height:44px"><svg aria-hidden="true" width="24" height="24"></svg></button>
+  <div id="tab" role="tab" tabindex="0" style="width:44px;height:44px"><span aria-hidden="true">*</span></div>
+  <button id="text">Save</button>
+  <div aria-hidden="true"><button id="hidden" style="width:44px;height:44px"></button></div>
+  <p style="color:#ffffff;background:#197acf">white on the brand blue</p>
+  <p style="color:#ffffff;background:#5fa0e0">white on a lighter blue</p>
+</main></body></html>`;
+
+test.describe('accessibility scan', () => {
+  test('finds unnamed icon controls and low contrast, and accepts only the listed brand pairings', async ({
+    page,
+  }) => {
+    await page.route('**/a11y-fixture', (route) =>
+      route.fulfill({ contentType: 'text/html', body: fixture }),
+    );
+    await page.goto('/a11y-fixture');
+
+    const controls = await iconOnlyControls(page);
+    expect(controls.map((c) => [c.html.match(/id="(\w+)"/)?.[1], c.name])).toEqual([
+      ['named', 'Close'],
+      ['unnamed', ''],
+      ['tab', ''],
+    ]);
+
+    const findings = (await accessibilityFindings(page, { exceptions: brand })).join('\n');
+    expect(findings).toContain('button-name');
+    expect(findings).toContain('#5fa0e0');
+    expect(findings).not.toContain('white on the brand blue');
+  });
 });

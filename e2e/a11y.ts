@@ -5,13 +5,14 @@ import { expect, test, type Page } from '@playwright/test';
 export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag22aa'];
 
 /**
- * A finding accepted on purpose, with its reason. It matches one node of one rule; for colour contrast,
- * `colors` matches nodes whose text or background is one of those colours (hex, any case).
+ * A finding accepted on purpose, with its reason. It covers the nodes of one rule that match every given
+ * field: for colour contrast, `fg` and `bg` are the text and background colours axe measured (hex).
  */
 export type A11yException = {
   rule: string;
   reason: string;
-  colors?: readonly string[];
+  fg?: string;
+  bg?: string;
   /** Matches nodes whose axe target (CSS selector path) contains this text. */
   target?: string;
 };
@@ -28,20 +29,16 @@ type AxeNode = { target: unknown[]; html: string; failureSummary?: string; any: 
 function matches(exception: A11yException, rule: string, node: AxeNode): boolean {
   if (exception.rule !== rule) return false;
   if (exception.target && !JSON.stringify(node.target).includes(exception.target)) return false;
-  if (exception.colors) {
-    const data = node.any.map((c) => c.data as { fgColor?: string; bgColor?: string } | undefined);
-    const wanted = exception.colors.map((c) => c.toLowerCase());
-    return data.some(
-      (d) =>
-        wanted.includes(String(d?.fgColor).toLowerCase()) ||
-        wanted.includes(String(d?.bgColor).toLowerCase()),
-    );
-  }
-  return true;
+  if (!exception.fg && !exception.bg) return true;
+  const same = (a: string | undefined, b: unknown) => !a || a.toLowerCase() === String(b).toLowerCase();
+  return node.any.some((check) => {
+    const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
+    return same(exception.fg, data?.fgColor) && same(exception.bg, data?.bgColor);
+  });
 }
 
-/** Fails (softly) on serious or critical axe findings that no listed exception covers. A11Y_VERBOSE=1 lists the accepted ones. */
-export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
+/** Serious and critical axe findings that no listed exception covers, one text each. A11Y_VERBOSE=1 lists the accepted ones. */
+export async function accessibilityFindings(page: Page, options: AccessibleOptions = {}): Promise<string[]> {
   const exceptions = options.exceptions ?? [];
   let axe = new AxeBuilder({ page }).withTags(wcagTags);
   if (options.include) axe = axe.include(options.include);
@@ -78,7 +75,12 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
     if (used.has(e))
       test.info().annotations.push({ type: 'a11y exception', description: `${e.rule}: ${e.reason}` });
   }
-  // Soft: one screen's findings do not hide the next language's or screen's.
+  return open;
+}
+
+/** Fails (softly: one screen's findings do not hide the next one's) on what accessibilityFindings reports. */
+export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
+  const open = await accessibilityFindings(page, options);
   expect.soft(open, `accessibility findings on ${page.url()}:\n${open.join('\n')}`).toEqual([]);
 }
 

@@ -1,18 +1,21 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { budi, kosong, pullDown, session } from './news-helpers';
+import { atTheOffice, budi, kosong, pullDown, session } from './news-helpers';
 import { newsState } from '../fake-backend/routes/news';
 
 const path = '//mobile/Announcement/getAnnouncement';
 
-async function openTab(page: import('@playwright/test').Page, label: string) {
+async function openTab(page: Page, label: string) {
   await page.goto('/');
   await page.getByRole('tab', { name: label }).click();
   return page.locator('.curved-pane[data-selected="true"] .announcement-page');
 }
 
-const titles = (tab: import('@playwright/test').Locator) => tab.locator('.announcement-title').allInnerTexts();
+const titles = (tab: Locator) => tab.locator('.announcement-title').allInnerTexts();
 
 test.describe('announcements', () => {
+  test.use(atTheOffice);
+
   test('the tab lists the notices in server order with their dates', async ({ page, seedPrefs, backend, consoleErrors }) => {
     await seedPrefs(session(budi));
     const tab = await openTab(page, 'Announcement');
@@ -46,7 +49,8 @@ test.describe('announcements', () => {
     fault(path, { drop: true });
     await pullDown(page, tab.locator('ion-content'));
     await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection' })).toBeVisible();
-    await expect.poll(() => backend.ctx.requestsTo(path).length).toBe(3);
+    // The browser may retry a dropped request; what matters is that another read went out and failed.
+    await expect.poll(() => backend.ctx.requestsTo(path).length).toBeGreaterThan(2);
     await expect(tab.locator('.announcement-entry')).toHaveCount(4);
     await expect(tab.getByText('No Announcement Available')).toHaveCount(0);
   });

@@ -1,8 +1,10 @@
 import { expect, test } from './fixtures';
 import { financeArea } from '../fake-backend/routes/finance';
-import { budiSession, openFinance, pointPartnersAt, topScreen } from './finance-helpers';
+import { atTheOffice, budiSession, openFinance, pointPartnersAt, topScreen } from './finance-helpers';
 
 test.describe('finance menu and partner banks', () => {
+  test.use(atTheOffice);
+
   test.beforeEach(async ({ page, backend, seedPrefs }) => {
     await seedPrefs(budiSession);
     await pointPartnersAt(page, backend);

@@ -2,13 +2,20 @@ import { fileURLToPath } from 'node:url';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** A file of e2e/fixtures-data. */
-export const fixtureFile = (name: string): string => fileURLToPath(new URL(`./fixtures-data/${name}`, import.meta.url));
+export const fixtureFile = (name: string): string =>
+  fileURLToPath(new URL(`./fixtures-data/${name}`, import.meta.url));
 
 /** Opens the page that holds every shared form field. */
 export async function openFormKit(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function');
-  await page.evaluate(() => (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage('formKit'));
+  await page.waitForFunction(
+    () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage(
+      'formKit',
+    ),
+  );
   await expect(page.getByRole('region', { name: 'Photos' })).toBeVisible();
 }
 
@@ -31,14 +38,19 @@ export const activePicture = (page: Page) => page.locator('.swiper-slide-active'
 
 /** The position of the dot in the main colour. */
 export async function currentDot(page: Page): Promise<number> {
-  return page.locator('.viewer-dot').evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-current') === 'true'));
+  return page
+    .locator('.viewer-dot')
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-current') === 'true'));
 }
 
 /** A horizontal finger swipe across the carousel. */
 export async function swipe(page: Page, direction: 'forward' | 'back') {
   const box = (await page.locator('.viewer-carousel').boundingBox())!;
   const y = box.y + box.height / 2;
-  const [from, to] = direction === 'forward' ? [box.x + box.width * 0.85, box.x + box.width * 0.1] : [box.x + box.width * 0.15, box.x + box.width * 0.9];
+  const [from, to] =
+    direction === 'forward'
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
+      : [box.x + box.width * 0.15, box.x + box.width * 0.9];
   await page.mouse.move(from, y);
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y);
@@ -68,7 +80,10 @@ export async function pinch(page: Page, kind: 'apart' | 'together') {
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(d0) });
   for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(d0 + ((d1 - d0) * i) / 10) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(d0 + ((d1 - d0) * i) / 10),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(400);
@@ -82,8 +97,15 @@ export const calendarDay = (page: Page, day: number, month: number, year: number
 /** Turns the open time picker's wheels to a time and waits until the picker holds it. */
 export async function pickTime(page: Page, hour: number, minute: number) {
   const dt = page.locator('ion-datetime');
-  await dt.locator('ion-picker-column').nth(0).locator(`ion-picker-column-option[value="${hour}"]`).click();
-  await dt.locator('ion-picker-column').nth(1).locator(`ion-picker-column-option[value="${minute}"]`).click();
-  const want = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-  await expect.poll(() => dt.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value ?? ''))).toContain(want);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const option = (column: string, n: number) =>
+    dt
+      .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
+      .filter({ hasText: new RegExp(`^${two(n)}$`) });
+  await option('Select an hour', hour).click();
+  await option('Select a minute', minute).click();
+  const want = `${two(hour)}:${two(minute)}`;
+  await expect
+    .poll(() => dt.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value ?? '')))
+    .toContain(want);
 }

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import {
   activePicture,
@@ -13,12 +14,18 @@ import {
 } from './form-kit-helpers';
 
 test.describe('attachment fields', () => {
-  test('photos from the gallery and the camera, removed and opened in the viewer', async ({ page, consoleErrors }) => {
+  test('photos from the gallery and the camera, removed and opened in the viewer', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openFormKit(page);
     const photos = page.getByRole('region', { name: 'Photos' });
     await expect(photos.getByTestId('attachment-tile')).toHaveCount(0);
 
-    const gallery = await chooseFiles(page, photos.getByRole('button', { name: 'Gallery' }), ['receipt-a.jpg', 'RECEIPT-B.JPG']);
+    const gallery = await chooseFiles(page, photos.getByRole('button', { name: 'Gallery' }), [
+      'receipt-a.jpg',
+      'RECEIPT-B.JPG',
+    ]);
     expect(gallery).toMatchObject({ accept: 'image/*', capture: null, multiple: true });
     const camera = await chooseFiles(page, photos.getByRole('button', { name: 'Camera' }), ['photo-c.jpg']);
     expect(camera).toMatchObject({ accept: 'image/*', capture: 'environment', multiple: false });
@@ -36,7 +43,9 @@ test.describe('attachment fields', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('files: JPEG files become compressed copies of their own, documents stay as picked', async ({ page }) => {
+  test('files: JPEG files become compressed copies of their own, documents stay as picked', async ({
+    page,
+  }) => {
     await openFormKit(page);
     const files = page.getByRole('region', { name: 'Files' });
     const picked = await chooseFiles(page, files.getByRole('button', { name: 'Attach File' }), [
@@ -46,25 +55,29 @@ test.describe('attachment fields', () => {
       'minutes.doc',
     ]);
     expect(picked).toMatchObject({ accept: '.jpg,.pdf,.doc', multiple: true });
-    await expect(page.getByTestId('file-names')).toHaveText('receipt-a.jpg, RECEIPT-B.JPG, letter.pdf, minutes.doc');
+    await expect(page.getByTestId('file-names')).toHaveText(
+      'receipt-a.jpg, RECEIPT-B.JPG, letter.pdf, minutes.doc',
+    );
     const paths = (await page.getByTestId('file-paths').textContent())!.split(' | ');
     expect(paths[0]).toMatch(/\/compressed-[^/]+\.jpg$/);
     expect(paths[1]).toMatch(/\/compressed-[^/]+\.jpg$/);
     expect(paths[0]).not.toBe(paths[1]);
     expect(paths[2]).toMatch(/\/letter\.pdf$/);
-    await expect(page.getByTestId('file-types')).toHaveText('image/jpeg, image/jpeg, application/pdf, application/msword');
+    await expect(page.getByTestId('file-types')).toHaveText(
+      'image/jpeg, image/jpeg, application/pdf, application/msword',
+    );
 
     // Scaled until the shorter side ratio reaches 500 pixels: 1200x900 -> 667x500, 800x1600 -> 500x1000.
-    const sizes = await files.locator('img.attach-img').evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).map((i) => `${i.naturalWidth}x${i.naturalHeight}`),
-    );
+    const sizes = await files
+      .locator('img.attach-img')
+      .evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => `${i.naturalWidth}x${i.naturalHeight}`));
     expect(sizes).toEqual(['667x500', '500x1000']);
     await expect(files.locator('.attach-file-name')).toHaveText(['letter.pdf', 'minutes.doc']);
 
     await files.getByRole('button', { name: 'Open receipt-a.jpg' }).click();
     const preview = page.getByRole('dialog', { name: 'Preview' });
     await expect(preview.getByRole('img', { name: 'Preview' })).toBeVisible();
-    await preview.getByRole('button', { name: 'OK' }).click();
+    await preview.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(preview).toHaveCount(0);
 
     await files.getByRole('button', { name: 'Open letter.pdf' }).click();
@@ -76,7 +89,9 @@ test.describe('attachment fields', () => {
     await page.getByRole('button', { name: 'Back' }).click();
 
     await chooseFiles(page, files.getByRole('button', { name: 'Camera' }), ['photo-c.jpg']);
-    await expect(page.getByTestId('file-names')).toHaveText('receipt-a.jpg, RECEIPT-B.JPG, letter.pdf, minutes.doc, jpg');
+    await expect(page.getByTestId('file-names')).toHaveText(
+      'receipt-a.jpg, RECEIPT-B.JPG, letter.pdf, minutes.doc, jpg',
+    );
     expect((await page.getByTestId('file-paths').textContent())!.split(' | ')[4]).not.toContain('compressed');
 
     await files.getByRole('button', { name: 'Remove RECEIPT-B.JPG' }).click();
@@ -84,7 +99,9 @@ test.describe('attachment fields', () => {
     await expect(files.getByTestId('attachment-tile')).toHaveCount(4);
   });
 
-  test('refused device access: the permission dialog for camera and gallery, nothing for the file picker', async ({ page }) => {
+  test('refused device access: the permission dialog for camera and gallery, nothing for the file picker', async ({
+    page,
+  }) => {
     await openFormKit(page);
     await page.getByRole('button', { name: 'Refuse device access' }).click();
     const photos = page.getByRole('region', { name: 'Photos' });
@@ -93,10 +110,10 @@ test.describe('attachment fields', () => {
     await photos.getByRole('button', { name: 'Camera' }).click();
     const dialog = page.getByRole('dialog', { name: 'Request Permission' });
     await expect(dialog).toContainText('Allow Quilmar Mobile to Access Camera');
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     await photos.getByRole('button', { name: 'Gallery' }).click();
     await expect(dialog).toContainText('Allow Quilmar Mobile to Access Gallery');
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
 
     await files.getByRole('button', { name: 'Attach File' }).click();
     await page.waitForTimeout(300);
@@ -105,13 +122,18 @@ test.describe('attachment fields', () => {
 
     await page.getByRole('button', { name: 'Bahasa Indonesia' }).click();
     await photos.getByRole('button', { name: 'Kamera' }).click();
-    await expect(page.getByRole('dialog', { name: 'Izin Akses Aplikasi' })).toContainText('Allow Quilmar Mobile to Access Kamera');
+    await expect(page.getByRole('dialog', { name: 'Izin Akses Aplikasi' })).toContainText(
+      'Allow Quilmar Mobile to Access Kamera',
+    );
     await expect(page.getByTestId('attachment-tile')).toHaveCount(0);
   });
 });
 
 test.describe('image viewer', () => {
-  test('opens on the given picture, swipes round in both directions and releases its pictures on close', async ({ page, consoleErrors }) => {
+  test('opens on the given picture, swipes round in both directions and releases its pictures on close', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openFormKit(page);
     await page.getByRole('button', { name: 'Transport claim pictures' }).click();
     await expect(page.locator('.viewer-dot')).toHaveCount(4);
@@ -132,7 +154,14 @@ test.describe('image viewer', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.viewer-page')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
-    const stillThere = await page.evaluate((u) => fetch(u).then(() => true, () => false), src);
+    const stillThere = await page.evaluate(
+      (u) =>
+        fetch(u).then(
+          () => true,
+          () => false,
+        ),
+      src,
+    );
     expect(stillThere).toBe(false);
   });
 
@@ -161,15 +190,18 @@ test.describe('image viewer', () => {
     expect(await zoomScale(page)).toBeGreaterThanOrEqual(1);
   });
 
-  test('a picture that cannot be decoded leaves the others usable', async ({ page }) => {
+  test('a picture that cannot be decoded or shown leaves the others usable', async ({ page }) => {
     await openFormKit(page);
     await page.getByRole('button', { name: 'Check-in pictures' }).click();
-    await expect(activePicture(page)).toHaveAttribute('alt', 'Picture 1/3');
+    await expect(activePicture(page)).toHaveAttribute('alt', 'Picture 1/4');
+    // Not Base64, then Base64 of bytes that are no picture.
+    for (let i = 0; i < 2; i++) {
+      await swipe(page, 'forward');
+      await expect(page.locator('.swiper-slide-active')).toContainText('The picture cannot be shown');
+    }
     await swipe(page, 'forward');
-    await expect(page.locator('.swiper-slide-active')).toContainText('The picture cannot be shown');
-    await swipe(page, 'forward');
-    await expect(activePicture(page)).toHaveAttribute('alt', 'Picture 3/3');
-    expect(await currentDot(page)).toBe(2);
+    await expect(activePicture(page)).toHaveAttribute('alt', 'Picture 4/4');
+    expect(await currentDot(page)).toBe(3);
   });
 });
 
@@ -190,7 +222,9 @@ test.describe('pick-list and text fields', () => {
     await sheet.getByRole('listitem').filter({ hasText: 'Rina Budiarti' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(field).toHaveValue('Rina Budiarti');
-    await expect(reports(page).last()).toHaveText('member {"fullName":"Rina Budiarti","employeeID":"EMP003","employeeEmail":"rina@quilmar.example"}');
+    await expect(reports(page).last()).toHaveText(
+      'member {"fullName":"Rina Budiarti","employeeID":"EMP003","employeeEmail":"rina@quilmar.example"}',
+    );
 
     // The back key closes the sheet without a choice.
     await field.click();
@@ -209,10 +243,14 @@ test.describe('pick-list and text fields', () => {
     await sheet.getByPlaceholder('Search').fill('band');
     await sheet.getByRole('listitem').filter({ hasText: 'BDG' }).click();
     await expect(field).toHaveValue('Branch Bandung');
-    await expect(reports(page).last()).toHaveText('office {"officeDesc":"Branch Bandung","officeCode":"BDG"}');
+    await expect(reports(page).last()).toHaveText(
+      'office {"officeDesc":"Branch Bandung","officeCode":"BDG"}',
+    );
   });
 
-  test('required checks in both languages, the drop-down, type-ahead, search and remarks', async ({ page }) => {
+  test('required checks in both languages, the drop-down, type-ahead, search and remarks', async ({
+    page,
+  }) => {
     await openFormKit(page);
     await page.getByRole('button', { name: 'Validate' }).click();
     await expect(page.getByTestId('valid')).toHaveText('invalid');
@@ -220,7 +258,12 @@ test.describe('pick-list and text fields', () => {
     await expect(page.getByRole('alert')).toHaveText(['Required', 'Required', 'Required', 'Required']);
     await page.getByRole('button', { name: 'Bahasa Indonesia' }).click();
     await page.getByRole('button', { name: 'Validate' }).click();
-    await expect(page.getByRole('alert')).toHaveText(['Wajib Diisi', 'Wajib Diisi', 'Wajib Diisi', 'Wajib Diisi']);
+    await expect(page.getByRole('alert')).toHaveText([
+      'Wajib Diisi',
+      'Wajib Diisi',
+      'Wajib Diisi',
+      'Wajib Diisi',
+    ]);
 
     const dropdown = page.getByRole('combobox', { name: 'Leave Type' });
     await expect(dropdown.locator('option:not([hidden])')).toHaveText(['Annual Leave', 'SICK']);
@@ -254,15 +297,22 @@ test.describe('date and time fields', () => {
     await page.clock.setFixedTime(new Date('2024-03-10T09:30:00+07:00'));
   });
 
-  test('single date: opens on today, shows the language, reports yyyy-MM-dd, and ignores the same day again', async ({ page }) => {
+  test('single date: opens on today, shows the language, reports yyyy-MM-dd, and ignores the same day again', async ({
+    page,
+  }) => {
     await openFormKit(page);
     const field = page.getByLabel('Overtime Date', { exact: true });
     await field.click();
     const picker = page.locator('ion-datetime');
-    expect(await picker.evaluate((el) => { const d = el as HTMLElement & Record<string, unknown>; return [d.min, d.max, d.locale]; })).toEqual(['2015-01-01', '2101-01-01', 'en-US']);
+    expect(
+      await picker.evaluate((el) => {
+        const d = el as HTMLElement & Record<string, unknown>;
+        return [d.min, d.max, d.locale];
+      }),
+    ).toEqual(['2015-01-01', '2101-01-01', 'en-US']);
     await expect(calendarDay(page, 10, 3, 2024)).toHaveClass(/calendar-day-active/);
     await calendarDay(page, 7, 3, 2024).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(field).toHaveValue('7 March 2024');
     await expect(reports(page)).toHaveText(['date 2024-03-07']);
 
@@ -270,25 +320,27 @@ test.describe('date and time fields', () => {
     await page.getByRole('button', { name: 'Clear dates' }).click();
     await field.click();
     await expect(calendarDay(page, 7, 3, 2024)).toHaveClass(/calendar-day-active/);
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(field).toHaveValue('');
     await expect(reports(page)).toHaveCount(1);
 
     await field.click();
     await calendarDay(page, 8, 3, 2024).click();
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(field).toHaveValue('');
     await expect(reports(page)).toHaveCount(1);
 
     await page.getByRole('button', { name: 'Bahasa Indonesia' }).click();
     await field.click();
     await calendarDay(page, 8, 3, 2024).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(field).toHaveValue('8 Maret 2024');
     await expect(reports(page).last()).toHaveText('date 2024-03-08');
   });
 
-  test('date range: picked on our calendar, written by the form, re-opened on the held range', async ({ page }) => {
+  test('date range: picked on our calendar, written by the form, re-opened on the held range', async ({
+    page,
+  }) => {
     await openFormKit(page);
     const start = page.getByLabel('Start Date', { exact: true });
     const end = page.getByLabel('End Date', { exact: true });
@@ -296,21 +348,24 @@ test.describe('date and time fields', () => {
     const dialog = page.getByRole('dialog', { name: 'Date range' });
     await expect(dialog.getByRole('combobox', { name: 'Month' })).toHaveValue('2');
     await expect(dialog.getByRole('combobox', { name: 'Year' })).toHaveValue('2024');
-    await expect(dialog.getByRole('button', { name: 'OK' })).toBeDisabled();
+    await expect(dialog.getByRole('button', { name: 'OK', exact: true })).toBeDisabled();
     await dialog.getByRole('button', { name: '7 March 2024', exact: true }).click();
     await dialog.getByRole('button', { name: '9 March 2024', exact: true }).click();
     await expect(dialog).toContainText('7 Mar 2024 – 9 Mar 2024');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(start).toHaveValue('07 March 2024');
     await expect(end).toHaveValue('09 March 2024');
     await expect(reports(page)).toHaveText(['range 2024-03-07 2024-03-09']);
 
     // Re-opened from the end field on the held range; a cancel changes nothing.
     await end.click();
-    await expect(dialog.getByRole('button', { name: '8 March 2024', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(dialog.getByRole('button', { name: '8 March 2024', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await dialog.getByRole('button', { name: '12 March 2024', exact: true }).click();
     await expect(dialog).toContainText('12 Mar 2024 – End Date');
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(start).toHaveValue('07 March 2024');
     await expect(reports(page)).toHaveCount(1);
 
@@ -318,7 +373,7 @@ test.describe('date and time fields', () => {
     await start.click();
     await dialog.getByRole('button', { name: '20 March 2024', exact: true }).click();
     await dialog.getByRole('button', { name: '15 March 2024', exact: true }).click();
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(reports(page).last()).toHaveText('range 2024-03-15 2024-03-15');
 
     // Bounds: 1 January 1900 to 1 January 2100.
@@ -336,23 +391,30 @@ test.describe('date and time fields', () => {
     await expect(dialog.getByRole('button', { name: '1 January 1900', exact: true })).toBeEnabled();
   });
 
-  test('time fields: 24-hour picks, the language display, and a repeated time reported again', async ({ page }) => {
+  test('time fields: 24-hour picks, the language display, and a repeated time reported again', async ({
+    page,
+  }) => {
     await openFormKit(page);
     const time = page.getByLabel('Start Time', { exact: true });
     await time.click();
-    expect(await page.locator('ion-datetime').evaluate((el) => { const d = el as HTMLElement & Record<string, unknown>; return [d.presentation, d.hourCycle]; })).toEqual(['time', 'h23']);
+    expect(
+      await page.locator('ion-datetime').evaluate((el) => {
+        const d = el as HTMLElement & Record<string, unknown>;
+        return [d.presentation, d.hourCycle];
+      }),
+    ).toEqual(['time', 'h23']);
     await pickTime(page, 20, 15);
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(time).toHaveValue('20:15');
     await expect(reports(page)).toHaveText(['time 20:15']);
     await time.click();
     await pickTime(page, 8, 5);
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(time).toHaveValue('20:15');
     await page.getByRole('button', { name: 'Bahasa Indonesia' }).click();
     await time.click();
     await pickTime(page, 8, 5);
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(time).toHaveValue('08.05');
 
     // The date-and-time pair keeps English hints in Indonesian and reports "HH:mm:00Z".
@@ -362,14 +424,42 @@ test.describe('date and time fields', () => {
     await expect(dueTime).toHaveAttribute('placeholder', 'Time');
     await dueDate.click();
     await calendarDay(page, 7, 3, 2024).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(dueDate).toHaveValue('7 Mar 2024');
     for (let i = 0; i < 2; i++) {
       await dueTime.click();
       await pickTime(page, 8, 5);
-      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
     }
     await expect(dueTime).toHaveValue('08:05');
-    await expect(reports(page)).toHaveText(['time 20:15', 'time 8:5', 'due date 2024-03-07', 'due time 08:05:00Z', 'due time 08:05:00Z']);
+    await expect(reports(page)).toHaveText([
+      'time 20:15',
+      'time 8:5',
+      'due date 2024-03-07',
+      'due time 08:05:00Z',
+      'due time 08:05:00Z',
+    ]);
+  });
+});
+
+test.describe('accessibility', () => {
+  test('the fields, the sheet, the range calendar and the viewer', async ({ page }) => {
+    await openFormKit(page);
+    await chooseFiles(
+      page,
+      page.getByRole('region', { name: 'Files' }).getByRole('button', { name: 'Attach File' }),
+      ['receipt-a.jpg', 'letter.pdf'],
+    );
+    await page.getByRole('button', { name: 'Validate' }).click();
+    await expectAccessible(page);
+    await page.getByPlaceholder('Assign Person').first().click();
+    await expectAccessible(page, { include: '.app-overlay' });
+    await page.keyboard.press('Escape');
+    await page.getByLabel('Start Date', { exact: true }).click();
+    await expectAccessible(page, { include: '.app-overlay' });
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Transport claim pictures' }).click();
+    await expect(activePicture(page)).toBeVisible();
+    await expectAccessible(page, { include: '.viewer-page' });
   });
 });

@@ -91,7 +91,7 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
 /** A tiny PNG (2 by 2, blue) made here, as a picture from the gallery. */
 export function bluePng(): Buffer {
   return Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGMUlL7LwMDAxMDAwMDAAAAJSgEhvLN5agAAAABJRU5ErkJggg==',
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGOQrDovWXWeAUIBACPuBYk/FvaqAAAAAElFTkSuQmCC',
     'base64',
   );
 }

@@ -23,14 +23,15 @@ export function session(user: { userID: string; employeeNo: string; companyCode:
 export const budi = { userID: 'budi', employeeNo: 'EMP001', companyCode: 'QMR', fullname: 'Budi Santoso' };
 export const kosong = { userID: 'kosong', employeeNo: 'EMP900', companyCode: 'EMPTY', fullname: 'Karta Kosong' };
 
-/** Opens the app, then the news strip's test page in place of the home screen. */
-export async function openNewsStrip(page: Page): Promise<void> {
+/** Position and permission for the office check-in the home screen sends when it opens. */
+export const atTheOffice = { geolocation: { latitude: -6.2088, longitude: 106.8229 }, permissions: ['geolocation'] };
+
+/** Opens the app on the home tab and returns its news strip once the strip has been drawn. */
+export async function openHomeNews(page: Page): Promise<Locator> {
   await page.goto('/');
-  await page.waitForFunction(() => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function');
-  const opened = await page.evaluate(() =>
-    (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage('newsStrip'),
-  );
-  expect(opened).toBe(true);
+  const strip = page.locator('.curved-pane[data-selected="true"] .news-strip');
+  await expect(strip).toBeVisible();
+  return strip;
 }
 
 /** The screen on top of the app's stack. */
@@ -50,8 +51,9 @@ export async function inkOf(canvas: Locator): Promise<number> {
   });
 }
 
-/** Drags the list down from near its top, as a finger pulls to refresh. */
+/** Drags the list down from near its top, as a finger pulls to refresh (once the last refresh has closed). */
 export async function pullDown(page: Page, content: Locator): Promise<void> {
+  await expect(content.locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { budi, cardTitles, inkOf, kosong, openNewsStrip, session, topScreen } from './news-helpers';
+import { atTheOffice, budi, cardTitles, inkOf, kosong, openHomeNews, pullDown, session, topScreen } from './news-helpers';
 import { newsState } from '../fake-backend/routes/news';
 
 const newsPath = '//mobile/News/getNews';
@@ -7,10 +7,11 @@ const bodiesTo = (backend: { ctx: { requestsTo(p: string): { body: unknown }[] }
   backend.ctx.requestsTo(newsPath).map((r) => r.body as Record<string, unknown>);
 
 test.describe('news', () => {
+  test.use(atTheOffice);
+
   test('the home strip shows the newest items and reads again on refresh', async ({ page, seedPrefs, backend, consoleErrors }) => {
     await seedPrefs(session(budi));
-    await openNewsStrip(page);
-    const strip = page.locator('.news-strip');
+    const strip = await openHomeNews(page);
     await expect(strip.getByRole('heading', { name: 'News' })).toBeVisible();
     await expect(strip.locator('.news-card-title')).toHaveCount(3);
     expect(await cardTitles(strip)).toEqual(['New Office Opening in Surabaya', 'Quarterly Town Hall', 'Annual Health Check']);
@@ -21,7 +22,7 @@ test.describe('news', () => {
 
     // Four or more rows: the strip shows two of them.
     newsState(backend.ctx).homeCount = 4;
-    await page.getByRole('button', { name: 'Refresh strip' }).click();
+    await pullDown(page, topScreen(page).locator('.curved-pane[data-selected="true"] ion-content').first());
     await expect.poll(() => bodiesTo(backend).length).toBe(reads.length + 1);
     await expect(strip.locator('.news-card-title')).toHaveCount(2);
     expect(consoleErrors).toEqual([]);
@@ -29,7 +30,7 @@ test.describe('news', () => {
 
   test('See All News opens the carousel of pinned items above the full list', async ({ page, seedPrefs, backend }) => {
     await seedPrefs(session(budi));
-    await openNewsStrip(page);
+    await openHomeNews(page);
     await page.getByRole('button', { name: 'See All News' }).click();
     const screen = topScreen(page);
     await expect(screen.locator('ion-title')).toHaveText('News');
@@ -60,8 +61,8 @@ test.describe('news', () => {
 
   test('details show the item, its PDF and the related items; a related tap replaces the screen', async ({ page, seedPrefs }) => {
     await seedPrefs(session(budi));
-    await openNewsStrip(page);
-    await page.locator('.news-strip .news-card', { hasText: 'Quarterly Town Hall' }).click();
+    const strip = await openHomeNews(page);
+    await strip.locator('.news-card', { hasText: 'Quarterly Town Hall' }).click();
 
     const details = topScreen(page);
     await expect(details.locator('.news-details-title')).toHaveText('Quarterly Town Hall');
@@ -94,13 +95,14 @@ test.describe('news', () => {
     await expect(other.getByText('Attachment')).toHaveCount(0);
     await expect(other.getByRole('button', { name: 'PDF' })).toHaveCount(0);
     await other.getByRole('button', { name: 'Back' }).click();
-    await expect(topScreen(page).locator('.news-strip')).toBeVisible();
+    await expect(strip).toBeVisible();
+    await expect(topScreen(page).locator('.news-details')).toHaveCount(0);
   });
 
   test('an attachment sent in Base64 lines renders like any other', async ({ page, seedPrefs }) => {
     await seedPrefs(session(budi));
-    await openNewsStrip(page);
-    await page.locator('.news-strip .news-card', { hasText: 'Annual Health Check' }).click();
+    const strip = await openHomeNews(page);
+    await strip.locator('.news-card', { hasText: 'Annual Health Check' }).click();
     await expect(topScreen(page).locator('.news-details-body .news-label')).toHaveText('Health');
     await expect.poll(() => cardTitles(topScreen(page).locator('.news-details-body'))).toEqual(['Fire Drill Schedule']);
     await topScreen(page).getByRole('button', { name: 'PDF' }).click();
@@ -111,8 +113,7 @@ test.describe('news', () => {
 
   test('Indonesian texts with English month names', async ({ page, seedPrefs }) => {
     await seedPrefs(session(budi, 'ID'));
-    await openNewsStrip(page);
-    const strip = page.locator('.news-strip');
+    const strip = await openHomeNews(page);
     await expect(strip.getByRole('heading', { name: 'Berita' })).toBeVisible();
     await expect(strip.locator('.news-card').nth(1)).toContainText('Rapat Umum Triwulan');
     await expect(strip.locator('.news-card').nth(1)).toContainText('05 March 2024');
@@ -131,8 +132,8 @@ test.describe('news', () => {
 
   test('a company without news shows the empty card and no carousel', async ({ page, seedPrefs }) => {
     await seedPrefs(session(kosong));
-    await openNewsStrip(page);
-    await expect(page.locator('.news-strip').getByText('No News Available')).toBeVisible();
+    const strip = await openHomeNews(page);
+    await expect(strip.getByText('No News Available')).toBeVisible();
     await page.getByRole('button', { name: 'See All News' }).click();
     const screen = topScreen(page);
     await expect(screen.getByRole('heading', { name: 'News Update' })).toBeVisible();
@@ -144,8 +145,8 @@ test.describe('news', () => {
   test('a refusal of the full list opens the failure sheet; the strip shows only its empty card', async ({ page, seedPrefs, fault }) => {
     await seedPrefs(session(budi));
     fault(newsPath, { status: 500 });
-    await openNewsStrip(page);
-    await expect(page.locator('.news-strip').getByText('No News Available')).toBeVisible();
+    const strip = await openHomeNews(page);
+    await expect(strip.getByText('No News Available')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'See All News' }).click();
     const sheet = page.getByRole('dialog', { name: 'FAILED' });
@@ -157,8 +158,8 @@ test.describe('news', () => {
 
   test('without a connection the full list shows both toasts', async ({ page, seedPrefs, fault }) => {
     await seedPrefs(session(budi));
-    await openNewsStrip(page);
-    await expect(page.locator('.news-strip .news-card-title')).toHaveCount(3);
+    const strip = await openHomeNews(page);
+    await expect(strip.locator('.news-card-title')).toHaveCount(3);
     fault(newsPath, { drop: true });
     await page.getByRole('button', { name: 'See All News' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection' }).first()).toBeVisible();
@@ -169,11 +170,13 @@ test.describe('news', () => {
   test('a details read that never answers leaves a white page once the overlay goes', async ({ page, seedPrefs, fault }) => {
     await page.clock.install();
     await seedPrefs(session(budi));
-    await openNewsStrip(page);
-    await expect(page.locator('.news-strip .news-card-title')).toHaveCount(3);
+    const strip = await openHomeNews(page);
+    await expect(strip.locator('.news-card-title')).toHaveCount(3);
     fault(newsPath, { stall: true });
-    await page.locator('.news-strip .news-card', { hasText: 'Annual Health Check' }).click();
+    await strip.locator('.news-card', { hasText: 'Annual Health Check' }).click();
     const details = topScreen(page);
+    // The screen's own overlay, not the one shown while its code loads.
+    await expect(details.locator('.news-details')).toBeAttached();
     await expect(details.getByRole('progressbar')).toBeVisible();
     await page.clock.runFor(31_000);
     await expect(details.getByRole('progressbar')).toHaveCount(0);

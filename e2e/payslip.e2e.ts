@@ -1,11 +1,13 @@
 import { expect, test } from './fixtures';
-import { askForSlip, budiSession, slipScreen, storedFiles, topScreen } from './finance-helpers';
+import { askForSlip, atTheOffice, budiSession, slipScreen, storedFiles, topScreen } from './finance-helpers';
 
 const marchDoc = '/payroll/slipfile/d7c1a9e2.pdf';
 const bonusDoc = '/payroll/slipfile/f2c8e6b4.pdf';
 const marchFile = 'Slip 2026-03-01T00_00_00_07_00.pdf';
 
 test.describe('pay slip', () => {
+  test.use(atTheOffice);
+
   test.beforeEach(async ({ seedPrefs }) => {
     await seedPrefs(budiSession);
   });

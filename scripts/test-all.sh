@@ -30,7 +30,10 @@ fi
 
 step build npm run --silent build
 step size node scripts/size.mjs --no-build
-if [ -x scripts/check-release ]; then step release-check scripts/check-release; fi
+# The Android project takes the production bundle and the release config (no Android SDK needed for this);
+# the release check then reads both.
+step cap-sync env -u CAP_DEBUG npx cap sync android
+step release-check node scripts/check-release
 
 echo "== e2e tests"
 rm -f test-results/e2e.json

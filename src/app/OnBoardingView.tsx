@@ -106,7 +106,15 @@ export function OnBoardingView() {
   const panelHeight = height * (tablet ? 0.7 : 0.65);
   return (
     <div className="onboarding" style={{ background: index === last ? '#106DA7' : 'var(--app-main)' }}>
-      <div className="onboarding-pager" ref={pager} onScroll={onScroll}>
+      <div
+        className="onboarding-pager"
+        ref={pager}
+        onScroll={onScroll}
+        tabIndex={0}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label={pick('Introduction', 'Pengenalan')}
+      >
         {slides.map((slide, i) => (
           <section
             key={slide.image}

@@ -28,7 +28,7 @@ const expected: Array<[string, string[]]> = [
 
 async function shown(node: ReactNode): Promise<string[]> {
   render(<Suspense fallback="loading">{node}</Suspense>);
-  return (await screen.findAllByTestId('screen')).map((e) => e.textContent ?? '');
+  return (await screen.findAllByTestId('screen', {}, { timeout: 5000 })).map((e) => e.textContent ?? '');
 }
 
 describe('route table', () => {

@@ -66,7 +66,10 @@ const refused = () => Promise.reject(new Error('User denied access'));
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section aria-label={title} style={{ padding: '12px 16px', borderBottom: '1px solid #eee', background: '#f5f7fa' }}>
+    <section
+      aria-label={title}
+      style={{ padding: '12px 16px', borderBottom: '1px solid #eee', background: '#f5f7fa' }}
+    >
       <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>{title}</h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
     </section>
@@ -104,7 +107,9 @@ export const FormKitTestPage = observer(function FormKitTestPage() {
     setRange(r);
     start.text = formatInLanguage(r.start, 'dd MMMM yyyy', currentLocale());
     end.text = formatInLanguage(r.end, 'dd MMMM yyyy', currentLocale());
-    report(`range ${formatInLanguage(r.start, 'yyyy-MM-dd', 'en')} ${formatInLanguage(r.end, 'yyyy-MM-dd', 'en')}`);
+    report(
+      `range ${formatInLanguage(r.start, 'yyyy-MM-dd', 'en')} ${formatInLanguage(r.end, 'yyyy-MM-dd', 'en')}`,
+    );
   };
 
   return (
@@ -177,12 +182,22 @@ export const FormKitTestPage = observer(function FormKitTestPage() {
             <button
               type="button"
               onClick={() =>
-                void openImageViewer({ fromServer: true, attachmentType: 'MultipleCheckIn', initialIndex: 0, items: [pictures[0], 'not-a-picture!', pictures[1]] })
+                void openImageViewer({
+                  fromServer: true,
+                  attachmentType: 'MultipleCheckIn',
+                  initialIndex: 0,
+                  items: [pictures[0], 'not-a-picture!', 'TWFu', pictures[1]],
+                })
               }
             >
               Check-in pictures
             </button>
-            <button type="button" onClick={() => void openImageViewer({ fromServer: true, initialIndex: 0, items: [pictures[2]] })}>
+            <button
+              type="button"
+              onClick={() =>
+                void openImageViewer({ fromServer: true, initialIndex: 0, items: [pictures[2]] })
+              }
+            >
               One picture
             </button>
           </Section>
@@ -194,7 +209,12 @@ export const FormKitTestPage = observer(function FormKitTestPage() {
               icon={<IonIcon aria-hidden="true" icon={personOutline} style={{ color: '#9e9e9e' }} />}
               onSelected={(row) => report(`member ${JSON.stringify(row)}`)}
             />
-            <CustomModalBottomTextFieldWidget controller={office} members={members} offices={offices} onSelected={(row) => report(`office ${JSON.stringify(row)}`)} />
+            <CustomModalBottomTextFieldWidget
+              controller={office}
+              members={members}
+              offices={offices}
+              onSelected={(row) => report(`office ${JSON.stringify(row)}`)}
+            />
             <div style={{ display: 'flex' }}>
               <CustomSearchBarWidget controller={search} onChanged={(t) => report(`search "${t}"`)} />
             </div>
@@ -220,7 +240,11 @@ export const FormKitTestPage = observer(function FormKitTestPage() {
               startLabel="Start Date"
               endLabel="End Date"
             />
-            <CustomSingleDatePickerWidget label="Overtime Date" controller={single} onPicked={(d) => report(`date ${d}`)} />
+            <CustomSingleDatePickerWidget
+              label="Overtime Date"
+              controller={single}
+              onPicked={(d) => report(`date ${d}`)}
+            />
             <CustomSingleDatePicker2Widget
               label="Due Date"
               dateController={date2}
@@ -229,7 +253,11 @@ export const FormKitTestPage = observer(function FormKitTestPage() {
               onDatePicked={(d) => report(`due date ${d}`)}
               onTimePicked={(t) => report(`due time ${t}`)}
             />
-            <CustomTimePickerWidget label="Start Time" controller={time} onPicked={(t) => report(`time ${t.hour}:${t.minute}`)} />
+            <CustomTimePickerWidget
+              label="Start Time"
+              controller={time}
+              onPicked={(t) => report(`time ${t.hour}:${t.minute}`)}
+            />
           </Section>
         </FormScope>
       </IonContent>

@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
  * part can be driven before the screen that hosts it exists. Each loads in its own chunk.
  */
 export const testPages: Record<string, () => Promise<ComponentType>> = {
-  newsStrip: () => import('./NewsStripTestPage').then((m) => m.NewsStripTestPage),
   map: () => import('./MapTestPage').then((m) => m.MapTestPage),
   formKit: () => import('./FormKitTestPage').then((m) => m.FormKitTestPage),
 };

@@ -4,7 +4,12 @@ import { bytesToBase64, convertBase64ToBytes, convertImgToBase64, fileToBase64 }
 import { FormatError } from './FormatError';
 
 const ascii = (s: string) => new TextEncoder().encode(s);
-const picked = (content: string, name = 'a.jpg'): PickedFile => ({ path: `/x/${name}`, name, mimeType: 'image/jpeg', blob: new Blob([content]) });
+const picked = (content: string, name = 'a.jpg'): PickedFile => ({
+  path: `/x/${name}`,
+  name,
+  mimeType: 'image/jpeg',
+  blob: new Blob([content]),
+});
 
 describe('Base64', () => {
   it.each([
@@ -25,9 +30,12 @@ describe('Base64', () => {
     expect(convertBase64ToBytes(bytesToBase64(big))).toEqual(big);
   });
 
-  it.each(['TWF', 'TW=u', 'TWFu\n', 'TWF-', '====', 'TQ', 'data:image/png;base64,TWFu'])('refuses %j', (text) => {
-    expect(() => convertBase64ToBytes(text)).toThrow(FormatError);
-  });
+  it.each(['TWF', 'TW=u', 'TWFu\n', 'TWF-', '====', 'TQ', 'data:image/png;base64,TWFu'])(
+    'refuses %j',
+    (text) => {
+      expect(() => convertBase64ToBytes(text)).toThrow(FormatError);
+    },
+  );
 
   it('encodes a picked file and a blob', async () => {
     expect(await fileToBase64(picked('Man'))).toBe('TWFu');

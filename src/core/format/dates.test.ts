@@ -33,14 +33,20 @@ describe('time stamps shown', () => {
     expect(convertDateMonth(text)).toBe(dayMonth);
   });
 
-  it.each([[''], [null], [undefined], ['2024-03-07 08:05:00'], ['2024-03-07'], ['2024-02-30T08:00:00'], ['2024-03-07T24:00:00'], ['garbage']])(
-    '%j gives empty texts',
-    (text) => {
-      expect(convertTimeDisplay(text)).toBe('');
-      expect(convertDateTimeDisplay(text)).toBe('');
-      expect(convertDateMonth(text)).toBe('');
-    },
-  );
+  it.each([
+    [''],
+    [null],
+    [undefined],
+    ['2024-03-07 08:05:00'],
+    ['2024-03-07'],
+    ['2024-02-30T08:00:00'],
+    ['2024-03-07T24:00:00'],
+    ['garbage'],
+  ])('%j gives empty texts', (text) => {
+    expect(convertTimeDisplay(text)).toBe('');
+    expect(convertDateTimeDisplay(text)).toBe('');
+    expect(convertDateMonth(text)).toBe('');
+  });
 
   it('keeps English month names when the app runs in Indonesian', () => {
     changeLocale('id');
@@ -121,9 +127,14 @@ describe('wire stamps', () => {
 
   it('reads the stated wall-clock time, ignoring a fraction or a Z', () => {
     const read = fromWireStamp('2024-03-07T23:30:15.123Z');
-    expect([read?.getFullYear(), read?.getMonth(), read?.getDate(), read?.getHours(), read?.getMinutes(), read?.getSeconds()]).toEqual([
-      2024, 2, 7, 23, 30, 15,
-    ]);
+    expect([
+      read?.getFullYear(),
+      read?.getMonth(),
+      read?.getDate(),
+      read?.getHours(),
+      read?.getMinutes(),
+      read?.getSeconds(),
+    ]).toEqual([2024, 2, 7, 23, 30, 15]);
     expect(fromWireStamp('2024-03-07')).toBeUndefined();
   });
 });

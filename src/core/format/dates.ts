@@ -97,9 +97,11 @@ export function startTimeValidation(time: TimeOfDay, controller: TextHolder): vo
 
 /** A time of day as the language writes it on a 24-hour clock (08:05 in English, 08.05 in Indonesian). */
 export function displayTimeOfDay(time: TimeOfDay, language: Language): string {
-  return new Intl.DateTimeFormat(language === 'id' ? 'id-ID' : 'en-US', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(
-    new Date(2000, 0, 1, time.hour, time.minute),
-  );
+  return new Intl.DateTimeFormat(language === 'id' ? 'id-ID' : 'en-US', {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date(2000, 0, 1, time.hour, time.minute));
 }
 
 /** Same local calendar day. */

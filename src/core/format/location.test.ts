@@ -22,7 +22,9 @@ const place = {
 describe('getUserLocation', () => {
   it('joins the first place into one line, with one blank before the postal code', async () => {
     geocoder.places = [place, { ...place, street: 'second' }];
-    await expect(getUserLocation(-6.2, 106.8)).resolves.toBe('Jl. Sudirman 1, Karet, Setiabudi, DKI Jakarta 12920, Indonesia');
+    await expect(getUserLocation(-6.2, 106.8)).resolves.toBe(
+      'Jl. Sudirman 1, Karet, Setiabudi, DKI Jakarta 12920, Indonesia',
+    );
     expect(geocoder.calls).toEqual([{ latitude: -6.2, longitude: 106.8 }]);
   });
 

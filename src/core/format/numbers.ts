@@ -2,7 +2,8 @@ import { FormatError } from './FormatError';
 
 let digits: Intl.NumberFormat | undefined;
 // Indonesian symbols: "." groups every three digits, "," marks decimals.
-const idDigits = () => (digits ??= new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, minimumFractionDigits: 0 }));
+const idDigits = () =>
+  (digits ??= new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, minimumFractionDigits: 0 }));
 
 export type CurrencyFormat = { readonly symbol: string; format(amount: number): string };
 

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { convertDateTimeDisplay, convertDateToMonthYear, convertTimeDisplay, fromWireStamp, getCurrentDateFormatted, isSameDayAs, toWireStamp } from './dates';
+import {
+  convertDateTimeDisplay,
+  convertDateToMonthYear,
+  convertTimeDisplay,
+  fromWireStamp,
+  getCurrentDateFormatted,
+  isSameDayAs,
+  toWireStamp,
+} from './dates';
 
 // Runs only when the process starts in UTC+7: `TZ=Asia/Jakarta npx vitest run src/core/format` (npm run test:tz).
 const jakarta = process.env.TZ === 'Asia/Jakarta';
@@ -37,9 +45,13 @@ describe.runIf(jakarta)('time stamps in UTC+7', () => {
 
   it('compares local days across UTC midnight', () => {
     // 06:59 and 07:01 local are on both sides of midnight UTC but on one local day.
-    expect(isSameDayAs(new Date(Date.UTC(2024, 2, 6, 23, 59)), new Date(Date.UTC(2024, 2, 7, 0, 1)))).toBe(true);
+    expect(isSameDayAs(new Date(Date.UTC(2024, 2, 6, 23, 59)), new Date(Date.UTC(2024, 2, 7, 0, 1)))).toBe(
+      true,
+    );
     // 23:59 and 00:01 local are one UTC day but two local days.
-    expect(isSameDayAs(new Date(Date.UTC(2024, 2, 7, 16, 59)), new Date(Date.UTC(2024, 2, 7, 17, 1)))).toBe(false);
+    expect(isSameDayAs(new Date(Date.UTC(2024, 2, 7, 16, 59)), new Date(Date.UTC(2024, 2, 7, 17, 1)))).toBe(
+      false,
+    );
   });
 
   it('takes today from the local clock', () => {

@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+import { createElement } from 'react';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { addLogoutStep } from '@/core/session';
 
 // The home menu loads with the home screen; the finance screens load on first use.
@@ -15,8 +16,18 @@ export async function openBlu(): Promise<void> {
   await new BluState().didTapButtonNative();
 }
 
-export const FinanceView = lazy(() => import('./views/FinanceView').then((m) => ({ default: m.FinanceView })));
-export const BankINAView = lazy(() => import('./views/BankINAView').then((m) => ({ default: m.BankINAView })));
+const FinanceViewChunk = lazyScreen(() => import('./views/FinanceView').then((m) => m.FinanceView));
+const BankINAViewChunk = lazyScreen(() => import('./views/BankINAView').then((m) => m.BankINAView));
+
+/** The finance screen (route "/financeView"); its code loads when it first opens. */
+export function FinanceView() {
+  return createElement(FinanceViewChunk);
+}
+
+/** The Bank INA onboarding screen (route "/binaView"); its code loads when it first opens. */
+export function BankINAView() {
+  return createElement(BankINAViewChunk);
+}
 
 // Pay slips and the typed password do not outlive the session.
 addLogoutStep(async () => {

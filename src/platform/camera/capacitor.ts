@@ -7,13 +7,23 @@ const isCancel = (e: unknown) => /cancel/i.test(e instanceof Error ? e.message :
 
 function toPicked(photo: { path?: string; webPath?: string; format: string }): PickedFile {
   const path = photo.path ?? photo.webPath ?? '';
-  return { path, name: path.slice(path.lastIndexOf('/') + 1), mimeType: `image/${photo.format}`, src: photo.webPath };
+  return {
+    path,
+    name: path.slice(path.lastIndexOf('/') + 1),
+    mimeType: `image/${photo.format}`,
+    src: photo.webPath,
+  };
 }
 
 export const capacitorCamera: CameraFacility = {
   async takePhoto({ quality }) {
     try {
-      const photo = await Camera.getPhoto({ quality, resultType: CameraResultType.Uri, source: CameraSource.Camera, saveToGallery: false });
+      const photo = await Camera.getPhoto({
+        quality,
+        resultType: CameraResultType.Uri,
+        source: CameraSource.Camera,
+        saveToGallery: false,
+      });
       return toPicked(photo);
     } catch (e) {
       if (isCancel(e)) return undefined;

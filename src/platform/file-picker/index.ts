@@ -4,4 +4,6 @@ import type { FilePickerFacility } from './types';
 import { webFilePicker } from './web';
 
 export type { FilePickerFacility, PickFilesOptions } from './types';
-export const filePickerFacility = facility<FilePickerFacility>(() => (isNative() ? capacitorFilePicker : webFilePicker));
+export const filePickerFacility = facility<FilePickerFacility>(() =>
+  isNative() ? capacitorFilePicker : webFilePicker,
+);

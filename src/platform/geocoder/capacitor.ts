@@ -5,7 +5,12 @@ const text = (v: string | undefined | null) => v ?? '';
 
 export const capacitorGeocoder: GeocoderFacility = {
   async reverseGeocode(latitude, longitude) {
-    const { addresses } = await NativeGeocoder.reverseGeocode({ latitude, longitude, useLocale: true, maxResults: 1 });
+    const { addresses } = await NativeGeocoder.reverseGeocode({
+      latitude,
+      longitude,
+      useLocale: true,
+      maxResults: 1,
+    });
     return addresses.map((a) => ({
       street: [text(a.thoroughfare), text(a.subThoroughfare)].filter(Boolean).join(' '),
       subLocality: text(a.subLocality),

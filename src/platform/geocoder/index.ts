@@ -4,4 +4,6 @@ import type { GeocoderFacility } from './types';
 import { webGeocoder } from './web';
 
 export type { GeocoderFacility, Place } from './types';
-export const geocoderFacility = facility<GeocoderFacility>(() => (isNative() ? capacitorGeocoder : webGeocoder));
+export const geocoderFacility = facility<GeocoderFacility>(() =>
+  isNative() ? capacitorGeocoder : webGeocoder,
+);

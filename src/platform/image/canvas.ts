@@ -1,5 +1,9 @@
 /** Re-encodes a picture through a canvas; scale 1 keeps its size. */
-export async function reencodeJpeg(blob: Blob, quality: number, scaleFor: (w: number, h: number) => number = () => 1): Promise<Blob> {
+export async function reencodeJpeg(
+  blob: Blob,
+  quality: number,
+  scaleFor: (w: number, h: number) => number = () => 1,
+): Promise<Blob> {
   const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
   try {
     const scale = scaleFor(bitmap.width, bitmap.height);
@@ -15,7 +19,11 @@ export async function reencodeJpeg(blob: Blob, quality: number, scaleFor: (w: nu
     ctx.fillRect(0, 0, width, height);
     ctx.drawImage(bitmap, 0, 0, width, height);
     return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((out) => (out ? resolve(out) : reject(new Error('JPEG encoding failed'))), 'image/jpeg', quality / 100),
+      canvas.toBlob(
+        (out) => (out ? resolve(out) : reject(new Error('JPEG encoding failed'))),
+        'image/jpeg',
+        quality / 100,
+      ),
     );
   } finally {
     bitmap.close();

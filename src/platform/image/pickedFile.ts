@@ -15,7 +15,11 @@ export function folderOf(path: string): string {
 }
 
 /** An in-memory file under a made-up path that no other pick shares. */
-export function pickedFromBlob(blob: Blob, name: string, mimeType = blob.type || 'application/octet-stream'): PickedFile {
+export function pickedFromBlob(
+  blob: Blob,
+  name: string,
+  mimeType = blob.type || 'application/octet-stream',
+): PickedFile {
   return { path: `/picked/${uniqueToken()}/${name}`, name, mimeType, blob };
 }
 

@@ -7,6 +7,11 @@ export const webImage: ImageFacility = {
     const source = await readPickedFile(file);
     const blob = await reencodeJpeg(source, quality, (w, h) => minimumSideScale(w, h, minWidth, minHeight));
     // Its own name per copy: two pictures from one folder never share a target.
-    return { path: `${folderOf(file.path)}/compressed-${uniqueToken()}.jpg`, name: file.name, mimeType: 'image/jpeg', blob };
+    return {
+      path: `${folderOf(file.path)}/compressed-${uniqueToken()}.jpg`,
+      name: file.name,
+      mimeType: 'image/jpeg',
+      blob,
+    };
   },
 };

@@ -35,10 +35,22 @@ export function AttachmentBox({
         <span className="attach-hint" style={{ fontSize }}>
           {pick('Open Camera/Gallery', 'Buka Kamera/Galeri')}
         </span>
-        <button type="button" className="attach-button" style={button} onClick={onClip} aria-label={clipLabel}>
+        <button
+          type="button"
+          className="attach-button"
+          style={button}
+          onClick={onClip}
+          aria-label={clipLabel}
+        >
           <Icon icon={attachOutline} color={tint} />
         </button>
-        <button type="button" className="attach-button" style={button} onClick={onCamera} aria-label={t.camera}>
+        <button
+          type="button"
+          className="attach-button"
+          style={button}
+          onClick={onCamera}
+          aria-label={t.camera}
+        >
           <Icon icon={cameraOutline} color={tint} />
         </button>
       </div>

@@ -7,7 +7,8 @@ import { PdfViewer } from '../pdf';
 import { Icon } from './Icon';
 import './fields.css';
 
-const isPdf = (file: PickedFile) => file.mimeType === 'application/pdf' || file.name.toLowerCase().endsWith('.pdf');
+const isPdf = (file: PickedFile) =>
+  file.mimeType === 'application/pdf' || file.name.toLowerCase().endsWith('.pdf');
 
 /** The page of an attached document: a PDF is shown; other kinds are named only. */
 export function AttachmentFileView({ file }: { file: PickedFile }) {
@@ -29,7 +30,12 @@ export function AttachmentFileView({ file }: { file: PickedFile }) {
   return (
     <div className="file-page">
       <header className="file-page-bar">
-        <button type="button" className="file-page-back" aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
+        <button
+          type="button"
+          className="file-page-back"
+          aria-label={pick('Back', 'Kembali')}
+          onClick={() => appNavigator.pop()}
+        >
           <Icon icon={arrowBack} color="#fff" />
         </button>
         <h1 className="file-page-title">{file.name}</h1>
@@ -41,7 +47,14 @@ export function AttachmentFileView({ file }: { file: PickedFile }) {
           <div className="file-page-empty">
             <Icon icon={documentOutline} color="#616161" size={64} />
             <p>{file.name}</p>
-            <p>{failed ? pick('The file cannot be read.', 'File tidak dapat dibaca.') : pick('This file cannot be shown in the app.', 'File ini tidak dapat ditampilkan di aplikasi.')}</p>
+            <p>
+              {failed
+                ? pick('The file cannot be read.', 'File tidak dapat dibaca.')
+                : pick(
+                    'This file cannot be shown in the app.',
+                    'File ini tidak dapat ditampilkan di aplikasi.',
+                  )}
+            </p>
           </div>
         )}
       </div>

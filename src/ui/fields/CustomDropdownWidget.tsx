@@ -35,7 +35,8 @@ export const CustomDropdownWidget = observer(function CustomDropdownWidget<Row e
   }
   const error = useFieldCheck(() => (current == null ? requiredMessage() : undefined));
   let index = current == null ? -1 : choices.indexOf(current);
-  if (index < 0 && current != null) index = choices.findIndex((c) => choiceLabel(c) === choiceLabel(current!));
+  if (index < 0 && current != null)
+    index = choices.findIndex((c) => choiceLabel(c) === choiceLabel(current!));
   return (
     <div>
       <div className="dropdown-box">

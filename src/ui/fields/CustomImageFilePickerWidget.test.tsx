@@ -53,7 +53,9 @@ describe('CustomImageFilePickerWidget', () => {
     attach();
     await flush();
     expect(picker.calls).toEqual([{ extensions: ['jpg', 'pdf', 'doc'] }]);
-    expect(compressor.calls.map((c) => [c.file.path, c.options])).toEqual([['/Download/Receipt.JPG', { quality: 70, minWidth: 500, minHeight: 500 }]]);
+    expect(compressor.calls.map((c) => [c.file.path, c.options])).toEqual([
+      ['/Download/Receipt.JPG', { quality: 70, minWidth: 500, minHeight: 500 }],
+    ]);
     expect(files[0]?.path).toMatch(/^\/Download\/compressed-.+\.jpg$/);
     expect(files[1]).toBe(pdf);
     expect(fileNames).toEqual(['Receipt.JPG', 'letter.pdf']);
@@ -110,7 +112,10 @@ describe('CustomImageFilePickerWidget', () => {
   });
 
   it('removes an entry from both lists', async () => {
-    const { files, fileNames } = setup([file('/a.jpg'), file('/b.pdf'), file('/c.doc')], ['jpg', 'b.pdf', 'c.doc']);
+    const { files, fileNames } = setup(
+      [file('/a.jpg'), file('/b.pdf'), file('/c.doc')],
+      ['jpg', 'b.pdf', 'c.doc'],
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Remove b.pdf' }));
     await flush();
     expect(files.map((f) => f.name)).toEqual(['a.jpg', 'c.doc']);

@@ -11,7 +11,9 @@ import { compressPickedJpeg, takePhoto } from './attachmentActions';
 import { usePickedFileUrl } from './usePickedFileUrl';
 import './fields.css';
 
-const AttachmentFileView = lazy(() => import('./AttachmentFileView').then((m) => ({ default: m.AttachmentFileView })));
+const AttachmentFileView = lazy(() =>
+  import('./AttachmentFileView').then((m) => ({ default: m.AttachmentFileView })),
+);
 
 export type CustomImageFilePickerWidgetProps = {
   /** The form's attached files; the field adds to and removes from this very array. */
@@ -77,11 +79,15 @@ export const CustomImageFilePickerWidget = observer(function CustomImageFilePick
     const file = files[i];
     if (!file) return;
     if (isImageName(fileNames[i])) {
-      void openOverlay({ kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: 'Preview' }, (close) => (
-        <PreviewBody file={file} close={() => close()} />
-      ));
+      void openOverlay(
+        { kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: 'Preview' },
+        (close) => <PreviewBody file={file} close={() => close()} />,
+      );
     } else {
-      void appNavigator.pushPage({ name: 'AttachmentFileView', build: () => <AttachmentFileView file={file} /> });
+      void appNavigator.pushPage({
+        name: 'AttachmentFileView',
+        build: () => <AttachmentFileView file={file} />,
+      });
     }
   };
 
@@ -100,7 +106,9 @@ export const CustomImageFilePickerWidget = observer(function CustomImageFilePick
       }}
     >
       <AttachmentStrip
-        tiles={files.map((file, i) => (isImageName(fileNames[i]) ? { file } : { file, fileLabel: fileNames[i] ?? file.name }))}
+        tiles={files.map((file, i) =>
+          isImageName(fileNames[i]) ? { file } : { file, fileLabel: fileNames[i] ?? file.name },
+        )}
         onOpen={open}
         onRemove={(i) => {
           files.splice(i, 1);

@@ -8,7 +8,12 @@ import type { PickedFile } from '@/platform/image';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { CustomImagePickerWidget } from './CustomImagePickerWidget';
 
-const photo = (name: string): PickedFile => ({ path: `/DCIM/${name}`, name, mimeType: 'image/jpeg', blob: new Blob([name], { type: 'image/jpeg' }) });
+const photo = (name: string): PickedFile => ({
+  path: `/DCIM/${name}`,
+  name,
+  mimeType: 'image/jpeg',
+  blob: new Blob([name], { type: 'image/jpeg' }),
+});
 
 let camera: FakeCamera;
 beforeEach(() => {
@@ -85,7 +90,10 @@ describe('CustomImagePickerWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Remove 2.jpg' }));
     await flush();
     expect(images.map((i) => i.name)).toEqual(['1.jpg', '3.jpg']);
-    expect(tiles().map((t) => within(t).getAllByRole('button')[1]!.getAttribute('aria-label'))).toEqual(['Remove 1.jpg', 'Remove 3.jpg']);
+    expect(tiles().map((t) => within(t).getAllByRole('button')[1]!.getAttribute('aria-label'))).toEqual([
+      'Remove 1.jpg',
+      'Remove 3.jpg',
+    ]);
   });
 
   it('opens the viewer on the photos, starting at the tapped one', async () => {

@@ -16,7 +16,10 @@ export type CustomImagePickerWidgetProps = {
 };
 
 /** Photos from the camera or the gallery, shown as a strip of thumbnails. */
-export const CustomImagePickerWidget = observer(function CustomImagePickerWidget({ images, onChange }: CustomImagePickerWidgetProps) {
+export const CustomImagePickerWidget = observer(function CustomImagePickerWidget({
+  images,
+  onChange,
+}: CustomImagePickerWidgetProps) {
   const { t } = useTexts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const changed = () => {

@@ -7,7 +7,11 @@ import type { TextController } from './TextController';
 import './fields.css';
 
 /** The fields of a task member row that the sheet reads. */
-export type MemberFields = { fullName?: string | null; employeeID?: string | null; employeeEmail?: string | null };
+export type MemberFields = {
+  fullName?: string | null;
+  employeeID?: string | null;
+  employeeEmail?: string | null;
+};
 /** The fields of an office row that the sheet reads. */
 export type OfficeFields = { officeDesc?: string | null; officeCode?: string | null };
 
@@ -26,7 +30,10 @@ export type CustomModalBottomTextFieldWidgetProps<M extends MemberFields, O exte
 type Row = { kind: 'member'; row: MemberFields } | { kind: 'office'; row: OfficeFields };
 
 const nameOf = (r: Row) => (r.kind === 'office' ? r.row.officeDesc : r.row.fullName) ?? '';
-const linesOf = (r: Row) => (r.kind === 'office' ? [r.row.officeCode ?? '', ''] : [r.row.employeeID ?? '', r.row.employeeEmail ?? '', '']);
+const linesOf = (r: Row) =>
+  r.kind === 'office'
+    ? [r.row.officeCode ?? '', '']
+    : [r.row.employeeID ?? '', r.row.employeeEmail ?? '', ''];
 // A row without a name still gets a badge.
 const badgeOf = (name: string) => (name.trim() === '' ? '?' : name.trim().charAt(0).toUpperCase());
 
@@ -45,7 +52,8 @@ function PickSheet({ rows, onChoose }: { rows: readonly Row[]; onChoose: (r: Row
   // Long lists grow by pages as they scroll, so the sheet never holds thousands of cards.
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight > el.scrollHeight - 200 && shownCount < shown.length) setShownCount((n) => n + PAGE);
+    if (el.scrollTop + el.clientHeight > el.scrollHeight - 200 && shownCount < shown.length)
+      setShownCount((n) => n + PAGE);
   };
   return (
     <div className="pick-sheet">
@@ -73,7 +81,13 @@ function PickSheet({ rows, onChoose }: { rows: readonly Row[]; onChoose: (r: Row
             {shown.slice(0, shownCount).map((r, i) => {
               const name = nameOf(r);
               return (
-                <button type="button" role="listitem" key={i} className="pick-card" onClick={() => onChoose(r)}>
+                <button
+                  type="button"
+                  role="listitem"
+                  key={i}
+                  className="pick-card"
+                  onClick={() => onChoose(r)}
+                >
                   <span className="pick-badge" aria-hidden="true">
                     {badgeOf(name)}
                   </span>
@@ -102,9 +116,18 @@ export const CustomModalBottomTextFieldWidget = observer(function CustomModalBot
 >({ controller, members = [], offices = [], icon, onSelected }: CustomModalBottomTextFieldWidgetProps<M, O>) {
   const open = () => {
     const rows: Row[] =
-      offices.length > 0 ? offices.map((row) => ({ kind: 'office', row })) : members.map((row) => ({ kind: 'member', row }));
+      offices.length > 0
+        ? offices.map((row) => ({ kind: 'office', row }))
+        : members.map((row) => ({ kind: 'member', row }));
     void openOverlay<Row>(
-      { kind: 'sheet', heightShare: 0.9, closeOnBackdrop: true, closeOnBack: true, closeOnDrag: true, label: 'Assign Person' },
+      {
+        kind: 'sheet',
+        heightShare: 0.9,
+        closeOnBackdrop: true,
+        closeOnBack: true,
+        closeOnDrag: true,
+        label: 'Assign Person',
+      },
       (close) => <PickSheet rows={rows} onChoose={(r) => close(r)} />,
     ).then((chosen) => {
       if (!chosen) return;
@@ -115,7 +138,16 @@ export const CustomModalBottomTextFieldWidget = observer(function CustomModalBot
   return (
     <div className="pick-field">
       {icon}
-      <input className="field-input" readOnly placeholder="Assign Person" aria-label="Assign Person" value={controller.text} onClick={open} />
+      <input
+        className="field-input"
+        readOnly
+        placeholder="Assign Person"
+        aria-label="Assign Person"
+        value={controller.text}
+        onClick={open}
+      />
     </div>
   );
-}) as <M extends MemberFields, O extends OfficeFields>(props: CustomModalBottomTextFieldWidgetProps<M, O>) => ReactNode;
+}) as <M extends MemberFields, O extends OfficeFields>(
+  props: CustomModalBottomTextFieldWidgetProps<M, O>,
+) => ReactNode;

@@ -11,7 +11,10 @@ export type CustomSearchBarWidgetProps = {
 };
 
 /** A one-line search box taking the rest of its row. */
-export const CustomSearchBarWidget = observer(function CustomSearchBarWidget({ controller, onChanged }: CustomSearchBarWidgetProps) {
+export const CustomSearchBarWidget = observer(function CustomSearchBarWidget({
+  controller,
+  onChanged,
+}: CustomSearchBarWidgetProps) {
   return (
     <label className="search-bar">
       <Icon icon={searchIcon} color="#9e9e9e" size={20} />

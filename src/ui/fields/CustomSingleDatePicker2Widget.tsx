@@ -54,11 +54,25 @@ export const CustomSingleDatePicker2Widget = observer(function CustomSingleDateP
       <div className="date-pair">
         <div className="date-box date-box-bordered">
           <Icon icon={calendarOutline} color="#616161" />
-          <input className="field-input" readOnly placeholder="Date" aria-label={`${label} Date`} value={dateController.text} onClick={() => void openDate()} />
+          <input
+            className="field-input"
+            readOnly
+            placeholder="Date"
+            aria-label={`${label} Date`}
+            value={dateController.text}
+            onClick={() => void openDate()}
+          />
         </div>
         <div className="date-box date-box-bordered">
           <Icon icon={timeOutline} color="#616161" />
-          <input className="field-input" readOnly placeholder="Time" aria-label={`${label} Time`} value={timeController.text} onClick={() => void openTime()} />
+          <input
+            className="field-input"
+            readOnly
+            placeholder="Time"
+            aria-label={`${label} Time`}
+            value={timeController.text}
+            onClick={() => void openTime()}
+          />
         </div>
       </div>
     </div>

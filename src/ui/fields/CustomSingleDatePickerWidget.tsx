@@ -17,7 +17,11 @@ export const singleDateBounds = { min: new Date(2015, 0, 1), max: new Date(2101,
 export function useSingleDatePick(): () => Promise<Date | undefined> {
   const [last, setLast] = useState<Date | undefined>();
   return async () => {
-    const picked = await openDatePicker({ ...singleDateBounds, initial: last ?? new Date(), language: currentLocale() });
+    const picked = await openDatePicker({
+      ...singleDateBounds,
+      initial: last ?? new Date(),
+      language: currentLocale(),
+    });
     if (!picked || (last && isSameDayAs(picked, last))) return undefined;
     setLast(picked);
     return picked;
@@ -33,7 +37,11 @@ export type CustomSingleDatePickerWidgetProps = {
 };
 
 /** One date; no check of its own. */
-export const CustomSingleDatePickerWidget = observer(function CustomSingleDatePickerWidget({ label, controller, onPicked }: CustomSingleDatePickerWidgetProps) {
+export const CustomSingleDatePickerWidget = observer(function CustomSingleDatePickerWidget({
+  label,
+  controller,
+  onPicked,
+}: CustomSingleDatePickerWidgetProps) {
   const pick = useSingleDatePick();
   const open = async () => {
     const day = await pick();
@@ -46,7 +54,14 @@ export const CustomSingleDatePickerWidget = observer(function CustomSingleDatePi
       <div className="date-caption">{label}</div>
       <div className="date-box">
         <Icon icon={calendarOutline} color="#616161" />
-        <input className="field-input" readOnly placeholder={label} aria-label={label} value={controller.text} onClick={() => void open()} />
+        <input
+          className="field-input"
+          readOnly
+          placeholder={label}
+          aria-label={label}
+          value={controller.text}
+          onClick={() => void open()}
+        />
       </div>
     </div>
   );

@@ -20,12 +20,19 @@ export type CustomTimePickerWidgetProps = {
 };
 
 /** One time of day; an empty field fails the form's check with "Required" / "Wajib Diisi". */
-export const CustomTimePickerWidget = observer(function CustomTimePickerWidget({ label, controller, onPicked }: CustomTimePickerWidgetProps) {
+export const CustomTimePickerWidget = observer(function CustomTimePickerWidget({
+  label,
+  controller,
+  onPicked,
+}: CustomTimePickerWidgetProps) {
   const id = useId();
   const error = useFieldCheck(() => (controller.text === '' ? requiredMessage() : undefined));
   const open = async () => {
     const d = new Date();
-    const time = await openTimePicker({ initial: { hour: d.getHours(), minute: d.getMinutes() }, language: currentLocale() });
+    const time = await openTimePicker({
+      initial: { hour: d.getHours(), minute: d.getMinutes() },
+      language: currentLocale(),
+    });
     if (!time) return;
     controller.text = displayTimeOfDay(time, currentLocale());
     onPicked(time);
@@ -38,7 +45,13 @@ export const CustomTimePickerWidget = observer(function CustomTimePickerWidget({
           <label htmlFor={id} className="date-row-label">
             {label}
           </label>
-          <input id={id} className="field-input dense" readOnly value={controller.text} onClick={() => void open()} />
+          <input
+            id={id}
+            className="field-input dense"
+            readOnly
+            value={controller.text}
+            onClick={() => void open()}
+          />
         </div>
       </div>
       <FieldError message={error} />

@@ -18,12 +18,19 @@ const MAX_SHOWN = 50;
  * Free text of one to three lines with name suggestions while typing. It accepts an empty text:
  * the forms that use it take an empty customer or project name.
  */
-export const CustomTypeAheadField = observer(function CustomTypeAheadField({ label, names, controller }: CustomTypeAheadFieldProps) {
+export const CustomTypeAheadField = observer(function CustomTypeAheadField({
+  label,
+  names,
+  controller,
+}: CustomTypeAheadFieldProps) {
   const id = useId();
   const input = useRef<HTMLTextAreaElement>(null);
   const [open, setOpen] = useState(false);
   const text = controller.text;
-  const suggestions = useMemo(() => (text === '' ? [] : getSuggestions(text, names).slice(0, MAX_SHOWN)), [text, names]);
+  const suggestions = useMemo(
+    () => (text === '' ? [] : getSuggestions(text, names).slice(0, MAX_SHOWN)),
+    [text, names],
+  );
   // On a save a filled field gives up its focus.
   useFieldCheck(
     () => undefined,

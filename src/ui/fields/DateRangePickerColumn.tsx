@@ -25,7 +25,15 @@ export type DateRangePickerColumnProps = {
   endLabel: string;
 };
 
-const RangeRow = observer(function RangeRow({ label, controller, onTap }: { label: string; controller: TextController; onTap: () => void }) {
+const RangeRow = observer(function RangeRow({
+  label,
+  controller,
+  onTap,
+}: {
+  label: string;
+  controller: TextController;
+  onTap: () => void;
+}) {
   const id = useId();
   const { width } = useScreenSize();
   const error = useFieldCheck(() => (controller.text === '' ? requiredMessage() : undefined));
@@ -46,10 +54,21 @@ const RangeRow = observer(function RangeRow({ label, controller, onTap }: { labe
 });
 
 /** Start and end of a date range, picked together from one range picker. */
-export function DateRangePickerColumn({ startController, endController, initialRange, onPicked, startLabel, endLabel }: DateRangePickerColumnProps) {
+export function DateRangePickerColumn({
+  startController,
+  endController,
+  initialRange,
+  onPicked,
+  startLabel,
+  endLabel,
+}: DateRangePickerColumnProps) {
   const { locale } = useTexts();
   const open = async () => {
-    const range = await openDateRangePicker({ ...rangeBounds, initial: initialRange ?? undefined, language: locale });
+    const range = await openDateRangePicker({
+      ...rangeBounds,
+      initial: initialRange ?? undefined,
+      language: locale,
+    });
     if (range) onPicked(range);
   };
   return (

@@ -4,7 +4,15 @@ import { enUS, id as idLocale } from 'date-fns/locale';
 import { formatInLanguage, isSameDayAs, type Language } from '@/core/format';
 import { useTexts } from '@/core/i18n';
 import { Icon } from './Icon';
-import { confirmedRange, dayOnly, monthCells, tapDay, withinBounds, type DateRange, type RangeSelection } from './rangeSelection';
+import {
+  confirmedRange,
+  dayOnly,
+  monthCells,
+  tapDay,
+  withinBounds,
+  type DateRange,
+  type RangeSelection,
+} from './rangeSelection';
 
 export type RangeCalendarProps = {
   first: Date;
@@ -27,7 +35,9 @@ export function RangeCalendar({ first, last, initial, language, onDone }: RangeC
   const cells = useMemo(() => monthCells(shown.year, shown.month, weekStartsOn), [shown, weekStartsOn]);
   const today = new Date();
   const fmt = (d: Date | undefined, pattern: string) => (d ? formatInLanguage(d, pattern, language) : '');
-  const weekdays = Array.from({ length: 7 }, (_, i) => fmt(new Date(2024, 0, 7 + ((i + weekStartsOn) % 7)), 'EEEEEE'));
+  const weekdays = Array.from({ length: 7 }, (_, i) =>
+    fmt(new Date(2024, 0, 7 + ((i + weekStartsOn) % 7)), 'EEEEEE'),
+  );
   const years = useMemo(() => {
     const out: number[] = [];
     for (let y = first.getFullYear(); y <= last.getFullYear(); y++) out.push(y);
@@ -48,7 +58,13 @@ export function RangeCalendar({ first, last, initial, language, onDone }: RangeC
           {start ? fmt(start, 'd MMM yyyy') : t.startDate} – {end ? fmt(end, 'd MMM yyyy') : t.endDate}
         </div>
         <div className="range-cal-nav">
-          <button type="button" className="range-cal-step" disabled={!canBack} onClick={() => step(-1)} aria-label={language === 'id' ? 'Bulan sebelumnya' : 'Previous month'}>
+          <button
+            type="button"
+            className="range-cal-step"
+            disabled={!canBack}
+            onClick={() => step(-1)}
+            aria-label={language === 'id' ? 'Bulan sebelumnya' : 'Previous month'}
+          >
             <Icon icon={chevronBack} color="#424242" size={20} />
           </button>
           <select
@@ -73,11 +89,21 @@ export function RangeCalendar({ first, last, initial, language, onDone }: RangeC
               </option>
             ))}
           </select>
-          <button type="button" className="range-cal-step" disabled={!canNext} onClick={() => step(1)} aria-label={language === 'id' ? 'Bulan berikutnya' : 'Next month'}>
+          <button
+            type="button"
+            className="range-cal-step"
+            disabled={!canNext}
+            onClick={() => step(1)}
+            aria-label={language === 'id' ? 'Bulan berikutnya' : 'Next month'}
+          >
             <Icon icon={chevronForward} color="#424242" size={20} />
           </button>
         </div>
-        <div className="range-cal-grid" role="grid">
+        <div
+          className="range-cal-grid"
+          role="group"
+          aria-label={fmt(new Date(shown.year, shown.month, 1), 'MMMM yyyy')}
+        >
           {weekdays.map((w, i) => (
             <div key={`w${i}`} className="range-cal-weekday" aria-hidden="true">
               {w}
@@ -87,7 +113,12 @@ export function RangeCalendar({ first, last, initial, language, onDone }: RangeC
             if (!day) return <span key={`b${i}`} />;
             const edge = (start && isSameDayAs(day, start)) || (end && isSameDayAs(day, end));
             const inside = start && end && day > start && day < end;
-            const classes = ['range-cal-day', edge ? 'is-edge' : '', inside ? 'in-range' : '', isSameDayAs(day, today) ? 'is-today' : ''];
+            const classes = [
+              'range-cal-day',
+              edge ? 'is-edge' : '',
+              inside ? 'in-range' : '',
+              isSameDayAs(day, today) ? 'is-today' : '',
+            ];
             return (
               <button
                 type="button"
@@ -108,7 +139,12 @@ export function RangeCalendar({ first, last, initial, language, onDone }: RangeC
         <button type="button" className="picker-button" onClick={() => onDone(undefined)}>
           {t.cancel}
         </button>
-        <button type="button" className="picker-button" disabled={!start} onClick={() => onDone(confirmedRange(selection))}>
+        <button
+          type="button"
+          className="picker-button"
+          disabled={!start}
+          onClick={() => onDone(confirmedRange(selection))}
+        >
           OK
         </button>
       </div>

@@ -8,7 +8,9 @@ import './fields.css';
 export type RemarksTextFieldWidgetProps = { controller: TextController };
 
 /** The captioned remarks box; it grows with its text and checks nothing. */
-export const RemarksTextFieldWidget = observer(function RemarksTextFieldWidget({ controller }: RemarksTextFieldWidgetProps) {
+export const RemarksTextFieldWidget = observer(function RemarksTextFieldWidget({
+  controller,
+}: RemarksTextFieldWidgetProps) {
   const { t, pick } = useTexts();
   const { diagonal } = useScreenSize();
   const id = useId();
@@ -22,7 +24,11 @@ export const RemarksTextFieldWidget = observer(function RemarksTextFieldWidget({
   }, [text]);
   return (
     <div>
-      <label htmlFor={id} className="remarks-caption" style={{ fontSize: diagonal > 800 ? 14 : 12, display: 'block' }}>
+      <label
+        htmlFor={id}
+        className="remarks-caption"
+        style={{ fontSize: diagonal > 800 ? 14 : 12, display: 'block' }}
+      >
         {t.remarks}
       </label>
       <div className="remarks-box">

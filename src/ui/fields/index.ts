@@ -2,7 +2,10 @@ export { TextController, useTextController } from './TextController';
 export { FormController, FormScope, useFieldCheck, useFormController } from './FormController';
 export type { PickedFile } from '@/platform/image';
 export { CustomImagePickerWidget, type CustomImagePickerWidgetProps } from './CustomImagePickerWidget';
-export { CustomImageFilePickerWidget, type CustomImageFilePickerWidgetProps } from './CustomImageFilePickerWidget';
+export {
+  CustomImageFilePickerWidget,
+  type CustomImageFilePickerWidgetProps,
+} from './CustomImageFilePickerWidget';
 export {
   CustomModalBottomTextFieldWidget,
   type CustomModalBottomTextFieldWidgetProps,
@@ -11,11 +14,21 @@ export {
 } from './CustomModalBottomTextFieldWidget';
 export { CustomSearchBarWidget, type CustomSearchBarWidgetProps } from './CustomSearchBarWidget';
 export { RemarksTextFieldWidget, type RemarksTextFieldWidgetProps } from './RemarksTextFieldWidget';
-export { CustomDropdownWidget, type CustomDropdownWidgetProps, type DropdownChoice } from './CustomDropdownWidget';
+export {
+  CustomDropdownWidget,
+  type CustomDropdownWidgetProps,
+  type DropdownChoice,
+} from './CustomDropdownWidget';
 export { CustomTypeAheadField, type CustomTypeAheadFieldProps } from './CustomTypeAheadField';
 export { DateRangePickerColumn, type DateRangePickerColumnProps } from './DateRangePickerColumn';
-export { CustomSingleDatePickerWidget, type CustomSingleDatePickerWidgetProps } from './CustomSingleDatePickerWidget';
-export { CustomSingleDatePicker2Widget, type CustomSingleDatePicker2WidgetProps } from './CustomSingleDatePicker2Widget';
+export {
+  CustomSingleDatePickerWidget,
+  type CustomSingleDatePickerWidgetProps,
+} from './CustomSingleDatePickerWidget';
+export {
+  CustomSingleDatePicker2Widget,
+  type CustomSingleDatePicker2WidgetProps,
+} from './CustomSingleDatePicker2Widget';
 export { CustomTimePickerWidget, type CustomTimePickerWidgetProps } from './CustomTimePickerWidget';
 export type { DateRange } from './rangeSelection';
 export { takePhoto, pickGalleryImages } from './attachmentActions';

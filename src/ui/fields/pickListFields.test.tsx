@@ -26,13 +26,19 @@ function people(props: { offices?: typeof offices } = {}) {
   const chosen: unknown[] = [];
   render(
     <>
-      <CustomModalBottomTextFieldWidget controller={controller} members={members} offices={props.offices} onSelected={(r) => chosen.push(r)} />
+      <CustomModalBottomTextFieldWidget
+        controller={controller}
+        members={members}
+        offices={props.offices}
+        onSelected={(r) => chosen.push(r)}
+      />
       <OverlayHost />
     </>,
   );
   fireEvent.click(screen.getByPlaceholderText('Assign Person'));
   const sheet = screen.getByRole('dialog', { name: 'Assign Person' });
-  const search = (text: string) => fireEvent.change(within(sheet).getByPlaceholderText('Search'), { target: { value: text } });
+  const search = (text: string) =>
+    fireEvent.change(within(sheet).getByPlaceholderText('Search'), { target: { value: text } });
   const titles = () => Array.from(sheet.querySelectorAll('.pick-card-title')).map((e) => e.textContent);
   return { controller, chosen, sheet, search, titles };
 }
@@ -89,10 +95,18 @@ describe('CustomModalBottomTextFieldWidget', () => {
   });
 
   it('renders a long list in pages', () => {
-    const many = Array.from({ length: 1000 }, (_, i) => ({ fullName: `Person ${i}`, employeeID: `E${i}`, employeeEmail: '' }));
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      fullName: `Person ${i}`,
+      employeeID: `E${i}`,
+      employeeEmail: '',
+    }));
     render(
       <>
-        <CustomModalBottomTextFieldWidget controller={new TextController()} members={many} onSelected={() => undefined} />
+        <CustomModalBottomTextFieldWidget
+          controller={new TextController()}
+          members={many}
+          onSelected={() => undefined}
+        />
         <OverlayHost />
       </>,
     );
@@ -116,7 +130,14 @@ describe('CustomDropdownWidget', () => {
   ] as const)('in %s fails the check with %j while nothing is chosen', (locale, message) => {
     changeLocale(locale);
     let valid = true;
-    const form = withForm(<CustomDropdownWidget selectedValue={undefined} choices={choices} onChanged={() => undefined} hint="Leave Type" />);
+    const form = withForm(
+      <CustomDropdownWidget
+        selectedValue={undefined}
+        choices={choices}
+        onChanged={() => undefined}
+        hint="Leave Type"
+      />,
+    );
     act(() => {
       valid = form.validate();
     });
@@ -126,9 +147,20 @@ describe('CustomDropdownWidget', () => {
 
   it('offers each row by its leaveName, else its value, and passes the chosen row', () => {
     const picked: DropdownChoice[] = [];
-    const form = withForm(<CustomDropdownWidget selectedValue={null} choices={choices} onChanged={(r) => picked.push(r)} hint="Leave Type" />);
+    const form = withForm(
+      <CustomDropdownWidget
+        selectedValue={null}
+        choices={choices}
+        onChanged={(r) => picked.push(r)}
+        hint="Leave Type"
+      />,
+    );
     const select = screen.getByRole('combobox', { name: 'Leave Type' });
-    expect(Array.from(select.querySelectorAll('option')).map((o) => o.textContent)).toEqual(['Leave Type', 'Annual Leave', 'SICK']);
+    expect(Array.from(select.querySelectorAll('option')).map((o) => o.textContent)).toEqual([
+      'Leave Type',
+      'Annual Leave',
+      'SICK',
+    ]);
     fireEvent.change(select, { target: { value: '1' } });
     expect(picked).toEqual([choices[1]]);
     let valid = false;
@@ -140,7 +172,14 @@ describe('CustomDropdownWidget', () => {
   });
 
   it('starts with the given row', () => {
-    withForm(<CustomDropdownWidget selectedValue={choices[0]} choices={choices} onChanged={() => undefined} hint="Leave Type" />);
+    withForm(
+      <CustomDropdownWidget
+        selectedValue={choices[0]}
+        choices={choices}
+        onChanged={() => undefined}
+        hint="Leave Type"
+      />,
+    );
     expect((screen.getByRole('combobox') as HTMLSelectElement).value).toBe('0');
   });
 });
@@ -182,7 +221,9 @@ describe('CustomTypeAheadField', () => {
 
   function typeAhead() {
     const controller = new TextController();
-    const form = withForm(<CustomTypeAheadField label="Customer Name" names={names} controller={controller} />);
+    const form = withForm(
+      <CustomTypeAheadField label="Customer Name" names={names} controller={controller} />,
+    );
     const box = screen.getByLabelText('Customer Name');
     return { controller, form, box };
   }
@@ -218,7 +259,14 @@ describe('CustomTypeAheadField', () => {
 
 describe('FormController', () => {
   it('re-checks a field on every change once autovalidate is on', async () => {
-    const form = withForm(<CustomDropdownWidget selectedValue={undefined} choices={[{ value: 'A' }]} onChanged={() => undefined} hint="Kind" />);
+    const form = withForm(
+      <CustomDropdownWidget
+        selectedValue={undefined}
+        choices={[{ value: 'A' }]}
+        onChanged={() => undefined}
+        hint="Kind"
+      />,
+    );
     act(() => {
       form.validate();
       form.setAutovalidate(true);

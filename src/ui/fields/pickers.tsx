@@ -30,7 +30,19 @@ function dayOf(value: string): Date | undefined {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
 }
 
-function DateBody({ initial, min, max, language, close }: { initial: Date; min: Date; max: Date; language: Language; close: (d?: Date) => void }) {
+function DateBody({
+  initial,
+  min,
+  max,
+  language,
+  close,
+}: {
+  initial: Date;
+  min: Date;
+  max: Date;
+  language: Language;
+  close: (d?: Date) => void;
+}) {
   const [value, setValue] = useState(toWireDate(initial));
   return (
     <div className="picker-dialog">
@@ -51,11 +63,24 @@ function DateBody({ initial, min, max, language, close }: { initial: Date; min: 
 }
 
 /** The date picker; resolves with the confirmed day, undefined when cancelled. */
-export function openDatePicker(options: { initial: Date; min: Date; max: Date; language: Language }): Promise<Date | undefined> {
+export function openDatePicker(options: {
+  initial: Date;
+  min: Date;
+  max: Date;
+  language: Language;
+}): Promise<Date | undefined> {
   return openOverlay<Date>({ ...dialog, label: 'Date' }, (close) => <DateBody {...options} close={close} />);
 }
 
-function TimeBody({ initial, language, close }: { initial: TimeOfDay; language: Language; close: (t?: TimeOfDay) => void }) {
+function TimeBody({
+  initial,
+  language,
+  close,
+}: {
+  initial: TimeOfDay;
+  language: Language;
+  close: (t?: TimeOfDay) => void;
+}) {
   const [value, setValue] = useState(`${pad2(initial.hour)}:${pad2(initial.minute)}`);
   const read = (): TimeOfDay | undefined => {
     const m = /(?:^|T)(\d{2}):(\d{2})/.exec(value);
@@ -79,11 +104,23 @@ function TimeBody({ initial, language, close }: { initial: TimeOfDay; language: 
 }
 
 /** The 24-hour time picker; resolves with the confirmed time, undefined when cancelled. */
-export function openTimePicker(options: { initial: TimeOfDay; language: Language }): Promise<TimeOfDay | undefined> {
-  return openOverlay<TimeOfDay>({ ...dialog, label: 'Time' }, (close) => <TimeBody {...options} close={close} />);
+export function openTimePicker(options: {
+  initial: TimeOfDay;
+  language: Language;
+}): Promise<TimeOfDay | undefined> {
+  return openOverlay<TimeOfDay>({ ...dialog, label: 'Time' }, (close) => (
+    <TimeBody {...options} close={close} />
+  ));
 }
 
 /** The range picker (our own calendar); resolves with the confirmed range, undefined when cancelled. */
-export function openDateRangePicker(options: { initial?: DateRange; first: Date; last: Date; language: Language }): Promise<DateRange | undefined> {
-  return openOverlay<DateRange>({ ...dialog, label: 'Date range' }, (close) => <RangeCalendar {...options} onDone={(r) => close(r)} />);
+export function openDateRangePicker(options: {
+  initial?: DateRange;
+  first: Date;
+  last: Date;
+  language: Language;
+}): Promise<DateRange | undefined> {
+  return openOverlay<DateRange>({ ...dialog, label: 'Date range' }, (close) => (
+    <RangeCalendar {...options} onDone={(r) => close(r)} />
+  ));
 }

@@ -27,4 +27,5 @@ export function monthCells(year: number, month: number, weekStartsOn: number): (
   return cells;
 }
 
-export const withinBounds = (day: Date, first: Date, last: Date) => day.getTime() >= first.getTime() && day.getTime() <= last.getTime();
+export const withinBounds = (day: Date, first: Date, last: Date) =>
+  day.getTime() >= first.getTime() && day.getTime() <= last.getTime();

@@ -13,9 +13,12 @@ import { decodePicture, maxZoomRatio } from './pictureSource';
 import type { CarouselImageViewerProps } from './types';
 import './viewer.css';
 
-/** One URL per item (undefined: cannot be shown); Base64 is decoded once, and every URL made here is released on close. */
-function usePictureUrls(props: CarouselImageViewerProps): (string | undefined)[] {
-  const [urls, setUrls] = useState<(string | undefined)[]>([]);
+/**
+ * One URL per item (undefined: cannot be shown), or undefined until they are made; Base64 is
+ * decoded once, and every URL made here is released on close.
+ */
+function usePictureUrls(props: CarouselImageViewerProps): (string | undefined)[] | undefined {
+  const [urls, setUrls] = useState<(string | undefined)[] | undefined>(undefined);
   const { items, fromServer, attachmentType } = props;
   useEffect(() => {
     const made: string[] = [];
@@ -45,12 +48,18 @@ export function CarouselImageViewer(props: CarouselImageViewerProps) {
   const [current, setCurrent] = useState(props.initialIndex);
   const [, setTurned] = useState(false);
   const [ratios, setRatios] = useState<Record<number, number>>({});
+  const [unreadable, setUnreadable] = useState<Record<number, true>>({});
   const urls = usePictureUrls(props);
   const pageHeight = height / 1.3;
   return (
     <div className="viewer-page">
       <header className="viewer-bar">
-        <button type="button" className="viewer-back" aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
+        <button
+          type="button"
+          className="viewer-back"
+          aria-label={pick('Back', 'Kembali')}
+          onClick={() => appNavigator.pop()}
+        >
           <IonIcon aria-hidden="true" icon={arrowBack} style={{ color: '#fff', fontSize: 24 }} />
         </button>
       </header>
@@ -67,10 +76,10 @@ export function CarouselImageViewer(props: CarouselImageViewerProps) {
         }}
       >
         {props.items.map((_, i) => {
-          const url = urls[i];
+          const url = unreadable[i] ? undefined : urls?.[i];
           return (
             <SwiperSlide key={i} className="viewer-slide" data-index={i}>
-              {url ? (
+              {!urls ? null : url ? (
                 <div className="swiper-zoom-container" data-swiper-zoom={ratios[i] ?? 4}>
                   <img
                     src={url}
@@ -80,11 +89,15 @@ export function CarouselImageViewer(props: CarouselImageViewerProps) {
                       const ratio = maxZoomRatio(width, pageHeight, img.naturalWidth, img.naturalHeight);
                       setRatios((r) => ({ ...r, [i]: ratio }));
                     }}
-                    onError={() => setRatios((r) => ({ ...r, [i]: 1 }))}
+                    onError={() => setUnreadable((u) => ({ ...u, [i]: true }))}
                   />
                 </div>
               ) : (
-                <div className="viewer-missing" role="img" aria-label={`${pick('Picture', 'Gambar')} ${i + 1}/${count}`}>
+                <div
+                  className="viewer-missing"
+                  role="img"
+                  aria-label={`${pick('Picture', 'Gambar')} ${i + 1}/${count}`}
+                >
                   {pick('The picture cannot be shown', 'Gambar tidak dapat ditampilkan')}
                 </div>
               )}
@@ -92,9 +105,13 @@ export function CarouselImageViewer(props: CarouselImageViewerProps) {
           );
         })}
       </Swiper>
-      <div className="viewer-dots" aria-label={`${current + 1}/${count}`}>
+      <div className="viewer-dots" role="img" aria-label={`${current + 1}/${count}`}>
         {props.items.map((_, i) => (
-          <span key={i} className={i === current ? 'viewer-dot is-current' : 'viewer-dot'} data-current={i === current} />
+          <span
+            key={i}
+            className={i === current ? 'viewer-dot is-current' : 'viewer-dot'}
+            data-current={i === current}
+          />
         ))}
       </div>
     </div>

@@ -6,9 +6,15 @@ export type { CarouselImageViewerProps } from './types';
 export { attachmentFields, base64Of } from './pictureSource';
 
 // Swiper loads with the viewer, not with every form that can open it.
-const LazyViewer = lazy(() => import('./CarouselImageViewer').then((m) => ({ default: m.CarouselImageViewer })));
+const LazyViewer = lazy(() =>
+  import('./CarouselImageViewer').then((m) => ({ default: m.CarouselImageViewer })),
+);
 
 /** Pushes the full-screen viewer; resolves when it closes (no result). */
 export async function openImageViewer(props: CarouselImageViewerProps): Promise<void> {
-  await appNavigator.pushPage({ name: 'CarouselImageViewer', build: () => createElement(LazyViewer, props), args: props });
+  await appNavigator.pushPage({
+    name: 'CarouselImageViewer',
+    build: () => createElement(LazyViewer, props),
+    args: props,
+  });
 }

@@ -22,10 +22,13 @@ describe('the picture of an item', () => {
     expect(base64Of(record, type)).toBe(text);
   });
 
-  it.each([['MultipleCheckIn'], ['transport'], ['constructor'], [undefined]])('%s takes the item itself as the text', (type) => {
-    expect(base64Of('QUJD', type)).toBe('QUJD');
-    expect(base64Of(record, type)).toBeUndefined();
-  });
+  it.each([['MultipleCheckIn'], ['transport'], ['constructor'], [undefined]])(
+    '%s takes the item itself as the text',
+    (type) => {
+      expect(base64Of('QUJD', type)).toBe('QUJD');
+      expect(base64Of(record, type)).toBeUndefined();
+    },
+  );
 
   it('has no picture when the field is missing or the text is not Base64', async () => {
     expect(decodePicture({}, 'Leave')).toBeUndefined();

@@ -12,10 +12,16 @@ export const attachmentFields = {
 
 /** The Base64 text of an item: from the field of its kind, or the item itself for any other kind. */
 export function base64Of(item: unknown, attachmentType: string | undefined): string | undefined {
-  const field = attachmentType !== undefined && Object.hasOwn(attachmentFields, attachmentType)
-    ? attachmentFields[attachmentType as keyof typeof attachmentFields]
-    : undefined;
-  const value = field === undefined ? item : typeof item === 'object' && item !== null ? (item as Record<string, unknown>)[field] : undefined;
+  const field =
+    attachmentType !== undefined && Object.hasOwn(attachmentFields, attachmentType)
+      ? attachmentFields[attachmentType as keyof typeof attachmentFields]
+      : undefined;
+  const value =
+    field === undefined
+      ? item
+      : typeof item === 'object' && item !== null
+        ? (item as Record<string, unknown>)[field]
+        : undefined;
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -31,7 +37,12 @@ export function decodePicture(item: unknown, attachmentType: string | undefined)
 }
 
 /** Largest zoom relative to the fitted picture: four times the scale at which it covers the page. */
-export function maxZoomRatio(pageWidth: number, pageHeight: number, pictureWidth: number, pictureHeight: number): number {
+export function maxZoomRatio(
+  pageWidth: number,
+  pageHeight: number,
+  pictureWidth: number,
+  pictureHeight: number,
+): number {
   if (!(pageWidth > 0 && pageHeight > 0 && pictureWidth > 0 && pictureHeight > 0)) return 4;
   const sx = pageWidth / pictureWidth;
   const sy = pageHeight / pictureHeight;

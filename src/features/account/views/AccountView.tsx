@@ -149,7 +149,7 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
       <div className="account-screen">
         <header className="account-bar">
           {!own && (
-            <button type="button" className="account-back" aria-label="Back" onClick={() => appNavigator.pop()}>
+            <button type="button" className="account-back" aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
               <IonIcon icon={arrowBack} />
             </button>
           )}
@@ -164,12 +164,12 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
               <button
                 type="button"
                 className="account-avatar"
-                aria-label="Profile photo"
+                aria-label={pick('Profile photo', 'Foto profil')}
                 onClick={() => photoSrc && openPhotoView(photoSrc)}
                 style={photoSrc ? { backgroundImage: `url("${photoSrc}")` } : undefined}
               />
               {own && (
-                <button type="button" className="account-camera" aria-label="Change photo" onClick={() => openPhotoChoice(state, t)}>
+                <button type="button" className="account-camera" aria-label={pick('Change photo', 'Ubah foto')} onClick={() => openPhotoChoice(state, t)}>
                   <IonIcon icon={camera} />
                 </button>
               )}
@@ -187,7 +187,7 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
                 <dd>
                   <span>{value}</span>
                   {own && i === 4 && (
-                    <button type="button" className="account-edit" aria-label="Edit phone" onClick={() => openPhoneDialog(state, t, pick)}>
+                    <button type="button" className="account-edit" aria-label={pick('Edit phone', 'Ubah telepon')} onClick={() => openPhoneDialog(state, t, pick)}>
                       <IonIcon icon={pencil} />
                     </button>
                   )}

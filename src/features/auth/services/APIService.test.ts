@@ -13,7 +13,6 @@ import { FirebaseService } from './FirebaseService';
 import { ForgotPassService, OTPService } from './PasswordServices';
 import { completeSignIn } from './SignInSession';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
 const backend = useFakeBackend();
 const loginPath = '//personel/login';
 

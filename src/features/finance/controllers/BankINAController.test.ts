@@ -9,8 +9,6 @@ import { binaRequest, BinaService, webViewRequest } from '../services/BinaServic
 import { stubPartnerSettings } from '../services/partnerTestEnv';
 import { binaTexts, openOnboardingPage } from './BankINAController';
 
-// Not a React hook: it starts the fake back end for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const backend = useFakeBackend();
 let browser: FakeBrowser;
 const landing = 'https://onboarding.bankina.example/landing?token=landing-token';

@@ -12,8 +12,6 @@ import { linkAgeRequest, tokenRequest } from '../services/BluServiceImpl';
 import { stubPartnerSettings } from '../services/partnerTestEnv';
 import { BluState, bluTexts, generateRandom11DigitNumber } from './BluState';
 
-// Not a React hook: it starts the fake back end for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const backend = useFakeBackend();
 let partner: FakePartnerBank;
 let shown: Toast[];

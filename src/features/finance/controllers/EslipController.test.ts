@@ -6,8 +6,6 @@ import { withPrefs, type Fakes } from '@/test/fakes';
 import { slipPeriods, slipTypes } from '../../../../fake-backend/data/payslip';
 import { EslipController } from './EslipController';
 
-// Not a React hook: it starts the fake back end for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const backend = useFakeBackend();
 let fakes: Fakes;
 let toasts: string[];

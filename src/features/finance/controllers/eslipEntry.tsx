@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { pick } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { progressBarController } from '@/core/progress/ProgressBarController';
 import { APIService } from '@/features/auth';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { openOverlay } from '@/ui/overlay/overlays';
 import { PasswordDialog } from '../views/PasswordDialog';
 import { PasswordCheck } from './PasswordCheck';
 
-const NewEslipView = lazy(() => import('../views/NewEslipView').then((m) => ({ default: m.NewEslipView })));
+const NewEslipView = lazyScreen(() => import('../views/NewEslipView').then((m) => m.NewEslipView));
 
 export const newEslipRoute = '/newEslipView';
 

@@ -9,8 +9,6 @@ import { useFakeBackend } from '@/test/backend';
 import { withPrefs } from '@/test/fakes';
 import { downloadSlip, removeStoredSlips, saveSlipToDevice, slipFileName, storeSlip } from './slipFiles';
 
-// Not a React hook: it starts the fake back end for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const backend = useFakeBackend();
 
 describe('slip file names', () => {

@@ -40,7 +40,7 @@ const entry = (className: string | null, menuID = className ?? 'x'): MenuEntry =
   menuChild: undefined,
 });
 
-const cachedJson = async () => JSON.parse((await readMenuCache())!.jsonString) as { status: string; dataListSet?: Record<string, unknown>[] };
+const cachedJson = async () => JSON.parse((await readMenuCache())!.jsonString) as { status: string; message: string; dataListSet?: Record<string, unknown>[] };
 
 describe('HomeController menu and cache', () => {
   it('reads the server menu, keeps reply order and stores exactly one record of the reply', async () => {

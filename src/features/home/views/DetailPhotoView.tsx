@@ -1,12 +1,14 @@
+import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { imageDataUrl } from '@/features/account';
 import './home.css';
 
 /** The profile photo over the whole screen; it can be zoomed, and a tap closes it. */
 export function DetailPhotoView({ photo }: { photo: string | undefined }) {
+  const { pick } = useTexts();
   const src = imageDataUrl(photo);
   return (
-    <div className="detail-photo" role="button" aria-label="Close photo" onClick={() => appNavigator.pop()}>
+    <div className="detail-photo" role="button" aria-label={pick('Close photo', 'Tutup foto')} onClick={() => appNavigator.pop()}>
       {src && <img src={src} alt="Profile photo" />}
     </div>
   );

@@ -26,6 +26,12 @@ const layout = {
   phone: { avatar: 25, ring: 28, company: 12, hello: 14, greeting: 14, office: 17, officeRing: 20, row: 0.55, seeMore: 12, end: 230 },
 } as const;
 
+/** Day, month name and year on three lines, the month in the language shown. */
+function dateLines(time: Date, indonesian: boolean): string {
+  const locale = indonesian ? idLocale : enUS;
+  return ['d', 'MMMM', 'yyyy'].map((p) => format(time, p, { locale })).join('\n');
+}
+
 function Avatar({ photo, name, radius, ring }: { photo: string | undefined; name: string; radius: number; ring: number }) {
   const src = imageDataUrl(photo);
   return (
@@ -79,7 +85,7 @@ export const HomePageView = observer(function HomePageView() {
           <button
             type="button"
             className="home-avatar"
-            aria-label="Profile photo"
+            aria-label={pick('Profile photo', 'Foto profil')}
             style={{ width: size.ring * 2, height: size.ring * 2 }}
             onClick={() => photoSrc && openPhoto()}
           >
@@ -99,10 +105,10 @@ export const HomePageView = observer(function HomePageView() {
               {time ? greetingMessage(time.getHours(), locale === 'id') : ''}
             </div>
           </div>
-          <button type="button" className="home-bell" aria-label="Notifications">
+          <button type="button" className="home-bell" aria-label={pick('Notifications', 'Notifikasi')}>
             <IonIcon icon={notifications} />
             {state.pending !== 0 && (
-              <span className="home-badge" aria-label={`${state.pending} pending`}>
+              <span className="home-badge" aria-label={pick(`${state.pending} pending`, `${state.pending} menunggu`)}>
                 {state.pending}
               </span>
             )}
@@ -116,7 +122,7 @@ export const HomePageView = observer(function HomePageView() {
             </div>
           </div>
           <div className="home-time-date" data-testid="network-date">
-            {time ? format(time, 'd\nMMMM\nyyyy', { locale: locale === 'id' ? idLocale : enUS }) : '-'}
+            {time ? dateLines(time, locale === 'id') : '-'}
           </div>
           <div className="home-time-col">
             <div className="home-time-label">{t.timeOut}</div>
@@ -135,7 +141,7 @@ export const HomePageView = observer(function HomePageView() {
                 <b>{state.office.length} </b>
                 {pick('Employee In Office', 'Karyawan di Kantor')}
               </div>
-              <div className="home-office-row" aria-label="Employees in office">
+              <div className="home-office-row" aria-label={pick('Employees in office', 'Karyawan di kantor')}>
                 {state.office.slice(0, 5).map((o, i) => (
                   <Avatar key={i} photo={o.photo} name={o.name} radius={size.office} ring={size.officeRing} />
                 ))}

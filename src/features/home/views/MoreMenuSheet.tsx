@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n';
+import { id, type Catalogue } from '@/core/i18n';
 import { openOverlay } from '@/ui/overlay/overlays';
 import type { MenuEntry } from '../models/MenuMobileModel';
 import { MenuGrid } from './MenuWidget';
@@ -31,7 +31,7 @@ export function dynamicMoreModalBottomSheet(
         <div className="more-sheet">
           <div className="more-sheet-head">
             <h2 className="more-sheet-title">{t.mainMenu}</h2>
-            <button type="button" className="more-sheet-close" aria-label="Close" onClick={() => close()}>
+            <button type="button" className="more-sheet-close" aria-label={t === id ? 'Tutup' : 'Close'} onClick={() => close()}>
               ✕
             </button>
           </div>

@@ -74,7 +74,7 @@ export const SeeMoreEmpView = observer(function SeeMoreEmpView() {
   return (
     <div className="emp-screen">
       <header className="emp-bar">
-        <button type="button" className="emp-back" aria-label="Back" onClick={() => appNavigator.pop()}>
+        <button type="button" className="emp-back" aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
           <IonIcon icon={arrowBack} />
         </button>
         <h1 className="emp-title">{pick('Employee In Office', 'Karyawan di Kantor')}</h1>

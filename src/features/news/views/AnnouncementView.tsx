@@ -58,7 +58,7 @@ export function AnnouncementView() {
     <IonPage className="announcement-page">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonTitle className="ion-text-center">{pick('Announcement', 'Pengumuman')}</IonTitle>
+          <IonTitle style={{ textAlign: 'center' }}>{pick('Announcement', 'Pengumuman')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="announcement-content">
