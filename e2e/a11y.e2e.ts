@@ -81,6 +81,17 @@ async function openTab(page: Page, lang: Lang, en: string, id: string): Promise<
   await page.waitForLoadState('networkidle');
 }
 
+async function tapOnHome(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.waitForLoadState('networkidle');
+}
+
+async function openFromSettings(page: Page, lang: Lang, entry: string): Promise<void> {
+  await openTab(page, lang, 'Settings', 'Pengaturan');
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.waitForLoadState('networkidle');
+}
+
 const screens: Screen[] = [
   {
     name: 'onboarding, first slide',
@@ -140,6 +151,45 @@ const screens: Screen[] = [
     ready: (page) => page.getByRole('tablist'),
   },
   {
+    name: 'employees in the office',
+    prefs: signedIn,
+    open: (page, lang) => tapOnHome(page, say(lang, 'See More', 'Lebih Banyak')),
+    ready: (page, lang) =>
+      page.getByRole('heading', { name: say(lang, 'Employee In Office', 'Karyawan di Kantor') }),
+  },
+  {
+    name: 'news list',
+    prefs: signedIn,
+    open: (page, lang) => tapOnHome(page, say(lang, 'See All News', 'Lihat Semua Berita')),
+    ready: (page, lang) => page.getByRole('heading', { name: say(lang, 'News Update', 'Pembaruan Berita') }),
+  },
+  {
+    name: 'news details',
+    prefs: signedIn,
+    open: async (page, lang) => {
+      await expect(page.getByRole('tab', { name: say(lang, 'Home', 'Beranda'), exact: true })).toBeVisible();
+      await page
+        .getByRole('list', { name: say(lang, 'News', 'Berita') })
+        .getByRole('button')
+        .first()
+        .click();
+      await page.waitForLoadState('networkidle');
+    },
+    ready: (page) => page.getByRole('heading', { level: 1 }),
+  },
+  {
+    name: 'finance menu',
+    prefs: signedIn,
+    open: (page, lang) => tapOnHome(page, say(lang, 'Finance', 'Keuangan')),
+    ready: (page) => page.locator('ion-title').filter({ hasText: 'Finance' }),
+  },
+  {
+    name: 'more menu sheet',
+    prefs: signedIn,
+    open: (page, lang) => tapOnHome(page, say(lang, 'More', 'Lainnya')),
+    ready: (page, lang) => page.getByRole('heading', { name: say(lang, 'Main Menu', 'Menu Utama') }),
+  },
+  {
     name: 'home, location refused: permission dialog',
     prefs: signedIn,
     refuseLocation: true,
@@ -151,6 +201,27 @@ const screens: Screen[] = [
     prefs: signedIn,
     open: (page, lang) => openTab(page, lang, 'Settings', 'Pengaturan'),
     ready: (page) => page.getByRole('tablist'),
+  },
+  {
+    name: 'settings: change language',
+    prefs: signedIn,
+    open: (page, lang) => openFromSettings(page, lang, say(lang, 'Change Language', 'Ubah Bahasa')),
+    ready: (page, lang) =>
+      page.locator('ion-title').filter({ hasText: say(lang, 'Change Language', 'Ubah Bahasa') }),
+  },
+  {
+    name: 'settings: change password',
+    prefs: signedIn,
+    open: (page, lang) => openFromSettings(page, lang, say(lang, 'Change Password', 'Ubah Kata Sandi')),
+    ready: (page, lang) =>
+      page.getByRole('heading', { name: say(lang, 'Change Password', 'Ubah Kata Sandi') }),
+  },
+  {
+    name: 'settings: user guide',
+    prefs: signedIn,
+    open: (page, lang) => openFromSettings(page, lang, say(lang, 'User Guide', 'Panduan Pengguna')),
+    ready: (page, lang) =>
+      page.locator('ion-title').filter({ hasText: say(lang, 'User Guide', 'Panduan Pengguna') }),
   },
 ];
 

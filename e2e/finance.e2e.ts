@@ -10,12 +10,13 @@ test.describe('finance menu and partner banks', () => {
     await pointPartnersAt(page, backend);
   });
 
-  test('shows the tiles of the menu\'s finance entry', async ({ page }) => {
+  test('shows the tiles of the menu\'s finance entry', async ({ page, consoleErrors }) => {
     const finance = await openFinance(page);
     const tiles = finance.getByRole('group', { name: 'Finance' }).getByRole('button');
     await expect(tiles).toHaveText(['E-Slip', 'blu', 'Bank INA']);
     await finance.getByRole('button', { name: 'Back' }).click();
     await expect(topScreen(page).getByRole('tab', { name: 'Home' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
   });
 
   test('"blu": after a signed linkage check, the browser build says the partner screens are Android-only', async ({ page, backend }) => {

@@ -23,7 +23,7 @@ test.describe('pay slip', () => {
     expect(backend.ctx.requestsTo('//personel/login')[0]!.body).toMatchObject({ username: 'budi', languageCode: 'EN' });
   });
 
-  test('the right password opens the slips; a type and a period render their PDF', async ({ page, backend }) => {
+  test('the right password opens the slips; a type and a period render their PDF', async ({ page, backend, consoleErrors }) => {
     await askForSlip(page, 'Budi#2026');
     const slip = slipScreen(page);
     await expect(slip.title).toBeVisible();
@@ -40,6 +40,8 @@ test.describe('pay slip', () => {
     const saving = page.waitForEvent('download');
     await slip.download.click();
     expect((await saving).suggestedFilename()).toBe('Slip 2025-12-15T10_30_00_07_00.pdf');
+    await expect(page.getByText('Saved to Documents: Slip 2025-12-15T10_30_00_07_00.pdf')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a time-out of the check offers Try Again, which opens the slips', async ({ page, fault }) => {

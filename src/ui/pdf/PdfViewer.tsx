@@ -44,7 +44,7 @@ export function PdfViewer({ data, title }: Props) {
         const doc = handle.document;
         const shapes = await pdfjs.pageShapes(doc);
         if (closed) return;
-        const width = Math.max(el.clientWidth - 16, 100);
+        const width = Math.max((el.clientWidth || window.innerWidth) - 16, 100);
         const drawn = new Set<number>();
         const draw = (canvas: HTMLCanvasElement, n: number) => {
           if (drawn.has(n)) return;

@@ -150,7 +150,7 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
         <header className="account-bar">
           {!own && (
             <button type="button" className="account-back" aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
-              <IonIcon icon={arrowBack} />
+              <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
           )}
           <h1 className="account-title">{pick('Account', 'Akun')}</h1>
@@ -170,7 +170,7 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
               />
               {own && (
                 <button type="button" className="account-camera" aria-label={pick('Change photo', 'Ubah foto')} onClick={() => openPhotoChoice(state, t)}>
-                  <IonIcon icon={camera} />
+                  <IonIcon icon={camera} aria-hidden="true" />
                 </button>
               )}
             </div>
@@ -188,7 +188,7 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
                   <span>{value}</span>
                   {own && i === 4 && (
                     <button type="button" className="account-edit" aria-label={pick('Edit phone', 'Ubah telepon')} onClick={() => openPhoneDialog(state, t, pick)}>
-                      <IonIcon icon={pencil} />
+                      <IonIcon icon={pencil} aria-hidden="true" />
                     </button>
                   )}
                 </dd>

@@ -106,7 +106,7 @@ export const HomePageView = observer(function HomePageView() {
             </div>
           </div>
           <button type="button" className="home-bell" aria-label={pick('Notifications', 'Notifikasi')}>
-            <IonIcon icon={notifications} />
+            <IonIcon icon={notifications} aria-hidden="true" />
             {state.pending !== 0 && (
               <span className="home-badge" aria-label={pick(`${state.pending} pending`, `${state.pending} menunggu`)}>
                 {state.pending}

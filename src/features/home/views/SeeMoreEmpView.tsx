@@ -75,7 +75,7 @@ export const SeeMoreEmpView = observer(function SeeMoreEmpView() {
     <div className="emp-screen">
       <header className="emp-bar">
         <button type="button" className="emp-back" aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="emp-title">{pick('Employee In Office', 'Karyawan di Kantor')}</h1>
       </header>
