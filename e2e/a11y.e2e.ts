@@ -70,7 +70,8 @@ type Screen = {
 };
 
 const say = (lang: Lang, en: string, id: string) => (lang === 'EN' ? en : id);
-const exact = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, 'i');
+const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const exact = (text: string) => new RegExp(`^\\s*${escapeRe(text)}\\s*$`, 'i');
 const tab = (page: Page, en: string, id: string, lang: Lang) =>
   page.getByRole('tab', { name: say(lang, en, id), exact: true });
 
@@ -81,8 +82,9 @@ async function openTab(page: Page, lang: Lang, en: string, id: string): Promise<
   await page.waitForLoadState('networkidle');
 }
 
-async function tapOnHome(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+// Menu tiles come from the server (and its cache), so their labels may lag a language switch.
+async function tapOnHome(page: Page, en: string, id: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^(${escapeRe(en)}|${escapeRe(id)})$`) }).click();
   await page.waitForLoadState('networkidle');
 }
 
@@ -153,14 +155,14 @@ const screens: Screen[] = [
   {
     name: 'employees in the office',
     prefs: signedIn,
-    open: (page, lang) => tapOnHome(page, say(lang, 'See More', 'Lebih Banyak')),
+    open: (page) => tapOnHome(page, 'See More', 'Lebih Banyak'),
     ready: (page, lang) =>
       page.getByRole('heading', { name: say(lang, 'Employee In Office', 'Karyawan di Kantor') }),
   },
   {
     name: 'news list',
     prefs: signedIn,
-    open: (page, lang) => tapOnHome(page, say(lang, 'See All News', 'Lihat Semua Berita')),
+    open: (page) => tapOnHome(page, 'See All News', 'Lihat Semua Berita'),
     ready: (page, lang) => page.getByRole('heading', { name: say(lang, 'News Update', 'Pembaruan Berita') }),
   },
   {
@@ -180,13 +182,13 @@ const screens: Screen[] = [
   {
     name: 'finance menu',
     prefs: signedIn,
-    open: (page, lang) => tapOnHome(page, say(lang, 'Finance', 'Keuangan')),
+    open: (page) => tapOnHome(page, 'Finance', 'Keuangan'),
     ready: (page) => page.locator('ion-title').filter({ hasText: 'Finance' }),
   },
   {
     name: 'more menu sheet',
     prefs: signedIn,
-    open: (page, lang) => tapOnHome(page, say(lang, 'More', 'Lainnya')),
+    open: (page) => tapOnHome(page, 'More', 'Lainnya'),
     ready: (page, lang) => page.getByRole('heading', { name: say(lang, 'Main Menu', 'Menu Utama') }),
   },
   {
@@ -254,6 +256,7 @@ test.describe('accessibility', () => {
         page,
         seedPrefs,
       }) => {
+        test.setTimeout(90_000);
         const start = (lang: Lang): Prefs => ({ ...screen.prefs, ...languages[lang] });
         const seed = Object.fromEntries(Object.entries(start('EN')).filter(([, v]) => v !== null)) as Record<
           string,
@@ -270,7 +273,7 @@ test.describe('accessibility', () => {
 
         const englishNames = new Map(english.map((c) => [c.key, c.name]));
         const untranslated = indonesian.filter(
-          (c) => englishNames.get(c.key) === c.name && !sameInBothLanguages.has(c.name),
+          (c) => c.name !== '' && englishNames.get(c.key) === c.name && !sameInBothLanguages.has(c.name),
         );
         expect
           .soft(

@@ -114,6 +114,12 @@ export async function iconOnlyControls(page: Page): Promise<IconOnlyControl[]> {
       return parts.join('>');
     };
     const nameOf = (el: Element): string => {
+      // Ionic moves a host's aria-label onto the native button inside its shadow root.
+      const inner = el.shadowRoot?.querySelector('button, a');
+      if (inner) {
+        const own = nameOf(inner);
+        if (own) return own;
+      }
       const ids = el.getAttribute('aria-labelledby');
       if (ids)
         return ids

@@ -73,7 +73,7 @@ test.describe('settings tab', () => {
     await expect(page.locator('canvas').first()).toBeVisible();
   });
 
-  test('a user-guide time-out shows "Connection Time Out"; a refusal its message', async ({ page, seedPrefs, fault }) => {
+  test('a user-guide call that fails shows "Connection Time Out" and no cards', async ({ page, seedPrefs, fault }) => {
     await seedPrefs(sessionOf(budi));
     fault('//mobile/UserGuide/getUserGuide', { status: 500, once: true });
     await page.goto('/');

@@ -10,7 +10,7 @@ import { FakeNetworkTime } from '@/platform/network-time/fake';
 import { useFakeBackend } from '@/test/backend';
 import { withPrefs } from '@/test/fakes';
 import { overlayStore } from '@/ui/overlay/overlays';
-import { HomePageState, serverClock } from './HomePageState';
+import { deviceStamp, HomePageState, serverClock } from './HomePageState';
 
 const backend = useFakeBackend();
 let geo: FakeGeolocation;
@@ -172,6 +172,17 @@ describe("today's times", () => {
     await until(() => sent(paths.today).length === 1 && !state.busy);
     await new Promise((r) => setTimeout(r, 50));
     expect(state.clockIn).toBe('');
+  });
+
+  it.each([
+    ['2026-03-05T07:58:00Z', '2026-03-05 07:58'],
+    ['2026-03-05 07:58:00.123', '2026-03-05 07:58'],
+    ['2026-03-05T07:58', '2026-03-05 07:58'],
+    ['2026-02-30T07:58:00', undefined],
+    ['07:58', undefined],
+  ])('device stamp %s is the local time %s as written', (stamp, shown) => {
+    const d = deviceStamp(stamp);
+    expect(d && `${day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`).toBe(shown);
   });
 
   it.each([

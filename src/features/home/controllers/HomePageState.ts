@@ -1,4 +1,4 @@
-import { format, isSameDay, isValid, parse, parseISO } from 'date-fns';
+import { format, isSameDay, isValid, parse } from 'date-fns';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { config } from '@/core/config';
 import { catalogue, changeLocale, pick } from '@/core/i18n';
@@ -31,10 +31,16 @@ export function serverClock(stamp: string | null | undefined): string {
   return isValid(d) ? format(d, 'HH:mm') : '';
 }
 
-function deviceStamp(stamp: string | null | undefined): Date | undefined {
-  if (!stamp) return undefined;
-  const d = parseISO(stamp);
-  return isValid(d) ? d : undefined;
+/**
+ * A stamp of the device's own store, read as the wall-clock time it was written with: the store
+ * keeps local times, some with a literal "Z" that does not mean UTC.
+ */
+export function deviceStamp(stamp: string | null | undefined): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/.exec(stamp ?? '');
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, sec] = m.map(Number) as number[];
+  const date = new Date(y!, mo! - 1, d!, h!, mi!, sec || 0);
+  return isValid(date) && date.getDate() === d ? date : undefined;
 }
 
 /**
