@@ -29,8 +29,8 @@ function originOf(name: string, value: string): string {
 
 // A tile template such as https://{s}.tile.example.org/{z}/{x}/{y}.png: its host, subdomain placeholder as *.
 function tileHostOf(template: string): string {
-  const host = /^(https?:\/\/)([^/?#]+)/i.exec(template);
-  const source = host ? host[1] + host[2].replace(/^\{[a-z0-9-]+\}\./i, '*.') : '';
+  const [, scheme = '', host = ''] = /^(https?:\/\/)([^/?#]+)/i.exec(template) ?? [];
+  const source = scheme + host.replace(/^\{[a-z0-9-]+\}\./i, '*.');
   if (!cspSource.test(source)) throw new Error(`VITE_MAP_TILES_URL has no usable host: ${template}`);
   return source;
 }

@@ -257,6 +257,11 @@ test.describe('accessibility', () => {
         seedPrefs,
       }) => {
         test.setTimeout(90_000);
+        // Each screen also proves that the content security policy lets it work.
+        const blocked: string[] = [];
+        page.on('console', (m) => {
+          if (/Content Security Policy/i.test(m.text())) blocked.push(m.text());
+        });
         const start = (lang: Lang): Prefs => ({ ...screen.prefs, ...languages[lang] });
         const seed = Object.fromEntries(Object.entries(start('EN')).filter(([, v]) => v !== null)) as Record<
           string,
@@ -281,6 +286,7 @@ test.describe('accessibility', () => {
             'icon-only controls whose name stays English on the Indonesian screen',
           )
           .toEqual([]);
+        expect.soft(blocked, 'requests the content security policy refused').toEqual([]);
       });
     });
   }

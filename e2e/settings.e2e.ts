@@ -1,9 +1,10 @@
+import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { budi, inTheOffice, sessionOf } from './home-helpers';
 
 test.use(inTheOffice);
 
-const tab = (page: import('@playwright/test').Page, name: string) => page.getByRole('tab', { name });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 test.describe('settings tab', () => {
   test('changing the language redraws the tabs and the home screen, and survives a restart', async ({ page, seedPrefs }) => {

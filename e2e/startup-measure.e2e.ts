@@ -51,6 +51,10 @@ test.describe('start-up measure', () => {
         requestAnimationFrame(look);
       }, mainButton.source);
 
+      const blocked: string[] = [];
+      page.on('console', (m) => {
+        if (/Content Security Policy/i.test(m.text())) blocked.push(m.text());
+      });
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto('/');
@@ -94,6 +98,7 @@ test.describe('start-up measure', () => {
         });
 
       expect(scripts.length, 'scripts loaded before the first screen').toBeGreaterThan(0);
+      expect(blocked, 'requests the content security policy refused during start-up').toEqual([]);
       expect(usable.at, `time to a usable ${first.name} button, ms`).toBeLessThanOrEqual(2 * timeBudgetMs);
     });
   }

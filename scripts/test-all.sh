@@ -28,6 +28,9 @@ if [ -f test-results/unit.json ]; then
 fi
 [ $unit_status -eq 0 ] || { status=1; [ -f test-results/unit.json ] || failed=$((failed + 1)); }
 
+# Time stamps and dates once more in a UTC+7 time zone.
+step unit-tz npm run --silent test:tz
+
 step build npm run --silent build
 step size node scripts/size.mjs --no-build
 # The Android project takes the production bundle and the release config (no Android SDK needed for this);

@@ -9,6 +9,8 @@ import { resolveRoute, routeTable } from './routeTable';
 const { stub } = vi.hoisted(() => ({
   stub: (name: string) => (props: object) => <div data-testid="screen">{`${name} ${JSON.stringify(props)}`}</div>,
 }));
+// Ionic's set-up is irrelevant to which screen a route builds.
+vi.mock('@/ui/ionicSetup', () => ({}));
 vi.mock('@/features/auth', () => ({ LoginView: stub('LoginView') }));
 vi.mock('@/features/home', () => ({ HomePageView: stub('HomePageView') }));
 vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));

@@ -11,7 +11,6 @@ import { callApi, type Endpoint, type Outcome } from './callApi';
 import { envelope, optText } from './envelope';
 
 // Not a React hook: it starts the fake back end for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const backend = useFakeBackend();
 const row = z.object({ name: optText });
 const schema = envelope(row);

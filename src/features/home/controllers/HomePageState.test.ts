@@ -216,6 +216,8 @@ describe('pending count and refresh', () => {
 
   it('pull-to-refresh reads times, office list, photo, count and news again, but not time or menu', async () => {
     const state = await started();
+    // Every start-up call has gone out before the refresh.
+    await until(() => [paths.doCheckIn, paths.firebase, paths.today, paths.list, paths.profile, paths.menu].every((p) => sent(p).length === 1));
     await until(() => !state.busy && state.office.length > 0);
     const timeCalls = clock.calls;
     const before = Object.fromEntries(Object.entries(paths).map(([k, p]) => [k, sent(p).length]));

@@ -14,13 +14,14 @@ export function LanguageView() {
 
   const leave = () => appNavigator.pop(choice.changed());
 
+  // The system back action closes the screen the same way, once.
   useEffect(
     () =>
       appNavigator.interceptBack(() => {
-        leave();
+        appNavigator.pop(choice.changed());
         return true;
       }),
-    [],
+    [choice],
   );
 
   const choose = (english: boolean) => setFlags({ ...choice.choose(english) });
