@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { localeProvider, useTexts } from '@/core/i18n';
+import { checkLocationPermission } from '@/core/locationPermission';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
@@ -53,6 +54,7 @@ async function loadOptions(): Promise<void> {
   } catch (e) {
     log.debug('notification permission', e instanceof Error ? e.message : '');
   }
+  void checkLocationPermission().catch((e: unknown) => log.debug('location', e instanceof Error ? e.message : ''));
 }
 
 function leaveForLogin(): void {

@@ -5,6 +5,8 @@ import { appLanguage, localeProvider } from '@/core/i18n';
 import { appFacility } from '@/platform/app';
 import { FakeApp } from '@/platform/app/fake';
 import { deviceFacility } from '@/platform/device';
+import { geolocationFacility } from '@/platform/geolocation';
+import { FakeGeolocation } from '@/platform/geolocation/fake';
 import { FakeDevice } from '@/platform/device/fake';
 import { fileStoreFacility } from '@/platform/file-store';
 import { FakeFileStore } from '@/platform/file-store/fake';
@@ -30,6 +32,7 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
     secureStore: new FakeSecureStore(),
     network: new FakeNetwork('wifi'),
     device: new FakeDevice(),
+    geolocation: new FakeGeolocation(),
     app: new FakeApp(),
     push: new FakePush(),
     notifications: new FakeLocalNotifications(),
@@ -40,6 +43,7 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
   secureStoreFacility.set(fakes.secureStore);
   networkFacility.set(fakes.network);
   deviceFacility.set(fakes.device);
+  geolocationFacility.set(fakes.geolocation);
   appFacility.set(fakes.app);
   pushFacility.set(fakes.push);
   localNotificationsFacility.set(fakes.notifications);

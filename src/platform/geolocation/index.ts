@@ -3,5 +3,5 @@ import { capacitorGeolocation } from './capacitor';
 import type { GeolocationFacility } from './types';
 import { webGeolocation } from './web';
 
-export type { GeoPosition, GeolocationFacility, PositionOptions } from './types';
+export type { GeoPosition, GeolocationFacility, LocationPermission, PositionOptions } from './types';
 export const geolocationFacility = facility<GeolocationFacility>(() => (isNative() ? capacitorGeolocation : webGeolocation));

@@ -6,7 +6,13 @@ export type PositionOptions = {
   timeoutMs?: number;
 };
 
+/** Where the location permission stands; 'off' when location services are disabled. */
+export type LocationPermission = 'granted' | 'denied' | 'prompt' | 'deniedForever' | 'off';
+
 export type GeolocationFacility = {
+  permission(): Promise<LocationPermission>;
+  /** Asks the user once (the platform asks only while undecided). */
+  requestPermission(): Promise<LocationPermission>;
   /**
    * One position fix. Rejects when location services are off, the permission is refused
    * (after asking once) or no fix comes in time.

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, useEffect, useRef, useState, type FormEvent } from 'react';
 import { config } from '@/core/config';
 import { useTexts } from '@/core/i18n';
+import { checkLocationPermission } from '@/core/locationPermission';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { showMessageBar } from '@/core/toast';
@@ -49,6 +50,8 @@ export const LoginView = observer(function LoginView() {
       .then(() => pushFacility.get().requestPermission())
       .catch((e: unknown) => log.debug('notification permission', e instanceof Error ? e.message : ''));
     choice.load();
+    // Asks while undecided; the outcome is not used here.
+    void checkLocationPermission().catch((e: unknown) => log.debug('location', e instanceof Error ? e.message : ''));
   }, [choice]);
 
   const doLogin = async (): Promise<void> => {

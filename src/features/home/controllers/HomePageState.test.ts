@@ -68,6 +68,7 @@ describe('home start-up chain', () => {
   it('sends each call once with the session values, in the key order the server reads', async () => {
     const state = await started();
     await until(() => state.pending === 3 && state.office.length === 7 && state.clockIn !== '' && state.profilePhoto !== undefined);
+    await until(() => sent(paths.doCheckIn).length > 0 && sent(paths.firebase).length > 0);
     expect(state.today).toBe('2026-03-05');
     expect(state.networkTime?.getHours()).toBe(13);
     const one = (path: string) => {
