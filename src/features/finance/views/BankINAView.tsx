@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { openOnboardingPage } from '../controllers/BankINAController';
 import './finance.css';
@@ -10,6 +11,7 @@ import './finance.css';
  * this screen closes once it is open and stays, with the reason, when the address is refused.
  */
 export function BankINAView() {
+  const { pick } = useTexts();
   const [message, setMessage] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -28,8 +30,8 @@ export function BankINAView() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="bina-toolbar">
           <IonButtons slot="start">
-            <IonButton aria-label="Close" onClick={() => appNavigator.pop()}>
-              <IonIcon slot="icon-only" icon={closeIcon} />
+            <IonButton aria-label={pick('Close', 'Tutup')} onClick={() => appNavigator.pop()}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={closeIcon} />
             </IonButton>
           </IonButtons>
           <IonTitle>Quilmar x Bank INA</IonTitle>

@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitl
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { HomeController, MenuShimmer, MenuWidget, type MenuEntry } from '@/features/home';
@@ -25,6 +26,7 @@ export function financeTap(child: Child, blu: BluState): void {
 
 /** The finance screen: the children of the server menu's "financeView" entry. */
 export const FinanceView = observer(function FinanceView() {
+  const { pick } = useTexts();
   const [blu] = useState(() => new BluState());
   useEffect(() => installNativeUiHandler(), []);
   const home = registry.tryFind(HomeController);
@@ -35,8 +37,8 @@ export const FinanceView = observer(function FinanceView() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => appNavigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className="finance-title-centre finance-title-bold">Finance</IonTitle>

@@ -53,8 +53,8 @@ export const NewEslipView = observer(function NewEslipView() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => appNavigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className="finance-title-centre">e-Slip</IonTitle>

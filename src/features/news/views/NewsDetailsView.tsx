@@ -103,8 +103,8 @@ export function NewsDetailsView({ sysNo, category }: Props) {
       </div>
       {shown && (
         <div className={collapsed ? 'news-details-bar news-details-bar-collapsed' : 'news-details-bar'}>
-          <button type="button" className="news-details-back" aria-label="Back" onClick={() => appNavigator.pop()}>
-            <IonIcon icon={arrowBack} />
+          <button type="button" className="news-details-back" aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           {collapsed && <div className="news-details-bar-title">{shown.title}</div>}
         </div>
