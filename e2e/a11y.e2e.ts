@@ -199,6 +199,38 @@ const screens: Screen[] = [
       page.getByRole('dialog', { name: say(lang, 'Request Permission', 'Izin Akses Aplikasi') }),
   },
   {
+    name: 'pay slip password check',
+    prefs: signedIn,
+    open: async (page) => {
+      await tapOnHome(page, 'Finance', 'Keuangan');
+      await page.getByRole('button', { name: 'E-Slip' }).click();
+    },
+    ready: (page, lang) => page.getByRole('dialog', { name: say(lang, 'Password', 'Kata Sandi') }),
+  },
+  {
+    name: 'pay slip',
+    prefs: signedIn,
+    open: async (page, lang) => {
+      await tapOnHome(page, 'Finance', 'Keuangan');
+      await page.getByRole('button', { name: 'E-Slip' }).click();
+      const dialog = page.getByRole('dialog', { name: say(lang, 'Password', 'Kata Sandi') });
+      await dialog.getByPlaceholder(say(lang, 'Input Password', 'Masukkan Kata Sandi')).fill('Budi#2026');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('.pdf-viewer canvas[data-rendered="true"]').first()).toBeVisible();
+    },
+    ready: (page) => page.locator('ion-title').filter({ hasText: 'e-Slip' }),
+  },
+  {
+    name: 'user guide document',
+    prefs: signedIn,
+    open: async (page, lang) => {
+      await openFromSettings(page, lang, say(lang, 'User Guide', 'Panduan Pengguna'));
+      await page.getByRole('button', { name: new RegExp(`^${say(lang, 'Open PDF', 'Buka PDF')} `) }).first().click();
+      await expect(page.locator('canvas').first()).toBeVisible();
+    },
+    ready: (page) => page.locator('ion-title').filter({ hasText: 'User Guides' }),
+  },
+  {
     name: 'settings tab',
     prefs: signedIn,
     open: (page, lang) => openTab(page, lang, 'Settings', 'Pengaturan'),
