@@ -225,7 +225,10 @@ const screens: Screen[] = [
     prefs: signedIn,
     open: async (page, lang) => {
       await openFromSettings(page, lang, say(lang, 'User Guide', 'Panduan Pengguna'));
-      await page.getByRole('button', { name: new RegExp(`^${say(lang, 'Open PDF', 'Buka PDF')} `) }).first().click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${say(lang, 'Open PDF', 'Buka PDF')} `) })
+        .first()
+        .click();
       await expect(page.locator('canvas').first()).toBeVisible();
     },
     ready: (page) => page.locator('ion-title').filter({ hasText: 'User Guides' }),

@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { andi, bluePng, budi, calls, inTheOffice, openHome, paths, pullToRefresh, sessionOf, topScreen } from './home-helpers';
+import {
+  andi,
+  bluePng,
+  budi,
+  calls,
+  inTheOffice,
+  openHome,
+  paths,
+  pullToRefresh,
+  sessionOf,
+  topScreen,
+} from './home-helpers';
 
 test.use(inTheOffice);
 
@@ -14,7 +25,10 @@ async function openProfile(page: Page) {
 }
 
 const field = (screen: Locator, label: string) =>
-  screen.locator('.account-field').filter({ has: screen.page().locator('dt', { hasText: new RegExp(`^${label}$`) }) }).locator('dd');
+  screen
+    .locator('.account-field')
+    .filter({ has: screen.page().locator('dt', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('dd');
 
 test.describe('profile tab', () => {
   test('shows the own profile with its fields and edit controls', async ({ page, seedPrefs }) => {
@@ -36,10 +50,16 @@ test.describe('profile tab', () => {
     await expect(screen.getByRole('button', { name: 'Change photo' })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Edit phone' })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('pref.phoneNumber'))).toBe('"081234567890"');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('pref.phoneNumber')))
+      .toBe('"081234567890"');
   });
 
-  test('changes the phone number; a refused number leaves the field as it was', async ({ page, seedPrefs, backend }) => {
+  test('changes the phone number; a refused number leaves the field as it was', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
     await seedPrefs(sessionOf(budi));
     const screen = await openProfile(page);
     await screen.getByRole('button', { name: 'Edit phone' }).click();
@@ -99,7 +119,10 @@ test.describe('profile tab', () => {
 });
 
 test.describe('expired session', () => {
-  test('a 401 on the profile read shows "Session Expired"; OK signs out to the sign-in screen', async ({ page, seedPrefs }) => {
+  test('a 401 on the profile read shows "Session Expired"; OK signs out to the sign-in screen', async ({
+    page,
+    seedPrefs,
+  }) => {
     await seedPrefs(sessionOf(andi));
     await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'Session Expired' });

@@ -16,19 +16,39 @@ const titles = (tab: Locator) => tab.locator('.announcement-title').allInnerText
 test.describe('announcements', () => {
   test.use(atTheOffice);
 
-  test('the tab lists the notices in server order with their dates', async ({ page, seedPrefs, backend, consoleErrors }) => {
+  test('the tab lists the notices in server order with their dates', async ({
+    page,
+    seedPrefs,
+    backend,
+    consoleErrors,
+  }) => {
     await seedPrefs(session(budi));
     const tab = await openTab(page, 'Announcement');
     await expect(tab.locator('ion-title')).toHaveText('Announcement');
     await expect(tab.locator('.announcement-entry')).toHaveCount(3);
-    expect(await titles(tab)).toEqual(['Office Closed on Friday', 'Payroll Date Moved', 'Parking Renovation']);
-    expect(await tab.locator('.announcement-date').allInnerTexts()).toEqual(['05 March 2024', '05 March 2024', '01 February 2024']);
+    expect(await titles(tab)).toEqual([
+      'Office Closed on Friday',
+      'Payroll Date Moved',
+      'Parking Renovation',
+    ]);
+    expect(await tab.locator('.announcement-date').allInnerTexts()).toEqual([
+      '05 March 2024',
+      '05 March 2024',
+      '01 February 2024',
+    ]);
     await expect(tab.getByText('The office is closed on Friday for the national holiday.')).toBeVisible();
-    expect(backend.ctx.requestsTo(path).map((r) => r.body)).toEqual([{ companyCode: 'QMR', languageCode: 'EN' }]);
+    expect(backend.ctx.requestsTo(path).map((r) => r.body)).toEqual([
+      { companyCode: 'QMR', languageCode: 'EN' },
+    ]);
     expect(consoleErrors).toEqual([]);
   });
 
-  test('pull-to-refresh reads again; a refresh without a reply keeps the list', async ({ page, seedPrefs, backend, fault }) => {
+  test('pull-to-refresh reads again; a refresh without a reply keeps the list', async ({
+    page,
+    seedPrefs,
+    backend,
+    fault,
+  }) => {
     await seedPrefs(session(budi));
     const tab = await openTab(page, 'Announcement');
     await expect(tab.locator('.announcement-entry')).toHaveCount(3);
@@ -43,7 +63,9 @@ test.describe('announcements', () => {
       createDate: '2024-03-07T10:00:00',
     });
     await pullDown(page, tab.locator('ion-content'));
-    await expect.poll(() => titles(tab)).toEqual(['Blood Donation', 'Office Closed on Friday', 'Payroll Date Moved', 'Parking Renovation']);
+    await expect
+      .poll(() => titles(tab))
+      .toEqual(['Blood Donation', 'Office Closed on Friday', 'Payroll Date Moved', 'Parking Renovation']);
     expect(backend.ctx.requestsTo(path)).toHaveLength(2);
 
     fault(path, { drop: true });
@@ -72,7 +94,9 @@ test.describe('announcements', () => {
     await seedPrefs(session(budi, 'ID'));
     const tab = await openTab(page, 'Pengumuman');
     await expect(tab.locator('ion-title')).toHaveText('Pengumuman');
-    await expect.poll(() => titles(tab)).toEqual(['Kantor Tutup Hari Jumat', 'Tanggal Gajian Dimajukan', 'Renovasi Area Parkir']);
+    await expect
+      .poll(() => titles(tab))
+      .toEqual(['Kantor Tutup Hari Jumat', 'Tanggal Gajian Dimajukan', 'Renovasi Area Parkir']);
     await expect(tab.locator('.announcement-date').first()).toHaveText('05 March 2024');
   });
 });

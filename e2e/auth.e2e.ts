@@ -41,7 +41,9 @@ test.describe('sign-in', () => {
   });
 
   test('a "true" reply without records leaves the user signed out', async ({ page, fault }) => {
-    fault(loginPath, { body: JSON.stringify({ status: 'true', message: 'No company assigned', dataListSet: [] }) });
+    fault(loginPath, {
+      body: JSON.stringify({ status: 'true', message: 'No company assigned', dataListSet: [] }),
+    });
     await page.goto('/');
     const form = loginForm(page);
     await form.username.fill('budi');
@@ -53,7 +55,9 @@ test.describe('sign-in', () => {
     expect(await storedPref(page, 'token')).toBeUndefined();
   });
 
-  test('without network: the toast, then the no-internet sheet whose "Try Again" signs in', async ({ page }) => {
+  test('without network: the toast, then the no-internet sheet whose "Try Again" signs in', async ({
+    page,
+  }) => {
     await page.goto('/');
     const form = loginForm(page);
     await form.username.fill('budi');
@@ -85,7 +89,10 @@ test.describe('sign-in', () => {
     await expect(tabFrame(page)).toBeVisible();
   });
 
-  test('a successful sign-in lands in the tab frame, keeps the session and survives a reload', async ({ page, backend }) => {
+  test('a successful sign-in lands in the tab frame, keeps the session and survives a reload', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page);
     const tabs = tabFrame(page);
     await expect(tabs.getByRole('tab')).toHaveText(['', 'Profile', 'Announcement', 'Settings']);

@@ -20,7 +20,10 @@ export const budiSession = {
 };
 
 /** The home screen reports the position at start; granting it keeps the permission dialog away. */
-export const atTheOffice = { geolocation: { latitude: -6.2088, longitude: 106.8229 }, permissions: ['geolocation'] };
+export const atTheOffice = {
+  geolocation: { latitude: -6.2088, longitude: 106.8229 },
+  permissions: ['geolocation'],
+};
 
 /** The partner-bank base addresses of the e2e build, pointed at this worker's fake back end. */
 export async function pointPartnersAt(page: Page, backend: FakeBackend): Promise<void> {

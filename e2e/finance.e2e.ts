@@ -10,7 +10,7 @@ test.describe('finance menu and partner banks', () => {
     await pointPartnersAt(page, backend);
   });
 
-  test('shows the tiles of the menu\'s finance entry', async ({ page, consoleErrors }) => {
+  test("shows the tiles of the menu's finance entry", async ({ page, consoleErrors }) => {
     const finance = await openFinance(page);
     const tiles = finance.getByRole('group', { name: 'Finance' }).getByRole('button');
     await expect(tiles).toHaveText(['E-Slip', 'blu', 'Bank INA']);
@@ -19,7 +19,10 @@ test.describe('finance menu and partner banks', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('"blu": after a signed linkage check, the browser build says the partner screens are Android-only', async ({ page, backend }) => {
+  test('"blu": after a signed linkage check, the browser build says the partner screens are Android-only', async ({
+    page,
+    backend,
+  }) => {
     const finance = await openFinance(page);
     await finance.getByRole('button', { name: 'blu' }).click();
     await expect(page.getByText('The blu screens are available only in the Android app.')).toBeVisible();

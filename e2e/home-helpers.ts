@@ -36,7 +36,10 @@ export function sessionOf(p: Person, language: 'EN' | 'ID' = 'EN') {
 }
 
 /** Position and permission for the check-in the home screen sends. */
-export const inTheOffice = { geolocation: { latitude: -6.2088, longitude: 106.8229 }, permissions: ['geolocation'] };
+export const inTheOffice = {
+  geolocation: { latitude: -6.2088, longitude: 106.8229 },
+  permissions: ['geolocation'],
+};
 
 export const paths = {
   menu: '//mobile/MasterMenuMobile/getlistmenumobile',
@@ -64,7 +67,9 @@ export async function openHome(page: Page): Promise<Locator> {
 
 /** The greeting the app should show now, by the hour in the test's time zone. */
 export function greetingNow(timeZone = 'Asia/Jakarta'): string {
-  const hour = Number(new Intl.DateTimeFormat('en-GB', { hour: '2-digit', hourCycle: 'h23', timeZone }).format(new Date()));
+  const hour = Number(
+    new Intl.DateTimeFormat('en-GB', { hour: '2-digit', hourCycle: 'h23', timeZone }).format(new Date()),
+  );
   if (hour < 12) return 'Good Morning';
   if (hour < 17) return 'Good Afternoon';
   if (hour < 20) return 'Good Evening';
@@ -73,7 +78,8 @@ export function greetingNow(timeZone = 'Asia/Jakarta'): string {
 
 /** Today's date as the time card shows it, on three lines. */
 export function dateCardNow(timeZone = 'Asia/Jakarta'): string {
-  const part = (o: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('en-US', { ...o, timeZone }).format(new Date());
+  const part = (o: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('en-US', { ...o, timeZone }).format(new Date());
   return `${Number(part({ day: 'numeric' }))}\n${part({ month: 'long' })}\n${part({ year: 'numeric' })}`;
 }
 

@@ -1,10 +1,26 @@
 import { expect, test } from './fixtures';
-import { budi, calls, dateCardNow, greetingNow, inTheOffice, openHome, paths, pullToRefresh, sessionOf, siti, topScreen } from './home-helpers';
+import {
+  budi,
+  calls,
+  dateCardNow,
+  greetingNow,
+  inTheOffice,
+  openHome,
+  paths,
+  pullToRefresh,
+  sessionOf,
+  siti,
+  topScreen,
+} from './home-helpers';
 
 test.describe('home screen', () => {
   test.use(inTheOffice);
 
-  test('greets the user and shows the times, the office, the pending badge and six tiles', async ({ page, seedPrefs, backend }) => {
+  test('greets the user and shows the times, the office, the pending badge and six tiles', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
     await seedPrefs(sessionOf(budi));
     const home = await openHome(page);
     await expect(home.getByText('PT Quilmar Nusantara')).toBeVisible();
@@ -23,15 +39,29 @@ test.describe('home screen', () => {
     await expect(home.getByLabel('3 pending')).toHaveText('3');
 
     const grid = home.getByRole('group', { name: 'Menu' });
-    await expect(grid.getByRole('button')).toHaveText(['Attendance', 'Permit & Leave', 'Reimbursement', 'Finance', 'Task', 'More']);
+    await expect(grid.getByRole('button')).toHaveText([
+      'Attendance',
+      'Permit & Leave',
+      'Reimbursement',
+      'Finance',
+      'Task',
+      'More',
+    ]);
     await expect(grid.getByRole('button', { name: 'Business Trip' })).toHaveCount(0);
 
     // The check-in went out with the device position.
     await expect.poll(() => calls(backend, paths.checkIn)).toBe(1);
-    expect(backend.ctx.requestsTo(paths.checkIn)[0]!.body).toMatchObject({ longitude: 106.8229, latitude: -6.2088, officeCode: null });
+    expect(backend.ctx.requestsTo(paths.checkIn)[0]!.body).toMatchObject({
+      longitude: 106.8229,
+      latitude: -6.2088,
+      officeCode: null,
+    });
   });
 
-  test('the "more" sheet lists the main menu and the lists, and closes before a screen opens', async ({ page, seedPrefs }) => {
+  test('the "more" sheet lists the main menu and the lists, and closes before a screen opens', async ({
+    page,
+    seedPrefs,
+  }) => {
     await seedPrefs(sessionOf(budi));
     const home = await openHome(page);
     await home.getByRole('button', { name: 'More', exact: true }).click();
@@ -56,11 +86,18 @@ test.describe('home screen', () => {
     await expect(sheet).toBeHidden();
 
     await home.getByRole('button', { name: 'More', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Main Menu' }).getByRole('button', { name: 'Vaccination' }).click();
+    await page
+      .getByRole('dialog', { name: 'Main Menu' })
+      .getByRole('button', { name: 'Vaccination' })
+      .click();
     await expect(page.getByRole('dialog', { name: 'Main Menu' })).toBeHidden();
   });
 
-  test('a second start reads the menu from the device without asking the server', async ({ page, seedPrefs, backend }) => {
+  test('a second start reads the menu from the device without asking the server', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
     await seedPrefs(sessionOf(budi));
     await openHome(page);
     expect(calls(backend, paths.menu)).toBe(1);
@@ -78,14 +115,23 @@ test.describe('home screen', () => {
     await expect(topScreen(page).getByText('Your Company Menu Not Set Yet')).toBeVisible();
   });
 
-  test('pull-to-refresh reads the times, office, photo and badge again but not the menu', async ({ page, seedPrefs, backend }) => {
+  test('pull-to-refresh reads the times, office, photo and badge again but not the menu', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
     await seedPrefs(sessionOf(budi));
     const home = await openHome(page);
     await expect(home.getByLabel('3 pending')).toBeVisible();
     await expect.poll(() => calls(backend, paths.profile)).toBeGreaterThanOrEqual(1);
-    const before = { today: calls(backend, paths.today), list: calls(backend, paths.officeList), pending: calls(backend, paths.pending) };
+    const before = {
+      today: calls(backend, paths.today),
+      list: calls(backend, paths.officeList),
+      pending: calls(backend, paths.pending),
+    };
     // Every request was decided meanwhile.
-    for (const p of backend.ctx.area('approvals', () => ({ pending: [] as { status: string }[] })).pending) p.status = 'APPROVED';
+    for (const p of backend.ctx.area('approvals', () => ({ pending: [] as { status: string }[] })).pending)
+      p.status = 'APPROVED';
 
     await pullToRefresh(page, home.locator('ion-content'));
     await expect(home.getByLabel(/pending/)).toHaveCount(0);
@@ -101,7 +147,12 @@ test.describe('home screen', () => {
 test.describe('home screen without the server', () => {
   test.use(inTheOffice);
 
-  test("shows today's times from the device when the server times out", async ({ page, seedPrefs, backend, fault }) => {
+  test("shows today's times from the device when the server times out", async ({
+    page,
+    seedPrefs,
+    backend,
+    fault,
+  }) => {
     await page.clock.install();
     await seedPrefs(sessionOf(budi));
     await openHome(page);
@@ -117,7 +168,10 @@ test.describe('home screen without the server', () => {
       });
       await new Promise<void>((resolve, reject) => {
         const tx = db.transaction('hUserAbsence', 'readwrite');
-        tx.objectStore('hUserAbsence').put({ userID: 'budi', checkInOut: [{ checkInDate: `${day}T07:58:00`, checkOutDate: null }] }, 'budi');
+        tx.objectStore('hUserAbsence').put(
+          { userID: 'budi', checkInOut: [{ checkInDate: `${day}T07:58:00`, checkOutDate: null }] },
+          'budi',
+        );
         tx.oncomplete = () => resolve();
         tx.onerror = () => reject(tx.error);
       });

@@ -6,22 +6,32 @@ const directions = '/maps/maps/api/directions/json';
 
 async function openMapPage(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function');
+  await page.waitForFunction(
+    () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
+  );
   const opened = await page.evaluate(() =>
-    (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage('map'),
+    (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage(
+      'map',
+    ),
   );
   expect(opened).toBe(true);
 }
 
 test.describe('place search', () => {
-  test('suggests addresses as the user types and takes the chosen place', async ({ page, backend, consoleErrors }) => {
+  test('suggests addresses as the user types and takes the chosen place', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
     await openMapPage(page);
     const field = page.getByPlaceholder('Search address');
     await field.fill('jakarta pusat');
     const options = page.getByRole('option');
     await expect(options).toHaveText([/^Monumen Nasional, /, /^Grand Indonesia, /]);
     await options.filter({ hasText: 'Monumen Nasional' }).getByRole('button').click();
-    await expect(page.getByText('Chosen: Jl. Medan Merdeka, Gambir, Kota Jakarta Pusat, DKI Jakarta 10110, Indonesia')).toBeVisible();
+    await expect(
+      page.getByText('Chosen: Jl. Medan Merdeka, Gambir, Kota Jakarta Pusat, DKI Jakarta 10110, Indonesia'),
+    ).toBeVisible();
     await expect(options).toHaveCount(0);
     await expect(field).toHaveValue(/^Monumen Nasional, /);
     const sent = backend.ctx.requestsTo(autocomplete).at(-1)!.url;
@@ -41,7 +51,10 @@ test.describe('place search', () => {
     await expect(page.getByRole('option')).toHaveText([/^Kota Tua, /]);
   });
 
-  test('reports a search that cannot reach the service, and a place without details', async ({ page, fault }) => {
+  test('reports a search that cannot reach the service, and a place without details', async ({
+    page,
+    fault,
+  }) => {
     await openMapPage(page);
     fault(autocomplete, { drop: true, once: true });
     const field = page.getByPlaceholder('Search address');
@@ -49,14 +62,19 @@ test.describe('place search', () => {
     await expect(page.getByText('Search failed')).toBeVisible();
     await field.fill('tanpa titik');
     await expect(page.getByText('Search failed')).toHaveCount(0);
-    await page.getByRole('option').getByRole('button', { name: /^Jl\. Tanpa Titik/ }).click();
+    await page
+      .getByRole('option')
+      .getByRole('button', { name: /^Jl\. Tanpa Titik/ })
+      .click();
     await expect(page.getByText('Search failed')).toBeVisible();
     await expect(page.getByText(/^Chosen:/)).toHaveCount(0);
   });
 });
 
 test.describe('map view', () => {
-  test('loads the map code only when a map is shown, and draws markers, circle and route', async ({ page }) => {
+  test('loads the map code only when a map is shown, and draws markers, circle and route', async ({
+    page,
+  }) => {
     const mapChunks: string[] = [];
     page.on('request', (r) => {
       if (/LeafletMapView[^/]*\.js/.test(r.url())) mapChunks.push(r.url());

@@ -2,10 +2,24 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** A signed-in session as sign-in leaves it, so these tests need no sign-in screen. */
-export function session(user: { userID: string; employeeNo: string; companyCode: string; fullname: string }, language: 'EN' | 'ID' = 'EN') {
+export function session(
+  user: { userID: string; employeeNo: string; companyCode: string; fullname: string },
+  language: 'EN' | 'ID' = 'EN',
+) {
   const english = language === 'EN';
   return {
-    login_details: JSON.stringify({ status: 'true', message: 'OK', dataListSet: [{ userID: user.userID, employeeNo: user.employeeNo, companyCode: user.companyCode, fullname: user.fullname }] }),
+    login_details: JSON.stringify({
+      status: 'true',
+      message: 'OK',
+      dataListSet: [
+        {
+          userID: user.userID,
+          employeeNo: user.employeeNo,
+          companyCode: user.companyCode,
+          fullname: user.fullname,
+        },
+      ],
+    }),
     token: `tok-${user.userID}`,
     userID: user.userID,
     employeeNo: user.employeeNo,
@@ -21,10 +35,18 @@ export function session(user: { userID: string; employeeNo: string; companyCode:
 }
 
 export const budi = { userID: 'budi', employeeNo: 'EMP001', companyCode: 'QMR', fullname: 'Budi Santoso' };
-export const kosong = { userID: 'kosong', employeeNo: 'EMP900', companyCode: 'EMPTY', fullname: 'Karta Kosong' };
+export const kosong = {
+  userID: 'kosong',
+  employeeNo: 'EMP900',
+  companyCode: 'EMPTY',
+  fullname: 'Karta Kosong',
+};
 
 /** Position and permission for the office check-in the home screen sends when it opens. */
-export const atTheOffice = { geolocation: { latitude: -6.2088, longitude: 106.8229 }, permissions: ['geolocation'] };
+export const atTheOffice = {
+  geolocation: { latitude: -6.2088, longitude: 106.8229 },
+  permissions: ['geolocation'],
+};
 
 /** Opens the app on the home tab and returns its news strip once the strip has been drawn. */
 export async function openHomeNews(page: Page): Promise<Locator> {
@@ -38,7 +60,8 @@ export async function openHomeNews(page: Page): Promise<Locator> {
 export const topScreen = (page: Page): Locator => page.locator('.app-screen:not([hidden])');
 
 /** The titles of the news cards in a block, in order. */
-export const cardTitles = (scope: Locator): Promise<string[]> => scope.locator('.news-card-title').allInnerTexts();
+export const cardTitles = (scope: Locator): Promise<string[]> =>
+  scope.locator('.news-card-title').allInnerTexts();
 
 /** Share of a canvas's pixels that are neither white nor transparent. */
 export async function inkOf(canvas: Locator): Promise<number> {
@@ -46,14 +69,17 @@ export async function inkOf(canvas: Locator): Promise<number> {
     const c = el as HTMLCanvasElement;
     const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
     let ink = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 0 && (data[i]! < 240 || data[i + 1]! < 240 || data[i + 2]! < 240)) ink++;
+    for (let i = 0; i < data.length; i += 4)
+      if (data[i + 3]! > 0 && (data[i]! < 240 || data[i + 1]! < 240 || data[i + 2]! < 240)) ink++;
     return ink / (data.length / 4);
   });
 }
 
 /** Drags the list down from near its top, as a finger pulls to refresh (once the last refresh has closed). */
 export async function pullDown(page: Page, content: Locator): Promise<void> {
-  await expect(content.locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
+  await expect(content.locator('ion-refresher')).not.toHaveClass(
+    /refresher-(refreshing|completing|cancelling)/,
+  );
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;

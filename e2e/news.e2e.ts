@@ -1,5 +1,15 @@
 import { expect, test } from './fixtures';
-import { atTheOffice, budi, cardTitles, inkOf, kosong, openHomeNews, pullDown, session, topScreen } from './news-helpers';
+import {
+  atTheOffice,
+  budi,
+  cardTitles,
+  inkOf,
+  kosong,
+  openHomeNews,
+  pullDown,
+  session,
+  topScreen,
+} from './news-helpers';
 import { newsState } from '../fake-backend/routes/news';
 
 const newsPath = '//mobile/News/getNews';
@@ -9,16 +19,33 @@ const bodiesTo = (backend: { ctx: { requestsTo(p: string): { body: unknown }[] }
 test.describe('news', () => {
   test.use(atTheOffice);
 
-  test('the home strip shows the newest items and reads again on refresh', async ({ page, seedPrefs, backend, consoleErrors }) => {
+  test('the home strip shows the newest items and reads again on refresh', async ({
+    page,
+    seedPrefs,
+    backend,
+    consoleErrors,
+  }) => {
     await seedPrefs(session(budi));
     const strip = await openHomeNews(page);
     await expect(strip.getByRole('heading', { name: 'News' })).toBeVisible();
     await expect(strip.locator('.news-card-title')).toHaveCount(3);
-    expect(await cardTitles(strip)).toEqual(['New Office Opening in Surabaya', 'Quarterly Town Hall', 'Annual Health Check']);
+    expect(await cardTitles(strip)).toEqual([
+      'New Office Opening in Surabaya',
+      'Quarterly Town Hall',
+      'Annual Health Check',
+    ]);
     await expect(strip.locator('.news-card').first()).toContainText('05 March 2024');
     await expect(strip.locator('.news-card-photo img')).toHaveCount(3);
     const reads = bodiesTo(backend);
-    expect(reads.at(-1)).toEqual({ recordStatus: 'A', companyCode: 'QMR', languageCode: 'EN', sysNo: null, category: null, pinned: null, IsHomePage: true });
+    expect(reads.at(-1)).toEqual({
+      recordStatus: 'A',
+      companyCode: 'QMR',
+      languageCode: 'EN',
+      sysNo: null,
+      category: null,
+      pinned: null,
+      IsHomePage: true,
+    });
 
     // Four or more rows: the strip shows two of them.
     newsState(backend.ctx).homeCount = 4;
@@ -28,7 +55,11 @@ test.describe('news', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('See All News opens the carousel of pinned items above the full list', async ({ page, seedPrefs, backend }) => {
+  test('See All News opens the carousel of pinned items above the full list', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
     await seedPrefs(session(budi));
     await openHomeNews(page);
     await page.getByRole('button', { name: 'See All News' }).click();
@@ -40,13 +71,15 @@ test.describe('news', () => {
     await expect(screen.locator('.news-slide').first()).toContainText('Company');
     await expect(screen.locator('.news-dot')).toHaveCount(2);
     await expect(screen.locator('.news-dot').first()).toHaveClass(/news-dot-active/);
-    await expect.poll(() => cardTitles(screen.locator('.news-list'))).toEqual([
-      'New Office Opening in Surabaya',
-      'Quarterly Town Hall',
-      'Annual Health Check',
-      'Fire Drill Schedule',
-      'Employee of the Month',
-    ]);
+    await expect
+      .poll(() => cardTitles(screen.locator('.news-list')))
+      .toEqual([
+        'New Office Opening in Surabaya',
+        'Quarterly Town Hall',
+        'Annual Health Check',
+        'Fire Drill Schedule',
+        'Employee of the Month',
+      ]);
     const bodies = bodiesTo(backend);
     expect(bodies).toContainEqual(expect.objectContaining({ pinned: true, IsHomePage: null }));
     expect(bodies).toContainEqual(expect.objectContaining({ pinned: null, IsHomePage: false }));
@@ -59,7 +92,10 @@ test.describe('news', () => {
     await expect(topScreen(page).locator('.news-details-title')).toHaveText('Quarterly Town Hall');
   });
 
-  test('details show the item, its PDF and the related items; a related tap replaces the screen', async ({ page, seedPrefs }) => {
+  test('details show the item, its PDF and the related items; a related tap replaces the screen', async ({
+    page,
+    seedPrefs,
+  }) => {
     await seedPrefs(session(budi));
     const strip = await openHomeNews(page);
     await strip.locator('.news-card', { hasText: 'Quarterly Town Hall' }).click();
@@ -71,7 +107,9 @@ test.describe('news', () => {
     await expect(details.getByText('All employees are invited to the quarterly town hall')).toBeVisible();
     await expect(details.getByText('Attachment')).toBeVisible();
     await expect(details.getByRole('heading', { name: 'Related News' })).toBeVisible();
-    await expect.poll(() => cardTitles(details.locator('.news-details-body'))).toEqual(['New Office Opening in Surabaya', 'Employee of the Month']);
+    await expect
+      .poll(() => cardTitles(details.locator('.news-details-body')))
+      .toEqual(['New Office Opening in Surabaya', 'Employee of the Month']);
 
     // The attachment is drawn inside the app.
     await details.getByRole('button', { name: 'PDF' }).click();
@@ -88,7 +126,9 @@ test.describe('news', () => {
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
 
     // A related item takes the place of this one, so one back returns to the strip.
-    await topScreen(page).locator('.news-details-body .news-card', { hasText: 'Employee of the Month' }).click();
+    await topScreen(page)
+      .locator('.news-details-body .news-card', { hasText: 'Employee of the Month' })
+      .click();
     const other = topScreen(page);
     await expect(other.locator('.news-details-title')).toHaveText('Employee of the Month');
     await expect(other.getByRole('heading', { name: 'Related News' })).toBeVisible();
@@ -104,7 +144,9 @@ test.describe('news', () => {
     const strip = await openHomeNews(page);
     await strip.locator('.news-card', { hasText: 'Annual Health Check' }).click();
     await expect(topScreen(page).locator('.news-details-body .news-label')).toHaveText('Health');
-    await expect.poll(() => cardTitles(topScreen(page).locator('.news-details-body'))).toEqual(['Fire Drill Schedule']);
+    await expect
+      .poll(() => cardTitles(topScreen(page).locator('.news-details-body')))
+      .toEqual(['Fire Drill Schedule']);
     await topScreen(page).getByRole('button', { name: 'PDF' }).click();
     const canvas = topScreen(page).locator('canvas[data-rendered="true"]');
     await expect(canvas).toHaveCount(1);
@@ -127,7 +169,9 @@ test.describe('news', () => {
     await expect(details.locator('.news-details-body .news-label')).toHaveText('Perusahaan');
     await expect(details.getByText('Lampiran')).toBeVisible();
     await expect(details.getByRole('heading', { name: 'Berita Terkait' })).toBeVisible();
-    await expect.poll(() => cardTitles(details.locator('.news-details-body'))).toEqual(['Pembukaan Kantor Baru di Surabaya', 'Karyawan Terbaik Bulan Ini']);
+    await expect
+      .poll(() => cardTitles(details.locator('.news-details-body')))
+      .toEqual(['Pembukaan Kantor Baru di Surabaya', 'Karyawan Terbaik Bulan Ini']);
   });
 
   test('a company without news shows the empty card and no carousel', async ({ page, seedPrefs }) => {
@@ -142,7 +186,11 @@ test.describe('news', () => {
     await expect(screen.locator('.news-dot')).toHaveCount(0);
   });
 
-  test('a refusal of the full list opens the failure sheet; the strip shows only its empty card', async ({ page, seedPrefs, fault }) => {
+  test('a refusal of the full list opens the failure sheet; the strip shows only its empty card', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
     await seedPrefs(session(budi));
     fault(newsPath, { status: 500 });
     const strip = await openHomeNews(page);
@@ -162,12 +210,18 @@ test.describe('news', () => {
     await expect(strip.locator('.news-card-title')).toHaveCount(3);
     fault(newsPath, { drop: true });
     await page.getByRole('button', { name: 'See All News' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection' }).first()).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'No Internet Connection' }).first(),
+    ).toBeVisible();
     await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
     await expect(topScreen(page).getByText('No News Available')).toBeVisible();
   });
 
-  test('a details read that never answers leaves a white page once the overlay goes', async ({ page, seedPrefs, fault }) => {
+  test('a details read that never answers leaves a white page once the overlay goes', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
     await page.clock.install();
     await seedPrefs(session(budi));
     const strip = await openHomeNews(page);

@@ -13,7 +13,11 @@ async function openOffice(page: Page) {
 }
 
 test.describe('employees in the office', () => {
-  test('lists the colleagues, checks the user in again and searches by name', async ({ page, seedPrefs, backend }) => {
+  test('lists the colleagues, checks the user in again and searches by name', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
     await seedPrefs(sessionOf(budi));
     const screen = await openOffice(page);
     const cards = screen.locator('.emp-card');
@@ -47,9 +51,16 @@ test.describe('employees in the office', () => {
     await expect(profile.getByRole('button', { name: 'Change photo' })).toHaveCount(0);
     await expect(profile.getByRole('button', { name: 'Edit phone' })).toHaveCount(0);
     const read = backend.ctx.requestsTo(paths.profile).at(-1)!.body;
-    expect(read).toEqual({ companyCode: 'QMR', employeeNo: 'EMP002', languageCode: 'EN', sessionUserID: 'siti' });
+    expect(read).toEqual({
+      companyCode: 'QMR',
+      employeeNo: 'EMP002',
+      languageCode: 'EN',
+      sessionUserID: 'siti',
+    });
     // The session keeps the user's own number.
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('pref.phoneNumber'))).toBe('"081234567890"');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('pref.phoneNumber')))
+      .toBe('"081234567890"');
     await profile.getByRole('button', { name: 'Back' }).click();
     await expect(topScreen(page).locator('.emp-screen')).toBeVisible();
   });

@@ -2,10 +2,15 @@ import { loginForm } from './auth-helpers';
 import { expect, test } from './fixtures';
 
 test.describe('onboarding', () => {
-  test('first start shows it in English; Skip leads to sign-in, and it is not shown again', async ({ page, consoleErrors }) => {
+  test('first start shows it in English; Skip leads to sign-in, and it is not shown again', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Welcome To Quilmar Mobile' })).toBeVisible();
-    await expect(page.getByText('Get more things done. Anywhere, anytime, with Quilmar Mobile.')).toBeVisible();
+    await expect(
+      page.getByText('Get more things done. Anywhere, anytime, with Quilmar Mobile.'),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: /^next$/i })).toBeVisible();
     await page.getByRole('button', { name: /^skip$/i }).click();
     await expect(loginForm(page).username).toBeVisible();

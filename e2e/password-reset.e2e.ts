@@ -22,7 +22,10 @@ test.describe('password reset', () => {
     await seedPrefs(onboardingSeen);
   });
 
-  test('the whole reset with the six-box code, then a sign-in with the new password', async ({ page, backend }) => {
+  test('the whole reset with the six-box code, then a sign-in with the new password', async ({
+    page,
+    backend,
+  }) => {
     await openForgotPassword(page);
     await requestCode(page, `  ${rina} `);
     await expect(page.getByRole('heading', { name: 'Enter Verification Code' })).toBeVisible();
@@ -45,7 +48,9 @@ test.describe('password reset', () => {
     await expect(loginForm(page).username).toBeVisible();
 
     // Every request of the flow carried the trimmed address.
-    const emails = backend.ctx.requests.filter((r) => r.url.includes('/password')).map((r) => (r.body as { email: string }).email);
+    const emails = backend.ctx.requests
+      .filter((r) => r.url.includes('/password'))
+      .map((r) => (r.body as { email: string }).email);
     expect(new Set(emails)).toEqual(new Set([rina]));
 
     await signIn(page, 'rina', 'Rina#Baru1');

@@ -12,7 +12,7 @@ test.describe('pay slip', () => {
     await seedPrefs(budiSession);
   });
 
-  test('a wrong password shows the server\'s message and opens nothing', async ({ page, backend }) => {
+  test("a wrong password shows the server's message and opens nothing", async ({ page, backend }) => {
     await askForSlip(page, 'not-it');
     const sheet = page.getByRole('dialog', { name: 'FAILED' });
     await expect(sheet).toContainText('Invalid username or password');
@@ -20,10 +20,17 @@ test.describe('pay slip', () => {
     await expect(slipScreen(page).title).toHaveCount(0);
     expect(backend.ctx.requestsTo('//payroll/GetPaymentSlipReportMobile')).toHaveLength(0);
     // The stored user id is what the check posts.
-    expect(backend.ctx.requestsTo('//personel/login')[0]!.body).toMatchObject({ username: 'budi', languageCode: 'EN' });
+    expect(backend.ctx.requestsTo('//personel/login')[0]!.body).toMatchObject({
+      username: 'budi',
+      languageCode: 'EN',
+    });
   });
 
-  test('the right password opens the slips; a type and a period render their PDF', async ({ page, backend, consoleErrors }) => {
+  test('the right password opens the slips; a type and a period render their PDF', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
     await askForSlip(page, 'Budi#2026');
     const slip = slipScreen(page);
     await expect(slip.title).toBeVisible();
@@ -56,7 +63,11 @@ test.describe('pay slip', () => {
     await expect(slipScreen(page).title).toBeVisible();
   });
 
-  test('a failed download is told, and choosing the period again fetches it', async ({ page, backend, fault }) => {
+  test('a failed download is told, and choosing the period again fetches it', async ({
+    page,
+    backend,
+    fault,
+  }) => {
     fault(marchDoc, { status: 500, once: true });
     await askForSlip(page, 'Budi#2026');
     const slip = slipScreen(page);

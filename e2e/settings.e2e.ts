@@ -7,7 +7,10 @@ test.use(inTheOffice);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 test.describe('settings tab', () => {
-  test('changing the language redraws the tabs and the home screen, and survives a restart', async ({ page, seedPrefs }) => {
+  test('changing the language redraws the tabs and the home screen, and survives a restart', async ({
+    page,
+    seedPrefs,
+  }) => {
     await seedPrefs(sessionOf(budi));
     await page.goto('/');
     await tab(page, 'Settings').click();
@@ -29,7 +32,11 @@ test.describe('settings tab', () => {
     await expect(tab(page, 'Beranda')).toBeVisible();
   });
 
-  test('leaving the language screen without a change starts no menu reload', async ({ page, seedPrefs, backend }) => {
+  test('leaving the language screen without a change starts no menu reload', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
     await seedPrefs(sessionOf(budi));
     await page.goto('/');
     await tab(page, 'Settings').click();
@@ -74,7 +81,11 @@ test.describe('settings tab', () => {
     await expect(page.locator('canvas').first()).toBeVisible();
   });
 
-  test('a user-guide call that fails shows "Connection Time Out" and no cards', async ({ page, seedPrefs, fault }) => {
+  test('a user-guide call that fails shows "Connection Time Out" and no cards', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
     await seedPrefs(sessionOf(budi));
     fault('//mobile/UserGuide/getUserGuide', { status: 500, once: true });
     await page.goto('/');

@@ -71,14 +71,22 @@ export class BackendContext {
   }
 }
 
-export const envelope = (status: boolean | string, message: string, dataListSet: unknown[] | null = null) => ({
+export const envelope = (
+  status: boolean | string,
+  message: string,
+  dataListSet: unknown[] | null = null,
+) => ({
   status: typeof status === 'boolean' ? String(status) : status,
   message,
   dataListSet,
 });
 
 /** Answers 401 with an envelope when the bearer token names no user. */
-export function requireUser(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): SeedUser | undefined {
+export function requireUser(
+  ctx: BackendContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): SeedUser | undefined {
   const user = ctx.userOf(request);
   if (!user) void reply.code(401).send(envelope(false, 'Unauthorized'));
   return user;

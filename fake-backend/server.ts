@@ -21,18 +21,30 @@ const corsHeaders = {
 
 const isLoopback = (ip: string) => ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
 
-export async function createFakeBackend(options: { port?: number; host?: string; quiet?: boolean } = {}): Promise<FakeBackend> {
+export async function createFakeBackend(
+  options: { port?: number; host?: string; quiet?: boolean } = {},
+): Promise<FakeBackend> {
   const ctx = new BackendContext();
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
     bodyLimit: 50 * 1024 * 1024,
   });
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'], exposedHeaders: ['Date'] });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    exposedHeaders: ['Date'],
+  });
 
   app.addHook('preHandler', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__control')) return;
-    ctx.requests.push({ method: request.method, url: request.url, headers: request.headers, body: request.body, at: Date.now() });
+    ctx.requests.push({
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      body: request.body,
+      at: Date.now(),
+    });
     const path = request.url.split('?')[0] ?? '';
     const fault = ctx.faults.get(path);
     if (!fault) return;
@@ -53,11 +65,16 @@ export async function createFakeBackend(options: { port?: number; host?: string;
       return;
     }
     if (fault.body !== undefined) {
-      return reply.code(fault.status ?? 200).header('content-type', 'text/html').send(fault.body);
+      return reply
+        .code(fault.status ?? 200)
+        .header('content-type', 'text/html')
+        .send(fault.body);
     }
     if (fault.status) {
       // Keep the route's own body shape: a server error with an envelope.
-      return reply.code(fault.status).send({ status: 'false', message: `Server error ${fault.status}`, dataListSet: null });
+      return reply
+        .code(fault.status)
+        .send({ status: 'false', message: `Server error ${fault.status}`, dataListSet: null });
     }
   });
 

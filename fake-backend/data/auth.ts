@@ -14,13 +14,19 @@ export const authTexts = {
   unknownEmail: ['Email is not registered', 'Email tidak terdaftar'],
   otpSent: ['OTP has been sent to your email', 'Kode OTP telah dikirim ke email Anda'],
   otpWrong: ['Invalid OTP code', 'Kode OTP salah'],
-  otpOk: ['OTP verified. Your new password has been sent to your email', 'Kode OTP benar. Kata sandi baru telah dikirim ke email Anda'],
+  otpOk: [
+    'OTP verified. Your new password has been sent to your email',
+    'Kode OTP benar. Kata sandi baru telah dikirim ke email Anda',
+  ],
   notVerified: ['Please verify the OTP code first', 'Silakan verifikasi kode OTP terlebih dahulu'],
   oldWrong: ['Old password is incorrect', 'Kata sandi lama salah'],
   emptyNew: ['New password is required', 'Kata sandi baru wajib diisi'],
   mismatch: ['New password and confirmation do not match', 'Kata sandi baru dan konfirmasi tidak sama'],
   wrongUser: ['Email does not match the signed-in user', 'Email tidak sesuai dengan pengguna'],
-  changed: ['Password has been changed, please login again', 'Kata sandi berhasil diubah, silakan masuk kembali'],
+  changed: [
+    'Password has been changed, please login again',
+    'Kata sandi berhasil diubah, silakan masuk kembali',
+  ],
   tokenSaved: ['Token saved', 'Token tersimpan'],
 } as const satisfies Record<string, Pair>;
 

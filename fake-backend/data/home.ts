@@ -1,7 +1,14 @@
 import { glyphs, tileIcon } from './images';
 
 type Label = [en: string, id: string];
-type Seed = { menuID: string; className: string; label: Label; colour: string; glyph: string; children?: Seed[] };
+type Seed = {
+  menuID: string;
+  className: string;
+  label: Label;
+  colour: string;
+  glyph: string;
+  children?: Seed[];
+};
 
 const child = (menuID: string, className: string, label: Label, colour: string, glyph: string): Seed => ({
   menuID,
@@ -13,7 +20,13 @@ const child = (menuID: string, className: string, label: Label, colour: string, 
 
 /** The company menu in reply order; the sixth tile opens the "more" sheet. */
 export const menuSeed: Seed[] = [
-  { menuID: 'M01', className: 'absenceView', label: ['Attendance', 'Kehadiran'], colour: '#197ACF', glyph: glyphs.clock },
+  {
+    menuID: 'M01',
+    className: 'absenceView',
+    label: ['Attendance', 'Kehadiran'],
+    colour: '#197ACF',
+    glyph: glyphs.clock,
+  },
   {
     menuID: 'M02',
     className: 'permitView',
@@ -25,7 +38,13 @@ export const menuSeed: Seed[] = [
       child('M0202', 'permitRequestView', ['Permit Request', 'Pengajuan Izin'], '#2E9D6A', glyphs.door),
       child('M0203', 'overtimeRequestView', ['Overtime', 'Lembur'], '#2E9D6A', glyphs.clock),
       child('M0204', 'leaveBalanceView', ['Leave Balance', 'Sisa Cuti'], '#2E9D6A', glyphs.list),
-      child('M0205', 'requestHistoryListView', ['Request History', 'Riwayat Pengajuan'], '#2E9D6A', glyphs.history),
+      child(
+        'M0205',
+        'requestHistoryListView',
+        ['Request History', 'Riwayat Pengajuan'],
+        '#2E9D6A',
+        glyphs.history,
+      ),
     ],
   },
   {
@@ -37,7 +56,13 @@ export const menuSeed: Seed[] = [
     children: [
       child('M0301', 'medicalClaimView', ['Medical', 'Medis'], '#E08A1E', glyphs.shield),
       child('M0302', 'transportView', ['Transport', 'Transportasi'], '#E08A1E', glyphs.pin),
-      child('M0303', 'requestHistoryListView', ['Request History', 'Riwayat Pengajuan'], '#E08A1E', glyphs.history),
+      child(
+        'M0303',
+        'requestHistoryListView',
+        ['Request History', 'Riwayat Pengajuan'],
+        '#E08A1E',
+        glyphs.history,
+      ),
     ],
   },
   {
@@ -52,7 +77,13 @@ export const menuSeed: Seed[] = [
       child('M0403', 'binaView', ['Bank INA', 'Bank INA'], '#C0392B', glyphs.bank),
     ],
   },
-  { menuID: 'M05', className: 'taskManagementView', label: ['Task', 'Tugas'], colour: '#D04A7A', glyph: glyphs.check },
+  {
+    menuID: 'M05',
+    className: 'taskManagementView',
+    label: ['Task', 'Tugas'],
+    colour: '#D04A7A',
+    glyph: glyphs.check,
+  },
   { menuID: 'M06', className: 'modal', label: ['More', 'Lainnya'], colour: '#6B7280', glyph: glyphs.dots },
   {
     menuID: 'M07',
@@ -60,10 +91,30 @@ export const menuSeed: Seed[] = [
     label: ['Business Trip', 'Perjalanan Bisnis'],
     colour: '#0E8A8A',
     glyph: glyphs.plane,
-    children: [child('M0701', 'businessTripRequestView', ['Trip Request', 'Pengajuan Perjalanan'], '#0E8A8A', glyphs.plane)],
+    children: [
+      child(
+        'M0701',
+        'businessTripRequestView',
+        ['Trip Request', 'Pengajuan Perjalanan'],
+        '#0E8A8A',
+        glyphs.plane,
+      ),
+    ],
   },
-  { menuID: 'M08', className: 'vaccinationView', label: ['Vaccination', 'Vaksinasi'], colour: '#3B82F6', glyph: glyphs.shield },
-  { menuID: 'M09', className: 'approvalListView', label: ['Approval List', 'Daftar Persetujuan'], colour: '#197ACF', glyph: glyphs.list },
+  {
+    menuID: 'M08',
+    className: 'vaccinationView',
+    label: ['Vaccination', 'Vaksinasi'],
+    colour: '#3B82F6',
+    glyph: glyphs.shield,
+  },
+  {
+    menuID: 'M09',
+    className: 'approvalListView',
+    label: ['Approval List', 'Daftar Persetujuan'],
+    colour: '#197ACF',
+    glyph: glyphs.list,
+  },
   {
     menuID: 'M10',
     className: 'requestHistoryListView',
@@ -105,7 +156,13 @@ type MenuRow = {
   menuChild: MenuRow[] | null;
 };
 
-function entry(seed: Seed, lineNo: number, companyCode: string, languageCode: string, withChildren: boolean): MenuRow {
+function entry(
+  seed: Seed,
+  lineNo: number,
+  companyCode: string,
+  languageCode: string,
+  withChildren: boolean,
+): MenuRow {
   const [en, id] = seed.label;
   return {
     menuID: seed.menuID,
@@ -117,7 +174,9 @@ function entry(seed: Seed, lineNo: number, companyCode: string, languageCode: st
     languageCode,
     icon: tileIcon(seed.colour, seed.glyph),
     ...audit,
-    menuChild: withChildren ? (seed.children ?? []).map((c, i) => entry(c, i + 1, companyCode, languageCode, false)) : null,
+    menuChild: withChildren
+      ? (seed.children ?? []).map((c, i) => entry(c, i + 1, companyCode, languageCode, false))
+      : null,
   };
 }
 

@@ -51,7 +51,8 @@ export const seedPlaces: SeedPlace[] = [
   {
     placeId: 'place-gedung-sate',
     name: 'Gedung Sate',
-    formattedAddress: 'Jl. Diponegoro No.22, Citarum, Bandung Wetan, Kota Bandung, Jawa Barat 40115, Indonesia',
+    formattedAddress:
+      'Jl. Diponegoro No.22, Citarum, Bandung Wetan, Kota Bandung, Jawa Barat 40115, Indonesia',
     vicinity: 'Bandung Wetan, Bandung',
     lat: -6.9025,
     lng: 107.6188,

@@ -39,7 +39,8 @@ export type NewsState = {
 const company: Texts = { EN: 'Company', ID: 'Perusahaan' };
 const health: Texts = { EN: 'Health', ID: 'Kesehatan' };
 
-const photo = (from: [number, number, number], to: [number, number, number]) => minimalPng(from, to).toString('base64');
+const photo = (from: [number, number, number], to: [number, number, number]) =>
+  minimalPng(from, to).toString('base64');
 
 /** The first line of each PDF is what a test looks for on the rendered page. */
 export const newsPdfText = {
@@ -60,7 +61,9 @@ export function seedNews(): NewsItem[] {
       },
       pinned: true,
       photo: photo([25, 122, 207], [16, 109, 167]),
-      pdfFile: minimalPdf([newsPdfText.townHall, '09:00 Opening', '10:00 Results of the quarter']).toString('base64'),
+      pdfFile: minimalPdf([newsPdfText.townHall, '09:00 Opening', '10:00 Results of the quarter']).toString(
+        'base64',
+      ),
       createDate: '2024-03-05T09:15:00.000',
     },
     {
@@ -89,7 +92,12 @@ export function seedNews(): NewsItem[] {
       pinned: false,
       photo: photo([104, 214, 121], [20, 90, 40]),
       // Sent in lines, as the server does for larger attachments.
-      pdfFile: base64Lines(minimalPdf([newsPdfText.healthCheck, 'Monday: Finance, HR', 'Tuesday: Operations'], [0.41, 0.84, 0.47])),
+      pdfFile: base64Lines(
+        minimalPdf(
+          [newsPdfText.healthCheck, 'Monday: Finance, HR', 'Tuesday: Operations'],
+          [0.41, 0.84, 0.47],
+        ),
+      ),
       createDate: '2024-02-20T08:00:00.000',
     },
     {
@@ -164,4 +172,8 @@ export function seedAnnouncements(): Announcement[] {
   ];
 }
 
-export const seedNewsState = (): NewsState => ({ news: seedNews(), announcements: seedAnnouncements(), homeCount: 3 });
+export const seedNewsState = (): NewsState => ({
+  news: seedNews(),
+  announcements: seedAnnouncements(),
+  homeCount: 3,
+});

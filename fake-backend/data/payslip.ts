@@ -15,11 +15,41 @@ export const slipTypes = { monthly: 'Monthly Salary', bonus: 'Year-End Bonus' } 
 
 export function seedSlips(): SlipDoc[] {
   return [
-    { id: 'd7c1a9e2', employeeNo: 'EMP001', slipType: slipTypes.monthly, period: slipPeriods.march, title: 'Pay Slip March 2026' },
-    { id: 'b41f03c8', employeeNo: 'EMP001', slipType: slipTypes.monthly, period: slipPeriods.february, title: 'Pay Slip February 2026' },
-    { id: '5e9a7d10', employeeNo: 'EMP001', slipType: slipTypes.monthly, period: slipPeriods.january, title: 'Pay Slip January 2026' },
-    { id: 'f2c8e6b4', employeeNo: 'EMP001', slipType: slipTypes.bonus, period: slipPeriods.bonus, title: 'Bonus Slip December 2025' },
-    { id: '0a6d2f95', employeeNo: 'EMP002', slipType: slipTypes.monthly, period: slipPeriods.march, title: 'Pay Slip March 2026' },
+    {
+      id: 'd7c1a9e2',
+      employeeNo: 'EMP001',
+      slipType: slipTypes.monthly,
+      period: slipPeriods.march,
+      title: 'Pay Slip March 2026',
+    },
+    {
+      id: 'b41f03c8',
+      employeeNo: 'EMP001',
+      slipType: slipTypes.monthly,
+      period: slipPeriods.february,
+      title: 'Pay Slip February 2026',
+    },
+    {
+      id: '5e9a7d10',
+      employeeNo: 'EMP001',
+      slipType: slipTypes.monthly,
+      period: slipPeriods.january,
+      title: 'Pay Slip January 2026',
+    },
+    {
+      id: 'f2c8e6b4',
+      employeeNo: 'EMP001',
+      slipType: slipTypes.bonus,
+      period: slipPeriods.bonus,
+      title: 'Bonus Slip December 2025',
+    },
+    {
+      id: '0a6d2f95',
+      employeeNo: 'EMP002',
+      slipType: slipTypes.monthly,
+      period: slipPeriods.march,
+      title: 'Pay Slip March 2026',
+    },
   ];
 }
 

@@ -63,18 +63,54 @@ export const codeLists: Record<string, Entry[]> = {
 /** Companies whose lists are seeded (the empty company has none). */
 export const referenceCompanies = ['QMR'];
 
-export const stamp = { createdDate: '2024-01-02T08:00:00', createdBy: 'SYSTEM', changedDate: '2024-01-02T08:00:00', changedBy: 'SYSTEM' };
+export const stamp = {
+  createdDate: '2024-01-02T08:00:00',
+  createdBy: 'SYSTEM',
+  changedDate: '2024-01-02T08:00:00',
+  changedBy: 'SYSTEM',
+};
 
 /** Organisation levels: "1" divisions, "2" cost centres, "3" departments. */
-export const levels: { levelType: string; levelCode: string; levelName: string; levelDescription: string }[] = [
-  { levelType: '1', levelCode: 'DIV-OPS', levelName: 'Operations', levelDescription: 'Operations Division' },
-  { levelType: '2', levelCode: 'CC-100', levelName: 'CC-100 Head Office', levelDescription: 'Head Office Cost Centre' },
-  { levelType: '2', levelCode: 'CC-200', levelName: 'CC-200 Sales Jakarta', levelDescription: 'Sales Jakarta Cost Centre' },
-  { levelType: '3', levelCode: 'DEP-IT', levelName: 'Information Technology', levelDescription: 'IT Department' },
-  { levelType: '2', levelCode: 'CC-300', levelName: 'CC-300 Project Delivery', levelDescription: 'Project Delivery Cost Centre' },
-];
+export const levels: { levelType: string; levelCode: string; levelName: string; levelDescription: string }[] =
+  [
+    {
+      levelType: '1',
+      levelCode: 'DIV-OPS',
+      levelName: 'Operations',
+      levelDescription: 'Operations Division',
+    },
+    {
+      levelType: '2',
+      levelCode: 'CC-100',
+      levelName: 'CC-100 Head Office',
+      levelDescription: 'Head Office Cost Centre',
+    },
+    {
+      levelType: '2',
+      levelCode: 'CC-200',
+      levelName: 'CC-200 Sales Jakarta',
+      levelDescription: 'Sales Jakarta Cost Centre',
+    },
+    {
+      levelType: '3',
+      levelCode: 'DEP-IT',
+      levelName: 'Information Technology',
+      levelDescription: 'IT Department',
+    },
+    {
+      levelType: '2',
+      levelCode: 'CC-300',
+      levelName: 'CC-300 Project Delivery',
+      levelDescription: 'Project Delivery Cost Centre',
+    },
+  ];
 
-type Ceiling = { plafonCode: string; description: Texts; amount: number; items?: { plafonCode: string; plafonDesc: string; plafonAmount: number }[] };
+type Ceiling = {
+  plafonCode: string;
+  description: Texts;
+  amount: number;
+  items?: { plafonCode: string; plafonDesc: string; plafonAmount: number }[];
+};
 
 /** Ceilings per category, at rank R2; other ranks scale them (see `rankFactor`). */
 export const ceilings: Record<'MEDICAL' | 'BUSINESSTRIP', Ceiling[]> = {

@@ -45,7 +45,9 @@ export function registerAccount(app: FastifyInstance, ctx: BackendContext): void
       };
     }
     // Colleagues outside the sign-in list: what the office list knows, the rest unset.
-    const colleague = officeCheckInSeed.find((c) => c.employeeNo === employeeNo && c.companyCode === companyCode);
+    const colleague = officeCheckInSeed.find(
+      (c) => c.employeeNo === employeeNo && c.companyCode === companyCode,
+    );
     if (!colleague) return undefined;
     return {
       recordStatus: 'A',
@@ -87,7 +89,8 @@ export function registerAccount(app: FastifyInstance, ctx: BackendContext): void
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const id = request.body?.languageCode === 'ID';
-    if (text(request.body?.employeeNo) !== user.employeeNo) return envelope(false, id ? 'Tidak diizinkan' : 'Not allowed');
+    if (text(request.body?.employeeNo) !== user.employeeNo)
+      return envelope(false, id ? 'Tidak diizinkan' : 'Not allowed');
     const phone = text(request.body?.personalHandphone);
     if (!validPhone(phone)) return envelope(false, id ? 'Nomor telepon tidak valid' : 'Invalid phone number');
     state().phone.set(user.userID, phone);
@@ -99,9 +102,11 @@ export function registerAccount(app: FastifyInstance, ctx: BackendContext): void
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const id = request.body?.languageCode === 'ID';
-    if (text(request.body?.employeeNo) !== user.employeeNo) return envelope(false, id ? 'Tidak diizinkan' : 'Not allowed');
+    if (text(request.body?.employeeNo) !== user.employeeNo)
+      return envelope(false, id ? 'Tidak diizinkan' : 'Not allowed');
     const photo = text(request.body?.photo);
-    if (!/^[A-Za-z0-9+/]+={0,2}$/.test(photo)) return envelope(false, id ? 'Foto tidak valid' : 'Invalid photo');
+    if (!/^[A-Za-z0-9+/]+={0,2}$/.test(photo))
+      return envelope(false, id ? 'Foto tidak valid' : 'Invalid photo');
     state().photo.set(user.userID, photo);
     state().updates.push({ userID: user.userID, kind: 'photo' });
     return envelope(true, id ? 'Foto berhasil diubah' : 'Photo updated');

@@ -69,7 +69,8 @@ export function registerAuth(app: FastifyInstance, ctx: BackendContext): void {
     const s = state();
     const sent = s.codes.get(email);
     const user = userByEmail(email);
-    if (!user || sent === undefined || sent !== text(body.codeOTP)) return envelope(false, say('otpWrong', body.languageCode));
+    if (!user || sent === undefined || sent !== text(body.codeOTP))
+      return envelope(false, say('otpWrong', body.languageCode));
     s.codes.delete(email);
     s.emailed.set(email, resetSeed[user.userID]?.emailedPassword ?? secretCode());
     return envelope(true, say('otpOk', body.languageCode));

@@ -101,7 +101,13 @@ export function registerMaps(app: FastifyInstance, _ctx: BackendContext): void {
     const geometry = Number.isFinite(p.lat) ? { geometry: { location: { lat: p.lat, lng: p.lng } } } : {};
     return {
       html_attributions: [],
-      result: { name: p.name, formatted_address: p.formattedAddress, ...geometry, vicinity: p.vicinity, place_id: p.placeId },
+      result: {
+        name: p.name,
+        formatted_address: p.formattedAddress,
+        ...geometry,
+        vicinity: p.vicinity,
+        place_id: p.placeId,
+      },
       status: 'OK',
     };
   });
@@ -119,17 +125,26 @@ export function registerMaps(app: FastifyInstance, _ctx: BackendContext): void {
       const path: [number, number][] = [origin, ...seeded.via, destination];
       return {
         geocoded_waypoints: [],
-        routes: [routeJson(path, { text: seeded.distanceText, value: seeded.distanceMeters }, seeded.durationText)],
+        routes: [
+          routeJson(path, { text: seeded.distanceText, value: seeded.distanceMeters }, seeded.durationText),
+        ],
         status: 'OK',
       };
     }
     // No road across the sea: only pairs inside the country get a route.
     const abroad = [from, to].some((p) => p && p.country !== 'id');
-    if (abroad || !inIndonesia(origin) || !inIndonesia(destination)) return { geocoded_waypoints: [], routes: [], status: 'ZERO_RESULTS' };
+    if (abroad || !inIndonesia(origin) || !inIndonesia(destination))
+      return { geocoded_waypoints: [], routes: [], status: 'ZERO_RESULTS' };
     const m = metres(origin, destination) * 1.3;
     return {
       geocoded_waypoints: [],
-      routes: [routeJson([origin, destination], { text: distanceText(m), value: Math.round(m) }, `${Math.max(1, Math.round(m / 400))} mins`)],
+      routes: [
+        routeJson(
+          [origin, destination],
+          { text: distanceText(m), value: Math.round(m) },
+          `${Math.max(1, Math.round(m / 400))} mins`,
+        ),
+      ],
       status: 'OK',
     };
   });

@@ -67,13 +67,15 @@ function announcementRow(a: Announcement, lang: Lang) {
   };
 }
 
-const newestFirst = (a: { createDate: string }, b: { createDate: string }) => b.createDate.localeCompare(a.createDate);
+const newestFirst = (a: { createDate: string }, b: { createDate: string }) =>
+  b.createDate.localeCompare(a.createDate);
 
 /** One endpoint, five selections: by number, by category, pinned, home, or everything. */
 function selectNews(state: NewsState, body: NewsBody, companyCode: string, lang: Lang): NewsItem[] {
   const items = state.news.filter((n) => n.companyCode === companyCode).sort(newestFirst);
   if (body.sysNo !== null && body.sysNo !== undefined) return items.filter((n) => n.sysNo === body.sysNo);
-  if (body.category !== null && body.category !== undefined) return items.filter((n) => n.category[lang] === body.category);
+  if (body.category !== null && body.category !== undefined)
+    return items.filter((n) => n.category[lang] === body.category);
   if (body.pinned === true) return items.filter((n) => n.pinned);
   if (body.IsHomePage === true) return items.slice(0, state.homeCount);
   return items;
@@ -92,15 +94,18 @@ export function registerNews(app: FastifyInstance, ctx: BackendContext): void {
     return envelope(true, lang === 'ID' ? 'Berhasil' : 'Success', rows);
   });
 
-  app.post<{ Body: { companyCode?: string; languageCode?: string } }>('/mobile/Announcement/getAnnouncement', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const body = request.body ?? {};
-    const lang = langOf(body.languageCode);
-    const companyCode = body.companyCode || user.companyCode;
-    const rows = newsState(ctx)
-      .announcements.filter((a) => a.companyCode === companyCode)
-      .map((a) => announcementRow(a, lang));
-    return envelope(true, lang === 'ID' ? 'Berhasil' : 'Success', rows);
-  });
+  app.post<{ Body: { companyCode?: string; languageCode?: string } }>(
+    '/mobile/Announcement/getAnnouncement',
+    async (request, reply) => {
+      const user = requireUser(ctx, request, reply);
+      if (!user) return reply;
+      const body = request.body ?? {};
+      const lang = langOf(body.languageCode);
+      const companyCode = body.companyCode || user.companyCode;
+      const rows = newsState(ctx)
+        .announcements.filter((a) => a.companyCode === companyCode)
+        .map((a) => announcementRow(a, lang));
+      return envelope(true, lang === 'ID' ? 'Berhasil' : 'Success', rows);
+    },
+  );
 }

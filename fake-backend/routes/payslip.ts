@@ -18,7 +18,8 @@ export function registerPayslip(app: FastifyInstance, ctx: BackendContext): void
     // The payroll server wants the session token in the body as well.
     if (body.token !== tokenOf(user)) return envelope(false, id ? 'Token tidak valid' : 'Invalid token');
     const docs = payslipArea(ctx).docs.filter((d) => d.employeeNo === user.employeeNo);
-    if (docs.length === 0) return envelope(false, id ? 'Slip gaji tidak ditemukan' : 'No pay slip found for this employee');
+    if (docs.length === 0)
+      return envelope(false, id ? 'Slip gaji tidak ditemukan' : 'No pay slip found for this employee');
     const types: Array<{ slipType: string; slipList: Array<{ period: string; file: string }> }> = [];
     for (const d of docs) {
       let row = types.find((t) => t.slipType === d.slipType);

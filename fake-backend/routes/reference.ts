@@ -1,11 +1,22 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { envelope, requireUser, type BackendContext } from '../context';
-import { ceilingYears, ceilings, codeLists, levels, rankFactor, referenceCompanies, stamp, suggestions } from '../data/reference';
+import {
+  ceilingYears,
+  ceilings,
+  codeLists,
+  levels,
+  rankFactor,
+  referenceCompanies,
+  stamp,
+  suggestions,
+} from '../data/reference';
 
 type Body = Record<string, unknown>;
-const text = (b: Body | undefined, key: string): string => (typeof b?.[key] === 'string' ? (b[key] as string) : '');
+const text = (b: Body | undefined, key: string): string =>
+  typeof b?.[key] === 'string' ? (b[key] as string) : '';
 const isId = (b: Body | undefined) => text(b, 'languageCode').toUpperCase() === 'ID';
-const notFound = (b: Body | undefined) => envelope(false, isId(b) ? 'Data tidak ditemukan' : 'Data not found');
+const notFound = (b: Body | undefined) =>
+  envelope(false, isId(b) ? 'Data tidak ditemukan' : 'Data not found');
 const ok = (b: Body | undefined, rows: unknown[]) => envelope(true, isId(b) ? 'Berhasil' : 'Success', rows);
 
 /** Code lists by variable, company and language, as both code-list endpoints answer them. */
@@ -53,7 +64,10 @@ export function registerReference(app: FastifyInstance, ctx: BackendContext): vo
       const b = request.body;
       const companyCode = text(b, 'companyCode');
       if (!referenceCompanies.includes(companyCode)) return notFound(b);
-      return ok(b, levels.map((l, i) => ({ recordStatus: 'A', companyCode, ...l, changedNo: i, ...stamp })));
+      return ok(
+        b,
+        levels.map((l, i) => ({ recordStatus: 'A', companyCode, ...l, changedNo: i, ...stamp })),
+      );
     }),
   );
 
@@ -67,13 +81,16 @@ export function registerReference(app: FastifyInstance, ctx: BackendContext): vo
       const rankCode = text(b, 'rankCode');
       const rows = category === 'MEDICAL' || category === 'BUSINESSTRIP' ? ceilings[category] : undefined;
       const factor = rankFactor[rankCode];
-      if (!rows || !factor || !ceilingYears.includes(year) || !referenceCompanies.includes(companyCode)) return notFound(b);
+      if (!rows || !factor || !ceilingYears.includes(year) || !referenceCompanies.includes(companyCode))
+        return notFound(b);
       return ok(
         b,
         rows.map((c, i) => ({
           companyCode,
           plafonCode: c.plafonCode,
-          plafonGlasess: c.items ? c.items.map((g) => ({ ...g, plafonAmount: Math.round(g.plafonAmount * factor) })) : null,
+          plafonGlasess: c.items
+            ? c.items.map((g) => ({ ...g, plafonAmount: Math.round(g.plafonAmount * factor) }))
+            : null,
           plafonYear: year,
           plafonAmount: Math.round(c.amount * factor),
           rankCode,

@@ -48,8 +48,18 @@ describe('CurvedNavBar', () => {
   it('labels the unselected items in the active language', () => {
     render(<CurvedNavBar />);
     act(() => changeLocale('id'));
-    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['Beranda', 'Profil', 'Pengumuman', 'Pengaturan']);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Beranda',
+      'Profil',
+      'Pengumuman',
+      'Pengaturan',
+    ]);
     // The selected item sits on the raised button without its label.
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['', 'Profil', 'Pengumuman', 'Pengaturan']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '',
+      'Profil',
+      'Pengumuman',
+      'Pengaturan',
+    ]);
   });
 });

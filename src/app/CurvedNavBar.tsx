@@ -10,10 +10,26 @@ import './curvedNavBar.css';
 type Tab = { label: readonly [string, string]; icon: string; content: () => ReactNode };
 
 const tabs: readonly Tab[] = [
-  { label: ['Home', 'Beranda'], icon: 'assets/images/NavBar/navbar-home.svg', content: () => <HomePageView /> },
-  { label: ['Profile', 'Profil'], icon: 'assets/images/NavBar/navbar-account-white.svg', content: () => <AccountView /> },
-  { label: ['Announcement', 'Pengumuman'], icon: 'assets/images/NavBar/navbar-announcement-white.svg', content: () => <AnnouncementView /> },
-  { label: ['Settings', 'Pengaturan'], icon: 'assets/images/NavBar/navbar-settings.svg', content: () => <SettingsView /> },
+  {
+    label: ['Home', 'Beranda'],
+    icon: 'assets/images/NavBar/navbar-home.svg',
+    content: () => <HomePageView />,
+  },
+  {
+    label: ['Profile', 'Profil'],
+    icon: 'assets/images/NavBar/navbar-account-white.svg',
+    content: () => <AccountView />,
+  },
+  {
+    label: ['Announcement', 'Pengumuman'],
+    icon: 'assets/images/NavBar/navbar-announcement-white.svg',
+    content: () => <AnnouncementView />,
+  },
+  {
+    label: ['Settings', 'Pengaturan'],
+    icon: 'assets/images/NavBar/navbar-settings.svg',
+    content: () => <SettingsView />,
+  },
 ];
 
 const barHeight = 65;
@@ -48,11 +64,21 @@ export function CurvedNavBar() {
   return (
     <div className="curved-frame">
       {tabs.map((tab, i) => (
-        <div key={tab.icon} className="curved-pane" data-selected={i === selected} aria-hidden={i !== selected} inert={i !== selected}>
+        <div
+          key={tab.icon}
+          className="curved-pane"
+          data-selected={i === selected}
+          aria-hidden={i !== selected}
+          inert={i !== selected}
+        >
           {tab.content()}
         </div>
       ))}
-      <nav className="curved-bar" style={{ height: barHeight }} aria-label={pick('Main navigation', 'Navigasi utama')}>
+      <nav
+        className="curved-bar"
+        style={{ height: barHeight }}
+        aria-label={pick('Main navigation', 'Navigasi utama')}
+      >
         <svg
           className="curved-bar-bg"
           width={2 * width}
@@ -64,7 +90,11 @@ export function CurvedNavBar() {
         </svg>
         <span
           className="curved-bar-button"
-          style={{ width: button, height: button, transform: `translateX(${center(selected) - button / 2}px)` }}
+          style={{
+            width: button,
+            height: button,
+            transform: `translateX(${center(selected) - button / 2}px)`,
+          }}
           aria-hidden="true"
         >
           <NavIcon src={tabs[selected]!.icon} className="curved-icon curved-icon-selected" />
@@ -74,7 +104,15 @@ export function CurvedNavBar() {
             const label = pick(tab.label[0], tab.label[1]);
             const on = i === selected;
             return (
-              <button key={tab.icon} type="button" role="tab" aria-selected={on} aria-label={label} className="curved-item" onClick={() => setSelected(i)}>
+              <button
+                key={tab.icon}
+                type="button"
+                role="tab"
+                aria-selected={on}
+                aria-label={label}
+                className="curved-item"
+                onClick={() => setSelected(i)}
+              >
                 {!on && (
                   <>
                     <NavIcon src={tab.icon} className="curved-icon" />

@@ -31,12 +31,18 @@ export const slides: readonly SliderPage[] = [
   },
   {
     title: ['Comprehensive', 'Luas'],
-    text: ['Full featured app. Provides you with all the importan features.', 'Aplikasi berfitur lengkat. Memberi Anda semua fitur penting.'],
+    text: [
+      'Full featured app. Provides you with all the importan features.',
+      'Aplikasi berfitur lengkat. Memberi Anda semua fitur penting.',
+    ],
     image: 'assets/images/OnBoarding/Carousel_03.svg',
   },
   {
     title: ['Experience The New Quilmar', 'Jelajahi Quilmar Mobile Baru'],
-    text: ['Are you ready? Enjoy the new hassle-free way to work.', 'Apa kamu siap? Nikmati cara baru bebas repot untuk Bekerja'],
+    text: [
+      'Are you ready? Enjoy the new hassle-free way to work.',
+      'Apa kamu siap? Nikmati cara baru bebas repot untuk Bekerja',
+    ],
     image: 'assets/images/OnBoarding/Carousel-04.png',
   },
 ];
@@ -47,14 +53,18 @@ const easeInOutQuint = (t: number) => (t < 0.5 ? 16 * t ** 5 : 1 - (-2 * t + 2) 
 async function loadOptions(): Promise<void> {
   void preferenceStore.setBool('isOnboard', false).catch(() => undefined);
   const english = preferenceStore.getBool('selectEN') ?? true;
-  void prefs().setLanguageCode(english ? 'EN' : 'ID').catch(() => undefined);
+  void prefs()
+    .setLanguageCode(english ? 'EN' : 'ID')
+    .catch(() => undefined);
   localeProvider.setLocale(english ? 'en' : 'id');
   try {
     await pushFacility.get().requestPermission();
   } catch (e) {
     log.debug('notification permission', e instanceof Error ? e.message : '');
   }
-  void checkLocationPermission().catch((e: unknown) => log.debug('location', e instanceof Error ? e.message : ''));
+  void checkLocationPermission().catch((e: unknown) =>
+    log.debug('location', e instanceof Error ? e.message : ''),
+  );
 }
 
 function leaveForLogin(): void {
@@ -145,7 +155,10 @@ export function OnBoardingView() {
         </div>
         <div className="onboarding-marks" aria-hidden="true">
           {slides.map((slide, i) => (
-            <span key={slide.image} className={i === index ? 'onboarding-mark onboarding-mark-on' : 'onboarding-mark'} />
+            <span
+              key={slide.image}
+              className={i === index ? 'onboarding-mark onboarding-mark-on' : 'onboarding-mark'}
+            />
           ))}
         </div>
         <div className="onboarding-side onboarding-side-right">

@@ -11,7 +11,10 @@ const waitMs = 2000;
 /** Both splash screens keep the display in portrait for the rest of the process. */
 function useSplash(moveOn: () => void): void {
   useEffect(() => {
-    void orientationFacility.get().lockPortrait().catch(() => undefined);
+    void orientationFacility
+      .get()
+      .lockPortrait()
+      .catch(() => undefined);
   });
   useEffect(() => {
     const timer = setTimeout(moveOn, waitMs);
@@ -22,7 +25,8 @@ function useSplash(moveOn: () => void): void {
 /** navigationPage of the plain splash: the onboarding until it has been seen, else sign-in. */
 function afterPlainSplash(): void {
   const onboard = preferenceStore.getBool('isOnboard');
-  if (onboard === undefined || onboard) appNavigator.replace({ name: '/onboarding', build: () => <OnBoardingView /> });
+  if (onboard === undefined || onboard)
+    appNavigator.replace({ name: '/onboarding', build: () => <OnBoardingView /> });
   else appNavigator.replace('/login');
 }
 

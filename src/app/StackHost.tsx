@@ -15,7 +15,13 @@ export const StackHost = observer(function StackHost() {
       {stack.map((entry, i) => {
         const top = i === stack.length - 1;
         return (
-          <div key={entry.key} className="app-screen" hidden={!top} aria-hidden={!top} data-route={entry.name}>
+          <div
+            key={entry.key}
+            className="app-screen"
+            hidden={!top}
+            aria-hidden={!top}
+            data-route={entry.name}
+          >
             <RouteContext.Provider value={entry}>
               <Suspense fallback={<Loading />}>{entry.build()}</Suspense>
             </RouteContext.Provider>

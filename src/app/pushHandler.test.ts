@@ -12,19 +12,39 @@ async function handle(data: Record<string, unknown>, options: { screens?: boolea
   await firebaseMessagingBackgroundHandler({ data }, (cb) => queued.push(cb));
   const pushedBeforeFrame = push.mock.calls.length;
   for (const cb of queued) cb();
-  return { badge: fakes.push.badge, queued: queued.length, pushedBeforeFrame, pushes: push.mock.calls.map(([route]) => route) };
+  return {
+    badge: fakes.push.badge,
+    queued: queued.length,
+    pushedBeforeFrame,
+    pushes: push.mock.calls.map(([route]) => route),
+  };
 }
 
 describe('push message entry', () => {
   it.each([
     ['a count as a text of digits', { count: '5' }, 5, ['/requestHistoryListView']],
     ['no count and no screen', {}, undefined, ['/requestHistoryListView']],
-    ['screen "approvalList"', { screen: 'approvalList' }, undefined, ['/requestHistoryListView', '/approvalListView']],
-    ['screen "myHistory"', { screen: 'myHistory', count: '0' }, 0, ['/requestHistoryListView', '/requestHistoryListView']],
+    [
+      'screen "approvalList"',
+      { screen: 'approvalList' },
+      undefined,
+      ['/requestHistoryListView', '/approvalListView'],
+    ],
+    [
+      'screen "myHistory"',
+      { screen: 'myHistory', count: '0' },
+      0,
+      ['/requestHistoryListView', '/requestHistoryListView'],
+    ],
     ['an empty screen', { screen: '' }, undefined, ['/requestHistoryListView']],
     ['an unknown screen', { screen: 'constructor' }, undefined, ['/requestHistoryListView']],
     // Values arrive as texts: anything else sets no badge but the rest still happens.
-    ['a count that is not digits', { count: 'five', screen: 'approvalList' }, undefined, ['/requestHistoryListView', '/approvalListView']],
+    [
+      'a count that is not digits',
+      { count: 'five', screen: 'approvalList' },
+      undefined,
+      ['/requestHistoryListView', '/approvalListView'],
+    ],
     ['a count given as a number', { count: 5 }, undefined, ['/requestHistoryListView']],
     ['a negative count', { count: '-3' }, undefined, ['/requestHistoryListView']],
   ])('%s', async (_case, data, badge, pushes) => {
@@ -43,7 +63,9 @@ describe('push message entry', () => {
     const fakes = installFakes();
     vi.spyOn(fakes.push, 'setBadge').mockRejectedValue(new Error('no badge support'));
     const queued: Array<() => void> = [];
-    await expect(firebaseMessagingBackgroundHandler({ data: { count: '1' } }, (cb) => queued.push(cb))).resolves.toBeUndefined();
+    await expect(
+      firebaseMessagingBackgroundHandler({ data: { count: '1' } }, (cb) => queued.push(cb)),
+    ).resolves.toBeUndefined();
     expect(queued).toHaveLength(1);
   });
 

@@ -32,12 +32,19 @@ function pushWhenShown(route: string): void {
 }
 
 /** Handles push messages that arrive while no screen is active: badge, then queued list openings. */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage, afterFrame: AfterFrame = afterNextFrame): Promise<void> {
+export async function firebaseMessagingBackgroundHandler(
+  message: PushMessage,
+  afterFrame: AfterFrame = afterNextFrame,
+): Promise<void> {
   const data = message.data ?? {};
   if ('count' in data) {
     const count = badgeCount(data.count);
     if (count === undefined) log.debug('push count is not a whole number', data.count);
-    else await pushFacility.get().setBadge(count).catch((e: unknown) => log.debug('badge failed', e));
+    else
+      await pushFacility
+        .get()
+        .setBadge(count)
+        .catch((e: unknown) => log.debug('badge failed', e));
   }
   afterFrame(() => pushWhenShown('/requestHistoryListView'));
   const screen = data.screen;

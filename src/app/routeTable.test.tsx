@@ -7,7 +7,9 @@ import { resolveRoute, routeTable } from './routeTable';
 
 // Each screen stands in as its name and the arguments it was built with.
 const { stub } = vi.hoisted(() => ({
-  stub: (name: string) => (props: object) => <div data-testid="screen">{`${name} ${JSON.stringify(props)}`}</div>,
+  stub: (name: string) => (props: object) => (
+    <div data-testid="screen">{`${name} ${JSON.stringify(props)}`}</div>
+  ),
 }));
 // Ionic's set-up is irrelevant to which screen a route builds.
 vi.mock('@/ui/ionicSetup', () => ({}));
@@ -38,11 +40,14 @@ describe('route table', () => {
     expect([...routeTable.keys()].sort()).toEqual(expected.map(([name]) => name).sort());
   });
 
-  it.each(expected)('%s builds its screen with the fixed arguments, ignoring navigation arguments', async (name, screens) => {
-    const page = resolveRoute(name, { filter: 'ignored' });
-    expect(page?.name).toBe(name);
-    expect(await shown(page!.build())).toEqual(screens);
-  });
+  it.each(expected)(
+    '%s builds its screen with the fixed arguments, ignoring navigation arguments',
+    async (name, screens) => {
+      const page = resolveRoute(name, { filter: 'ignored' });
+      expect(page?.name).toBe(name);
+      expect(await shown(page!.build())).toEqual(screens);
+    },
+  );
 
   it('resolves "/" to a new instance of the first screen', async () => {
     defaultHome.set(() => <div data-testid="screen">first</div>);

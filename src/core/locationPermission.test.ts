@@ -10,8 +10,18 @@ describe('location permission check', () => {
     ['prompt', 'granted', undefined, 1],
     ['denied', 'granted', undefined, 1],
     ['denied', 'denied', 'Location permissions are denied', 1],
-    ['prompt', 'deniedForever', 'Location permissions are permanently denied, we cannot request permissions.', 1],
-    ['deniedForever', 'granted', 'Location permissions are permanently denied, we cannot request permissions.', 0],
+    [
+      'prompt',
+      'deniedForever',
+      'Location permissions are permanently denied, we cannot request permissions.',
+      1,
+    ],
+    [
+      'deniedForever',
+      'granted',
+      'Location permissions are permanently denied, we cannot request permissions.',
+      0,
+    ],
   ])('from %s answering %s ends with %s after %d request(s)', async (state, answer, error, requests) => {
     const geo = new FakeGeolocation();
     geo.state = state;

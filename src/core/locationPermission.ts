@@ -12,5 +12,6 @@ export async function checkLocationPermission(): Promise<void> {
     state = await geo.requestPermission();
     if (state === 'denied' || state === 'prompt') throw new Error('Location permissions are denied');
   }
-  if (state === 'deniedForever') throw new Error('Location permissions are permanently denied, we cannot request permissions.');
+  if (state === 'deniedForever')
+    throw new Error('Location permissions are permanently denied, we cannot request permissions.');
 }

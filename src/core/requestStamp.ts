@@ -4,22 +4,51 @@ const read = (key: string) => (preferenceStore.isLoaded ? (preferenceStore.getSt
 
 /** Session values most request models carry. */
 export const session = {
-  get companyCode() { return read('companyCode'); },
-  get employeeNo() { return read('employeeNo'); },
-  get userID() { return read('userID'); },
-  get languageCode() { return read('languageCode'); },
-  get userName() { return read('userName'); },
-  get email() { return read('email'); },
-  get fullname() { return read('fullname'); },
-  get companyName() { return read('companyName'); },
-  get rankingCode() { return read('rankingCode'); },
-  get imei() { return read('imei'); },
-  get fcmToken() { return read('fcmToken'); },
-  get token() { return read('token'); },
+  get companyCode() {
+    return read('companyCode');
+  },
+  get employeeNo() {
+    return read('employeeNo');
+  },
+  get userID() {
+    return read('userID');
+  },
+  get languageCode() {
+    return read('languageCode');
+  },
+  get userName() {
+    return read('userName');
+  },
+  get email() {
+    return read('email');
+  },
+  get fullname() {
+    return read('fullname');
+  },
+  get companyName() {
+    return read('companyName');
+  },
+  get rankingCode() {
+    return read('rankingCode');
+  },
+  get imei() {
+    return read('imei');
+  },
+  get fcmToken() {
+    return read('fcmToken');
+  },
+  get token() {
+    return read('token');
+  },
 };
 
 /** The audit fields, in the order the request models list them. */
-export function auditStamp(): { sessionID: number; sessionUserID: string; logActionUserID: string; logActionUsername: string } {
+export function auditStamp(): {
+  sessionID: number;
+  sessionUserID: string;
+  logActionUserID: string;
+  logActionUsername: string;
+} {
   const id = session.userID;
   return { sessionID: 0, sessionUserID: id, logActionUserID: id, logActionUsername: id };
 }

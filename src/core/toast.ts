@@ -22,7 +22,10 @@ export function showToast(text: string, position: 'middle' | 'bottom' = 'middle'
 }
 
 /** A message bar: at the bottom on the main colour, or at the top (white, titled "Info"). */
-export function showMessageBar(text: string, options: { position?: 'bottom' | 'top'; title?: string } = {}): void {
+export function showMessageBar(
+  text: string,
+  options: { position?: 'bottom' | 'top'; title?: string } = {},
+): void {
   emit({ text, kind: 'bar', position: options.position ?? 'bottom', title: options.title });
 }
 

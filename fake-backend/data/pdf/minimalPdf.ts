@@ -5,7 +5,9 @@ import { writeFileSync } from 'node:fs';
 const escapeText = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
 
 export function minimalPdf(lines: string[], band: [number, number, number] = [0.1, 0.48, 0.81]): Buffer {
-  const text = lines.map((line, i) => `BT /F1 ${i === 0 ? 18 : 12} Tf 24 ${300 - 40 * i} Td (${escapeText(line)}) Tj ET`).join('\n');
+  const text = lines
+    .map((line, i) => `BT /F1 ${i === 0 ? 18 : 12} Tf 24 ${300 - 40 * i} Td (${escapeText(line)}) Tj ET`)
+    .join('\n');
   const content = `${band.join(' ')} rg 0 380 300 40 re f\n0 0 0 rg\n${text}\n`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -36,5 +38,8 @@ export function base64Lines(bytes: Buffer, width = 76): string {
 }
 
 if (process.argv[1]?.endsWith('minimalPdf.ts') && process.argv[2]) {
-  writeFileSync(process.argv[2], minimalPdf(process.argv.slice(3).length ? process.argv.slice(3) : ['Sample document']));
+  writeFileSync(
+    process.argv[2],
+    minimalPdf(process.argv.slice(3).length ? process.argv.slice(3) : ['Sample document']),
+  );
 }

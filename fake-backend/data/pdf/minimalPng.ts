@@ -22,7 +22,12 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-export function minimalPng(from: [number, number, number], to: [number, number, number], width = 160, height = 90): Buffer {
+export function minimalPng(
+  from: [number, number, number],
+  to: [number, number, number],
+  width = 160,
+  height = 90,
+): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);

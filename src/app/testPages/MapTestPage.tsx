@@ -8,7 +8,12 @@ const monas: LatLng = { lat: -6.1754, lng: 106.8272 };
 const singapore: LatLng = { lat: 1.2834, lng: 103.8607 };
 
 const origin: MapMarker = { id: 'origin', position: hq, title: 'Starting Location', hue: 0 };
-const destinationAt = (p: LatLng): MapMarker => ({ id: 'destination', position: p, title: 'Destination', hue: 240 });
+const destinationAt = (p: LatLng): MapMarker => ({
+  id: 'destination',
+  position: p,
+  title: 'Destination',
+  hue: 240,
+});
 
 /** The place search and the map view on their own, as the attendance and claim screens use them. */
 export function MapTestPage() {
@@ -27,7 +32,13 @@ export function MapTestPage() {
     try {
       const found = await new DirectionsRepository().getDirections(hq, to);
       setRoute(found);
-      setRouteState(!found ? 'No answer' : found.polylinePoints.length === 0 ? 'No route found' : `Distance: ${found.totalDistance}`);
+      setRouteState(
+        !found
+          ? 'No answer'
+          : found.polylinePoints.length === 0
+            ? 'No route found'
+            : `Distance: ${found.totalDistance}`,
+      );
     } catch {
       setRouteState('Route failed');
     }
@@ -59,7 +70,11 @@ export function MapTestPage() {
             myLocation={hq}
             markers={destination ? [origin, destinationAt(destination)] : [origin]}
             circles={[{ id: '1', center: hq, radiusMeters: 5000 }]}
-            polylines={route && route.polylinePoints.length ? [{ id: 'overview_polyline', points: route.polylinePoints }] : []}
+            polylines={
+              route && route.polylinePoints.length
+                ? [{ id: 'overview_polyline', points: route.polylinePoints }]
+                : []
+            }
             onTap={(p) => setTapped(`Tapped: ${p.lat.toFixed(3)},${p.lng.toFixed(3)}`)}
           />
           <p>{routeState}</p>

@@ -8,7 +8,10 @@ export const optText = z.pipe(z.nullish(z.string()), z.transform(orUndefined));
 export const optNum = z.pipe(z.nullish(z.number()), z.transform(orUndefined));
 export const optBool = z.pipe(z.nullish(z.boolean()), z.transform(orUndefined));
 /** Text that reads as "" when absent. */
-export const textOrEmpty = z.pipe(z.nullish(z.string()), z.transform((v) => v ?? ''));
+export const textOrEmpty = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v) => v ?? ''),
+);
 
 /** A list that may be null or absent; absent either way. */
 export function optList<Row extends z.ZodMiniType>(row: Row) {

@@ -1,3 +1,11 @@
-export { bearerOf, callApi, defaultTimeoutMs, endpointUrl, modelOf, type Endpoint, type Outcome } from './callApi';
+export {
+  bearerOf,
+  callApi,
+  defaultTimeoutMs,
+  endpointUrl,
+  modelOf,
+  type Endpoint,
+  type Outcome,
+} from './callApi';
 export { checkConnection, checkInternet, setNoInternetSheetOpener } from './connectivity';
 export * from './envelope';

@@ -17,7 +17,7 @@ export function useTexts(): { t: Catalogue; pick: <T>(en: T, id: T) => T; locale
   const locale = useLocale();
   return {
     t: lookupAppLocalizations(locale),
-    pick: <T,>(enText: T, idText: T) => (locale === 'id' ? idText : enText),
+    pick: <T>(enText: T, idText: T) => (locale === 'id' ? idText : enText),
     locale,
   };
 }

@@ -54,7 +54,7 @@ describe('ApplicationBloc place search', () => {
     expect(seen).toEqual([undefined, 'new']);
   });
 
-  it('drops a failure of an older query but passes on the newest one\'s', async () => {
+  it("drops a failure of an older query but passes on the newest one's", async () => {
     const { places, bloc } = setup();
     const older = bloc.searchPlaces('a');
     const newer = bloc.searchPlaces('ab');

@@ -5,5 +5,8 @@ export * from './models/SuggestionModel';
 export { ComGenService, tlsUrl } from './services/ComGenService';
 export { PePlafonService } from './services/PePlafonService';
 export { SuggestionService } from './services/SuggestionService';
-export { ReferenceMobileController, referenceMobileController } from './controllers/ReferenceMobileController';
+export {
+  ReferenceMobileController,
+  referenceMobileController,
+} from './controllers/ReferenceMobileController';
 export { SuggestionController, suggestionController } from './controllers/SuggestionController';

@@ -1,2 +1,10 @@
 export * from './records';
-export { Boxes, boxNames, clearMenuCache, deleteLocalStoreForTests, insertToHive, openBox, readMenuCache } from './LocalStore';
+export {
+  Boxes,
+  boxNames,
+  clearMenuCache,
+  deleteLocalStoreForTests,
+  insertToHive,
+  openBox,
+  readMenuCache,
+} from './LocalStore';

@@ -28,7 +28,10 @@ export type CheckInOutAttendanceInRequestModelHive = {
 };
 
 /** Record type 4: one visit outside the office (25 fields). */
-export type CheckInOutAttendanceOutRequestModelHive = Omit<CheckInOutAttendanceInRequestModelHive, 'isSync' | 'status'> & {
+export type CheckInOutAttendanceOutRequestModelHive = Omit<
+  CheckInOutAttendanceInRequestModelHive,
+  'isSync' | 'status'
+> & {
   customerName: string | null;
   projectName: string | null;
   remarks: string | null;
@@ -37,10 +40,16 @@ export type CheckInOutAttendanceOutRequestModelHive = Omit<CheckInOutAttendanceI
 };
 
 /** Record type 3: a user's inside-office items. */
-export type UserAbsenceHive = { userID: string | null; checkInOut: CheckInOutAttendanceInRequestModelHive[] | null };
+export type UserAbsenceHive = {
+  userID: string | null;
+  checkInOut: CheckInOutAttendanceInRequestModelHive[] | null;
+};
 
 /** Record type 5: a user's outside-office items. */
-export type UserAbsenceOutHive = { userId: string | null; checkInOut: CheckInOutAttendanceOutRequestModelHive[] | null };
+export type UserAbsenceOutHive = {
+  userId: string | null;
+  checkInOut: CheckInOutAttendanceOutRequestModelHive[] | null;
+};
 
 export const recordTypeIds = {
   HLeaveModel: 1,

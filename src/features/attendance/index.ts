@@ -5,6 +5,15 @@ export {
   type GetBeforeCheckOutInsideRequestModel,
 } from './models/GetBeforeCheckOutInsideModel';
 export { GetBeforeCheckOutInsideService } from './services/GetBeforeCheckOutInsideService';
-export { CheckInResponseModel, CheckInRow, checkInRequest, type CheckInRequestModel } from './models/CheckInModel';
-export { DoCheckInResponseModel, doCheckInRequest, type DoCheckInRequestModel } from './models/DoCheckInModel';
+export {
+  CheckInResponseModel,
+  CheckInRow,
+  checkInRequest,
+  type CheckInRequestModel,
+} from './models/CheckInModel';
+export {
+  DoCheckInResponseModel,
+  doCheckInRequest,
+  type DoCheckInRequestModel,
+} from './models/DoCheckInModel';
 export { CheckInService } from './services/CheckInService';

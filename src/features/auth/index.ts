@@ -11,4 +11,6 @@ export { LoginView } from './views/LoginView';
 export type { ChangePasswordProps } from './views/ChangePasswordView';
 
 /** The password change screen, loaded on first use (`origin` "more" from the settings tab). */
-export const ChangePasswordView = lazy(() => import('./views/ChangePasswordView').then((m) => ({ default: m.ChangePasswordView })));
+export const ChangePasswordView = lazy(() =>
+  import('./views/ChangePasswordView').then((m) => ({ default: m.ChangePasswordView })),
+);

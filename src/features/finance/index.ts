@@ -31,7 +31,10 @@ export function BankINAView() {
 
 // Pay slips and the typed password do not outlive the session.
 addLogoutStep(async () => {
-  const [{ removeStoredSlips }, { passwordCheck }] = await Promise.all([import('./services/slipFiles'), import('./controllers/eslipEntry')]);
+  const [{ removeStoredSlips }, { passwordCheck }] = await Promise.all([
+    import('./services/slipFiles'),
+    import('./controllers/eslipEntry'),
+  ]);
   passwordCheck.clear();
   await removeStoredSlips();
 });

@@ -5,4 +5,6 @@ import { webFileStore } from './web';
 
 export type { FileStoreFacility } from './types';
 export { assertFileName, safeFileName } from './fileName';
-export const fileStoreFacility = facility<FileStoreFacility>(() => (isNative() ? capacitorFileStore : webFileStore));
+export const fileStoreFacility = facility<FileStoreFacility>(() =>
+  isNative() ? capacitorFileStore : webFileStore,
+);

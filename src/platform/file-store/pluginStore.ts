@@ -6,7 +6,8 @@ import type { FileStoreFacility } from './types';
 // Directory.Data is the app's private files directory: no storage permission, removed with the app.
 const directory = Directory.Data;
 
-const isMissing = (e: unknown) => /does not exist|not exist|no such file|File not found/i.test(String((e as Error)?.message ?? e));
+const isMissing = (e: unknown) =>
+  /does not exist|not exist|no such file|File not found/i.test(String((e as Error)?.message ?? e));
 
 /** The file plugin; on the web Capacitor serves its IndexedDB implementation behind the same calls. */
 export const pluginFileStore: FileStoreFacility = {

@@ -4,4 +4,6 @@ import type { GeolocationFacility } from './types';
 import { webGeolocation } from './web';
 
 export type { GeoPosition, GeolocationFacility, LocationPermission, PositionOptions } from './types';
-export const geolocationFacility = facility<GeolocationFacility>(() => (isNative() ? capacitorGeolocation : webGeolocation));
+export const geolocationFacility = facility<GeolocationFacility>(() =>
+  isNative() ? capacitorGeolocation : webGeolocation,
+);

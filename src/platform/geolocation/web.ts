@@ -31,7 +31,12 @@ export const webGeolocation: GeolocationFacility = {
         return;
       }
       navigator.geolocation.getCurrentPosition(
-        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
+        (p) =>
+          resolve({
+            latitude: p.coords.latitude,
+            longitude: p.coords.longitude,
+            accuracy: p.coords.accuracy,
+          }),
         (e) => reject(new Error(e.message || 'Location unavailable')),
         { enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: 60_000 },
       );

@@ -1,6 +1,10 @@
 export type NotificationChannel = { id: string; name: string; description: string; group?: string };
 export type LocalNotificationsFacility = {
-  init(options: { smallIcon: string; channels: NotificationChannel[]; groups: { id: string; name: string }[] }): Promise<void>;
+  init(options: {
+    smallIcon: string;
+    channels: NotificationChannel[];
+    groups: { id: string; name: string }[];
+  }): Promise<void>;
   isAllowed(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
   show(n: { id: number; title: string; body: string; channelId?: string }): Promise<void>;

@@ -4,7 +4,9 @@ import type { NetworkTimeFacility } from './types';
 import { webNetworkTime } from './web';
 
 export type { NetworkTimeFacility } from './types';
-export const networkTimeFacility = facility<NetworkTimeFacility>(() => (isNative() ? capacitorNetworkTime : webNetworkTime));
+export const networkTimeFacility = facility<NetworkTimeFacility>(() =>
+  isNative() ? capacitorNetworkTime : webNetworkTime,
+);
 
 export type TimeReading = { date: Date; fromNetwork: boolean };
 

@@ -25,7 +25,10 @@ describe('network time', () => {
 
   it('gives the network time when it comes in time', async () => {
     networkTimeFacility.set(new FakeNetworkTime(new Date(2026, 0, 2, 6, 0, 0)));
-    expect(await networkTimeOrDevice('s', 5000)).toEqual({ date: new Date(2026, 0, 2, 6, 0, 0), fromNetwork: true });
+    expect(await networkTimeOrDevice('s', 5000)).toEqual({
+      date: new Date(2026, 0, 2, 6, 0, 0),
+      fromNetwork: true,
+    });
   });
 
   it.each([

@@ -4,4 +4,6 @@ import type { OrientationFacility } from './types';
 import { webOrientation } from './web';
 
 export type { OrientationFacility } from './types';
-export const orientationFacility = facility<OrientationFacility>(() => (isNative() ? capacitorOrientation : webOrientation));
+export const orientationFacility = facility<OrientationFacility>(() =>
+  isNative() ? capacitorOrientation : webOrientation,
+);

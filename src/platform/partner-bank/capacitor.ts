@@ -9,7 +9,9 @@ export const capacitorPartnerBank: PartnerBankFacility = {
   onNativeUi(listener: (event: NativeUiEvent) => void) {
     const subs = [
       PartnerBank.addListener('goBack', () => listener({ kind: 'goBack' })),
-      PartnerBank.addListener('webViewClosed', (data) => listener({ kind: 'webViewClosed', success: data?.success === true })),
+      PartnerBank.addListener('webViewClosed', (data) =>
+        listener({ kind: 'webViewClosed', success: data?.success === true }),
+      ),
     ];
     return () => subs.forEach((s) => void s.then((h) => h.remove()));
   },

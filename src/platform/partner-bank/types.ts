@@ -9,7 +9,10 @@ export type PartnerBankPlugin = {
   openLinkage(options: { linkage: Record<string, string> }): Promise<void>;
   closeNativeUI(): Promise<void>;
   addListener(event: 'goBack', listener: () => void): Promise<{ remove: () => Promise<void> }>;
-  addListener(event: 'webViewClosed', listener: (data: { success?: unknown }) => void): Promise<{ remove: () => Promise<void> }>;
+  addListener(
+    event: 'webViewClosed',
+    listener: (data: { success?: unknown }) => void,
+  ): Promise<{ remove: () => Promise<void> }>;
 };
 
 export type PartnerBankFacility = {

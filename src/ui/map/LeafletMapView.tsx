@@ -1,7 +1,17 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Circle, CircleMarker, MapContainer, Marker, Polyline, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import {
+  Circle,
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Polyline,
+  Popup,
+  TileLayer,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 import { config } from '@/core/config';
 import type { LatLng } from '@/core/maps';
 import type { MapController, MapViewProps } from './types';
@@ -106,7 +116,13 @@ export function LeafletMapView(props: MapViewProps) {
       role="region"
       aria-label={props.label ?? 'Map'}
     >
-      <MapContainer center={center} zoom={zoom} zoomControl={zoomControl} attributionControl={Boolean(attribution)} className="map-view-leaflet">
+      <MapContainer
+        center={center}
+        zoom={zoom}
+        zoomControl={zoomControl}
+        attributionControl={Boolean(attribution)}
+        className="map-view-leaflet"
+      >
         {tiles && <TileLayer url={tiles} attribution={attribution || undefined} />}
         {circles.map((c) => (
           <Circle
@@ -132,7 +148,13 @@ export function LeafletMapView(props: MapViewProps) {
           />
         ))}
         {markers.map((m) => (
-          <Marker key={m.id} position={toLeaflet(m.position)} icon={iconFor(m.hue ?? 0)} title={m.title} alt={m.title ?? m.id}>
+          <Marker
+            key={m.id}
+            position={toLeaflet(m.position)}
+            icon={iconFor(m.hue ?? 0)}
+            title={m.title}
+            alt={m.title ?? m.id}
+          >
             {m.title && <Popup>{m.title}</Popup>}
           </Marker>
         ))}

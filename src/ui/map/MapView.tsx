@@ -8,7 +8,9 @@ const LeafletMapView = lazy(() => import('./LeafletMapView').then((m) => ({ defa
 /** The map view (see `MapViewProps`); loads its map code on first use. */
 export function MapView(props: MapViewProps) {
   return (
-    <Suspense fallback={<div className="map-view-loading" style={{ height: props.height ?? 240 }} aria-busy="true" />}>
+    <Suspense
+      fallback={<div className="map-view-loading" style={{ height: props.height ?? 240 }} aria-busy="true" />}
+    >
       <LeafletMapView {...props} />
     </Suspense>
   );

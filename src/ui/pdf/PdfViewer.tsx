@@ -70,7 +70,8 @@ export function PdfViewer({ data, title }: Props) {
           observer = new IntersectionObserver(
             (seen) => {
               for (const entry of seen) {
-                if (entry.isIntersecting) draw(entry.target as HTMLCanvasElement, Number((entry.target as HTMLElement).dataset.page));
+                if (entry.isIntersecting)
+                  draw(entry.target as HTMLCanvasElement, Number((entry.target as HTMLElement).dataset.page));
               }
             },
             { root: el, rootMargin: '100% 0px' },
@@ -90,5 +91,14 @@ export function PdfViewer({ data, title }: Props) {
     };
   }, [data]);
 
-  return <div ref={host} className="pdf-viewer" role="document" aria-label={title} aria-busy={state === 'loading'} data-state={state} />;
+  return (
+    <div
+      ref={host}
+      className="pdf-viewer"
+      role="document"
+      aria-label={title}
+      aria-busy={state === 'loading'}
+      data-state={state}
+    />
+  );
 }

@@ -8,13 +8,23 @@ export type PdfHandle = { document: PDFDocumentProxy; destroy(): Promise<void> }
 
 /** Opens a document from bytes; the bytes are copied, since pdf.js hands its buffer to the worker. */
 export async function openPdf(data: Uint8Array): Promise<PdfHandle> {
-  const task = getDocument({ data: data.slice(), isEvalSupported: false, enableXfa: false, useSystemFonts: true });
+  const task = getDocument({
+    data: data.slice(),
+    isEvalSupported: false,
+    enableXfa: false,
+    useSystemFonts: true,
+  });
   const document = await task.promise;
   return { document, destroy: () => task.destroy() };
 }
 
 /** Draws one page into a canvas as wide as `cssWidth`, sharp on high-density screens. */
-export async function renderPage(document: PDFDocumentProxy, pageNumber: number, canvas: HTMLCanvasElement, cssWidth: number): Promise<void> {
+export async function renderPage(
+  document: PDFDocumentProxy,
+  pageNumber: number,
+  canvas: HTMLCanvasElement,
+  cssWidth: number,
+): Promise<void> {
   const page = await document.getPage(pageNumber);
   const base = page.getViewport({ scale: 1 });
   const ratio = Math.min(window.devicePixelRatio || 1, 3);

@@ -4,7 +4,9 @@ import { log } from '@/core/logger';
 export type Size = { width: number; height: number };
 
 function screenSize(): Size {
-  return typeof window === 'undefined' ? { width: 412, height: 915 } : { width: window.innerWidth, height: window.innerHeight };
+  return typeof window === 'undefined'
+    ? { width: 412, height: 915 }
+    : { width: window.innerWidth, height: window.innerHeight };
 }
 
 export function diagonalOf(size: Size): number {
@@ -26,7 +28,11 @@ export const ScreenHelper = {
   /** Closes the on-screen keyboard when a field inside the page holds the focus. */
   hideKeyboard(): void {
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body && active.matches('input, textarea, [contenteditable]')) {
+    if (
+      active instanceof HTMLElement &&
+      active !== document.body &&
+      active.matches('input, textarea, [contenteditable]')
+    ) {
       active.blur();
     }
   },

@@ -1,5 +1,10 @@
 import { config } from '@/core/config';
-import { autocompleteReplySchema, placeDetailsReplySchema, type Place, type PlaceSearch } from '../models/LocationModel';
+import {
+  autocompleteReplySchema,
+  placeDetailsReplySchema,
+  type Place,
+  type PlaceSearch,
+} from '../models/LocationModel';
 import { jsonOf, mapsUrl } from './mapsHttp';
 
 /**

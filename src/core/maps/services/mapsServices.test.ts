@@ -44,7 +44,9 @@ describe('PlacesService', () => {
 
   it('reads the chosen place and sends its id before the key', async () => {
     const place = await new PlacesService(key).getPlace('place-monas');
-    expect(place).toEqual({ formattedAddress: 'Jl. Medan Merdeka, Gambir, Kota Jakarta Pusat, DKI Jakarta 10110, Indonesia' });
+    expect(place).toEqual({
+      formattedAddress: 'Jl. Medan Merdeka, Gambir, Kota Jakarta Pusat, DKI Jakarta 10110, Indonesia',
+    });
     expect(paramsOf(lastUrl())).toEqual([
       ['place_id', 'place-monas'],
       ['key', key],
@@ -54,8 +56,20 @@ describe('PlacesService', () => {
   it.each([
     ['details without a geometry', (s: PlacesService) => s.getPlace('place-no-geometry')],
     ['details of an unknown place (no result)', (s: PlacesService) => s.getPlace('nope')],
-    ['a body that is not JSON', (s: PlacesService) => (backend.current.fault('/maps/maps/api/place/autocomplete/json', { body: '<html/>' }), s.getAutocomplete('monas'))],
-    ['a dropped connection', (s: PlacesService) => (backend.current.fault('/maps/maps/api/place/details/json', { drop: true }), s.getPlace('place-monas'))],
+    [
+      'a body that is not JSON',
+      (s: PlacesService) => (
+        backend.current.fault('/maps/maps/api/place/autocomplete/json', { body: '<html/>' }),
+        s.getAutocomplete('monas')
+      ),
+    ],
+    [
+      'a dropped connection',
+      (s: PlacesService) => (
+        backend.current.fault('/maps/maps/api/place/details/json', { drop: true }),
+        s.getPlace('place-monas')
+      ),
+    ],
   ])('rejects %s', async (_label, run) => {
     await expect(run(new PlacesService(key))).rejects.toThrow();
   });
@@ -102,15 +116,37 @@ describe('DirectionsRepository', () => {
 describe('reading a directions reply', () => {
   const route = (extra: Record<string, unknown>) => ({
     bounds: { northeast: { lat: 1, lng: 2 }, southwest: { lat: 0, lng: 1 } },
-    overview_polyline: { points: encode([[-6.2, 106.8], [-6.21, 106.81]], 5) },
+    overview_polyline: {
+      points: encode(
+        [
+          [-6.2, 106.8],
+          [-6.21, 106.81],
+        ],
+        5,
+      ),
+    },
     legs: [{ distance: { text: '1,234 km' }, duration: { text: '1 min' } }],
     ...extra,
   });
 
   it.each([
     ['no routes', { routes: [] }, { polylinePoints: [], totalDistance: '' }],
-    ['a route without legs', { routes: [route({ legs: [] })] }, { polylinePoints: [{ lat: -6.2, lng: 106.8 }, { lat: -6.21, lng: 106.81 }], totalDistance: '' }],
-    ['a route with legs (the first one counts)', { routes: [route({}), route({ legs: [] })] }, { totalDistance: '1,234 km' }],
+    [
+      'a route without legs',
+      { routes: [route({ legs: [] })] },
+      {
+        polylinePoints: [
+          { lat: -6.2, lng: 106.8 },
+          { lat: -6.21, lng: 106.81 },
+        ],
+        totalDistance: '',
+      },
+    ],
+    [
+      'a route with legs (the first one counts)',
+      { routes: [route({}), route({ legs: [] })] },
+      { totalDistance: '1,234 km' },
+    ],
   ])('%s', (_label, json, expected) => {
     expect(readDirections(json)).toMatchObject(expected);
   });

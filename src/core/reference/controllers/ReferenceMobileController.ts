@@ -30,7 +30,10 @@ export class ReferenceMobileController {
     this.setReferenceList([]);
     this.loadingFlag.setLoading(true);
     const shared = prefs();
-    const request = comGenRequest(variable, { companyCode: shared.companyCode, languageCode: shared.languageCode });
+    const request = comGenRequest(variable, {
+      companyCode: shared.companyCode,
+      languageCode: shared.languageCode,
+    });
     const outcome = await this.comGenService.getComGen(request);
     this.loadingFlag.setLoading(false);
     if (outcome.kind === 'absent') {

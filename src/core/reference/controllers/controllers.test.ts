@@ -40,7 +40,11 @@ describe('ReferenceMobileController', () => {
       ['WFH', 'Home'],
     ]);
     expect(shared.isLoading).toBe(false);
-    expect(backend.current.ctx.requestsTo(path)[0]!.body).toEqual({ companyCode: 'QMR', languageCode: 'EN', variable: 'Overtime' });
+    expect(backend.current.ctx.requestsTo(path)[0]!.body).toEqual({
+      companyCode: 'QMR',
+      languageCode: 'EN',
+      variable: 'Overtime',
+    });
     expect(seen).toEqual([]);
   });
 
@@ -91,7 +95,9 @@ describe('ReferenceMobileController', () => {
   it('notifies observers of the list and of a tick mark, and empties the list when the registry lets it go', async () => {
     const controller = referenceMobileController();
     const views: string[] = [];
-    const dispose = autorun(() => views.push(controller.referenceList.map((r) => `${r.code}:${r.isChecked}`).join(',')));
+    const dispose = autorun(() =>
+      views.push(controller.referenceList.map((r) => `${r.code}:${r.isChecked}`).join(',')),
+    );
     await controller.getReferenceMobile('AbsenteeismType');
     runInAction(() => (controller.referenceList[0]!.isChecked = true));
     registry.delete(ReferenceMobileController);
@@ -108,14 +114,28 @@ describe('ReferenceMobileController', () => {
 
 describe('SuggestionController', () => {
   const row = (nama: string, type: string | null): SuggestionRow => ({
-    seqNo: 1, companyCode: 'QMR', nama, type, createdBy: null, createdDate: null, languageCode: 'EN',
+    seqNo: 1,
+    companyCode: 'QMR',
+    nama,
+    type,
+    createdBy: null,
+    createdDate: null,
+    languageCode: 'EN',
   });
 
   it('starts empty and splits rows into customers and projects for its observers', () => {
     const controller = new SuggestionController();
     const views: string[] = [];
-    const dispose = autorun(() => views.push(`${controller.customerNames.join('|')} / ${controller.projectNames.join('|')}`));
-    controller.setSuggestionRows([row('Acme', 'C'), row('Both', 'CP'), row('Apollo', 'P'), row('Nobody', null), row('Lower', 'c')]);
+    const dispose = autorun(() =>
+      views.push(`${controller.customerNames.join('|')} / ${controller.projectNames.join('|')}`),
+    );
+    controller.setSuggestionRows([
+      row('Acme', 'C'),
+      row('Both', 'CP'),
+      row('Apollo', 'P'),
+      row('Nobody', null),
+      row('Lower', 'c'),
+    ]);
     dispose();
     expect(views).toEqual([' / ', 'Acme|Both / Both|Apollo']);
     expect(controller.suggestionRows).toHaveLength(5);

@@ -4,10 +4,18 @@ import { session } from '@/core/requestStamp';
 import { envelopeToJson, nullInt, nullText } from './fields';
 
 /** The cost-centre request: the transport claim's amount request, filled from the session. */
-export type GetAmountTransportRequestModel = { companyCode: string; employeeNo: string; languageCode: string };
+export type GetAmountTransportRequestModel = {
+  companyCode: string;
+  employeeNo: string;
+  languageCode: string;
+};
 
 export function getAmountTransportRequest(): GetAmountTransportRequestModel {
-  return { companyCode: session.companyCode, employeeNo: session.employeeNo, languageCode: session.languageCode };
+  return {
+    companyCode: session.companyCode,
+    employeeNo: session.employeeNo,
+    languageCode: session.languageCode,
+  };
 }
 
 /** One organisation level; rows of `levelType` "2" are the cost centres. */

@@ -38,13 +38,20 @@ export function getPePlafonRequest(category: PlafonCategory, networkTime: Date):
   };
 }
 
-export const plafonGlasessSchema = z.object({ plafonCode: nullText, plafonDesc: nullText, plafonAmount: nullInt });
+export const plafonGlasessSchema = z.object({
+  plafonCode: nullText,
+  plafonDesc: nullText,
+  plafonAmount: nullInt,
+});
 export type PlafonGlasess = z.output<typeof plafonGlasessSchema>;
 
 export const plafonRowSchema = z.object({
   companyCode: nullText,
   plafonCode: nullText,
-  plafonGlasess: z.pipe(z.nullish(z.array(plafonGlasessSchema)), z.transform((v) => v ?? null)),
+  plafonGlasess: z.pipe(
+    z.nullish(z.array(plafonGlasessSchema)),
+    z.transform((v) => v ?? null),
+  ),
   plafonYear: nullText,
   plafonAmount: nullInt,
   rankCode: nullText,

@@ -49,13 +49,17 @@ export const suggestionRowToJson = (r: SuggestionRow): Record<string, unknown> =
   languageCode: r.languageCode,
 });
 
-export const suggestionResponseToJson = (m: SuggestionResponseModel) => envelopeToJson(m, suggestionRowToJson);
+export const suggestionResponseToJson = (m: SuggestionResponseModel) =>
+  envelopeToJson(m, suggestionRowToJson);
 
 const namesOfType = (rows: readonly SuggestionRow[], letter: 'C' | 'P'): string[] =>
   rows.filter((r) => r.type?.includes(letter)).map((r) => r.nama ?? '');
 
 /** Customers are the rows whose type contains "C", projects those with "P"; a row may be both. */
-export function splitSuggestions(rows: readonly SuggestionRow[] | undefined): { customerNames: string[]; projectNames: string[] } {
+export function splitSuggestions(rows: readonly SuggestionRow[] | undefined): {
+  customerNames: string[];
+  projectNames: string[];
+} {
   const list = rows ?? [];
   return { customerNames: namesOfType(list, 'C'), projectNames: namesOfType(list, 'P') };
 }

@@ -1,10 +1,19 @@
 import * as z from 'zod/mini';
 
 // Reference records keep a missing value as null, so their writers can send it back as null.
-export const nullText = z.pipe(z.nullish(z.string()), z.transform((v) => v ?? null));
-export const nullInt = z.pipe(z.nullish(z.number()), z.transform((v) => v ?? null));
+export const nullText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v) => v ?? null),
+);
+export const nullInt = z.pipe(
+  z.nullish(z.number()),
+  z.transform((v) => v ?? null),
+);
 /** A key the app does not read: whatever the server sends, the record holds null. */
-export const ignored = z.pipe(z.optional(z.unknown()), z.transform((): null => null));
+export const ignored = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((): null => null),
+);
 
 /** The reply envelope of the reference calls, written back with `dataListSet` only when present. */
 export function envelopeToJson<Row>(

@@ -1,7 +1,15 @@
 import { callApi, type Endpoint, type Outcome } from '@/core/http';
 import { config } from '@/core/config';
-import { comGenResponseSchema, type ComGenRequestModel, type ComGenResponseModel } from '../models/ComGenModel';
-import { costCenterResponseSchema, type CostCenterResponse, type GetAmountTransportRequestModel } from '../models/CostCenterModel';
+import {
+  comGenResponseSchema,
+  type ComGenRequestModel,
+  type ComGenResponseModel,
+} from '../models/ComGenModel';
+import {
+  costCenterResponseSchema,
+  type CostCenterResponse,
+  type GetAmountTransportRequestModel,
+} from '../models/CostCenterModel';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

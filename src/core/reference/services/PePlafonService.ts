@@ -1,6 +1,10 @@
 import { callApi, type Endpoint, type Outcome } from '@/core/http';
 import { log } from '@/core/logger';
-import { pePlafonResponseSchema, type GetPePlafonRequestModel, type PePlafonResponseModel } from '../models/PePlafonModel';
+import {
+  pePlafonResponseSchema,
+  type GetPePlafonRequestModel,
+  type PePlafonResponseModel,
+} from '../models/PePlafonModel';
 
 const pePlafon = {
   path: '//personel/PePlafon/getPePlafon',

@@ -1,5 +1,9 @@
 import { callApi, type Endpoint, type Outcome } from '@/core/http';
-import { suggestionResponseSchema, type SuggestionRequestModel, type SuggestionResponseModel } from '../models/SuggestionModel';
+import {
+  suggestionResponseSchema,
+  type SuggestionRequestModel,
+  type SuggestionResponseModel,
+} from '../models/SuggestionModel';
 
 // No time-out: every failure comes back as a failed outcome (no toast), so the form can still end its busy state.
 const cusproc = {

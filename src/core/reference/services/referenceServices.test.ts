@@ -8,7 +8,11 @@ import { useFakeBackend as fakeBackendOfFile } from '@/test/backend';
 import { withPrefs } from '@/test/fakes';
 import { comGenRequest, comGenResponseToJson } from '../models/ComGenModel';
 import { costCentersOf, getAmountTransportRequest } from '../models/CostCenterModel';
-import { getPePlafonRequest, pePlafonResponseToJson, type PePlafonResponseModel } from '../models/PePlafonModel';
+import {
+  getPePlafonRequest,
+  pePlafonResponseToJson,
+  type PePlafonResponseModel,
+} from '../models/PePlafonModel';
 import { splitSuggestions, suggestionRequest } from '../models/SuggestionModel';
 import { ComGenService, tlsUrl } from './ComGenService';
 import { PePlafonService } from './PePlafonService';
@@ -74,7 +78,18 @@ const calls: Call[] = [
     name: 'getPePlafon',
     path: '//personel/PePlafon/getPePlafon',
     run: () => new PePlafonService().getPePlafon(getPePlafonRequest('MEDICAL', new Date(2026, 4, 1))),
-    keys: ['companyCode', 'plafonCode', 'plafonYear', 'rankCode', 'languageCode', 'sessionID', 'logActionUserID', 'logActionUsername', 'category', 'employeeNo'],
+    keys: [
+      'companyCode',
+      'plafonCode',
+      'plafonYear',
+      'rankCode',
+      'languageCode',
+      'sessionID',
+      'logActionUserID',
+      'logActionUsername',
+      'category',
+      'employeeNo',
+    ],
   },
   {
     name: 'getSuggestionList',
@@ -87,15 +102,18 @@ const calls: Call[] = [
 const byName = (name: string) => calls.find((c) => c.name === name)!;
 
 describe('reference calls: address, body and reply', () => {
-  it.each(calls)('$name posts its keys in order to $path and reads the reply', async ({ path, run, keys }) => {
-    await withPrefs(budi);
-    const outcome = await run();
-    expect(outcome).toMatchObject({ kind: 'reply', status: 200, model: { status: 'true' } });
-    const sent = backend.current.ctx.requestsTo(path);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.headers.authorization).toBe('Bearer tok-budi');
-    expect(Object.keys(sent[0]!.body as object)).toEqual(keys);
-  });
+  it.each(calls)(
+    '$name posts its keys in order to $path and reads the reply',
+    async ({ path, run, keys }) => {
+      await withPrefs(budi);
+      const outcome = await run();
+      expect(outcome).toMatchObject({ kind: 'reply', status: 200, model: { status: 'true' } });
+      const sent = backend.current.ctx.requestsTo(path);
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.headers.authorization).toBe('Bearer tok-budi');
+      expect(Object.keys(sent[0]!.body as object)).toEqual(keys);
+    },
+  );
 
   it('sends the task lists with a single slash and the others with two', async () => {
     await withPrefs(budi);
@@ -136,7 +154,11 @@ describe('reference calls: address, body and reply', () => {
 
 describe('reference calls: failures', () => {
   const seen = toasts();
-  const rto = { kind: 'reply', synthetic: 'RTO', model: { status: 'RTO', message: 'Request Time Out', dataListSet: undefined } };
+  const rto = {
+    kind: 'reply',
+    synthetic: 'RTO',
+    model: { status: 'RTO', message: 'Request Time Out', dataListSet: undefined },
+  };
 
   // What each call gives for a server error, a lost connection and a reply that is not JSON.
   it.each([
@@ -189,7 +211,9 @@ describe('reference calls: failures', () => {
   it('answers a missing session token with 401, which is an absent reply', async () => {
     await withPrefs({ companyCode: 'QMR' });
     expect(await byName('getComGen').run()).toMatchObject({ kind: 'absent', status: 401 });
-    expect(backend.current.ctx.requestsTo('//mobile/referencemobile/getreferencemobile')[0]!.headers.authorization).toBe('Bearer 0');
+    expect(
+      backend.current.ctx.requestsTo('//mobile/referencemobile/getreferencemobile')[0]!.headers.authorization,
+    ).toBe('Bearer 0');
   });
 });
 
@@ -201,12 +225,32 @@ describe('reference replies', () => {
     const rows = outcome.model.dataListSet!;
     expect(rows.map((r) => r.code)).toEqual(['INI', 'INO', 'SKT', 'PRB', 'DNS']);
     // The seed sends userID "SYSTEM": read without failure, held as null.
-    expect(rows[0]).toMatchObject({ userID: null, logActionUserID: null, isChecked: false, variable2: 'hi', value: 'Late Arrival (Customer Visit)' });
+    expect(rows[0]).toMatchObject({
+      userID: null,
+      logActionUserID: null,
+      isChecked: false,
+      variable2: 'hi',
+      value: 'Late Arrival (Customer Visit)',
+    });
     const json = comGenResponseToJson(outcome.model);
     expect(Object.keys((json.dataListSet as object[])[0]!)).toEqual([
-      'variable', 'companyCode', 'code', 'comGenCode', 'value', 'languageCode', 'changedNo', 'createdDate',
-      'createdBy', 'changedDate', 'changedBy', 'sessionID', 'userID', 'logActionUserID', 'logActionUsername',
-      'isChecked', 'variable2',
+      'variable',
+      'companyCode',
+      'code',
+      'comGenCode',
+      'value',
+      'languageCode',
+      'changedNo',
+      'createdDate',
+      'createdBy',
+      'changedDate',
+      'changedBy',
+      'sessionID',
+      'userID',
+      'logActionUserID',
+      'logActionUsername',
+      'isChecked',
+      'variable2',
     ]);
   });
 
@@ -214,7 +258,9 @@ describe('reference replies', () => {
     await withPrefs({ ...budi, languageCode: 'ID' });
     const leave = await new ComGenService().getComGen(comGenRequest('LeaveTime'));
     expect(leave.kind === 'reply' && leave.model.dataListSet?.map((r) => r.value)).toEqual([
-      'Sehari Penuh', 'Setengah Hari (Pagi)', 'Setengah Hari (Siang)',
+      'Sehari Penuh',
+      'Setengah Hari (Pagi)',
+      'Setengah Hari (Siang)',
     ]);
     const unknown = await new ComGenService().getComGen(comGenRequest('NoSuchList'));
     expect(unknown).toMatchObject({ kind: 'reply', model: { status: 'false', dataListSet: undefined } });
@@ -224,12 +270,18 @@ describe('reference replies', () => {
     await withPrefs(budi);
     const outcome = await new ComGenService().getCostCenter(getAmountTransportRequest());
     if (outcome.kind !== 'reply') throw new Error('no reply');
-    expect(costCentersOf(outcome.model.dataListSet).map((l) => l.levelCode)).toEqual(['CC-100', 'CC-200', 'CC-300']);
+    expect(costCentersOf(outcome.model.dataListSet).map((l) => l.levelCode)).toEqual([
+      'CC-100',
+      'CC-200',
+      'CC-300',
+    ]);
   });
 
   it('reads ceilings by rank with their sub-ceilings and writes them back with ignored keys as null', async () => {
     await withPrefs(budi); // rank R3
-    const outcome = await new PePlafonService().getPePlafon(getPePlafonRequest('MEDICAL', new Date(2026, 4, 1)));
+    const outcome = await new PePlafonService().getPePlafon(
+      getPePlafonRequest('MEDICAL', new Date(2026, 4, 1)),
+    );
     if (outcome.kind !== 'reply') throw new Error('no reply');
     const rows = outcome.model.dataListSet!;
     expect(rows.map((r) => r.plafonCode)).toEqual(['GLS', 'INP', 'MTR', 'ROO', 'OUT']);
@@ -238,17 +290,35 @@ describe('reference replies', () => {
       { plafonCode: 'LNS', plafonDesc: 'Lens', plafonAmount: 450_000 },
     ]);
     expect(rows[3]!.plafonGlasess).toBeNull();
-    expect(rows[0]).toMatchObject({ createdBy: null, employeeID: null, languageCode: null, plafonDescription: 'Glasses' });
+    expect(rows[0]).toMatchObject({
+      createdBy: null,
+      employeeID: null,
+      languageCode: null,
+      plafonDescription: 'Glasses',
+    });
     const sent = backend.current.ctx.requestsTo('//personel/PePlafon/getPePlafon')[0]!.body;
-    expect(sent).toMatchObject({ plafonCode: null, plafonYear: '2026', rankCode: 'R3', category: 'MEDICAL', employeeNo: 'EMP001' });
+    expect(sent).toMatchObject({
+      plafonCode: null,
+      plafonYear: '2026',
+      rankCode: 'R3',
+      category: 'MEDICAL',
+      employeeNo: 'EMP001',
+    });
     const written = pePlafonResponseToJson(outcome.model).dataListSet as Record<string, unknown>[];
     expect('plafonGlasess' in written[3]!).toBe(false);
-    expect(Object.keys(written[0]!).slice(0, 4)).toEqual(['companyCode', 'plafonCode', 'plafonGlasess', 'plafonYear']);
+    expect(Object.keys(written[0]!).slice(0, 4)).toEqual([
+      'companyCode',
+      'plafonCode',
+      'plafonGlasess',
+      'plafonYear',
+    ]);
   });
 
   it('gives a year without ceilings a refusal', async () => {
     await withPrefs(budi);
-    const outcome = await new PePlafonService().getPePlafon(getPePlafonRequest('BUSINESSTRIP', new Date(1999, 0, 1)));
+    const outcome = await new PePlafonService().getPePlafon(
+      getPePlafonRequest('BUSINESSTRIP', new Date(1999, 0, 1)),
+    );
     expect((outcome as { model: PePlafonResponseModel }).model.status).toBe('false');
   });
 
@@ -257,7 +327,12 @@ describe('reference replies', () => {
     const outcome = await new SuggestionService().getSuggestionList(suggestionRequest());
     if (outcome.kind !== 'reply') throw new Error('no reply');
     const { customerNames, projectNames } = splitSuggestions(outcome.model.dataListSet);
-    expect(customerNames).toEqual(['PT Sinar Abadi', 'PT Mitra Sejahtera', 'Bank Nusantara', 'CV Karya Mandiri']);
+    expect(customerNames).toEqual([
+      'PT Sinar Abadi',
+      'PT Mitra Sejahtera',
+      'Bank Nusantara',
+      'CV Karya Mandiri',
+    ]);
     expect(projectNames).toEqual(['Bank Nusantara', 'ERP Rollout Phase 2', 'Mobile Banking Revamp']);
   });
 });

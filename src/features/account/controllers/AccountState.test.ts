@@ -19,7 +19,15 @@ let toasts: string[];
 let stop: () => void;
 
 beforeEach(async () => {
-  await withPrefs({ token: 'tok-budi', companyCode: 'QMR', companyName: 'PT Quilmar Nusantara', employeeNo: 'EMP001', languageCode: 'EN', userID: 'budi', phoneNumber: 'old' });
+  await withPrefs({
+    token: 'tok-budi',
+    companyCode: 'QMR',
+    companyName: 'PT Quilmar Nusantara',
+    employeeNo: 'EMP001',
+    languageCode: 'EN',
+    userID: 'budi',
+    phoneNumber: 'old',
+  });
   toasts = [];
   stop = onToast((t: Toast) => toasts.push(`${t.kind}:${t.position}:${t.text}`));
 });
@@ -72,12 +80,26 @@ describe('profile read', () => {
     const s = await opened('EMP011', 'eko');
     expect(s.own).toBe(false);
     expect(bodies(paths.read)[0]).toMatchObject({ employeeNo: 'EMP011', sessionUserID: 'eko' });
-    expect(s.shown).toMatchObject({ name: 'Eko Prasetyo', department: '-', email: '-', phone: '-', birthday: '-', directReport: '-', level: 'STF' });
+    expect(s.shown).toMatchObject({
+      name: 'Eko Prasetyo',
+      department: '-',
+      email: '-',
+      phone: '-',
+      birthday: '-',
+      directReport: '-',
+      level: 'STF',
+    });
     expect(preferenceStore.getString('phoneNumber')).toBe('old');
   });
 
   it('a 401 only ends the overlay here: no dialog, fields unchanged', async () => {
-    await withPrefs({ token: 'tok-andi', companyCode: 'QMR', employeeNo: 'EMP003', languageCode: 'EN', userID: 'andi' });
+    await withPrefs({
+      token: 'tok-andi',
+      companyCode: 'QMR',
+      employeeNo: 'EMP003',
+      languageCode: 'EN',
+      userID: 'andi',
+    });
     const s = await opened();
     expect(s.loading).toBe(false);
     expect(s.shown.name).toBe('');

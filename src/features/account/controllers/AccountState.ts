@@ -3,7 +3,12 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { prefs } from '@/core/session';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
-import { phoneUpdateRequest, photoUpdateRequest, profileReadRequest, type ProfileRecord } from '../models/AccountModel';
+import {
+  phoneUpdateRequest,
+  photoUpdateRequest,
+  profileReadRequest,
+  type ProfileRecord,
+} from '../models/AccountModel';
 import { GetAccountService } from '../services/GetAccountService';
 
 export type ShownProfile = {
@@ -55,7 +60,13 @@ export class AccountState {
     readonly employeeNo?: string,
     readonly userID?: string,
   ) {
-    makeObservable(this, { loading: observable, shown: observableRef, photo: observable, records: observableRef, phoneText: observable });
+    makeObservable(this, {
+      loading: observable,
+      shown: observableRef,
+      photo: observable,
+      records: observableRef,
+      phoneText: observable,
+    });
   }
 
   /** The signed-in employee's own profile exactly when no employee number was given. */
@@ -97,7 +108,12 @@ export class AccountState {
 
   private identity() {
     const s = this.session;
-    return { companyCode: s.companyCode, employeeNo: s.employeeNo, languageCode: s.languageCode, userID: s.userID };
+    return {
+      companyCode: s.companyCode,
+      employeeNo: s.employeeNo,
+      languageCode: s.languageCode,
+      userID: s.userID,
+    };
   }
 
   async getAccountProfil(): Promise<void> {
@@ -120,7 +136,10 @@ export class AccountState {
     });
     if (!first) return;
     // Only the signed-in employee's own number belongs in the session.
-    if (this.own) void prefs().setPhoneNumber(first.personalHandphone ?? '').catch(() => undefined);
+    if (this.own)
+      void prefs()
+        .setPhoneNumber(first.personalHandphone ?? '')
+        .catch(() => undefined);
     this.apply(() => {
       this.shown = {
         company: s.companyName,
@@ -140,7 +159,9 @@ export class AccountState {
   /** Sends the phone number as typed; a refused number is not carried into later updates. */
   async updateAccountPhone(): Promise<void> {
     this.setLoading(true);
-    const outcome = await GetAccountService.updateAccountPersonalHandphone(phoneUpdateRequest(this.identity(), this.phoneText));
+    const outcome = await GetAccountService.updateAccountPersonalHandphone(
+      phoneUpdateRequest(this.identity(), this.phoneText),
+    );
     this.setLoading(false);
     if (outcome.kind !== 'reply') {
       showToast(toastTexts.timeOut);

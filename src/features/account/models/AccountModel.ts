@@ -22,7 +22,12 @@ export type GetAccountProfileRequestModel = {
 type Identity = { companyCode: string; employeeNo: string; languageCode: string; userID: string };
 
 export function profileReadRequest(v: Identity): GetAccountProfileRequestModel2 {
-  return { companyCode: v.companyCode, employeeNo: v.employeeNo, languageCode: v.languageCode, sessionUserID: v.userID };
+  return {
+    companyCode: v.companyCode,
+    employeeNo: v.employeeNo,
+    languageCode: v.languageCode,
+    sessionUserID: v.userID,
+  };
 }
 
 export function phoneUpdateRequest(v: Identity, personalHandphone: string): GetAccountProfileRequestModel {
@@ -34,7 +39,10 @@ export function photoUpdateRequest(v: Identity, photo: string): GetAccountProfil
 }
 
 // Keys the server always sends empty: the record keeps nothing for them.
-const ignored = z.pipe(z.optional(z.unknown()), z.transform((): null => null));
+const ignored = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((): null => null),
+);
 
 /** One profile record (the row of the profile model). */
 export const ProfileRecord = z.object({
@@ -63,7 +71,11 @@ export const ProfileRecord = z.object({
 });
 export type ProfileRecord = z.output<typeof ProfileRecord>;
 
-export const GetAccountProfileResponseModel = z.object({ status: optText, message: optText, dataListSet: optList(ProfileRecord) });
+export const GetAccountProfileResponseModel = z.object({
+  status: optText,
+  message: optText,
+  dataListSet: optList(ProfileRecord),
+});
 export type GetAccountProfileResponseModel = z.output<typeof GetAccountProfileResponseModel>;
 
 export const unauthorizedReply = { status: '401', message: 'Unauthorized', dataListSet: null } as const;

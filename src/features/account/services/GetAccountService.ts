@@ -33,10 +33,14 @@ export const GetAccountService = {
   getAccount(request: GetAccountProfileRequestModel2): Promise<Outcome<GetAccountProfileResponseModel>> {
     return callApi(read, request);
   },
-  updateAccountPersonalHandphone(request: GetAccountProfileRequestModel): Promise<Outcome<GetAccountProfileResponseModel>> {
+  updateAccountPersonalHandphone(
+    request: GetAccountProfileRequestModel,
+  ): Promise<Outcome<GetAccountProfileResponseModel>> {
     return callApi(phone, request);
   },
-  updateAccountPhoto(request: GetAccountProfileRequestModel): Promise<Outcome<GetAccountProfileResponseModel>> {
+  updateAccountPhoto(
+    request: GetAccountProfileRequestModel,
+  ): Promise<Outcome<GetAccountProfileResponseModel>> {
     return callApi(photo, request);
   },
 };

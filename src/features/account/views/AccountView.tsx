@@ -1,4 +1,10 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { arrowBack, camera, image as galleryIcon, pencil } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -81,7 +87,10 @@ function openPhotoChoice(state: AccountState, t: Catalogue): void {
       let picked: PickedFile | undefined;
       try {
         const cam = cameraFacility.get();
-        picked = source === 'camera' ? await cam.takePhoto({ quality: 50 }) : (await cam.pickImages({ quality: 50 }))[0];
+        picked =
+          source === 'camera'
+            ? await cam.takePhoto({ quality: 50 })
+            : (await cam.pickImages({ quality: 50 }))[0];
       } catch (e) {
         log.debug('image picker', e instanceof Error ? e.message : e);
         return;
@@ -149,7 +158,12 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
       <div className="account-screen">
         <header className="account-bar">
           {!own && (
-            <button type="button" className="account-back" aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
+            <button
+              type="button"
+              className="account-back"
+              aria-label={pick('Back', 'Kembali')}
+              onClick={() => appNavigator.pop()}
+            >
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
           )}
@@ -169,7 +183,12 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
                 style={photoSrc ? { backgroundImage: `url("${photoSrc}")` } : undefined}
               />
               {own && (
-                <button type="button" className="account-camera" aria-label={pick('Change photo', 'Ubah foto')} onClick={() => openPhotoChoice(state, t)}>
+                <button
+                  type="button"
+                  className="account-camera"
+                  aria-label={pick('Change photo', 'Ubah foto')}
+                  onClick={() => openPhotoChoice(state, t)}
+                >
                   <IonIcon icon={camera} aria-hidden="true" />
                 </button>
               )}
@@ -187,7 +206,12 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
                 <dd>
                   <span>{value}</span>
                   {own && i === 4 && (
-                    <button type="button" className="account-edit" aria-label={pick('Edit phone', 'Ubah telepon')} onClick={() => openPhoneDialog(state, t, pick)}>
+                    <button
+                      type="button"
+                      className="account-edit"
+                      aria-label={pick('Edit phone', 'Ubah telepon')}
+                      onClick={() => openPhoneDialog(state, t, pick)}
+                    >
                       <IonIcon icon={pencil} aria-hidden="true" />
                     </button>
                   )}

@@ -7,12 +7,20 @@ import { GetAllListService } from '../services/GetAllListService';
 import { GetAllListResponseModel, pendingApprovalRequest } from './GetAllListModel';
 
 const backend = useFakeBackend();
-const reply = (row: Record<string, unknown>) => GetAllListResponseModel.safeParse({ status: 'true', message: 'ok', dataListSet: [row] });
+const reply = (row: Record<string, unknown>) =>
+  GetAllListResponseModel.safeParse({ status: 'true', message: 'ok', dataListSet: [row] });
 
 describe('pending-approval reply rows', () => {
   it.each([
     ['a decimal coordinate', { longitudeStart: 106.82, totalDistance: '12.5 km', leaveDuration: 1.5 }, true],
-    ['nested travel advances and settlements', { travelAdvance: [{ sequence: 1 }], settlementDetail: [{ claimDate: 'x', detail: [{ totalClaim: 10 }] }] }, true],
+    [
+      'nested travel advances and settlements',
+      {
+        travelAdvance: [{ sequence: 1 }],
+        settlementDetail: [{ claimDate: 'x', detail: [{ totalClaim: 10 }] }],
+      },
+      true,
+    ],
     ['a decimal amount', { totalAmount: 10.5 }, false],
     ['a text where a number belongs', { leaveID: '7' }, false],
   ])('%s', (_name, row, valid) => {
@@ -35,7 +43,9 @@ describe('pending-approval reply rows', () => {
     const stop = onToast((t) => toasts.push(t.text));
     backend.current.fault('//mobile/GetList/approval', { stall: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const call = GetAllListService.getAllListService(pendingApprovalRequest({ directSuperiorID: 'EMP001', languageCode: 'EN', userID: 'budi' }));
+    const call = GetAllListService.getAllListService(
+      pendingApprovalRequest({ directSuperiorID: 'EMP001', languageCode: 'EN', userID: 'budi' }),
+    );
     let settled = false;
     void call.then(() => (settled = true));
     await new Promise((r) => setImmediate(r));

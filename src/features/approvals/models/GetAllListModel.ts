@@ -18,7 +18,11 @@ export type GetAllListRequestModel = {
 };
 
 /** The headers of the requests waiting for this superior's decision. */
-export function pendingApprovalRequest(v: { directSuperiorID: string; languageCode: string; userID: string }): GetAllListRequestModel {
+export function pendingApprovalRequest(v: {
+  directSuperiorID: string;
+  languageCode: string;
+  userID: string;
+}): GetAllListRequestModel {
   return {
     companyCode: '',
     employeeNo: null,
@@ -35,9 +39,15 @@ export function pendingApprovalRequest(v: { directSuperiorID: string; languageCo
   };
 }
 
-const optInt = z.pipe(z.nullish(z.int()), z.transform((v) => v ?? undefined));
+const optInt = z.pipe(
+  z.nullish(z.int()),
+  z.transform((v) => v ?? undefined),
+);
 const anyValue = z.optional(z.unknown());
-const optAnyList = z.pipe(z.nullish(z.array(z.unknown())), z.transform((v) => v ?? undefined));
+const optAnyList = z.pipe(
+  z.nullish(z.array(z.unknown())),
+  z.transform((v) => v ?? undefined),
+);
 
 export const TravelAdvance = z.object({
   companyCode: optText,
@@ -210,5 +220,9 @@ export const PendingRow = z.pipe(
 );
 export type PendingRow = z.output<typeof PendingRow>;
 
-export const GetAllListResponseModel = z.object({ status: optText, message: optText, dataListSet: optList(PendingRow) });
+export const GetAllListResponseModel = z.object({
+  status: optText,
+  message: optText,
+  dataListSet: optList(PendingRow),
+});
 export type GetAllListResponseModel = z.output<typeof GetAllListResponseModel>;

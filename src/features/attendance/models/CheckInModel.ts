@@ -9,7 +9,10 @@ export function checkInRequest(v: Partial<CheckInRequestModel>): CheckInRequestM
 }
 
 // Keys the row keeps no value for are read as nothing, whatever the server sends there.
-const ignored = z.pipe(z.optional(z.unknown()), z.transform((): null => null));
+const ignored = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((): null => null),
+);
 
 /** One employee with an office check-in (the row of the check-in model). */
 export const CheckInRow = z.object({
@@ -32,5 +35,9 @@ export const CheckInRow = z.object({
 });
 export type CheckInRow = z.output<typeof CheckInRow>;
 
-export const CheckInResponseModel = z.object({ status: optText, message: optText, dataListSet: optList(CheckInRow) });
+export const CheckInResponseModel = z.object({
+  status: optText,
+  message: optText,
+  dataListSet: optList(CheckInRow),
+});
 export type CheckInResponseModel = z.output<typeof CheckInResponseModel>;

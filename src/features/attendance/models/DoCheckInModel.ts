@@ -38,6 +38,9 @@ export function doCheckInRequest(v: {
 export const DoCheckInResponseModel = z.object({
   status: optText,
   message: optText,
-  dataListSet: z.pipe(z.optional(z.unknown()), z.transform((): null => null)),
+  dataListSet: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((): null => null),
+  ),
 });
 export type DoCheckInResponseModel = z.output<typeof DoCheckInResponseModel>;

@@ -14,7 +14,9 @@ const endpoint: Endpoint<typeof GetBeforeCheckOutInsideResponseModel> = {
 };
 
 export const GetBeforeCheckOutInsideService = {
-  getBeforeCheckOutInside(request: GetBeforeCheckOutInsideRequestModel): Promise<Outcome<GetBeforeCheckOutInsideResponseModel>> {
+  getBeforeCheckOutInside(
+    request: GetBeforeCheckOutInsideRequestModel,
+  ): Promise<Outcome<GetBeforeCheckOutInsideResponseModel>> {
     return callApi(endpoint, request);
   },
 };

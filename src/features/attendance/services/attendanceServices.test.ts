@@ -21,9 +21,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const today = () => GetBeforeCheckOutInsideService.getBeforeCheckOutInside(
-  getBeforeCheckOutInsideRequest({ companyCode: 'QMR', userID: 'budi', employeeNo: 'EMP001', checkInDate: '2026-03-05' }),
-);
+const today = () =>
+  GetBeforeCheckOutInsideService.getBeforeCheckOutInside(
+    getBeforeCheckOutInsideRequest({
+      companyCode: 'QMR',
+      userID: 'budi',
+      employeeNo: 'EMP001',
+      checkInDate: '2026-03-05',
+    }),
+  );
 const list = () => CheckInService.getCheckIn(checkInRequest({ companyCode: 'QMR' }));
 
 /** Lets the call reach its time-out without waiting for it. */
@@ -43,11 +49,19 @@ describe("today's attendance call", () => {
 
   it.each([
     ['no network', () => backend.current.fault('//mobile/TmAbsence/getBeforeCheckOut', { drop: true }), 0],
-    ['a time-out', () => backend.current.fault('//mobile/TmAbsence/getBeforeCheckOut', { stall: true }), 30_000],
+    [
+      'a time-out',
+      () => backend.current.fault('//mobile/TmAbsence/getBeforeCheckOut', { stall: true }),
+      30_000,
+    ],
   ])('%s gives the "RTO" reply after the no-internet toast', async (_n, arrange, wait) => {
     arrange();
     const o = wait ? await afterTimeout(today, wait) : await today();
-    expect(o.kind === 'reply' && [o.model.status, o.model.message, o.model.dataListSet]).toEqual(['RTO', 'Request Time Out', undefined]);
+    expect(o.kind === 'reply' && [o.model.status, o.model.message, o.model.dataListSet]).toEqual([
+      'RTO',
+      'Request Time Out',
+      undefined,
+    ]);
     expect(toasts).toEqual(['No Internet Connection']);
   });
 
@@ -70,17 +84,38 @@ describe('office check-in calls', () => {
   });
 
   it('a row that carries values in the keys it keeps nothing for reads like one with nulls', () => {
-    const row = { companyCode: 'QMR', fullname: 'A', photo: '', languageCode: 'EN', logActionUserID: 'x', logActionUsername: 'y', logActionDesc: 'z', photoBytes: [1, 2] };
-    const parsed = CheckInResponseModel.safeParse({ status: 'true', message: '', dataListSet: [row, { fullname: 'B' }] });
+    const row = {
+      companyCode: 'QMR',
+      fullname: 'A',
+      photo: '',
+      languageCode: 'EN',
+      logActionUserID: 'x',
+      logActionUsername: 'y',
+      logActionDesc: 'z',
+      photoBytes: [1, 2],
+    };
+    const parsed = CheckInResponseModel.safeParse({
+      status: 'true',
+      message: '',
+      dataListSet: [row, { fullname: 'B' }],
+    });
     expect(parsed.success).toBe(true);
     const [a, b] = parsed.data!.dataListSet!;
-    expect([a!.languageCode, a!.logActionUserID, a!.logActionUsername, a!.logActionDesc, a!.photoBytes]).toEqual([null, null, null, null, null]);
+    expect([
+      a!.languageCode,
+      a!.logActionUserID,
+      a!.logActionUsername,
+      a!.logActionDesc,
+      a!.photoBytes,
+    ]).toEqual([null, null, null, null, null]);
     expect(b!.fullname).toBe('B');
   });
 
   it('sends "Bearer 0" without a stored token', async () => {
     await withPrefs({});
     await list();
-    expect(backend.current.ctx.requestsTo('//mobile/CheckIn/getCheckIn')[0]!.headers.authorization).toBe('Bearer 0');
+    expect(backend.current.ctx.requestsTo('//mobile/CheckIn/getCheckIn')[0]!.headers.authorization).toBe(
+      'Bearer 0',
+    );
   });
 });

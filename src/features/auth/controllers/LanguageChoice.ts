@@ -27,7 +27,9 @@ export class LanguageChoice {
     this.absorbingEN = preferenceStore.getBool('absorbingEN') ?? true;
     this.selectEN = preferenceStore.getBool('selectEN') ?? true;
     this.selectID = preferenceStore.getBool('selectID') ?? false;
-    void prefs().setLanguageCode(this.selectEN ? 'EN' : 'ID').catch(() => undefined);
+    void prefs()
+      .setLanguageCode(this.selectEN ? 'EN' : 'ID')
+      .catch(() => undefined);
     localeProvider.setLocale(this.selectEN ? 'en' : 'id');
   }
 

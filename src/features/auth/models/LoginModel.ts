@@ -4,7 +4,11 @@ import { envelope, optBool, optText } from '@/core/http';
 /** The sign-in body; `languageCode` is null from the sign-in screen. */
 export type LoginRequestModel = { username: string; password: string; languageCode: string | null };
 
-export function loginRequest(username: string, password: string, languageCode: string | null = null): LoginRequestModel {
+export function loginRequest(
+  username: string,
+  password: string,
+  languageCode: string | null = null,
+): LoginRequestModel {
   return { username, password, languageCode };
 }
 

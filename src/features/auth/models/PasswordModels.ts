@@ -21,7 +21,12 @@ export function sendOtpModel(email: string, codeOTP: string): SendOTPRequestMode
 }
 
 /** The stored e-mail wins; the reset flow (no session) passes the address it was given. */
-export function changePassModel(fields: { email?: string; password: string; confirmpassword: string; oldpassword: string }): ChangePassModel {
+export function changePassModel(fields: {
+  email?: string;
+  password: string;
+  confirmpassword: string;
+  oldpassword: string;
+}): ChangePassModel {
   return {
     email: session.email || (fields.email ?? ''),
     password: fields.password,

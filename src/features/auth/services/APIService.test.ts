@@ -42,7 +42,10 @@ describe('APIService.login', () => {
   it('leaves the login record to the screen even on success', async () => {
     await withPrefs();
     const outcome = await APIService.login(loginRequest('budi', 'Budi#2026'));
-    expect(outcome).toMatchObject({ kind: 'reply', model: { status: 'true', dataListSet: [{ userID: 'budi', levelCode: 'MGR' }] } });
+    expect(outcome).toMatchObject({
+      kind: 'reply',
+      model: { status: 'true', dataListSet: [{ userID: 'budi', levelCode: 'MGR' }] },
+    });
     expect(preferenceStore.has('login_details')).toBe(false);
   });
 
@@ -53,7 +56,11 @@ describe('APIService.login', () => {
     setApiBaseUrl('http://127.0.0.1:1');
     const outcome = await APIService.login(loginRequest('budi', 'Budi#2026'));
     off();
-    expect(outcome).toMatchObject({ kind: 'reply', synthetic: 'NIA', model: { status: 'NIA', message: 'No Internet Access' } });
+    expect(outcome).toMatchObject({
+      kind: 'reply',
+      synthetic: 'NIA',
+      model: { status: 'NIA', message: 'No Internet Access' },
+    });
     expect(toasts).toEqual(['No Internet Connection']);
   });
 
@@ -81,11 +88,20 @@ describe('password reset and change', () => {
     expect(preferenceStore.has('forgot_pw')).toBe(true);
 
     const email = forgotPasswordModel(`  ${rina} `).email;
-    expect(await OTPService.inputOtp(sendOtpModel(email, '135790'))).toMatchObject({ model: { status: 'false', message: 'Invalid OTP code' } });
-    expect(await OTPService.inputOtp(sendOtpModel(email, '246810'))).toMatchObject({ model: { status: 'true' } });
+    expect(await OTPService.inputOtp(sendOtpModel(email, '135790'))).toMatchObject({
+      model: { status: 'false', message: 'Invalid OTP code' },
+    });
+    expect(await OTPService.inputOtp(sendOtpModel(email, '246810'))).toMatchObject({
+      model: { status: 'true' },
+    });
 
     const change = await APIService.changePassword(
-      changePassModel({ email, oldpassword: 'Temp#2468', password: 'Rina#New1', confirmpassword: 'Rina#New1' }),
+      changePassModel({
+        email,
+        oldpassword: 'Temp#2468',
+        password: 'Rina#New1',
+        confirmpassword: 'Rina#New1',
+      }),
     );
     expect(change).toMatchObject({ kind: 'reply', model: { status: 'true' } });
     // No session: the change neither signs in nor rewrites a login record.
@@ -97,9 +113,17 @@ describe('password reset and change', () => {
     expect(reset?.headers.authorization).toBeUndefined();
     const [update] = backend.current.ctx.requestsTo('//mobile/password/update');
     expect(update?.headers.authorization).toBe('Bearer 0');
-    expect(Object.keys(update?.body as object)).toEqual(['email', 'password', 'confirmpassword', 'oldpassword', 'languageCode']);
+    expect(Object.keys(update?.body as object)).toEqual([
+      'email',
+      'password',
+      'confirmpassword',
+      'oldpassword',
+      'languageCode',
+    ]);
 
-    expect(await APIService.login(loginRequest('rina', 'Rina#New1'))).toMatchObject({ model: { status: 'true' } });
+    expect(await APIService.login(loginRequest('rina', 'Rina#New1'))).toMatchObject({
+      model: { status: 'true' },
+    });
   });
 
   it('refuses a change of the reset flow before the code is accepted', async () => {
@@ -111,9 +135,19 @@ describe('password reset and change', () => {
   });
 
   it('rewrites the login record after a signed-in change, with the stored e-mail', async () => {
-    await withPrefs({ token: 'tok-siti', email: 'siti@quilmar.example', login_details: '{}', languageCode: 'ID' });
+    await withPrefs({
+      token: 'tok-siti',
+      email: 'siti@quilmar.example',
+      login_details: '{}',
+      languageCode: 'ID',
+    });
     const change = await APIService.changePassword(
-      changePassModel({ email: 'ignored@example', oldpassword: 'Siti#2026', password: 'Siti#New1', confirmpassword: 'Siti#New1' }),
+      changePassModel({
+        email: 'ignored@example',
+        oldpassword: 'Siti#2026',
+        password: 'Siti#New1',
+        confirmpassword: 'Siti#New1',
+      }),
     );
     expect(change).toMatchObject({ kind: 'reply', model: { status: 'true' } });
     expect(JSON.parse(preferenceStore.getString('login_details')!)).toMatchObject({ status: 'true' });
@@ -127,7 +161,9 @@ describe('password reset and change', () => {
     const change = await APIService.changePassword(
       changePassModel({ oldpassword: 'Siti#2026', password: 'A#1', confirmpassword: 'B#2' }),
     );
-    expect(change).toMatchObject({ model: { status: 'false', message: 'New password and confirmation do not match' } });
+    expect(change).toMatchObject({
+      model: { status: 'false', message: 'New password and confirmation do not match' },
+    });
     expect(preferenceStore.getString('login_details')).toBe('{}');
   });
 });
@@ -147,15 +183,33 @@ describe('FirebaseService', () => {
       body: '',
       title: '',
     });
-    expect(Object.keys(request)).toEqual(['companyCode', 'userID', 'firebaseToken', 'changedBy', 'createdBy', 'platform', 'imei', 'body', 'title']);
-    expect(await FirebaseService.firebase(request)).toMatchObject({ kind: 'reply', model: { status: 'true' } });
+    expect(Object.keys(request)).toEqual([
+      'companyCode',
+      'userID',
+      'firebaseToken',
+      'changedBy',
+      'createdBy',
+      'platform',
+      'imei',
+      'body',
+      'title',
+    ]);
+    expect(await FirebaseService.firebase(request)).toMatchObject({
+      kind: 'reply',
+      model: { status: 'true' },
+    });
   });
 
   it('reads missing status and message as empty texts, and a non-JSON reply as a failed call', async () => {
     await withPrefs({ token: 'tok-budi' });
     backend.current.fault('//mobile/firebase', { body: '{}', once: true });
-    expect(await FirebaseService.firebase(FirebaseService.firebaseRequest())).toMatchObject({ kind: 'reply', model: { status: '', message: '' } });
+    expect(await FirebaseService.firebase(FirebaseService.firebaseRequest())).toMatchObject({
+      kind: 'reply',
+      model: { status: '', message: '' },
+    });
     backend.current.fault('//mobile/firebase', { body: '<html>', once: true });
-    expect(await FirebaseService.firebase(FirebaseService.firebaseRequest())).toMatchObject({ kind: 'failed' });
+    expect(await FirebaseService.firebase(FirebaseService.firebaseRequest())).toMatchObject({
+      kind: 'failed',
+    });
   });
 });

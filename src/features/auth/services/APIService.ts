@@ -1,6 +1,11 @@
 import { callApi, type Endpoint, type Outcome } from '@/core/http';
 import { SharedService } from '@/core/session';
-import { LoginResponseSchema, loginResponseToJson, type LoginRequestModel, type LoginResponseModel } from '../models/LoginModel';
+import {
+  LoginResponseSchema,
+  loginResponseToJson,
+  type LoginRequestModel,
+  type LoginResponseModel,
+} from '../models/LoginModel';
 import type { ChangePassModel } from '../models/PasswordModels';
 
 // Neither call is logged: both bodies carry passwords and the login reply carries the token.

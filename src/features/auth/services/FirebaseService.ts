@@ -1,5 +1,10 @@
 import { callApi, type Endpoint, type Outcome } from '@/core/http';
-import { FirebaseResponseSchema, firebaseReqFromSession, type FirebaseReqModel, type FirebaseResponseModel } from '../models/FirebaseModel';
+import {
+  FirebaseResponseSchema,
+  firebaseReqFromSession,
+  type FirebaseReqModel,
+  type FirebaseResponseModel,
+} from '../models/FirebaseModel';
 
 // No time-out of its own: every failure is a failed call, shown to no one.
 const firebaseEndpoint: Endpoint<typeof FirebaseResponseSchema> = {

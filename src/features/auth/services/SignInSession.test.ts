@@ -21,7 +21,11 @@ const record: LoginDataListSet = {
   userType: 'EMPLOYEE',
   levelCode: 'LVL-9',
 };
-const reply = (rows: LoginResponseModel['dataListSet']): LoginResponseModel => ({ status: 'true', message: 'Login successful', dataListSet: rows });
+const reply = (rows: LoginResponseModel['dataListSet']): LoginResponseModel => ({
+  status: 'true',
+  message: 'Login successful',
+  dataListSet: rows,
+});
 
 describe('completeSignIn', () => {
   it('writes the session keys in order, then the login record last', async () => {
@@ -46,7 +50,10 @@ describe('completeSignIn', () => {
     });
     // The login record keeps the reply without the token.
     expect(preferenceStore.getString('login_details')).not.toContain('tok-secret');
-    expect(JSON.parse(preferenceStore.getString('login_details')!).dataListSet[0]).toMatchObject({ userID: 'U-7', levelCode: 'LVL-9' });
+    expect(JSON.parse(preferenceStore.getString('login_details')!).dataListSet[0]).toMatchObject({
+      userID: 'U-7',
+      levelCode: 'LVL-9',
+    });
   });
 
   it.each([
@@ -55,7 +62,9 @@ describe('completeSignIn', () => {
   ])('saves the push token as "" and signs in when the push client %s', async (_case, breakPush) => {
     const fakes = await withPrefs();
     breakPush(fakes.push);
-    expect(await completeSignIn(reply([{ ...record, rankingCode: undefined }]), Promise.resolve(''))).toEqual({ ok: true });
+    expect(await completeSignIn(reply([{ ...record, rankingCode: undefined }]), Promise.resolve(''))).toEqual(
+      { ok: true },
+    );
     expect(preferenceStore.getString('fcmToken')).toBe('');
     expect(preferenceStore.getString('rankingCode')).toBe('');
     expect(preferenceStore.has('login_details')).toBe(true);
@@ -66,7 +75,10 @@ describe('completeSignIn', () => {
     ['with an empty list', []],
   ])('leaves the user signed out after a "true" reply %s', async (_case, rows) => {
     await withPrefs();
-    expect(await completeSignIn(reply(rows), Promise.resolve('d'))).toEqual({ ok: false, message: 'Login successful' });
+    expect(await completeSignIn(reply(rows), Promise.resolve('d'))).toEqual({
+      ok: false,
+      message: 'Login successful',
+    });
     expect(preferenceStore.keys()).toEqual([]);
   });
 

@@ -39,7 +39,11 @@ function forgetSession(): void {
 }
 
 /** saveCounter: the session keys one after the other; false (and nothing kept) when a write fails. */
-export async function saveCounter(record: LoginDataListSet, deviceId: string, pushToken: string): Promise<boolean> {
+export async function saveCounter(
+  record: LoginDataListSet,
+  deviceId: string,
+  pushToken: string,
+): Promise<boolean> {
   const p = prefs();
   const writes: Array<() => Promise<void>> = [
     () => p.setToken(record.token),
@@ -69,7 +73,10 @@ export async function saveCounter(record: LoginDataListSet, deviceId: string, pu
  * After a "true" reply: all or nothing. The login record, whose presence means signed in,
  * is written last, once every session key has been written.
  */
-export async function completeSignIn(model: LoginResponseModel, deviceId: Promise<string>): Promise<SignInResult> {
+export async function completeSignIn(
+  model: LoginResponseModel,
+  deviceId: Promise<string>,
+): Promise<SignInResult> {
   const record = model.dataListSet?.[0];
   const refused: SignInResult = { ok: false, message: model.message };
   if (!record) return refused;

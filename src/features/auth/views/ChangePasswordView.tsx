@@ -57,7 +57,7 @@ export function ChangePasswordView({ origin, email }: ChangePasswordProps) {
     confirmpassword: fields.confirmpassword === '',
   };
   // Messages show from the first confirmation on, and then follow every change.
-  const errorOf = (k: keyof Fields) => live && errors[k] ? t.requiredTxt : undefined;
+  const errorOf = (k: keyof Fields) => (live && errors[k] ? t.requiredTxt : undefined);
   const set = (k: keyof Fields) => (v: string) => setFields((f) => ({ ...f, [k]: v }));
 
   const onConfirm = async (e: FormEvent) => {
@@ -81,13 +81,22 @@ export function ChangePasswordView({ origin, email }: ChangePasswordProps) {
           <img src="assets/images/ForgotPassword/enterPassword.svg" alt="" style={{ height: height * 0.3 }} />
         </div>
         <PasswordInput
-          label={origin !== undefined ? pick('Old Password', 'Kata Sandi Lama') : pick('Password From Email', 'Kata Sandi dari Email')}
+          label={
+            origin !== undefined
+              ? pick('Old Password', 'Kata Sandi Lama')
+              : pick('Password From Email', 'Kata Sandi dari Email')
+          }
           autoComplete="current-password"
           value={fields.oldpassword}
           onChange={set('oldpassword')}
           error={errorOf('oldpassword')}
         />
-        <PasswordInput label={pick('New Password', 'Kata Sandi Baru')} value={fields.password} onChange={set('password')} error={errorOf('password')} />
+        <PasswordInput
+          label={pick('New Password', 'Kata Sandi Baru')}
+          value={fields.password}
+          onChange={set('password')}
+          error={errorOf('password')}
+        />
         <PasswordInput
           label={pick('Confirm New Password', 'Konfirmasi Kata Sandi Baru')}
           value={fields.confirmpassword}

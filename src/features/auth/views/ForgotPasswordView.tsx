@@ -31,7 +31,10 @@ export function ForgotPasswordView() {
     if (outcome.kind !== 'reply') return;
     if (outcome.model.status === 'true') {
       // The code and change requests carry the same trimmed address.
-      void appNavigator.pushPage({ name: '/sendOTPView', build: () => <SendOTPView email={request.email} /> });
+      void appNavigator.pushPage({
+        name: '/sendOTPView',
+        build: () => <SendOTPView email={request.email} />,
+      });
     } else {
       new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(outcome.model.message);
     }
@@ -46,11 +49,18 @@ export function ForgotPasswordView() {
     <PasswordFrame title={pick('Forgot Password', 'Lupa Kata Sandi')} busy={busy}>
       <form className="pw-content" noValidate onSubmit={onSubmit}>
         <div className="pw-picture-box" style={{ height: height * 0.36 }}>
-          <img src="assets/images/ForgotPassword/enterEmail.svg" alt="" style={{ height: tablet ? 300 : 200 }} />
+          <img
+            src="assets/images/ForgotPassword/enterEmail.svg"
+            alt=""
+            style={{ height: tablet ? 300 : 200 }}
+          />
         </div>
         <h2 className="pw-heading">{pick('Enter Your Email', 'Masukkan Alamat Email Anda')}</h2>
         <p className="pw-line">
-          {pick('Please enter email address assosiated with Quilmar account', 'Masukkan Alamat Email Anda yang Terhubung dengan Akun Quilmar')}
+          {pick(
+            'Please enter email address assosiated with Quilmar account',
+            'Masukkan Alamat Email Anda yang Terhubung dengan Akun Quilmar',
+          )}
         </p>
         <div className="auth-field">
           <label className="auth-label" htmlFor="forgot-email">

@@ -21,7 +21,9 @@ import { flagImages, openLanguageDialog } from './LanguageDialog';
 import './auth.css';
 
 // The reset flow loads only when its link is used.
-const ForgotPasswordView = lazy(() => import('./ForgotPasswordView').then((m) => ({ default: m.ForgotPasswordView })));
+const ForgotPasswordView = lazy(() =>
+  import('./ForgotPasswordView').then((m) => ({ default: m.ForgotPasswordView })),
+);
 
 type Errors = { username?: boolean; password?: boolean };
 
@@ -51,7 +53,9 @@ export const LoginView = observer(function LoginView() {
       .catch((e: unknown) => log.debug('notification permission', e instanceof Error ? e.message : ''));
     choice.load();
     // Asks while undecided; the outcome is not used here.
-    void checkLocationPermission().catch((e: unknown) => log.debug('location', e instanceof Error ? e.message : ''));
+    void checkLocationPermission().catch((e: unknown) =>
+      log.debug('location', e instanceof Error ? e.message : ''),
+    );
   }, [choice]);
 
   const doLogin = async (): Promise<void> => {
@@ -80,7 +84,10 @@ export const LoginView = observer(function LoginView() {
     }
     setBusy(false);
     if (reply.status === 'RTO' || reply.status === 'NIA') {
-      new CustomModalBottomSheet({ typeModal: reply.status === 'RTO' ? 'rto' : 'noint', onTryAgain: doLogin }).noInternetConnectionMBS();
+      new CustomModalBottomSheet({
+        typeModal: reply.status === 'RTO' ? 'rto' : 'noint',
+        onTryAgain: doLogin,
+      }).noInternetConnectionMBS();
       return;
     }
     if (reply.message) showMessageBar(reply.message);
@@ -142,7 +149,11 @@ export const LoginView = observer(function LoginView() {
                 <button
                   type="button"
                   className="auth-eye"
-                  aria-label={hidden ? pick('Show password', 'Tampilkan kata sandi') : pick('Hide password', 'Sembunyikan kata sandi')}
+                  aria-label={
+                    hidden
+                      ? pick('Show password', 'Tampilkan kata sandi')
+                      : pick('Hide password', 'Sembunyikan kata sandi')
+                  }
                   onClick={() => setHidden((h) => !h)}
                 >
                   <EyeIcon open={!hidden} />

@@ -3,7 +3,13 @@ import { useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react
 const length = 6;
 
 /** Six one-character boxes; every change that leaves all six filled hands the code over. */
-export function OtpBoxes({ onFilled, label }: { onFilled: (code: string) => void; label: (i: number) => string }) {
+export function OtpBoxes({
+  onFilled,
+  label,
+}: {
+  onFilled: (code: string) => void;
+  label: (i: number) => string;
+}) {
   const [chars, setChars] = useState<string[]>(() => Array<string>(length).fill(''));
   const boxes = useRef<Array<HTMLInputElement | null>>([]);
 

@@ -6,13 +6,26 @@ import { BackArrowIcon, EyeIcon } from './icons';
 import './auth.css';
 
 /** The common frame of the reset and change screens: blue bar, back arrow, white rounded panel. */
-export function PasswordFrame({ title, busy, children }: { title: string; busy: boolean; children: ReactNode }) {
+export function PasswordFrame({
+  title,
+  busy,
+  children,
+}: {
+  title: string;
+  busy: boolean;
+  children: ReactNode;
+}) {
   const { pick } = useTexts();
   return (
     <ProgressBar busy={busy}>
       <div className="pw-screen">
         <header className="pw-topbar">
-          <button type="button" className="pw-back" aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
+          <button
+            type="button"
+            className="pw-back"
+            aria-label={pick('Back', 'Kembali')}
+            onClick={() => appNavigator.pop()}
+          >
             <BackArrowIcon />
           </button>
           <h1 className="pw-title">{title}</h1>
@@ -33,11 +46,19 @@ type PasswordInputProps = {
 };
 
 /** A password field with its own eye button (crossed-out eye while the text is hidden). */
-export function PasswordInput({ label, value, onChange, error, autoComplete = 'new-password' }: PasswordInputProps) {
+export function PasswordInput({
+  label,
+  value,
+  onChange,
+  error,
+  autoComplete = 'new-password',
+}: PasswordInputProps) {
   const { pick } = useTexts();
   const [hidden, setHidden] = useState(true);
   const id = useId();
-  const toggle = hidden ? pick('Show password', 'Tampilkan kata sandi') : pick('Hide password', 'Sembunyikan kata sandi');
+  const toggle = hidden
+    ? pick('Show password', 'Tampilkan kata sandi')
+    : pick('Hide password', 'Sembunyikan kata sandi');
   return (
     <div className="auth-field">
       <label className="auth-label" htmlFor={id}>

@@ -9,7 +9,9 @@ import { ForgotPassService, OTPService } from '../services/PasswordServices';
 import { OtpBoxes } from './OtpBoxes';
 import { PasswordFrame } from './PasswordFrame';
 
-const ChangePasswordView = lazy(() => import('./ChangePasswordView').then((m) => ({ default: m.ChangePasswordView })));
+const ChangePasswordView = lazy(() =>
+  import('./ChangePasswordView').then((m) => ({ default: m.ChangePasswordView })),
+);
 
 /** Takes the six-character code e-mailed to `email`; sends it as soon as all six boxes are filled. */
 export function SendOTPView({ email }: { email: string }) {
@@ -24,7 +26,10 @@ export function SendOTPView({ email }: { email: string }) {
     if (outcome.kind === 'absent') showToast(toastTexts.timeOut);
     if (outcome.kind !== 'reply') return;
     if (outcome.model.status === 'true') {
-      void appNavigator.pushPage({ name: '/changePasswordView', build: () => <ChangePasswordView email={email} /> });
+      void appNavigator.pushPage({
+        name: '/changePasswordView',
+        build: () => <ChangePasswordView email={email} />,
+      });
     } else {
       new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(outcome.model.message);
     }
@@ -47,8 +52,13 @@ export function SendOTPView({ email }: { email: string }) {
           <img src="assets/images/ForgotPassword/enterOtp.svg" alt="" style={{ height: height * 0.3 }} />
         </div>
         <h2 className="pw-heading">{pick('Enter OTP Code', 'Masukkan Kode OTP')}</h2>
-        <p className="pw-line">{pick('We have sent the OTP to your email', 'Kami Mengirimkan Kode OTP ke Email Anda')}</p>
-        <OtpBoxes onFilled={(code) => void sendOTP(code)} label={(i) => `${pick('OTP digit', 'Digit OTP')} ${i + 1}`} />
+        <p className="pw-line">
+          {pick('We have sent the OTP to your email', 'Kami Mengirimkan Kode OTP ke Email Anda')}
+        </p>
+        <OtpBoxes
+          onFilled={(code) => void sendOTP(code)}
+          label={(i) => `${pick('OTP digit', 'Digit OTP')} ${i + 1}`}
+        />
         <p className="pw-line">{pick("Didn't Receive OTP?", 'Tidak Menerima Kode OTP?')}</p>
         <button type="button" className="pw-link" onClick={() => void resendOTP()}>
           {pick('Resend OTP', 'Kirim Ulang Kode OTP')}

@@ -24,7 +24,10 @@ afterEach(() => vi.unstubAllEnvs());
 describe('Bank INA onboarding', () => {
   it('opens the address of a signed, accepted call in the in-app browser', async () => {
     financeArea(backend.current.ctx).webViewUrl = 'https://onboarding.bankina.example/start?ref=42';
-    expect(await openOnboardingPage()).toEqual({ kind: 'opened', url: 'https://onboarding.bankina.example/start?ref=42' });
+    expect(await openOnboardingPage()).toEqual({
+      kind: 'opened',
+      url: 'https://onboarding.bankina.example/start?ref=42',
+    });
     expect(browser.opened).toEqual(['https://onboarding.bankina.example/start?ref=42']);
     const [call] = backend.current.ctx.requestsTo('/bina/exp-web-onboarding/1.0/webview-access');
     expect(call!.body).toEqual({
@@ -38,8 +41,14 @@ describe('Bank INA onboarding', () => {
   it.each([
     ['the gateway refuses (bad signing key)', () => vi.stubEnv('VITE_BINA_SIGNING_KEY', 'wrong')],
     ['an empty page address', () => void (financeArea(backend.current.ctx).webViewUrl = '')],
-    ['no connection', () => backend.current.fault('/bina/exp-web-onboarding/1.0/webview-access', { drop: true })],
-    ['a reply that is not JSON', () => backend.current.fault('/bina/exp-web-onboarding/1.0/webview-access', { body: '<html>' })],
+    [
+      'no connection',
+      () => backend.current.fault('/bina/exp-web-onboarding/1.0/webview-access', { drop: true }),
+    ],
+    [
+      'a reply that is not JSON',
+      () => backend.current.fault('/bina/exp-web-onboarding/1.0/webview-access', { body: '<html>' }),
+    ],
   ])('%s: the default landing page opens', async (_name, arrange) => {
     arrange();
     expect(await openOnboardingPage()).toEqual({ kind: 'opened', url: landing });
@@ -62,16 +71,33 @@ describe('Bank INA onboarding', () => {
     expect(reply).toEqual({
       responseCode: '',
       responseMessage: '',
-      data: { accessToken: '', expiredIn: 0, refreshExpiresIn: 0, refreshToken: '', referenceNo: '', username: '', accountNo: '', tokenType: '', webViewUrl: '' },
+      data: {
+        accessToken: '',
+        expiredIn: 0,
+        refreshExpiresIn: 0,
+        refreshToken: '',
+        referenceNo: '',
+        username: '',
+        accountNo: '',
+        tokenType: '',
+        webViewUrl: '',
+      },
       meta: {},
     });
   });
 
-  it('request headers in the gateway\'s order; the body sent keeps its JSON form', async () => {
+  it("request headers in the gateway's order; the body sent keeps its JSON form", async () => {
     const body = { customerIdentityNo: '', mobilePhoneNumber: '0812 34', email: '', uid: 'u 1' };
     const req = await webViewRequest(body, '2024-05-03T21:07:09+07:00');
     expect(req.url).toBe(`${backend.current.url}/bina/exp-web-onboarding/1.0/webview-access`);
-    expect(req.headers.map(([k]) => k)).toEqual(['X-SIGNATURE', 'X-TIMESTAMP', 'X-PARTNER-ID', 'CHANNEL-ID', 'Content-Type', 'X-PRODUCT-ID']);
+    expect(req.headers.map(([k]) => k)).toEqual([
+      'X-SIGNATURE',
+      'X-TIMESTAMP',
+      'X-PARTNER-ID',
+      'CHANNEL-ID',
+      'Content-Type',
+      'X-PRODUCT-ID',
+    ]);
     expect(req.headers[0]![1]).toMatch(/^[A-Za-z0-9+/]{86}==$/);
     expect(req.headers.slice(1)).toEqual([
       ['X-TIMESTAMP', '2024-05-03T21:07:09+07:00'],

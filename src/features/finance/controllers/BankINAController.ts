@@ -9,7 +9,8 @@ import { binaSettings } from '../services/partnerSettings';
 export type OnboardingResult = { kind: 'opened'; url: string } | { kind: 'refused'; message: string };
 
 export const binaTexts = {
-  refused: () => pick('This Bank INA page address is not allowed.', 'Alamat halaman Bank INA ini tidak diizinkan.'),
+  refused: () =>
+    pick('This Bank INA page address is not allowed.', 'Alamat halaman Bank INA ini tidak diizinkan.'),
   openFailed: () => pick('The Bank INA page could not be opened.', 'Halaman Bank INA tidak dapat dibuka.'),
 };
 

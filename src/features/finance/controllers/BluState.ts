@@ -10,8 +10,16 @@ import { bluSettings } from '../services/partnerSettings';
 export type HandOffOutcome = 'token-failed' | 'status-failed' | 'opened' | 'unavailable' | 'open-failed';
 
 export const bluTexts = {
-  failed: () => pick('blu cannot be reached right now. Please try again later.', 'blu tidak dapat dihubungi saat ini. Silakan coba lagi nanti.'),
-  androidOnly: () => pick('The blu screens are available only in the Android app.', 'Layar blu hanya tersedia di aplikasi Android.'),
+  failed: () =>
+    pick(
+      'blu cannot be reached right now. Please try again later.',
+      'blu tidak dapat dihubungi saat ini. Silakan coba lagi nanti.',
+    ),
+  androidOnly: () =>
+    pick(
+      'The blu screens are available only in the Android app.',
+      'Layar blu hanya tersedia di aplikasi Android.',
+    ),
 };
 
 const span = 90_000_000_000; // 11-digit numbers: 10,000,000,000 to 99,999,999,999

@@ -11,7 +11,13 @@ let fakes: Fakes;
 let toasts: string[];
 let stop: () => void;
 
-const budi = { token: 'tok-budi', userID: 'budi', employeeNo: 'EMP001', companyCode: 'QMR', languageCode: 'EN' };
+const budi = {
+  token: 'tok-budi',
+  userID: 'budi',
+  employeeNo: 'EMP001',
+  companyCode: 'QMR',
+  languageCode: 'EN',
+};
 const docPath = (id: string) => `/payroll/slipfile/${id}.pdf`;
 const march = 'd7c1a9e2';
 const february = 'b41f03c8';

@@ -13,7 +13,11 @@ export type EslipDeps = {
   store: (name: string, bytes: Uint8Array) => Promise<void>;
 };
 
-const defaultDeps: EslipDeps = { getSlipMobile: NewEslipService.getSlipMobile, download: downloadSlip, store: storeSlip };
+const defaultDeps: EslipDeps = {
+  getSlipMobile: NewEslipService.getSlipMobile,
+  download: downloadSlip,
+  store: storeSlip,
+};
 
 /** State of the pay-slip screen: the reply's types and periods, the choice and the document shown. */
 export class EslipController {

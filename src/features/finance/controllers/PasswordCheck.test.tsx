@@ -53,28 +53,33 @@ describe('pay-slip password check', () => {
     expect(busy).toBe(false);
   });
 
-  it('a refusal shows the server\'s message and opens nothing', async () => {
+  it("a refusal shows the server's message and opens nothing", async () => {
     answers.push(reply('false', 'Invalid username or password'));
     await run('wrong');
     expect(opened).toBe(0);
     expect(check.draft).toBe('');
-    expect(screen.getByRole('dialog', { name: 'FAILED' }).textContent).toContain('Invalid username or password');
+    expect(screen.getByRole('dialog', { name: 'FAILED' }).textContent).toContain(
+      'Invalid username or password',
+    );
   });
 
   it.each([
     ['RTO', 'Connection Time Out'],
     ['NIA', 'No Internet Connection'],
-  ])('%s: the retry sheet; Try Again posts the same password once, though the field is empty', async (status, title) => {
-    answers.push(reply(status), reply(status), reply('true'));
-    await run('Budi#2026');
-    expect(check.draft).toBe('');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try Again' })));
-    await vi.waitFor(() => expect(sent).toHaveLength(2));
-    expect(sent[1]!.password).toBe('Budi#2026');
-    // The second time-out offers Try Again again.
-    expect(screen.getByRole('dialog', { name: title })).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try Again' })));
-    await vi.waitFor(() => expect(opened).toBe(1));
-    expect(sent).toHaveLength(3);
-  });
+  ])(
+    '%s: the retry sheet; Try Again posts the same password once, though the field is empty',
+    async (status, title) => {
+      answers.push(reply(status), reply(status), reply('true'));
+      await run('Budi#2026');
+      expect(check.draft).toBe('');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try Again' })));
+      await vi.waitFor(() => expect(sent).toHaveLength(2));
+      expect(sent[1]!.password).toBe('Budi#2026');
+      // The second time-out offers Try Again again.
+      expect(screen.getByRole('dialog', { name: title })).toBeTruthy();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try Again' })));
+      await vi.waitFor(() => expect(opened).toBe(1));
+      expect(sent).toHaveLength(3);
+    },
+  );
 });

@@ -32,7 +32,9 @@ function setBusy(on: boolean): void {
   progressBarController().setLoading(on);
   if (!on || veilOpen) return;
   veilOpen = true;
-  void openOverlay({ kind: 'dialog', label: 'Loading' }, (close) => <Veil close={close} />).then(() => (veilOpen = false));
+  void openOverlay({ kind: 'dialog', label: 'Loading' }, (close) => <Veil close={close} />).then(
+    () => (veilOpen = false),
+  );
 }
 
 /** The home screen's pay-slip check: one for the app, so the field keeps its text across openings. */
@@ -45,8 +47,9 @@ export const passwordCheck = new PasswordCheck({
 /** The password pop-up; OK with a filled field runs the check. */
 export async function displayPopPassword(): Promise<void> {
   const label = pick('Password', 'Kata Sandi');
-  const ok = await openOverlay<boolean>({ kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label }, (close) => (
-    <PasswordDialog check={passwordCheck} close={close} />
-  ));
+  const ok = await openOverlay<boolean>(
+    { kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label },
+    (close) => <PasswordDialog check={passwordCheck} close={close} />,
+  );
   if (ok) await passwordCheck.loginToOpenSlip();
 }

@@ -1,7 +1,12 @@
 import { debugText } from './BluModels';
 
 /** Body of the onboarding call, keys in this order. */
-export type BinaRequestModel = { customerIdentityNo: string; mobilePhoneNumber: string; email: string; uid: string };
+export type BinaRequestModel = {
+  customerIdentityNo: string;
+  mobilePhoneNumber: string;
+  email: string;
+  uid: string;
+};
 
 export type BinaResponseData = {
   accessToken: string;
@@ -25,7 +30,15 @@ export type BinaResponseModel = {
   meta: BinaResponseMeta;
 };
 
-const textKeys = ['accessToken', 'refreshToken', 'referenceNo', 'username', 'accountNo', 'tokenType', 'webViewUrl'] as const;
+const textKeys = [
+  'accessToken',
+  'refreshToken',
+  'referenceNo',
+  'username',
+  'accountNo',
+  'tokenType',
+  'webViewUrl',
+] as const;
 const numberKeys = ['expiredIn', 'refreshExpiresIn'] as const;
 
 export const emptyBinaData = (): BinaResponseData => ({
@@ -40,7 +53,12 @@ export const emptyBinaData = (): BinaResponseData => ({
   webViewUrl: '',
 });
 
-export const emptyBinaResponse = (): BinaResponseModel => ({ responseCode: '', responseMessage: '', data: emptyBinaData(), meta: {} });
+export const emptyBinaResponse = (): BinaResponseModel => ({
+  responseCode: '',
+  responseMessage: '',
+  data: emptyBinaData(),
+  meta: {},
+});
 
 function fail(what: string): never {
   throw new Error(`Bank INA reply does not fit: ${what}`);

@@ -46,9 +46,16 @@ export function debugText(name: string, record: Record<string, unknown>): string
 }
 
 /** Reads a 200 reply of the linkage-status call; a reply that does not fit is an error. */
-export function readLinkAgeResponse(json: Record<string, unknown>, timeStamp: string): BluModelCheckLinkAgeResponse {
+export function readLinkAgeResponse(
+  json: Record<string, unknown>,
+  timeStamp: string,
+): BluModelCheckLinkAgeResponse {
   const { linkageStatus, challenge, challengeId } = json;
-  if (typeof linkageStatus !== 'boolean' || typeof challenge !== 'string' || typeof challengeId !== 'string') {
+  if (
+    typeof linkageStatus !== 'boolean' ||
+    typeof challenge !== 'string' ||
+    typeof challengeId !== 'string'
+  ) {
     throw new Error('linkage status reply does not fit');
   }
   return { linkageStatus, challenge, challengeId, timeStamp };
@@ -59,5 +66,9 @@ export function readBluException(json: Record<string, unknown>): BluException {
     if (typeof v !== 'string') throw new Error('partner error body does not fit');
     return v;
   };
-  return { errorCode: text(json.errorCode), errorMessageID: text(json.errorMessageID), errorMessageEn: text(json.errorMessageEn) };
+  return {
+    errorCode: text(json.errorCode),
+    errorMessageID: text(json.errorMessageID),
+    errorMessageEn: text(json.errorMessageEn),
+  };
 }

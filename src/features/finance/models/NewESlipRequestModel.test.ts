@@ -4,13 +4,33 @@ import { newESlipRequest } from './NewESlipRequestModel';
 
 describe('pay-slip request', () => {
   it('has its 17 keys in order, employee number in the four employee fields, the token in the body', async () => {
-    await withPrefs({ token: 'tok-budi', userID: 'budi', employeeNo: 'EMP001', companyCode: 'QMR', languageCode: 'ID' });
+    await withPrefs({
+      token: 'tok-budi',
+      userID: 'budi',
+      employeeNo: 'EMP001',
+      companyCode: 'QMR',
+      languageCode: 'ID',
+    });
     const now = new Date(Date.UTC(2024, 4, 3, 15, 4, 5, 6));
     const req = newESlipRequest(now);
     expect(Object.keys(req)).toEqual([
-      'slip_type', 'period', 'token', 'format_type', 'employee_no_from', 'employee_no_to', 'employeeNo', 'display_logo',
-      'companyCode', 'print_date', 'languageCode', 'sessionUserID', 'group_authorized_from', 'group_authorized_to',
-      'sort_by', 'level', 'user_id',
+      'slip_type',
+      'period',
+      'token',
+      'format_type',
+      'employee_no_from',
+      'employee_no_to',
+      'employeeNo',
+      'display_logo',
+      'companyCode',
+      'print_date',
+      'languageCode',
+      'sessionUserID',
+      'group_authorized_from',
+      'group_authorized_to',
+      'sort_by',
+      'level',
+      'user_id',
     ]);
     const local = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
     expect(req).toEqual({
@@ -37,6 +57,13 @@ describe('pay-slip request', () => {
   it('missing preferences read as empty text', async () => {
     await withPrefs({});
     const req = newESlipRequest(new Date(Date.UTC(2024, 0, 1)));
-    expect([req.token, req.employeeNo, req.companyCode, req.languageCode, req.sessionUserID, req.user_id]).toEqual(['', '', '', '', '', '']);
+    expect([
+      req.token,
+      req.employeeNo,
+      req.companyCode,
+      req.languageCode,
+      req.sessionUserID,
+      req.user_id,
+    ]).toEqual(['', '', '', '', '', '']);
   });
 });

@@ -31,7 +31,12 @@ describe('partner records', () => {
     expect(debugText('BlueModelOpenLinkAge', open)).toBe(
       'BlueModelOpenLinkAge(companyCode: 880012, username: +62812, deviceId: dev, email: e@x, homePageUrl: , tncConsents: autodebetConsent, lang: id)',
     );
-    const reply = binaResponseFromMap({ responseCode: '2000000', responseMessage: 'OK', data, meta: { ignored: true } });
+    const reply = binaResponseFromMap({
+      responseCode: '2000000',
+      responseMessage: 'OK',
+      data,
+      meta: { ignored: true },
+    });
     expect(reply.meta).toEqual({});
     const text = binaResponseText(reply);
     expect(text).not.toMatch(/SECRET/);
@@ -44,7 +49,9 @@ describe('partner records', () => {
     ['a fraction', { ...data, refreshExpiresIn: 1.5 }],
     ['no data object', null],
   ])('a Bank INA reply with %s does not fit', (_name, d) => {
-    expect(() => binaResponseFromMap({ responseCode: '2000000', responseMessage: 'OK', data: d })).toThrow(/does not fit/);
+    expect(() => binaResponseFromMap({ responseCode: '2000000', responseMessage: 'OK', data: d })).toThrow(
+      /does not fit/,
+    );
   });
 
   it.each([

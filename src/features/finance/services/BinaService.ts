@@ -1,4 +1,9 @@
-import { binaResponseFromMap, emptyBinaResponse, type BinaRequestModel, type BinaResponseModel } from '../models/BinaModels';
+import {
+  binaResponseFromMap,
+  emptyBinaResponse,
+  type BinaRequestModel,
+  type BinaResponseModel,
+} from '../models/BinaModels';
 import { binaSettings } from './partnerSettings';
 import { replyObject, sendPartnerRequest, type PartnerRequest } from './partnerHttp';
 import { binaSignature, binaTimeStamp } from './signing';
@@ -6,7 +11,12 @@ import { binaSignature, binaTimeStamp } from './signing';
 export const binaPath = '/exp-web-onboarding/1.0/webview-access';
 
 export function binaRequest(): BinaRequestModel {
-  return { customerIdentityNo: '', mobilePhoneNumber: binaSettings.phoneNumber, email: '', uid: binaSettings.uid };
+  return {
+    customerIdentityNo: '',
+    mobilePhoneNumber: binaSettings.phoneNumber,
+    email: '',
+    uid: binaSettings.uid,
+  };
 }
 
 /** The signed onboarding request. */

@@ -54,7 +54,8 @@ export class BluServiceImpl {
   async getTokenBlu(): Promise<void> {
     const reply = await sendPartnerRequest(tokenRequest());
     const token = replyObject(reply).access_token;
-    if (typeof token !== 'string' || token === '') throw new Error(`blu token call answered ${reply.status} without a token`);
+    if (typeof token !== 'string' || token === '')
+      throw new Error(`blu token call answered ${reply.status} without a token`);
     await preferenceStore.setString('access_token', token);
   }
 
@@ -62,7 +63,9 @@ export class BluServiceImpl {
    * The linkage status of this device. A 200 reply gives its record; an error status gives the
    * default record (the caller decides what that means); anything else raises.
    */
-  async bluCheckLinkAge(request: BluModelCheckLinkAgeRequest): Promise<{ ok: boolean; response: BluModelCheckLinkAgeResponse }> {
+  async bluCheckLinkAge(
+    request: BluModelCheckLinkAgeRequest,
+  ): Promise<{ ok: boolean; response: BluModelCheckLinkAgeResponse }> {
     const timeStamp = bluTimeStamp(this.now());
     const token = preferenceStore.getString('access_token') ?? '';
     try {

@@ -8,7 +8,12 @@ describe('onboarding page address rule', () => {
     ['https on a listed host', 'https://onboarding.bankina.example/start?token=x', false, true],
     ['host match ignores case, any port', 'https://WEB.bankina.example:8443/a', false, true],
     ['https on a host not listed', 'https://evil.example/onboarding', false, false],
-    ['a listed name as a sub-domain of another host', 'https://onboarding.bankina.example.evil.example/', false, false],
+    [
+      'a listed name as a sub-domain of another host',
+      'https://onboarding.bankina.example.evil.example/',
+      false,
+      false,
+    ],
     ['a listed name as user info', 'https://onboarding.bankina.example@evil.example/', false, false],
     ['http on a listed host', 'http://onboarding.bankina.example/', false, false],
     ['http on the loopback host in a release build', 'http://127.0.0.1:4100/bina/onboarding', false, false],

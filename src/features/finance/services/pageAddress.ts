@@ -16,7 +16,9 @@ export function isAllowedPageAddress(address: string, hostsSetting: string, e2eB
     .map((h) => h.trim().toLowerCase())
     .filter(Boolean);
   const host = url.hostname.toLowerCase();
-  if (url.protocol === 'https:') return entries.includes(host) || (e2eBuild && entries.includes(`loopback:${host}`));
-  if (url.protocol === 'http:') return e2eBuild && loopbackHosts.has(host) && entries.includes(`loopback:${host}`);
+  if (url.protocol === 'https:')
+    return entries.includes(host) || (e2eBuild && entries.includes(`loopback:${host}`));
+  if (url.protocol === 'http:')
+    return e2eBuild && loopbackHosts.has(host) && entries.includes(`loopback:${host}`);
   return false;
 }

@@ -14,12 +14,20 @@ export const partnerTimeoutMs = 30_000;
  * Partner calls are not back-end calls: a fresh request each time, every status read as a
  * reply, and a time-out or a lost connection raised as an error.
  */
-export async function sendPartnerRequest(req: PartnerRequest, timeoutMs = partnerTimeoutMs): Promise<PartnerReply> {
+export async function sendPartnerRequest(
+  req: PartnerRequest,
+  timeoutMs = partnerTimeoutMs,
+): Promise<PartnerReply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(new Error('partner call timed out')), timeoutMs);
   try {
     // Browsers refuse to set "Origin"; the device's native HTTP layer sends it as given.
-    const res = await fetch(req.url, { method: 'POST', headers: req.headers, body: req.body, signal: controller.signal });
+    const res = await fetch(req.url, {
+      method: 'POST',
+      headers: req.headers,
+      body: req.body,
+      signal: controller.signal,
+    });
     const text = await res.text();
     return { status: res.status, text };
   } finally {
@@ -30,6 +38,7 @@ export async function sendPartnerRequest(req: PartnerRequest, timeoutMs = partne
 /** The reply as a JSON object, or an error. */
 export function replyObject(reply: PartnerReply): Record<string, unknown> {
   const json: unknown = JSON.parse(reply.text);
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('partner reply is not a JSON object');
+  if (json === null || typeof json !== 'object' || Array.isArray(json))
+    throw new Error('partner reply is not a JSON object');
   return json as Record<string, unknown>;
 }

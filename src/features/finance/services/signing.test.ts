@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { binaBodyText, binaSignature, binaTimeStamp, bluBodyText, bluSignature, bluTimeStamp } from './signing';
+import {
+  binaBodyText,
+  binaSignature,
+  binaTimeStamp,
+  bluBodyText,
+  bluSignature,
+  bluTimeStamp,
+} from './signing';
 
 // Fixed inputs; the expected values are computed here with node:crypto from the partners' rules
 // and pinned as literals, so a change on either side shows.
@@ -9,7 +16,12 @@ const bluKey = 'e3b7d9a1-6c24-4f85-b1d0-8a4e2c7f9b63';
 const binaKey = '2f6a0c8e-4d9b-4e17-a3c5-b9e1d7f4062a';
 // Blanks, a tab, a line feed and a no-break space: the two banks strip different sets.
 const bluBody = { username: '+62 812\t3456\n7890', deviceId: 'dev 01\u00a0X' };
-const binaBody = { customerIdentityNo: '', mobilePhoneNumber: '0812 3456\u00a07890', email: '', uid: 'QMR EMP001' };
+const binaBody = {
+  customerIdentityNo: '',
+  mobilePhoneNumber: '0812 3456\u00a07890',
+  email: '',
+  uid: 'QMR EMP001',
+};
 
 const sha256 = (t: string) => createHash('sha256').update(t, 'utf8').digest('hex');
 
@@ -28,7 +40,9 @@ describe('partner signatures', () => {
     expect(binaBodyText(binaBody)).toBe(text);
     const signed = `POST:/webview-access:${binaKey}:${sha256(text)}:2024-05-03T21:07:09+07:00`;
     const expected = createHmac('sha512', binaKey).update(signed, 'utf8').digest('base64');
-    expect(expected).toBe('7lOqoA6+KZzeTa9euRWkfqYwQqYrJN4GD272YGrRVpqLbNwaAIblUM+R5f/xFBC1wnS6hfwovaU/jkop0QC+qQ==');
+    expect(expected).toBe(
+      '7lOqoA6+KZzeTa9euRWkfqYwQqYrJN4GD272YGrRVpqLbNwaAIblUM+R5f/xFBC1wnS6hfwovaU/jkop0QC+qQ==',
+    );
     const signature = await binaSignature(binaKey, '2024-05-03T21:07:09+07:00', binaBody);
     expect(signature).toBe(expected);
     expect(signature).toHaveLength(88);

@@ -39,7 +39,12 @@ export function binaBodyText(body: unknown): string {
 }
 
 /** blu's R-API-Signature: hex HMAC-SHA256 over "POST:/linkage/status:token:bodyHash:timestamp". */
-export async function bluSignature(signingKey: string, token: string, timeStamp: string, body: unknown): Promise<string> {
+export async function bluSignature(
+  signingKey: string,
+  token: string,
+  timeStamp: string,
+  body: unknown,
+): Promise<string> {
   const bodyHash = await sha256Hex(bluBodyText(body));
   return hmacSha256Hex(signingKey, ['POST', '/linkage/status', token, bodyHash, timeStamp].join(':'));
 }
@@ -59,7 +64,10 @@ export function bluTimeStamp(now: Date = new Date()): string {
 }
 
 /** Bank INA's time stamp: the device's local time with its UTC offset, no fraction of a second. */
-export function binaTimeStamp(now: Date = new Date(), offsetMinutes: number = -now.getTimezoneOffset()): string {
+export function binaTimeStamp(
+  now: Date = new Date(),
+  offsetMinutes: number = -now.getTimezoneOffset(),
+): string {
   const local = new Date(now.getTime() + offsetMinutes * 60_000);
   const sign = offsetMinutes < 0 ? '-' : '+';
   const abs = Math.abs(offsetMinutes);

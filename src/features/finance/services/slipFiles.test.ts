@@ -32,13 +32,27 @@ describe('slip downloads', () => {
   it('a PDF link gives its bytes, fetched without the session headers', async () => {
     const result = await downloadSlip(link());
     expect(result.ok && new TextDecoder().decode(result.bytes.slice(0, 5))).toBe('%PDF-');
-    expect(backend.current.ctx.requestsTo('/payroll/slipfile/d7c1a9e2.pdf')[0]!.headers.authorization).toBeUndefined();
+    expect(
+      backend.current.ctx.requestsTo('/payroll/slipfile/d7c1a9e2.pdf')[0]!.headers.authorization,
+    ).toBeUndefined();
   });
 
   it.each([
-    ['the server refuses with a message', () => `${backend.current.url}/payroll/slipfile/nope.pdf`, 'Document not found'],
-    ['the connection drops', () => (backend.current.fault('/payroll/slipfile/d7c1a9e2.pdf', { drop: true }), link()), 'Connection Time Out'],
-    ['a 200 that is not a PDF', () => (backend.current.fault('/payroll/slipfile/d7c1a9e2.pdf', { body: '<html>' }), link()), 'Connection Time Out'],
+    [
+      'the server refuses with a message',
+      () => `${backend.current.url}/payroll/slipfile/nope.pdf`,
+      'Document not found',
+    ],
+    [
+      'the connection drops',
+      () => (backend.current.fault('/payroll/slipfile/d7c1a9e2.pdf', { drop: true }), link()),
+      'Connection Time Out',
+    ],
+    [
+      'a 200 that is not a PDF',
+      () => (backend.current.fault('/payroll/slipfile/d7c1a9e2.pdf', { body: '<html>' }), link()),
+      'Connection Time Out',
+    ],
     ['no link', () => '', 'Connection Time Out'],
   ])('%s: fails with %j', async (_name, target, message) => {
     expect(await downloadSlip(target())).toEqual({ ok: false, message });

@@ -14,7 +14,8 @@ export type SlipDownload = { ok: true; bytes: Uint8Array } | { ok: false; messag
 /** A download that hears nothing for this long counts as timed out. */
 export const slipDownloadTimeoutMs = 60_000;
 
-const isPdf = (b: Uint8Array) => b.length > 4 && b[0] === 0x25 && b[1] === 0x50 && b[2] === 0x44 && b[3] === 0x46; // %PDF
+const isPdf = (b: Uint8Array) =>
+  b.length > 4 && b[0] === 0x25 && b[1] === 0x50 && b[2] === 0x44 && b[3] === 0x46; // %PDF
 
 function serverMessage(bytes: Uint8Array): string | undefined {
   try {

@@ -1,8 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { AppBar } from '@/ui/AppBar';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { HomeController, MenuShimmer, MenuWidget, type MenuEntry } from '@/features/home';
@@ -26,7 +25,6 @@ export function financeTap(child: Child, blu: BluState): void {
 
 /** The finance screen: the children of the server menu's "financeView" entry. */
 export const FinanceView = observer(function FinanceView() {
-  const { pick } = useTexts();
   const [blu] = useState(() => new BluState());
   useEffect(() => installNativeUiHandler(), []);
   const home = registry.tryFind(HomeController);
@@ -34,16 +32,7 @@ export const FinanceView = observer(function FinanceView() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
-              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="finance-title-centre finance-title-bold">Finance</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title="Finance" titleClassName="finance-title-centre finance-title-bold" />
       <IonContent>
         {home?.isLoading ? (
           <MenuShimmer />
@@ -53,7 +42,12 @@ export const FinanceView = observer(function FinanceView() {
           <div className="finance-panel">
             <div className="finance-grid" role="group" aria-label="Finance">
               {children.map((child, i) => (
-                <button key={`${child.menuID ?? ''}-${i}`} type="button" className="finance-cell" onClick={() => financeTap(child, blu)}>
+                <button
+                  key={`${child.menuID ?? ''}-${i}`}
+                  type="button"
+                  className="finance-cell"
+                  onClick={() => financeTap(child, blu)}
+                >
                   <MenuWidget icon={child.icon} label={child.menuDesc} />
                 </button>
               ))}

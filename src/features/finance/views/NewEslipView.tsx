@@ -1,10 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { AppBar } from '@/ui/AppBar';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTexts } from '@/core/i18n';
 import { log } from '@/core/logger';
-import { appNavigator } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { showToast } from '@/core/toast';
 import { PdfViewer } from '@/ui/pdf';
@@ -50,21 +49,15 @@ export const NewEslipView = observer(function NewEslipView() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
-              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="finance-title-centre">e-Slip</IonTitle>
-          <IonButtons slot="end">
-            <IonButton disabled={!controller.shown} onClick={() => void download()}>
-              Download
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar
+        title="e-Slip"
+        titleClassName="finance-title-centre"
+        end={
+          <IonButton disabled={!controller.shown} onClick={() => void download()}>
+            Download
+          </IonButton>
+        }
+      />
       <IonContent scrollY={false}>
         {controller.busy ? (
           <div className="eslip-spinner" role="progressbar" aria-label={loading} />
@@ -73,7 +66,11 @@ export const NewEslipView = observer(function NewEslipView() {
             <div className="eslip-pickers">
               <label className="eslip-picker">
                 <span>Type : </span>
-                <select aria-label="Type" value={controller.chosenType} onChange={(e) => controller.chooseType(e.target.value)}>
+                <select
+                  aria-label="Type"
+                  value={controller.chosenType}
+                  onChange={(e) => controller.chooseType(e.target.value)}
+                >
                   <option value="" disabled hidden>
                     {hint}
                   </option>
@@ -87,7 +84,11 @@ export const NewEslipView = observer(function NewEslipView() {
               <span className="eslip-divider" aria-hidden="true" />
               <label className="eslip-picker">
                 <span>Period : </span>
-                <select aria-label="Period" value={controller.chosenPeriod} onChange={(e) => controller.choosePeriod(e.target.value)}>
+                <select
+                  aria-label="Period"
+                  value={controller.chosenPeriod}
+                  onChange={(e) => controller.choosePeriod(e.target.value)}
+                >
                   <option value="" disabled hidden>
                     {hint}
                   </option>
@@ -106,7 +107,10 @@ export const NewEslipView = observer(function NewEslipView() {
                   {controller.notice}
                 </p>
               ) : controller.shown ? (
-                <PdfViewer data={controller.shown} title={`e-Slip ${convertDateToMonthYear(controller.chosenPeriod)}`} />
+                <PdfViewer
+                  data={controller.shown}
+                  title={`e-Slip ${convertDateToMonthYear(controller.chosenPeriod)}`}
+                />
               ) : (
                 <p className="eslip-text" role="status">
                   {controller.failure ?? loading}

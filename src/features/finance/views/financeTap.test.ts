@@ -19,7 +19,10 @@ describe('finance tile taps', () => {
       routes.push(name);
       return undefined;
     });
-    financeTap({ className } as Parameters<typeof financeTap>[0], { didTapButtonNative: async () => void handOffs++ } as unknown as BluState);
+    financeTap(
+      { className } as Parameters<typeof financeTap>[0],
+      { didTapButtonNative: async () => void handOffs++ } as unknown as BluState,
+    );
     await new Promise((r) => setTimeout(r, 0));
     const seen = [
       ...(handOffs ? ['hand-off'] : []),

@@ -16,7 +16,13 @@ let bars: string[];
 let stopBars: () => void;
 
 beforeEach(async () => {
-  await withPrefs({ token: 'tok-budi', companyCode: 'QMR', languageCode: 'EN', userID: 'budi', login_details: '{}' });
+  await withPrefs({
+    token: 'tok-budi',
+    companyCode: 'QMR',
+    languageCode: 'EN',
+    userID: 'budi',
+    login_details: '{}',
+  });
   await openBox();
   bars = [];
   stopBars = onToast((t: Toast) => t.kind === 'bar' && bars.push(`${t.position}:${t.title ?? ''}:${t.text}`));
@@ -40,27 +46,50 @@ const entry = (className: string | null, menuID = className ?? 'x'): MenuEntry =
   menuChild: undefined,
 });
 
-const cachedJson = async () => JSON.parse((await readMenuCache())!.jsonString) as { status: string; message: string; dataListSet?: Record<string, unknown>[] };
+const cachedJson = async () =>
+  JSON.parse((await readMenuCache())!.jsonString) as {
+    status: string;
+    message: string;
+    dataListSet?: Record<string, unknown>[];
+  };
 
 describe('HomeController menu and cache', () => {
   it('reads the server menu, keeps reply order and stores exactly one record of the reply', async () => {
     const c = new HomeController();
     await c.getMenuMobile(false);
     expect(c.isLoading).toBe(false);
-    expect(c.dataListSet.map((e) => e.className).slice(0, 3)).toEqual(['absenceView', 'permitView', 'reimbursementView']);
+    expect(c.dataListSet.map((e) => e.className).slice(0, 3)).toEqual([
+      'absenceView',
+      'permitView',
+      'reimbursementView',
+    ]);
     expect(await Boxes.getLeave().count()).toBe(1);
     const json = await cachedJson();
     expect(json.dataListSet).toHaveLength(c.dataListSet.length);
     // Entries keep the fourteen keys in order; children too, with no children of their own.
     const finance = json.dataListSet!.find((e) => e.className === 'financeView')!;
     expect(Object.keys(finance)).toEqual([
-      'menuID', 'parentMenuID', 'menuDesc', 'className', 'companyCode', 'lineNo', 'languageCode',
-      'icon', 'changedNo', 'createdDate', 'createdBy', 'changedDate', 'changedBy', 'menuChild',
+      'menuID',
+      'parentMenuID',
+      'menuDesc',
+      'className',
+      'companyCode',
+      'lineNo',
+      'languageCode',
+      'icon',
+      'changedNo',
+      'createdDate',
+      'createdBy',
+      'changedDate',
+      'changedBy',
+      'menuChild',
     ]);
     const child = (finance.menuChild as Record<string, unknown>[])[0]!;
     expect([child.parentMenuID, child.menuChild, Object.keys(child).length]).toEqual([null, null, 14]);
     // An entry without children carries no menuChild key.
-    expect(Object.keys(json.dataListSet!.find((e) => e.className === 'absenceView')!)).not.toContain('menuChild');
+    expect(Object.keys(json.dataListSet!.find((e) => e.className === 'absenceView')!)).not.toContain(
+      'menuChild',
+    );
     expect(bars).toEqual([]);
     const sent = backend.current.ctx.requestsTo(menuPath)[0]!;
     expect(sent.body).toEqual({ companyCode: 'QMR', languageCode: 'EN' });
@@ -81,23 +110,28 @@ describe('HomeController menu and cache', () => {
     ['a server error', { status: 500 }],
     ['a reply that is not JSON', { body: 'oops' }],
     ['a dropped connection', { drop: true }],
-  ])('a failed sync (%s) keeps entries and cache, shows "Sync Menu Failed" and rebuilds the chips', async (_name, fault) => {
-    await insertToHive(JSON.stringify({ status: 'true', message: 'old', dataListSet: [] }));
-    const c = new HomeController();
-    c.dataListSet = [entry('permitView')];
-    c.chipLabels = [];
-    backend.current.fault(menuPath, fault);
-    await c.getMenuMobile(true);
-    expect(c.dataListSet.map((e) => e.className)).toEqual(['permitView']);
-    expect(c.isLoading).toBe(false);
-    expect(c.chipLabels).toEqual(['All', 'Permit']);
-    expect((await cachedJson()).status).toBe('true');
-    expect(await Boxes.getLeave().count()).toBe(1);
-    expect(bars).toEqual(['top:Info:Syncing Menu ...', 'top:Info:Sync Menu Failed']);
-  });
+  ])(
+    'a failed sync (%s) keeps entries and cache, shows "Sync Menu Failed" and rebuilds the chips',
+    async (_name, fault) => {
+      await insertToHive(JSON.stringify({ status: 'true', message: 'old', dataListSet: [] }));
+      const c = new HomeController();
+      c.dataListSet = [entry('permitView')];
+      c.chipLabels = [];
+      backend.current.fault(menuPath, fault);
+      await c.getMenuMobile(true);
+      expect(c.dataListSet.map((e) => e.className)).toEqual(['permitView']);
+      expect(c.isLoading).toBe(false);
+      expect(c.chipLabels).toEqual(['All', 'Permit']);
+      expect((await cachedJson()).status).toBe('true');
+      expect(await Boxes.getLeave().count()).toBe(1);
+      expect(bars).toEqual(['top:Info:Syncing Menu ...', 'top:Info:Sync Menu Failed']);
+    },
+  );
 
   it('a status other than "true" is a failed sync too, also at the first start', async () => {
-    backend.current.fault(menuPath, { body: JSON.stringify({ status: 'false', message: 'No menu', dataListSet: null }) });
+    backend.current.fault(menuPath, {
+      body: JSON.stringify({ status: 'false', message: 'No menu', dataListSet: null }),
+    });
     const c = new HomeController();
     await c.getMenuMobile(false);
     expect(bars).toEqual(['top:Info:Sync Menu Failed']);
@@ -146,7 +180,15 @@ describe('HomeController menu and cache', () => {
 });
 
 describe('chip labels', () => {
-  const names = ['permitView', 'reimbursementView', 'businessTripView', 'absenceView', null, 'permitTripView', 'reimbursementSummaryView'];
+  const names = [
+    'permitView',
+    'reimbursementView',
+    'businessTripView',
+    'absenceView',
+    null,
+    'permitTripView',
+    'reimbursementSummaryView',
+  ];
   it.each([
     ['en', ['All', 'Permit', 'Reimbursement', 'Business Trip', 'Permit', 'Reimbursement']],
     ['id', ['Semua', 'Izin', 'Reimbursemen', 'Perjalanan Bisnis', 'Izin', 'Reimbursemen']],

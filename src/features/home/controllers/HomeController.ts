@@ -6,7 +6,12 @@ import { session } from '@/core/requestStamp';
 import { setHomeControllerDisposer } from '@/core/session';
 import { clearMenuCache, insertToHive, readMenuCache } from '@/core/store';
 import { showMessageBar } from '@/core/toast';
-import { menuMobileRequest, menuReplyToJson, MenuMobileResponseModel, type MenuEntry } from '../models/MenuMobileModel';
+import {
+  menuMobileRequest,
+  menuReplyToJson,
+  MenuMobileResponseModel,
+  type MenuEntry,
+} from '../models/MenuMobileModel';
 import { MenuMobileService } from '../services/MenuMobileService';
 
 const infoBar = (text: string) => showMessageBar(text, { position: 'top', title: 'Info' });

@@ -47,7 +47,8 @@ const paths = {
   menu: '//mobile/MasterMenuMobile/getlistmenumobile',
 };
 
-const sent = (path: string) => backend.current.ctx.requestsTo(path).map((r) => r.body as Record<string, unknown>);
+const sent = (path: string) =>
+  backend.current.ctx.requestsTo(path).map((r) => r.body as Record<string, unknown>);
 
 async function until(check: () => boolean, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
@@ -67,7 +68,13 @@ async function started(): Promise<HomePageState> {
 describe('home start-up chain', () => {
   it('sends each call once with the session values, in the key order the server reads', async () => {
     const state = await started();
-    await until(() => state.pending === 3 && state.office.length === 7 && state.clockIn !== '' && state.profilePhoto !== undefined);
+    await until(
+      () =>
+        state.pending === 3 &&
+        state.office.length === 7 &&
+        state.clockIn !== '' &&
+        state.profilePhoto !== undefined,
+    );
     await until(() => sent(paths.doCheckIn).length > 0 && sent(paths.firebase).length > 0);
     expect(state.today).toBe('2026-03-05');
     expect(state.networkTime?.getHours()).toBe(13);
@@ -77,10 +84,38 @@ describe('home start-up chain', () => {
       return list[0]!;
     };
     const table: [string, Record<string, unknown>][] = [
-      [paths.doCheckIn, { companyCode: 'QMR', employeeNo: 'EMP001', officeCode: null, longitude: 106.8, latitude: -6.2, userID: 'budi', languageCode: 'EN', logActionUserID: 'budi', logActionUsername: 'budi' }],
-      [paths.today, { companyCode: 'QMR', userID: 'budi', employeeNo: 'EMP001', checkInDate: '2026-03-05', sessionID: 0, sessionUserID: 'budi', logActionUserID: 'budi', logActionUsername: 'budi' }],
+      [
+        paths.doCheckIn,
+        {
+          companyCode: 'QMR',
+          employeeNo: 'EMP001',
+          officeCode: null,
+          longitude: 106.8,
+          latitude: -6.2,
+          userID: 'budi',
+          languageCode: 'EN',
+          logActionUserID: 'budi',
+          logActionUsername: 'budi',
+        },
+      ],
+      [
+        paths.today,
+        {
+          companyCode: 'QMR',
+          userID: 'budi',
+          employeeNo: 'EMP001',
+          checkInDate: '2026-03-05',
+          sessionID: 0,
+          sessionUserID: 'budi',
+          logActionUserID: 'budi',
+          logActionUsername: 'budi',
+        },
+      ],
       [paths.list, { companyCode: 'QMR', languageCode: null }],
-      [paths.profile, { companyCode: 'QMR', employeeNo: 'EMP001', languageCode: 'EN', sessionUserID: 'budi' }],
+      [
+        paths.profile,
+        { companyCode: 'QMR', employeeNo: 'EMP001', languageCode: 'EN', sessionUserID: 'budi' },
+      ],
       [
         paths.pending,
         {
@@ -104,10 +139,19 @@ describe('home start-up chain', () => {
       expect(got).toEqual(body);
       expect(Object.keys(got)).toEqual(Object.keys(body));
     }
-    expect(one(paths.firebase)).toMatchObject({ userID: 'budi', firebaseToken: 'fcm-1', platform: 'android', imei: 'dev-1' });
+    expect(one(paths.firebase)).toMatchObject({
+      userID: 'budi',
+      firebaseToken: 'fcm-1',
+      platform: 'android',
+      imei: 'dev-1',
+    });
     expect(geo.calls).toEqual([{ highAccuracy: false }]);
     expect([state.clockIn, state.clockOut]).toEqual(['07:52', '17:05']);
-    expect(state.office.filter((o) => o.photo === undefined).map((o) => o.name)).toEqual(['Rina Lestari', 'Eko Prasetyo', 'Gita Maharani']);
+    expect(state.office.filter((o) => o.photo === undefined).map((o) => o.name)).toEqual([
+      'Rina Lestari',
+      'Eko Prasetyo',
+      'Gita Maharani',
+    ]);
     expect(preferenceStore.getBool('isDataChanged')).toBe(false);
     await until(() => !state.busy);
   });
@@ -157,7 +201,10 @@ describe("today's times", () => {
     const today = day(new Date());
     const yesterday = day(new Date(Date.now() - 86_400_000));
     await Boxes.getUserAbsence().put(
-      { userID: 'budi', checkInOut: [item(`${yesterday}T07:10:00`, `${yesterday}T17:00:00`), item(`${today}T07:58:00`, null)] },
+      {
+        userID: 'budi',
+        checkInOut: [item(`${yesterday}T07:10:00`, `${yesterday}T17:00:00`), item(`${today}T07:58:00`, null)],
+      },
       'budi',
     );
     backend.current.fault(paths.today, { drop: true });
@@ -167,7 +214,10 @@ describe("today's times", () => {
   });
 
   it('an HTTP error leaves the times as they were and does not read the device store', async () => {
-    await Boxes.getUserAbsence().put({ userID: 'budi', checkInOut: [item(`${day(new Date())}T07:58:00`, null)] }, 'budi');
+    await Boxes.getUserAbsence().put(
+      { userID: 'budi', checkInOut: [item(`${day(new Date())}T07:58:00`, null)] },
+      'budi',
+    );
     backend.current.fault(paths.today, { status: 500 });
     const state = await started();
     await until(() => sent(paths.today).length === 1 && !state.busy);
@@ -208,9 +258,11 @@ describe('pending count and refresh', () => {
   it('counts again after every request was approved: the badge goes to 0', async () => {
     const state = await started();
     await until(() => state.pending === 3);
-    backend.current.ctx.area('approvals', () => ({ pending: [] as { status: string }[] })).pending.forEach((p) => {
-      p.status = 'APPROVED';
-    });
+    backend.current.ctx
+      .area('approvals', () => ({ pending: [] as { status: string }[] }))
+      .pending.forEach((p) => {
+        p.status = 'APPROVED';
+      });
     await state.getAllList();
     expect(state.pending).toBe(0);
   });
@@ -218,12 +270,20 @@ describe('pending count and refresh', () => {
   it('pull-to-refresh reads times, office list, photo, count and news again, but not time or menu', async () => {
     const state = await started();
     // Every start-up call has gone out before the refresh.
-    await until(() => [paths.doCheckIn, paths.firebase, paths.today, paths.list, paths.profile, paths.menu].every((p) => sent(p).length === 1));
+    await until(() =>
+      [paths.doCheckIn, paths.firebase, paths.today, paths.list, paths.profile, paths.menu].every(
+        (p) => sent(p).length === 1,
+      ),
+    );
     await until(() => !state.busy && state.office.length > 0);
     const timeCalls = clock.calls;
     const before = Object.fromEntries(Object.entries(paths).map(([k, p]) => [k, sent(p).length]));
     await state.onRefresh(async () => undefined);
-    await until(() => sent(paths.pending).length === before.pending! + 1 && sent(paths.profile).length === before.profile! + 1);
+    await until(
+      () =>
+        sent(paths.pending).length === before.pending! + 1 &&
+        sent(paths.profile).length === before.profile! + 1,
+    );
     const after = Object.fromEntries(Object.entries(paths).map(([k, p]) => [k, sent(p).length - before[k]!]));
     expect(after).toEqual({ doCheckIn: 0, today: 1, list: 1, profile: 1, pending: 1, firebase: 0, menu: 0 });
     expect(clock.calls).toBe(timeCalls);

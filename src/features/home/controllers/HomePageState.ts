@@ -5,7 +5,13 @@ import { catalogue, changeLocale, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { Boxes } from '@/core/store';
-import { CheckInService, checkInRequest, doCheckInRequest, GetBeforeCheckOutInsideService, getBeforeCheckOutInsideRequest } from '@/features/attendance';
+import {
+  CheckInService,
+  checkInRequest,
+  doCheckInRequest,
+  GetBeforeCheckOutInsideService,
+  getBeforeCheckOutInsideRequest,
+} from '@/features/attendance';
 import { GetAllListService, pendingApprovalRequest } from '@/features/approvals';
 import { GetAccountService, profileReadRequest } from '@/features/account';
 import { FirebaseService } from '@/features/auth';
@@ -19,9 +25,23 @@ export const networkTimeWaitMs = 5_000;
 
 export type OfficeAvatar = { photo: string | undefined; name: string };
 
-type Session = { userID: string; companyCode: string; fcmToken: string; imei: string; languageCode: string; employeeNo: string };
+type Session = {
+  userID: string;
+  companyCode: string;
+  fcmToken: string;
+  imei: string;
+  languageCode: string;
+  employeeNo: string;
+};
 
-const emptySession: Session = { userID: '', companyCode: '', fcmToken: '', imei: '', languageCode: '', employeeNo: '' };
+const emptySession: Session = {
+  userID: '',
+  companyCode: '',
+  fcmToken: '',
+  imei: '',
+  languageCode: '',
+  employeeNo: '',
+};
 const read = (key: string) => preferenceStore.getString(key) ?? '';
 
 /** "HH:mm" of a server stamp "yyyy-MM-ddTHH:mm:ss"; empty when missing or unreadable. */
@@ -160,7 +180,8 @@ export class HomePageState {
     } catch (e) {
       log.debug('position', e instanceof Error ? e.message : e);
       this.setBusy(false);
-      if (this.alive) void CustomModalBottomSheet.showDialogOpenPermission(catalogue(), pick('Location', 'Lokasi'));
+      if (this.alive)
+        void CustomModalBottomSheet.showDialogOpenPermission(catalogue(), pick('Location', 'Lokasi'));
       return;
     }
     this.setBusy(true);
@@ -182,7 +203,12 @@ export class HomePageState {
     this.setBusy(true);
     const s = this.session;
     const outcome = await GetBeforeCheckOutInsideService.getBeforeCheckOutInside(
-      getBeforeCheckOutInsideRequest({ companyCode: s.companyCode, userID: s.userID, employeeNo: s.employeeNo, checkInDate: this.today }),
+      getBeforeCheckOutInsideRequest({
+        companyCode: s.companyCode,
+        userID: s.userID,
+        employeeNo: s.employeeNo,
+        checkInDate: this.today,
+      }),
     );
     this.setBusy(false);
     if (outcome.kind !== 'reply') return;
@@ -222,11 +248,16 @@ export class HomePageState {
 
   async getCheckInList(): Promise<void> {
     this.setBusy(true);
-    const outcome = await CheckInService.getCheckIn(checkInRequest({ companyCode: this.session.companyCode, languageCode: null }));
+    const outcome = await CheckInService.getCheckIn(
+      checkInRequest({ companyCode: this.session.companyCode, languageCode: null }),
+    );
     if (outcome.kind !== 'reply') return;
     this.setBusy(false);
     if (outcome.model.status !== 'true') return;
-    const office = (outcome.model.dataListSet ?? []).map((row) => ({ photo: row.photo || undefined, name: row.fullname ?? '' }));
+    const office = (outcome.model.dataListSet ?? []).map((row) => ({
+      photo: row.photo || undefined,
+      name: row.fullname ?? '',
+    }));
     this.apply(() => {
       this.office = office;
     });
@@ -236,7 +267,12 @@ export class HomePageState {
     this.setBusy(true);
     const s = this.session;
     const outcome = await GetAccountService.getAccount(
-      profileReadRequest({ companyCode: s.companyCode, employeeNo: s.employeeNo, languageCode: s.languageCode, userID: s.userID }),
+      profileReadRequest({
+        companyCode: s.companyCode,
+        employeeNo: s.employeeNo,
+        languageCode: s.languageCode,
+        userID: s.userID,
+      }),
     );
     this.setBusy(false);
     if (outcome.kind !== 'reply' || !this.alive) return;
@@ -257,7 +293,11 @@ export class HomePageState {
   async getAllList(): Promise<void> {
     const s = this.session;
     const outcome = await GetAllListService.getAllListService(
-      pendingApprovalRequest({ directSuperiorID: s.employeeNo, languageCode: s.languageCode, userID: s.userID }),
+      pendingApprovalRequest({
+        directSuperiorID: s.employeeNo,
+        languageCode: s.languageCode,
+        userID: s.userID,
+      }),
     );
     void preferenceStore.setBool('isDataChanged', false).catch(() => undefined);
     if (outcome.kind !== 'reply' || !this.alive) return;
@@ -269,7 +309,9 @@ export class HomePageState {
   }
 
   /** Pull-to-refresh: times, office list, photo, count and news again; time and menu stay. */
-  async onRefresh(wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
+  async onRefresh(
+    wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+  ): Promise<void> {
     await wait(1000);
     void this.getInsideBeforeCheckOut();
     void this.getCheckInList();

@@ -15,7 +15,13 @@ let toasts: string[];
 let stop: () => void;
 
 beforeEach(async () => {
-  await withPrefs({ token: 'tok-siti', companyCode: 'QMR', employeeNo: 'EMP002', languageCode: 'ID', userID: 'siti' });
+  await withPrefs({
+    token: 'tok-siti',
+    companyCode: 'QMR',
+    employeeNo: 'EMP002',
+    languageCode: 'ID',
+    userID: 'siti',
+  });
   geo = new FakeGeolocation({ latitude: -6.9, longitude: 107.6 });
   geolocationFacility.set(geo);
   toasts = [];
@@ -54,7 +60,10 @@ describe('employees in the office', () => {
       ['logActionUserID', 'siti'],
       ['logActionUsername', 'siti'],
     ]);
-    expect(backend.current.ctx.requestsTo(paths.list)[0]!.body).toEqual({ companyCode: 'QMR', languageCode: 'ID' });
+    expect(backend.current.ctx.requestsTo(paths.list)[0]!.body).toEqual({
+      companyCode: 'QMR',
+      languageCode: 'ID',
+    });
     expect(s.shown).toHaveLength(7);
     expect(s.shown.find((r) => r.fullname === 'Rina Lestari')!.photoBytes).toBe('');
   });

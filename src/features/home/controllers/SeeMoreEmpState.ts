@@ -49,7 +49,13 @@ export class SeeMoreEmpState {
   private alive = true;
 
   constructor() {
-    makeObservable(this, { rows: observableRef, full: observableRef, shown: observableRef, search: observable, busy: observable });
+    makeObservable(this, {
+      rows: observableRef,
+      full: observableRef,
+      shown: observableRef,
+      search: observable,
+      busy: observable,
+    });
   }
 
   private apply(change: () => void): void {
@@ -64,7 +70,12 @@ export class SeeMoreEmpState {
 
   loadPrefs(): void {
     const read = (k: string) => preferenceStore.getString(k) ?? '';
-    this.prefs = { companyCode: read('companyCode'), userID: read('userID'), employeeNo: read('employeeNo'), languageCode: read('languageCode') };
+    this.prefs = {
+      companyCode: read('companyCode'),
+      userID: read('userID'),
+      employeeNo: read('employeeNo'),
+      languageCode: read('languageCode'),
+    };
     void this.doCheckin2();
     void this.getCheckInList();
   }
@@ -104,7 +115,9 @@ export class SeeMoreEmpState {
   async getCheckInList(): Promise<void> {
     log.debug('get checkIn');
     this.setBusy(true);
-    const outcome = await CheckInService.getCheckIn(checkInRequest({ companyCode: this.prefs.companyCode, languageCode: this.prefs.languageCode }));
+    const outcome = await CheckInService.getCheckIn(
+      checkInRequest({ companyCode: this.prefs.companyCode, languageCode: this.prefs.languageCode }),
+    );
     this.setBusy(false);
     if (outcome.kind !== 'reply') return;
     if (outcome.model.status !== 'true') {
@@ -128,7 +141,9 @@ export class SeeMoreEmpState {
   }
 
   /** Empties the list and reads it again (no new check-in); the indicator ends after a second. */
-  async onRefresh(wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
+  async onRefresh(
+    wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+  ): Promise<void> {
     runInAction(() => {
       this.rows = [];
       this.full = [];

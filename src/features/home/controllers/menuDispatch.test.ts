@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { menuAction, type MenuAction, type MenuGrid } from './menuDispatch';
 
-type Case = [grid: MenuGrid, className: string | null, indonesian: boolean, expected: MenuAction, area?: string];
+type Case = [
+  grid: MenuGrid,
+  className: string | null,
+  indonesian: boolean,
+  expected: MenuAction,
+  area?: string,
+];
 
-const route = (r: string, tag?: string): MenuAction => (tag ? { kind: 'route', route: r, args: { tag } } : { kind: 'route', route: r });
+const route = (r: string, tag?: string): MenuAction =>
+  tag ? { kind: 'route', route: r, args: { tag } } : { kind: 'route', route: r };
 
 const cases: Case[] = [
   // home grid: modal, eslip, blu, list, else, in that order
@@ -34,8 +41,20 @@ const cases: Case[] = [
   // area menus: "list" children carry the area's chip label
   ['area', 'requestHistoryListView', false, route('/requestHistoryListView', 'Permit'), 'permitView'],
   ['area', 'requestHistoryListView', true, route('/requestHistoryListView', 'Izin'), 'permitView'],
-  ['area', 'requestHistoryListView', false, route('/requestHistoryListView', 'Reimbursement'), 'reimbursementView'],
-  ['area', 'requestHistoryListView', true, route('/requestHistoryListView', 'Reimbursemen'), 'reimbursementView'],
+  [
+    'area',
+    'requestHistoryListView',
+    false,
+    route('/requestHistoryListView', 'Reimbursement'),
+    'reimbursementView',
+  ],
+  [
+    'area',
+    'requestHistoryListView',
+    true,
+    route('/requestHistoryListView', 'Reimbursemen'),
+    'reimbursementView',
+  ],
   ['area', 'approvalListView', false, route('/approvalListView', 'Business Trip'), 'businessTripView'],
   ['area', 'approvalListView', true, route('/approvalListView', 'Perjalanan Bisnis'), 'businessTripView'],
   ['area', 'leaveRequestView', false, route('/leaveRequestView'), 'permitView'],

@@ -24,7 +24,11 @@ type Options = { indonesian: boolean; area?: string };
  * What a tap on a tile opens. Tests use the lower-cased class name; the route keeps the
  * name as the server sent it.
  */
-export function menuAction(grid: MenuGrid, className: string | null | undefined, options: Options): MenuAction {
+export function menuAction(
+  grid: MenuGrid,
+  className: string | null | undefined,
+  options: Options,
+): MenuAction {
   const name = className ?? '';
   // A tile without a class name names no screen ("/" alone would reopen the first screen).
   if (!name) return { kind: 'none' };
@@ -50,7 +54,11 @@ export function menuAction(grid: MenuGrid, className: string | null | undefined,
     case 'area': {
       if (!lower.includes('list')) return { kind: 'route', route };
       const label = areaLabels[options.area ?? ''];
-      return { kind: 'route', route, args: { tag: label ? (options.indonesian ? label[1] : label[0]) : tag.tag } };
+      return {
+        kind: 'route',
+        route,
+        args: { tag: label ? (options.indonesian ? label[1] : label[0]) : tag.tag },
+      };
     }
   }
 }

@@ -9,7 +9,10 @@ export function menuMobileRequest(v: { companyCode: string; languageCode: string
 }
 
 // The server sends no parent and children have no children: nothing is kept for them.
-const none = z.pipe(z.optional(z.unknown()), z.transform((): null => null));
+const none = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((): null => null),
+);
 
 const entryFields = {
   menuID: optText,
@@ -34,7 +37,11 @@ export type MenuChild = z.output<typeof MenuChild>;
 export const MenuEntry = z.object({ ...entryFields, menuChild: optList(MenuChild) });
 export type MenuEntry = z.output<typeof MenuEntry>;
 
-export const MenuMobileResponseModel = z.object({ status: optText, message: optText, dataListSet: optList(MenuEntry) });
+export const MenuMobileResponseModel = z.object({
+  status: optText,
+  message: optText,
+  dataListSet: optList(MenuEntry),
+});
 export type MenuMobileResponseModel = z.output<typeof MenuMobileResponseModel>;
 
 function fieldsJson(e: MenuEntry | MenuChild) {

@@ -8,7 +8,12 @@ export function DetailPhotoView({ photo }: { photo: string | undefined }) {
   const { pick } = useTexts();
   const src = imageDataUrl(photo);
   return (
-    <div className="detail-photo" role="button" aria-label={pick('Close photo', 'Tutup foto')} onClick={() => appNavigator.pop()}>
+    <div
+      className="detail-photo"
+      role="button"
+      aria-label={pick('Close photo', 'Tutup foto')}
+      onClick={() => appNavigator.pop()}
+    >
       {src && <img src={src} alt="Profile photo" />}
     </div>
   );

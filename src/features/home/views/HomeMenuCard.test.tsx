@@ -6,7 +6,8 @@ import type { MenuEntry } from '../models/MenuMobileModel';
 import { HomeMenuCard } from './HomeMenuCard';
 import { moreSheetGrids } from './MoreMenuSheet';
 
-const entry = (className: string, label = className): MenuEntry => ({ className, menuDesc: label, menuID: className }) as MenuEntry;
+const entry = (className: string, label = className): MenuEntry =>
+  ({ className, menuDesc: label, menuID: className }) as MenuEntry;
 
 function card(entries: MenuEntry[], loading = false) {
   const c = new HomeController();
@@ -41,7 +42,9 @@ describe('home menu card', () => {
   });
 
   it('the sheet lists "list" entries apart, a "modal list" entry among them, and neither grid skips home tiles', () => {
-    const entries = ['absenceView', 'modalList', 'approvalListView', 'financeView', 'modal'].map((n) => entry(n));
+    const entries = ['absenceView', 'modalList', 'approvalListView', 'financeView', 'modal'].map((n) =>
+      entry(n),
+    );
     const { main, list } = moreSheetGrids(entries);
     expect(main.map((e) => e.className)).toEqual(['absenceView', 'financeView']);
     expect(list.map((e) => e.className)).toEqual(['modalList', 'approvalListView']);

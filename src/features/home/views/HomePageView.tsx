@@ -1,4 +1,10 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { enUS, id as idLocale } from 'date-fns/locale';
 import { format } from 'date-fns';
 import { notifications } from 'ionicons/icons';
@@ -22,8 +28,30 @@ import { SeeMoreEmpView } from './SeeMoreEmpView';
 import './home.css';
 
 const layout = {
-  tablet: { avatar: 40, ring: 43, company: 14, hello: 16, greeting: 16, office: 23, officeRing: 25, row: 0.65, seeMore: 14, end: 300 },
-  phone: { avatar: 25, ring: 28, company: 12, hello: 14, greeting: 14, office: 17, officeRing: 20, row: 0.55, seeMore: 12, end: 230 },
+  tablet: {
+    avatar: 40,
+    ring: 43,
+    company: 14,
+    hello: 16,
+    greeting: 16,
+    office: 23,
+    officeRing: 25,
+    row: 0.65,
+    seeMore: 14,
+    end: 300,
+  },
+  phone: {
+    avatar: 25,
+    ring: 28,
+    company: 12,
+    hello: 14,
+    greeting: 14,
+    office: 17,
+    officeRing: 20,
+    row: 0.55,
+    seeMore: 12,
+    end: 230,
+  },
 } as const;
 
 /** Day, month name and year on three lines, the month in the language shown. */
@@ -32,7 +60,17 @@ function dateLines(time: Date, indonesian: boolean): string {
   return ['d', 'MMMM', 'yyyy'].map((p) => format(time, p, { locale })).join('\n');
 }
 
-function Avatar({ photo, name, radius, ring }: { photo: string | undefined; name: string; radius: number; ring: number }) {
+function Avatar({
+  photo,
+  name,
+  radius,
+  ring,
+}: {
+  photo: string | undefined;
+  name: string;
+  radius: number;
+  ring: number;
+}) {
   const src = imageDataUrl(photo);
   return (
     <span className="home-office-avatar" style={{ width: ring * 2, height: ring * 2 }} title={name}>
@@ -76,7 +114,10 @@ export const HomePageView = observer(function HomePageView() {
   };
 
   const openPhoto = () =>
-    void appNavigator.pushPage({ name: '/detailPhotoView', build: () => <DetailPhotoView photo={state.profilePhoto} /> });
+    void appNavigator.pushPage({
+      name: '/detailPhotoView',
+      build: () => <DetailPhotoView photo={state.profilePhoto} />,
+    });
 
   return (
     <ProgressBar busy={state.busy}>
@@ -91,7 +132,11 @@ export const HomePageView = observer(function HomePageView() {
           >
             <span
               className="home-avatar-in"
-              style={{ width: size.avatar * 2, height: size.avatar * 2, backgroundImage: photoSrc ? `url("${photoSrc}")` : undefined }}
+              style={{
+                width: size.avatar * 2,
+                height: size.avatar * 2,
+                backgroundImage: photoSrc ? `url("${photoSrc}")` : undefined,
+              }}
             />
           </button>
           <div className="home-hello">
@@ -108,7 +153,10 @@ export const HomePageView = observer(function HomePageView() {
           <button type="button" className="home-bell" aria-label={pick('Notifications', 'Notifikasi')}>
             <IonIcon icon={notifications} aria-hidden="true" />
             {state.pending !== 0 && (
-              <span className="home-badge" aria-label={pick(`${state.pending} pending`, `${state.pending} menunggu`)}>
+              <span
+                className="home-badge"
+                aria-label={pick(`${state.pending} pending`, `${state.pending} menunggu`)}
+              >
                 {state.pending}
               </span>
             )}
@@ -151,7 +199,9 @@ export const HomePageView = observer(function HomePageView() {
               type="button"
               className="home-see-more"
               style={{ fontSize: size.seeMore }}
-              onClick={() => void appNavigator.pushPage({ name: '/seeMoreEmpView', build: () => <SeeMoreEmpView /> })}
+              onClick={() =>
+                void appNavigator.pushPage({ name: '/seeMoreEmpView', build: () => <SeeMoreEmpView /> })
+              }
             >
               <img src="assets/images/MainMenu/homeMenu_checkin.svg" alt="" />
               <span>{pick('See More', 'Lebih Banyak')}</span>

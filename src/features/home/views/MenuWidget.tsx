@@ -14,7 +14,11 @@ export function MenuWidget({ icon, label }: Props) {
       {src ? (
         <img className="menu-tile-icon" src={src} alt="" style={{ width: side, height: side }} />
       ) : (
-        <span className="menu-tile-icon menu-tile-icon-empty" style={{ width: side, height: side }} aria-hidden="true" />
+        <span
+          className="menu-tile-icon menu-tile-icon-empty"
+          style={{ width: side, height: side }}
+          aria-hidden="true"
+        />
       )}
       <span className="menu-tile-label">{label ?? ''}</span>
     </span>
@@ -34,7 +38,12 @@ export function MenuShimmer() {
   );
 }
 
-type GridEntry = { menuID?: string | null; className?: string | null; icon?: string | null; menuDesc?: string | null };
+type GridEntry = {
+  menuID?: string | null;
+  className?: string | null;
+  icon?: string | null;
+  menuDesc?: string | null;
+};
 
 /** A grid of three columns of tiles; `square` tiles for the area menus, else 1.25 wide per 1 high. */
 export function MenuGrid<E extends GridEntry>({
@@ -51,7 +60,12 @@ export function MenuGrid<E extends GridEntry>({
   return (
     <div className={square ? 'menu-grid menu-grid-square' : 'menu-grid'} role="group" aria-label={label}>
       {entries.map((e, i) => (
-        <button key={`${e.menuID ?? ''}-${i}`} type="button" className="menu-grid-cell" onClick={() => onTap(e)}>
+        <button
+          key={`${e.menuID ?? ''}-${i}`}
+          type="button"
+          className="menu-grid-cell"
+          onClick={() => onTap(e)}
+        >
           <MenuWidget icon={e.icon} label={e.menuDesc} />
         </button>
       ))}

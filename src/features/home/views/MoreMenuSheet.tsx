@@ -21,7 +21,14 @@ export function dynamicMoreModalBottomSheet(
 ): Promise<void> {
   const { main, list } = moreSheetGrids(entries);
   return openOverlay<void>(
-    { kind: 'sheet', heightShare: 0.8, closeOnDrag: true, closeOnBack: true, closeOnBackdrop: true, label: t.mainMenu },
+    {
+      kind: 'sheet',
+      heightShare: 0.8,
+      closeOnDrag: true,
+      closeOnBack: true,
+      closeOnBackdrop: true,
+      label: t.mainMenu,
+    },
     (close) => {
       const tap = (grid: 'main' | 'list') => (entry: MenuEntry) => {
         close();
@@ -31,7 +38,12 @@ export function dynamicMoreModalBottomSheet(
         <div className="more-sheet">
           <div className="more-sheet-head">
             <h2 className="more-sheet-title">{t.mainMenu}</h2>
-            <button type="button" className="more-sheet-close" aria-label={t === id ? 'Tutup' : 'Close'} onClick={() => close()}>
+            <button
+              type="button"
+              className="more-sheet-close"
+              aria-label={t === id ? 'Tutup' : 'Close'}
+              onClick={() => close()}
+            >
               ✕
             </button>
           </div>

@@ -1,4 +1,10 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { arrowBack, search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -74,7 +80,12 @@ export const SeeMoreEmpView = observer(function SeeMoreEmpView() {
   return (
     <div className="emp-screen">
       <header className="emp-bar">
-        <button type="button" className="emp-back" aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
+        <button
+          type="button"
+          className="emp-back"
+          aria-label={pick('Back', 'Kembali')}
+          onClick={() => appNavigator.pop()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="emp-title">{pick('Employee In Office', 'Karyawan di Kantor')}</h1>

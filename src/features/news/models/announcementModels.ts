@@ -8,7 +8,10 @@ export function getAnnouncementRequest(): GetAnnouncementRequestModel {
   return { companyCode: session.companyCode, languageCode: session.languageCode };
 }
 
-const alwaysNull = z.pipe(z.optional(z.unknown()), z.transform((): null => null));
+const alwaysNull = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((): null => null),
+);
 
 export const AnnouncementRow = z.object({
   recordStatus: optText,

@@ -33,7 +33,10 @@ export function getNewsRequest(selection: NewsSelection): GetNewsRequestModel {
 }
 
 // The always-null audit keys are read as nothing and written back as null.
-const alwaysNull = z.pipe(z.optional(z.unknown()), z.transform((): null => null));
+const alwaysNull = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((): null => null),
+);
 
 export const NewsRow = z.object({
   recordStatus: optText,

@@ -8,7 +8,9 @@ export const getAnnouncementEndpoint: Endpoint<typeof GetAnnouncementResponseMod
 };
 
 export const AnnouncementService = {
-  getAnnouncementService(request: GetAnnouncementRequestModel): Promise<Outcome<GetAnnouncementResponseModel>> {
+  getAnnouncementService(
+    request: GetAnnouncementRequestModel,
+  ): Promise<Outcome<GetAnnouncementResponseModel>> {
     return callApi(getAnnouncementEndpoint, request);
   },
 };

@@ -26,7 +26,15 @@ describe('news read', () => {
     const outcome = await GetNewsService.getNews(getNewsRequest({ pinned: true }));
     const [sent] = backend.current.ctx.requestsTo(newsPath);
     expect(sent?.headers.authorization).toBe('Bearer tok-budi');
-    expect(sent?.body).toEqual({ recordStatus: 'A', companyCode: 'QMR', languageCode: 'EN', sysNo: null, category: null, pinned: true, IsHomePage: null });
+    expect(sent?.body).toEqual({
+      recordStatus: 'A',
+      companyCode: 'QMR',
+      languageCode: 'EN',
+      sysNo: null,
+      category: null,
+      pinned: true,
+      IsHomePage: null,
+    });
     expect(outcome.kind).toBe('reply');
     if (outcome.kind !== 'reply') return;
     expect(outcome.model.status).toBe('true');
@@ -36,7 +44,11 @@ describe('news read', () => {
   it('parses the body of every status, unlike the default rule', async () => {
     backend.current.fault(newsPath, { status: 500 });
     const news = await GetNewsService.getNews(getNewsRequest({ IsHomePage: true }));
-    expect(news).toMatchObject({ kind: 'reply', status: 500, model: { status: 'false', message: 'Server error 500' } });
+    expect(news).toMatchObject({
+      kind: 'reply',
+      status: 500,
+      model: { status: 'false', message: 'Server error 500' },
+    });
 
     backend.current.fault(announcementPath, { status: 500 });
     const announcements = await AnnouncementService.getAnnouncementService(getAnnouncementRequest());
@@ -54,7 +66,10 @@ describe('news read', () => {
 
   it('shows "No Internet Connection" and gives no reply when the server cannot be reached', async () => {
     backend.current.fault(newsPath, { drop: true });
-    expect(await GetNewsService.getNews(getNewsRequest({}))).toMatchObject({ kind: 'absent', reason: 'network' });
+    expect(await GetNewsService.getNews(getNewsRequest({}))).toMatchObject({
+      kind: 'absent',
+      reason: 'network',
+    });
     expect(toasts).toEqual(['No Internet Connection']);
   });
 });

@@ -4,7 +4,13 @@ import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
-import { cardCount, getNewsRequest, isListMode, listSelection, type NewsListMode } from '../models/newsModels';
+import {
+  cardCount,
+  getNewsRequest,
+  isListMode,
+  listSelection,
+  type NewsListMode,
+} from '../models/newsModels';
 import { newsEntry, newsResult, type NewsEntry, type NewsResult } from '../models/newsEntries';
 import { GetNewsService } from '../services/GetNewsService';
 import { BytesImage } from './BytesImage';
@@ -23,7 +29,8 @@ function reactToFailure(mode: NewsListMode, result: NewsResult): void {
   if (mode === 'home') return;
   if (mode === 'allNews') {
     if (result.kind === 'absent') showToast(toastTexts.timeOut);
-    if (result.kind === 'refused') new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(result.message);
+    if (result.kind === 'refused')
+      new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(result.message);
     return;
   }
   if (result.kind === 'refused') showMessageBar(result.message);

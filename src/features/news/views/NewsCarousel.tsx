@@ -32,7 +32,12 @@ export function NewsCarousel({ slides, width, onIndex, onOpen }: Props) {
       >
         {slides.map((slide, i) => (
           <SwiperSlide key={`${slide.sysNo ?? 'x'}-${i}`}>
-            <button type="button" className="news-slide" onClick={() => onOpen(slide)} aria-label={slide.title}>
+            <button
+              type="button"
+              className="news-slide"
+              onClick={() => onOpen(slide)}
+              aria-label={slide.title}
+            >
               <BytesImage bytes={slide.photo} className="news-slide-photo" />
               <span className="news-slide-shade">
                 <span className="news-label">{slide.category}</span>

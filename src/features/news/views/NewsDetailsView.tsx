@@ -88,7 +88,11 @@ export function NewsDetailsView({ sysNo, category }: Props) {
               <div className="news-details-date">{shown.date}</div>
               <hr />
               <p className="news-details-content">{shown.content}</p>
-              {shown.hasPdf ? <div className="news-details-attachment">{pick('Attachment', 'Lampiran')}</div> : <div>&nbsp;</div>}
+              {shown.hasPdf ? (
+                <div className="news-details-attachment">{pick('Attachment', 'Lampiran')}</div>
+              ) : (
+                <div>&nbsp;</div>
+              )}
               {pdf && (
                 <button type="button" className="news-pdf-tile" onClick={() => openPdfScreen(pdf)}>
                   <img src="assets/images/news_pdf.svg" alt="" width={32} height={32} />
@@ -103,7 +107,12 @@ export function NewsDetailsView({ sysNo, category }: Props) {
       </div>
       {shown && (
         <div className={collapsed ? 'news-details-bar news-details-bar-collapsed' : 'news-details-bar'}>
-          <button type="button" className="news-details-back" aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
+          <button
+            type="button"
+            className="news-details-back"
+            aria-label={pick('Back', 'Kembali')}
+            onClick={() => appNavigator.pop()}
+          >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           {collapsed && <div className="news-details-bar-title">{shown.title}</div>}

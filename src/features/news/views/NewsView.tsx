@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { AppBar } from '@/ui/AppBar';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
@@ -35,16 +35,7 @@ export function NewsView() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label={pick('Back', 'Kembali')} onClick={() => appNavigator.pop()}>
-              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{pick('News', 'Berita')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={pick('News', 'Berita')} />
       <IonContent>
         {slides.length > 0 && (
           <>
@@ -54,7 +45,10 @@ export function NewsView() {
         )}
         <div className="news-dots" aria-hidden="true">
           {slides.map((s, i) => (
-            <span key={`${s.sysNo ?? 'x'}-${i}`} className={i === index ? 'news-dot news-dot-active' : 'news-dot'} />
+            <span
+              key={`${s.sysNo ?? 'x'}-${i}`}
+              className={i === index ? 'news-dot news-dot-active' : 'news-dot'}
+            />
           ))}
         </div>
         <h2 className="news-heading news-section-heading">{pick('News Update', 'Pembaruan Berita')}</h2>

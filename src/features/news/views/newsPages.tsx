@@ -20,5 +20,9 @@ export function newsDetailsPage(sysNo: number | undefined, category: string): Pa
 }
 
 export function openPdfScreen(pdf: NewsPdf): void {
-  void appNavigator.pushPage({ name: 'PDFScreen', build: () => <PDFScreen pdf={pdf} />, args: { path: pdf.path } });
+  void appNavigator.pushPage({
+    name: 'PDFScreen',
+    build: () => <PDFScreen pdf={pdf} />,
+    args: { path: pdf.path },
+  });
 }

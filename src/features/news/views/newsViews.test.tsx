@@ -11,7 +11,15 @@ import { GetNewsList } from './GetNewsList';
 import { NewsDetailsView } from './NewsDetailsView';
 
 const row = (sysNo: number, extra: Partial<NewsRow> = {}): NewsRow =>
-  ({ sysNo, title: `Item ${sysNo}`, category: 'Company', content: `Text ${sysNo}`, createDate: '2024-03-05T09:15:00.000', photo: '', ...extra }) as NewsRow;
+  ({
+    sysNo,
+    title: `Item ${sysNo}`,
+    category: 'Company',
+    content: `Text ${sysNo}`,
+    createDate: '2024-03-05T09:15:00.000',
+    photo: '',
+    ...extra,
+  }) as NewsRow;
 const reply = (rows: NewsRow[], status = 'true', message = 'ok'): Outcome<GetNewsResponseModel> => ({
   kind: 'reply',
   status: 200,
@@ -64,7 +72,11 @@ describe('details', () => {
       return write(name, bytes);
     });
     vi.spyOn(GetNewsService, 'getNews').mockImplementation(async (req) =>
-      req.sysNo === 101 ? reply([row(101, { pdfFile: pdfText('%PDF first') })]) : req.sysNo === 103 ? reply([row(103, { pdfFile: pdfText('%PDF second') })]) : reply([]),
+      req.sysNo === 101
+        ? reply([row(101, { pdfFile: pdfText('%PDF first') })])
+        : req.sysNo === 103
+          ? reply([row(103, { pdfFile: pdfText('%PDF second') })])
+          : reply([]),
     );
 
     const first = render(<NewsDetailsView sysNo={101} category="Company" />);
@@ -73,7 +85,9 @@ describe('details', () => {
     render(<NewsDetailsView sysNo={103} category="Company" />);
     const tile = await screen.findByRole('button', { name: 'PDF' });
     await act(async () => releaseFirst());
-    await vi.waitFor(() => expect(Buffer.from(fakes.fileStore.files.get(newsPdfFileName)!).toString()).toBe('%PDF first'));
+    await vi.waitFor(() =>
+      expect(Buffer.from(fakes.fileStore.files.get(newsPdfFileName)!).toString()).toBe('%PDF first'),
+    );
 
     const push = vi.spyOn(appNavigator, 'pushPage');
     fireEvent.click(tile);
@@ -85,7 +99,9 @@ describe('details', () => {
 
   it('shows the Attachment label but no tile when the document cannot be written', async () => {
     fakes.fileStore.failWrites = true;
-    vi.spyOn(GetNewsService, 'getNews').mockImplementation(async (req) => (req.sysNo ? reply([row(101, { pdfFile: pdfText('%PDF') })]) : reply([])));
+    vi.spyOn(GetNewsService, 'getNews').mockImplementation(async (req) =>
+      req.sysNo ? reply([row(101, { pdfFile: pdfText('%PDF') })]) : reply([]),
+    );
     render(<NewsDetailsView sysNo={101} category="Company" />);
     expect(await screen.findByText('Attachment')).toBeTruthy();
     await act(async () => undefined);
@@ -93,7 +109,9 @@ describe('details', () => {
   });
 
   it('stays white after a refusal, with the message in a bar', async () => {
-    vi.spyOn(GetNewsService, 'getNews').mockImplementation(async (req) => (req.sysNo ? reply([], 'false', 'News not found') : reply([])));
+    vi.spyOn(GetNewsService, 'getNews').mockImplementation(async (req) =>
+      req.sysNo ? reply([], 'false', 'News not found') : reply([]),
+    );
     const { container } = render(<NewsDetailsView sysNo={999} category="Company" />);
     await vi.waitFor(() => expect(bars).toContain('bar:News not found'));
     expect(container.querySelector('article')?.hidden).toBe(true);

@@ -12,8 +12,20 @@ const stored = () => ({
   languageCode: preferenceStore.getString('languageCode'),
 });
 
-const english = { selectEN: true, selectID: false, absorbingEN: true, absorbingID: false, languageCode: 'EN' };
-const indonesian = { selectEN: false, selectID: true, absorbingEN: false, absorbingID: true, languageCode: 'ID' };
+const english = {
+  selectEN: true,
+  selectID: false,
+  absorbingEN: true,
+  absorbingID: false,
+  languageCode: 'EN',
+};
+const indonesian = {
+  selectEN: false,
+  selectID: true,
+  absorbingEN: false,
+  absorbingID: true,
+  languageCode: 'ID',
+};
 
 describe('language choice', () => {
   it('with no flags stored has English chosen and stores absorbingEN; choosing English again changes nothing', async () => {
@@ -30,15 +42,18 @@ describe('language choice', () => {
     { steps: [false], flags: indonesian, locale: 'id', changed: true },
     { steps: [false, true], flags: english, locale: 'en', changed: false },
     { steps: [false, true, false], flags: indonesian, locale: 'id', changed: true },
-  ])('choices $steps store $flags.languageCode and the four flags', async ({ steps, flags, locale, changed }) => {
-    await withPrefs({});
-    const choice = new LanguageChoice();
-    for (const en of steps) choice.choose(en);
-    expect(stored()).toEqual(flags);
-    expect(appLanguage.active).toBe(locale);
-    expect(localeProvider.locale).toBe(locale);
-    expect(choice.changed()).toBe(changed);
-  });
+  ])(
+    'choices $steps store $flags.languageCode and the four flags',
+    async ({ steps, flags, locale, changed }) => {
+      await withPrefs({});
+      const choice = new LanguageChoice();
+      for (const en of steps) choice.choose(en);
+      expect(stored()).toEqual(flags);
+      expect(appLanguage.active).toBe(locale);
+      expect(localeProvider.locale).toBe(locale);
+      expect(choice.changed()).toBe(changed);
+    },
+  );
 
   it('a visit that starts in Indonesian and switches to English reports a change', async () => {
     await withPrefs({ selectEN: false, selectID: true, absorbingEN: false, absorbingID: true });

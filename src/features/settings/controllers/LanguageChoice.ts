@@ -2,7 +2,12 @@ import { canonicalLanguage, changeLocale, currentLocale } from '@/core/i18n';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { prefs } from '@/core/session';
 
-export type LanguageFlags = { selectEN: boolean; selectID: boolean; absorbingEN: boolean; absorbingID: boolean };
+export type LanguageFlags = {
+  selectEN: boolean;
+  selectID: boolean;
+  absorbingEN: boolean;
+  absorbingID: boolean;
+};
 
 export function readLanguageFlags(): LanguageFlags {
   return {

@@ -1,9 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { LanguageChoice } from '../controllers/LanguageChoice';
-import { CheckCircle, BackArrow } from './icons';
+import { AppBar } from '@/ui/AppBar';
+import { CheckCircle } from './icons';
 import './settings.css';
 
 /** Switches the app between English and Indonesian; closes with true when the language changed. */
@@ -28,19 +29,17 @@ export function LanguageView() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={leave} aria-label={pick('Back', 'Kembali')}>
-              <BackArrow />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="settings-title">{pick('Change Language', 'Ubah Bahasa')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar
+        title={pick('Change Language', 'Ubah Bahasa')}
+        titleClassName="settings-title"
+        onBack={leave}
+        noBorder
+      />
       <IonContent className="settings-bg">
         <div className="settings-panel">
-          <p className="language-prompt">{pick('Select Language You Prefer', 'Pilih Bahasa yang Anda Suka')}</p>
+          <p className="language-prompt">
+            {pick('Select Language You Prefer', 'Pilih Bahasa yang Anda Suka')}
+          </p>
           <LanguageRow
             flag="assets/images/ChangeLanguage/en_icon.svg"
             label="   English"
@@ -61,7 +60,13 @@ export function LanguageView() {
   );
 }
 
-function LanguageRow(props: { flag: string; label: string; selected: boolean; inert: boolean; onChoose: () => void }) {
+function LanguageRow(props: {
+  flag: string;
+  label: string;
+  selected: boolean;
+  inert: boolean;
+  onChoose: () => void;
+}) {
   return (
     <button
       type="button"

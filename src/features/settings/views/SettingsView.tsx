@@ -42,7 +42,10 @@ export const SettingsView = observer(function SettingsView() {
   };
 
   const openLanguage = async () => {
-    const changed = await appNavigator.pushPage<boolean>({ name: '/languageView', build: () => <LanguageView /> });
+    const changed = await appNavigator.pushPage<boolean>({
+      name: '/languageView',
+      build: () => <LanguageView />,
+    });
     if (changed === true) syncMenu();
   };
 
@@ -53,7 +56,11 @@ export const SettingsView = observer(function SettingsView() {
     },
     {
       label: pick('Change Password', 'Ubah Kata Sandi'),
-      onTap: () => void appNavigator.pushPage({ name: '/changePasswordView', build: () => <ChangePasswordView origin="more" /> }),
+      onTap: () =>
+        void appNavigator.pushPage({
+          name: '/changePasswordView',
+          build: () => <ChangePasswordView origin="more" />,
+        }),
     },
     { label: pick('Change Language', 'Ubah Bahasa'), onTap: () => void openLanguage() },
     { label: pick('Rate Quilmar', 'Beri Nilai Quilmar') },

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '@/core/i18n';
 import { log } from '@/core/logger';
@@ -7,9 +7,15 @@ import { session } from '@/core/requestStamp';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
 import { fileStoreFacility } from '@/platform/file-store';
 import { PdfViewer } from '@/ui/pdf';
-import { decodeGuidePdf, guideFileName, userGuideRequest, type UserGuideRow } from '../models/UserGuideModels';
+import {
+  decodeGuidePdf,
+  guideFileName,
+  userGuideRequest,
+  type UserGuideRow,
+} from '../models/UserGuideModels';
 import { UserGuideService } from '../services/UserGuideService';
-import { BackArrow, ChartIcon } from './icons';
+import { AppBar } from '@/ui/AppBar';
+import { ChartIcon } from './icons';
 import './settings.css';
 
 /** Lists the company's guides; every guide's PDF is written to the documents directory on arrival. */
@@ -17,16 +23,7 @@ export function UserGuideView() {
   const { pick } = useTexts();
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={() => appNavigator.pop()} aria-label={pick('Back', 'Kembali')}>
-              <BackArrow />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="settings-title">{pick('User Guide', 'Panduan Pengguna')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={pick('User Guide', 'Panduan Pengguna')} titleClassName="settings-title" noBorder />
       <IonContent className="settings-bg">
         <div className="settings-panel">
           <DynamicUserGuide />
@@ -47,7 +44,9 @@ function DynamicUserGuide() {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const outcome = await UserGuideService.getUserGuide(userGuideRequest(session.companyCode, session.languageCode));
+      const outcome = await UserGuideService.getUserGuide(
+        userGuideRequest(session.companyCode, session.languageCode),
+      );
       if (!alive || outcome.kind === 'failed') return;
       if (outcome.kind === 'absent') {
         showToast(toastTexts.timeOut);
@@ -103,7 +102,11 @@ function DynamicUserGuide() {
           >
             <img src="assets/images/Settings/pdf.svg" alt="" />
           </button>
-          <button type="button" className="guide-action" aria-label={`${pick('Video', 'Video')} ${g.row.title ?? ''}`}>
+          <button
+            type="button"
+            className="guide-action"
+            aria-label={`${pick('Video', 'Video')} ${g.row.title ?? ''}`}
+          >
             <img src="assets/images/Settings/youtube.svg" alt="" />
           </button>
         </div>
@@ -114,19 +117,9 @@ function DynamicUserGuide() {
 
 /** The guide page: "User Guides" over the chosen guide's document. */
 function GuidePdfScreen({ data }: { data: Uint8Array }) {
-  const { pick } = useTexts();
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={() => appNavigator.pop()} aria-label={pick('Back', 'Kembali')}>
-              <BackArrow />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>User Guides</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title="User Guides" />
       <IonContent>
         <PdfViewer data={data} title="User Guides" />
       </IonContent>

@@ -1,12 +1,4 @@
 // Small inline icons of the settings area.
-export function BackArrow() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
-    </svg>
-  );
-}
-
 export function CheckCircle({ colour }: { colour: string }) {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" className="language-check">
@@ -38,7 +30,10 @@ export function SyncIcon() {
 export function ChartIcon() {
   return (
     <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zM9 17H7v-7h2zm4 0h-2V7h2zm4 0h-2v-4h2z" fill="#084D86" />
+      <path
+        d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zM9 17H7v-7h2zm4 0h-2V7h2zm4 0h-2v-4h2z"
+        fill="#084D86"
+      />
     </svg>
   );
 }

@@ -1,0 +1,36 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useTexts } from '@/core/i18n';
+import { appNavigator } from '@/core/navigation';
+
+type Props = {
+  title: ReactNode;
+  /** The back arrow's action (default: close the screen); null shows no back arrow. */
+  onBack?: (() => void) | null;
+  titleClassName?: string;
+  /** Controls at the right end. */
+  end?: ReactNode;
+  noBorder?: boolean;
+};
+
+/** The title bar in the main colour with the white back arrow, named in the language shown. */
+export function AppBar({ title, onBack, titleClassName, end, noBorder }: Props) {
+  const { pick } = useTexts();
+  const back = onBack === undefined ? () => appNavigator.pop() : onBack;
+  return (
+    <IonHeader className={noBorder ? 'ion-no-border' : undefined}>
+      <IonToolbar color="primary">
+        {back && (
+          <IonButtons slot="start">
+            <IonButton aria-label={pick('Back', 'Kembali')} onClick={back}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle className={titleClassName}>{title}</IonTitle>
+        {end && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
