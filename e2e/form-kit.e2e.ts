@@ -211,6 +211,7 @@ test.describe('pick-list and text fields', () => {
     const field = page.getByPlaceholder('Assign Person').first();
     await field.click();
     const sheet = page.getByRole('dialog', { name: 'Assign Person' });
+    await expect(sheet).toHaveCSS('border-top-left-radius', '30px');
     const names = sheet.locator('.pick-card-title');
     await expect(names).toHaveText(['Budi Santoso', 'Siti Aminah', 'Rina Budiarti']);
     await sheet.getByPlaceholder('Search').fill('BUD');

@@ -21,12 +21,16 @@ describe('catalogue lookup', () => {
     ['id', id],
     ['in', id],
     ['IN', id],
+    ['en-US', en],
+    ['in_ID', id],
+    ['id-ID', id],
   ])('%s gives its catalogue', (code, expected) => {
     expect(lookupAppLocalizations(code)).toBe(expected);
   });
 
   it('fails for any other language, naming the locale', () => {
     expect(() => lookupAppLocalizations('fr')).toThrow(/"fr"/);
+    expect(() => lookupAppLocalizations('fr-ID')).toThrow(/"fr-ID"/);
   });
 
   it.each([

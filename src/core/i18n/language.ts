@@ -14,9 +14,9 @@ export function canonicalLanguage(code: string): string {
   return deprecated[lower] ?? lower;
 }
 
-/** The catalogue for a locale; any code other than en or id (after the deprecated table) is an error. */
+/** The catalogue for a locale's language ("en-US" is English); any language other than en or id (after the deprecated table) is an error. */
 export function lookupAppLocalizations(locale: string): Catalogue {
-  const code = canonicalLanguage(locale);
+  const code = canonicalLanguage(locale.split(/[-_]/)[0] ?? '');
   if (code === 'en') return en;
   if (code === 'id') return id;
   throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
