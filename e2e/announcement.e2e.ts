@@ -77,11 +77,32 @@ test.describe('announcements', () => {
     await expect(tab.getByText('No Announcement Available')).toHaveCount(0);
   });
 
-  test('a company without notices shows the empty line in both languages', async ({ page, seedPrefs }) => {
-    await seedPrefs(session(kosong));
+  test('a refresh answered with a refusal empties the list, without a message', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
+    await seedPrefs(session(budi));
     const tab = await openTab(page, 'Announcement');
+    await expect(tab.locator('.announcement-entry')).toHaveCount(3);
+    fault(path, { body: JSON.stringify({ status: 'false', message: 'No data', dataListSet: null }) });
+    await pullDown(page, tab.locator('ion-content'));
     await expect(tab.getByText('No Announcement Available')).toBeVisible();
+    await expect(tab.locator('.announcement-entry')).toHaveCount(0);
+    await expect(page.getByText('No data')).toHaveCount(0);
   });
+
+  for (const [language, label] of [
+    ['EN', 'Announcement'],
+    ['ID', 'Pengumuman'],
+  ] as const) {
+    test(`a company without notices shows the same empty line (${language})`, async ({ page, seedPrefs }) => {
+      await seedPrefs(session(kosong, language));
+      const tab = await openTab(page, label);
+      await expect(tab.locator('ion-title')).toHaveText(label);
+      await expect(tab.getByText('No Announcement Available')).toBeVisible();
+    });
+  }
 
   test('a read answered with another status shows the empty line', async ({ page, seedPrefs, fault }) => {
     await seedPrefs(session(budi));

@@ -106,11 +106,24 @@ describe('pay-slip screen state', () => {
     expect(c.typeNames).toEqual([]);
   });
 
-  it('no reply: busy ends and the user hears "Connection Time Out"', async () => {
-    backend.current.fault('//payroll/GetPaymentSlipReportMobile', { status: 500 });
-    const c = new EslipController();
-    await c.loadData();
-    expect(c.busy).toBe(false);
-    expect(toasts).toEqual(['Connection Time Out']);
-  });
+  it.each([
+    ['another status', { status: 500 }, []],
+    ['no connection', { drop: true }, ['No Internet Connection']],
+  ])(
+    "no reply (%s): busy ends, the pickers stay empty, no message but the service's",
+    async (_name, fault, heard) => {
+      backend.current.fault('//payroll/GetPaymentSlipReportMobile', fault);
+      const c = new EslipController();
+      await c.loadData();
+      expect(c.busy).toBe(false);
+      expect([c.typeNames, c.periods, c.shown, c.notice, c.failure]).toEqual([
+        [],
+        [],
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(toasts).toEqual(heard);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { pick } from '@/core/i18n';
 import { log } from '@/core/logger';
-import { showToast, toastTexts } from '@/core/toast';
+import { showToast } from '@/core/toast';
 import { newESlipRequest } from '../models/NewESlipRequestModel';
 import type { DataListSet, SlipList } from '../models/NewESlipResponseModel';
 import { NewEslipService } from '../services/NewEslipService';
@@ -64,10 +64,8 @@ export class EslipController {
     if (this.disposed) return;
     runInAction(() => {
       this.busy = false;
-      if (outcome.kind === 'absent') {
-        showToast(toastTexts.timeOut);
-        return;
-      }
+      // No reply: empty pickers and the loading text; only the service's own toast, if any.
+      if (outcome.kind === 'absent') return;
       if (outcome.kind === 'failed') {
         log.debug('pay slip reply unreadable', outcome.error);
         return;

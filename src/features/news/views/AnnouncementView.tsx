@@ -36,16 +36,19 @@ export function AnnouncementView() {
     if (!alive.current || call !== latest.current) return;
     setBusy(false);
     if (outcome.kind === 'absent') log.debug('rto');
-    // Only a good reply replaces the list: a refresh that fails keeps what is shown.
-    if (outcome.kind === 'reply' && outcome.model.status === 'true') {
-      setEntries(
-        (outcome.model.dataListSet ?? []).map((row) => ({
-          title: row.title ?? '',
-          content: row.content ?? '',
-          date: dateText(row.createDate),
-        })),
-      );
+    // A refresh that gets no reply keeps what is shown; a refusal empties the list, as a refresh does.
+    if (outcome.kind !== 'reply') return;
+    if (outcome.model.status !== 'true') {
+      setEntries([]);
+      return;
     }
+    setEntries(
+      (outcome.model.dataListSet ?? []).map((row) => ({
+        title: row.title ?? '',
+        content: row.content ?? '',
+        date: dateText(row.createDate),
+      })),
+    );
   }, []);
 
   useEffect(() => {
