@@ -5,6 +5,8 @@ export type Toast = {
   kind: 'toast' | 'bar';
   position: 'middle' | 'bottom' | 'top';
   title?: string;
+  /** How long it stays, when its screen says so. */
+  durationMs?: number;
 };
 type Listener = (t: Toast) => void;
 
@@ -24,9 +26,15 @@ export function showToast(text: string, position: 'middle' | 'bottom' = 'middle'
 /** A message bar: at the bottom on the main colour, or at the top (white, titled "Info"). */
 export function showMessageBar(
   text: string,
-  options: { position?: 'bottom' | 'top'; title?: string } = {},
+  options: { position?: 'bottom' | 'top'; title?: string; durationMs?: number } = {},
 ): void {
-  emit({ text, kind: 'bar', position: options.position ?? 'bottom', title: options.title });
+  emit({
+    text,
+    kind: 'bar',
+    position: options.position ?? 'bottom',
+    title: options.title,
+    durationMs: options.durationMs,
+  });
 }
 
 export function onToast(l: Listener): () => void {

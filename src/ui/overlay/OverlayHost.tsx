@@ -85,7 +85,7 @@ export function ToastHost() {
         setToasts((list) => [...list, t]);
         setTimeout(
           () => setToasts((list) => list.filter((x) => x.id !== t.id)),
-          t.kind === 'bar' ? 4000 : 2500,
+          t.durationMs ?? (t.kind === 'bar' ? 4000 : 2500),
         );
       }),
     [],

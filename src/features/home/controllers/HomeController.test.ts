@@ -13,6 +13,7 @@ import { HomeController, homeController, initializeHomeController } from './Home
 const backend = useFakeBackend();
 const menuPath = '//mobile/MasterMenuMobile/getlistmenumobile';
 let bars: string[];
+let durations: (number | undefined)[];
 let stopBars: () => void;
 
 beforeEach(async () => {
@@ -25,7 +26,12 @@ beforeEach(async () => {
   });
   await openBox();
   bars = [];
-  stopBars = onToast((t: Toast) => t.kind === 'bar' && bars.push(`${t.position}:${t.title ?? ''}:${t.text}`));
+  durations = [];
+  stopBars = onToast((t: Toast) => {
+    if (t.kind !== 'bar') return;
+    bars.push(`${t.position}:${t.title ?? ''}:${t.text}`);
+    durations.push(t.durationMs);
+  });
 });
 afterEach(() => stopBars());
 
@@ -143,6 +149,7 @@ describe('HomeController menu and cache', () => {
     const c = new HomeController();
     await c.getMenuMobile(true);
     expect(bars).toEqual(['top:Info:Syncing Menu ...', 'top:Info:Succesfully Synced Menu']);
+    expect(durations).toEqual([2000, 2000]);
     expect(await Boxes.getLeave().count()).toBe(1);
     expect((await cachedJson()).message).toBe('Success');
   });
@@ -150,10 +157,22 @@ describe('HomeController menu and cache', () => {
   it('a second start reads the cache and does not ask the server', async () => {
     await initializeHomeController(new HomeController());
     const second = new HomeController();
-    await initializeHomeController(second);
+    const starting = initializeHomeController(second);
+    // From the first moment the menu shows its placeholder, not "not set yet".
+    expect(second.isLoading).toBe(true);
+    await starting;
     expect(backend.current.ctx.requestsTo(menuPath)).toHaveLength(1);
     expect(second.dataListSet.length).toBeGreaterThan(6);
     expect(second.isLoading).toBe(false);
+  });
+
+  it('a first start shows the placeholder while it looks at the cache', async () => {
+    const c = new HomeController();
+    const starting = initializeHomeController(c);
+    expect(c.isLoading).toBe(true);
+    await starting;
+    expect(c.isLoading).toBe(false);
+    expect(c.dataListSet.length).toBeGreaterThan(6);
   });
 
   it('an unreadable cache record leaves the entries as they were', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isIndonesian } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { registry } from '@/core/registry';
@@ -14,7 +14,9 @@ import {
 } from '../models/MenuMobileModel';
 import { MenuMobileService } from '../services/MenuMobileService';
 
-const infoBar = (text: string) => showMessageBar(text, { position: 'top', title: 'Info' });
+// The menu's bars stay 2 seconds.
+const infoBar = (text: string) =>
+  showMessageBar(text, { position: 'top', title: 'Info', durationMs: 2000 });
 
 /** Chip rules, first match wins: [part of the class name, English, Indonesian]. */
 const chipRules: ReadonlyArray<readonly [string, string, string]> = [
@@ -138,6 +140,10 @@ export function homeController(): HomeController {
 
 /** At each start of the home screen: the cache when it holds a menu, else the server. */
 export async function initializeHomeController(controller: HomeController): Promise<void> {
+  // The placeholder shows while the cache is looked at, not the empty-menu text.
+  runInAction(() => {
+    controller.isLoading = true;
+  });
   let cached = false;
   try {
     cached = (await readMenuCache()) !== undefined;
