@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { base64Lines, minimalPdf } from '../fake-backend/data/pdf/minimalPdf';
 import { expect, signIn, test } from './fixtures';
 import { budi, inTheOffice, sessionOf } from './home-helpers';
 
@@ -26,10 +27,14 @@ test.describe('settings tab', () => {
     await expect(page.getByText('Syncing Menu ...')).toBeVisible();
     await tab(page, 'Beranda').click();
     await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+    // The home screen's own texts and the resynced menu are Indonesian too.
+    await expect(page.getByText('Halo, Budi Santoso')).toBeVisible();
+    await expect(page.getByText('Izin & Cuti')).toBeVisible();
 
     await page.reload();
     await expect(tab(page, 'Pengaturan')).toBeVisible();
-    await expect(tab(page, 'Beranda')).toBeVisible();
+    await expect(page.getByText('Halo, Budi Santoso')).toBeVisible();
+    await expect(page.getByText('Izin & Cuti')).toBeVisible();
   });
 
   test('leaving the language screen without a change starts no menu reload', async ({
@@ -70,12 +75,64 @@ test.describe('settings tab', () => {
     await expect(page.getByRole('button', { name: /Masuk/ })).toBeVisible();
   });
 
+  test('Change Password asks for the old password; a wrong one is refused, the right one signs out', async ({
+    page,
+  }) => {
+    await signIn(page, 'siti', 'Siti#2026');
+    await tab(page, 'Settings').click();
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+    await expect(page.getByLabel('Password From Email')).toHaveCount(0);
+    await page.getByLabel('Old Password').fill('not-it');
+    await page.getByLabel('New Password', { exact: true }).fill('Siti#Baru1');
+    await page.getByLabel('Confirm New Password').fill('Siti#Baru1');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const failed = page.getByRole('dialog', { name: 'FAILED' });
+    await expect(failed.getByText('Old password is incorrect')).toBeVisible();
+    await failed.getByRole('button', { name: 'CLOSE' }).click();
+
+    await page.getByLabel('Old Password').fill('Siti#2026');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
+    await expect(sheet.getByText('Password has been changed, please login again')).toBeVisible();
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByPlaceholder('Username')).toBeVisible();
+    await signIn(page, 'siti', 'Siti#Baru1');
+    await expect(tab(page, 'Settings')).toBeVisible();
+  });
+
   test('a user guide opens its own document, rendered', async ({ page, seedPrefs }) => {
     await seedPrefs(sessionOf(budi));
     await page.goto('/');
     await tab(page, 'Settings').click();
     await page.getByRole('button', { name: 'User Guide' }).click();
     await expect(page.getByText('Leave/Permit ../Guide')).toBeVisible();
+    await page.getByRole('button', { name: 'Open PDF Attendance Guide' }).click();
+    await expect(page.getByText('User Guides')).toBeVisible();
+    await expect(page.locator('canvas').first()).toBeVisible();
+  });
+
+  test('a guide whose document is not Base64 is still listed, and the others open', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const row = (title: string, filePDF: string) => ({ companyCode: 'QMR', title, filePDF });
+    fault('//mobile/UserGuide/getUserGuide', {
+      body: JSON.stringify({
+        status: 'true',
+        message: 'Success',
+        dataListSet: [
+          row('Broken Guide', '%PDF not encoded%'),
+          row('Attendance Guide', base64Lines(minimalPdf(['Attendance Guide']))),
+        ],
+      }),
+    });
+    await page.goto('/');
+    await tab(page, 'Settings').click();
+    await page.getByRole('button', { name: 'User Guide' }).click();
+    await expect(page.getByText('Broken Guide')).toBeVisible();
     await page.getByRole('button', { name: 'Open PDF Attendance Guide' }).click();
     await expect(page.getByText('User Guides')).toBeVisible();
     await expect(page.locator('canvas').first()).toBeVisible();
@@ -92,6 +149,22 @@ test.describe('settings tab', () => {
     await tab(page, 'Settings').click();
     await page.getByRole('button', { name: 'User Guide' }).click();
     await expect(page.getByText('Connection Time Out')).toBeVisible();
+    await expect(page.locator('.guide-card')).toHaveCount(0);
+  });
+
+  test('a refused user-guide call shows the server message in a bar and no cards', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    fault('//mobile/UserGuide/getUserGuide', {
+      body: JSON.stringify({ status: 'false', message: 'No guide for your company', dataListSet: null }),
+    });
+    await page.goto('/');
+    await tab(page, 'Settings').click();
+    await page.getByRole('button', { name: 'User Guide' }).click();
+    await expect(page.locator('.app-snackbar', { hasText: 'No guide for your company' })).toBeVisible();
     await expect(page.locator('.guide-card')).toHaveCount(0);
   });
 });

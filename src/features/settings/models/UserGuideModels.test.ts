@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeGuidePdf, guideFileName } from './UserGuideModels';
+import { decodeGuidePdf, guideFileName, guidePdfBytes } from './UserGuideModels';
 
 describe('guide file names', () => {
   it.each([
@@ -24,5 +24,18 @@ describe('guide PDF decoding', () => {
     expect(broken).toContain('\n');
     expect(decodeGuidePdf(broken)).toEqual(decodeGuidePdf(text));
     expect(Array.from(decodeGuidePdf(broken))).toEqual(Array.from(bytes));
+  });
+});
+
+describe("a guide's document", () => {
+  it.each([
+    ['no document', undefined, undefined],
+    ['an empty text', '', undefined],
+    ['text that is not Base64', '%PDF-1.4 not encoded', undefined],
+    ['Base64 cut mid-quantum', 'JVBER', undefined],
+    ['Base64 with line feeds', 'JVBE\nRi0x', [0x25, 0x50, 0x44, 0x46, 0x2d, 0x31]],
+  ])('%s', (_case, filePDF, bytes) => {
+    const decoded = guidePdfBytes(filePDF);
+    expect(decoded && Array.from(decoded)).toEqual(bytes);
   });
 });

@@ -46,3 +46,13 @@ export function decodeGuidePdf(filePDF: string): Uint8Array {
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
   return out;
 }
+
+/** The guide's document; undefined when it has none or its text is not Base64 (that guide writes no file). */
+export function guidePdfBytes(filePDF: string | undefined): Uint8Array | undefined {
+  if (!filePDF) return undefined;
+  try {
+    return decodeGuidePdf(filePDF);
+  } catch {
+    return undefined;
+  }
+}

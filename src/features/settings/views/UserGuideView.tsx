@@ -7,12 +7,7 @@ import { session } from '@/core/requestStamp';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
 import { fileStoreFacility } from '@/platform/file-store';
 import { PdfViewer } from '@/ui/pdf';
-import {
-  decodeGuidePdf,
-  guideFileName,
-  userGuideRequest,
-  type UserGuideRow,
-} from '../models/UserGuideModels';
+import { guideFileName, guidePdfBytes, userGuideRequest, type UserGuideRow } from '../models/UserGuideModels';
 import { UserGuideService } from '../services/UserGuideService';
 import { AppBar } from '@/ui/AppBar';
 import { ChartIcon } from './icons';
@@ -57,10 +52,11 @@ function DynamicUserGuide() {
         showMessageBar(reply.message ?? '');
         return;
       }
+      // A guide whose document cannot be decoded is still listed; it only writes no file.
       const list: Guide[] = (reply.dataListSet ?? []).map((row) => ({
         row,
         file: guideFileName(row.title),
-        bytes: row.filePDF ? decodeGuidePdf(row.filePDF) : undefined,
+        bytes: guidePdfBytes(row.filePDF),
       }));
       setGuides(list);
       for (const g of list) {
