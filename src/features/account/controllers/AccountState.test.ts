@@ -5,6 +5,7 @@ import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { onToast, type Toast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
 import { withPrefs } from '@/test/fakes';
+import { until } from '@/test/until';
 import { overlayStore } from '@/ui/overlay/overlays';
 import { AccountState, birthdayText } from './AccountState';
 
@@ -39,15 +40,6 @@ async function opened(employeeNo?: string, userID?: string): Promise<AccountStat
   const before = bodies(paths.read).length;
   await until(() => !s.loading && bodies(paths.read).length >= before);
   return s;
-}
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  await new Promise((r) => setTimeout(r, 5));
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
 }
 
 describe('profile read', () => {

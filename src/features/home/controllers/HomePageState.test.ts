@@ -9,6 +9,7 @@ import { networkTimeFacility } from '@/platform/network-time';
 import { FakeNetworkTime } from '@/platform/network-time/fake';
 import { useFakeBackend } from '@/test/backend';
 import { withPrefs } from '@/test/fakes';
+import { until } from '@/test/until';
 import { overlayStore } from '@/ui/overlay/overlays';
 import { deviceStamp, HomePageState, serverClock } from './HomePageState';
 
@@ -49,14 +50,6 @@ const paths = {
 
 const sent = (path: string) =>
   backend.current.ctx.requestsTo(path).map((r) => r.body as Record<string, unknown>);
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 async function started(): Promise<HomePageState> {
   const state = new HomePageState();

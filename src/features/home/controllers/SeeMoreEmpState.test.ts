@@ -5,6 +5,7 @@ import { geolocationFacility } from '@/platform/geolocation';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
 import { useFakeBackend } from '@/test/backend';
 import { withPrefs } from '@/test/fakes';
+import { until } from '@/test/until';
 import { filterByName, SeeMoreEmpState, type DisplayRow } from './SeeMoreEmpState';
 
 const backend = useFakeBackend();
@@ -28,14 +29,6 @@ beforeEach(async () => {
   stop = onToast((t) => toasts.push(t.text));
 });
 afterEach(() => stop());
-
-async function until(check: () => boolean, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 async function opened(): Promise<SeeMoreEmpState> {
   const s = new SeeMoreEmpState();
