@@ -61,10 +61,11 @@ describe('convertDateToMonthYear', () => {
     ['20240301', 'March 2024'],
     ['2024-03-01T10:00:00', 'March 2024'],
     ['2024-03-31 23:59:59.999', 'March 2024'],
-    // "Z" keeps the fields as written; an offset moves them to UTC.
+    // The month as written, whatever the zone.
     ['2024-03-31T23:30:00Z', 'March 2024'],
-    ['2024-03-31T23:30:00-02:00', 'April 2024'],
-    ['2024-04-01T05:00:00+07:00', 'March 2024'],
+    ['2024-03-31T23:30:00-02:00', 'March 2024'],
+    ['2024-04-01T05:00:00+07:00', 'April 2024'],
+    ['2026-03-01T00:00:00+07:00', 'March 2026'],
     ['2024-13-01', ''],
     ['March 2024', ''],
     ['', ''],

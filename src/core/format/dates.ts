@@ -64,20 +64,15 @@ const isoForm =
 
 /**
  * An ISO 8601 date or date-time as "MMMM yyyy" (March 2024); "" when it does not read.
- * A stated offset moves the time to UTC; a "Z" or no zone keeps the fields as written.
+ * The month is the one the text states, whatever its zone: "2026-03-01T00:00:00+07:00" is March 2026
+ * on every device (moving it to UTC first would show a pay period as the month before).
  */
 export function convertDateToMonthYear(text: string | null | undefined): string {
   const m = isoForm.exec((text ?? '').trim());
   if (!m) return '';
   const n = (i: number) => Number(m[i] ?? 0);
   const stated = validDate(n(1), n(2), n(3), n(4), n(5), n(6));
-  if (!stated) return '';
-  if (!m[8]) return english(stated, 'MMMM yyyy');
-  const offset = (m[8] === '-' ? -1 : 1) * (n(9) * 60 + n(10));
-  const utc = new Date(0);
-  utc.setUTCFullYear(n(1), n(2) - 1, n(3));
-  utc.setUTCHours(n(4), n(5) - offset);
-  return english(new Date(utc.getUTCFullYear(), utc.getUTCMonth(), 1), 'MMMM yyyy');
+  return stated ? english(stated, 'MMMM yyyy') : '';
 }
 
 /** The device's local time now as "HH.mm". */

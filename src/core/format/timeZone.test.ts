@@ -37,10 +37,10 @@ describe.runIf(jakarta)('time stamps in UTC+7', () => {
     expect(fromWireStamp(stamp)?.getTime()).not.toBe(Date.parse(stamp));
   });
 
-  it('keeps a Z month as written and moves only a stated offset', () => {
+  it('keeps the month as written, with or without a zone', () => {
     expect(convertDateToMonthYear('2024-03-31T20:00:00Z')).toBe('March 2024');
     expect(convertDateToMonthYear('2024-03-31T20:00:00')).toBe('March 2024');
-    expect(convertDateToMonthYear('2024-04-01T03:00:00+07:00')).toBe('March 2024');
+    expect(convertDateToMonthYear('2024-04-01T03:00:00+07:00')).toBe('April 2024');
   });
 
   it('compares local days across UTC midnight', () => {

@@ -1,3 +1,4 @@
+import { convertDateToMonthYear } from '@/core/format';
 import { AppBar } from '@/ui/AppBar';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
@@ -9,7 +10,6 @@ import { showToast } from '@/core/toast';
 import { PdfViewer } from '@/ui/pdf';
 import { EslipController } from '../controllers/EslipController';
 import { saveSlipToDevice, slipFileName } from '../services/slipFiles';
-import { convertDateToMonthYear } from './monthYear';
 import './finance.css';
 
 function newController(): EslipController {

@@ -1,31 +1,9 @@
-const months = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
+import { convertDateTimeDisplay } from '@/core/format';
 /**
  * The server's time stamp ("yyyy-MM-ddTHH:mm:ss" with or without ".SSS") as "dd MMMM yyyy",
- * with English month names in both languages. Only the calendar date is read, so no time zone
- * can move it to another day. A text that does not start with a real date gives "".
+ * with English month names in both languages, the date as written. "" when it does not read.
  */
-export function dateText(stamp: string | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T\d{2}:\d{2}:\d{2}/.exec(stamp ?? '');
-  if (!m) return '';
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const probe = new Date(Date.UTC(year, month - 1, day));
-  if (probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) return '';
-  return `${m[3]} ${months[month - 1]} ${m[1]}`;
-}
+export const dateText = (stamp: string | undefined): string => convertDateTimeDisplay(stamp);
 
 const base64Alphabet = /^[A-Za-z0-9+/]*={0,2}$/;
 
