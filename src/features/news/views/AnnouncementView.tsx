@@ -12,6 +12,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTexts } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
+import '@/ui/progress/progress.css';
 import { getAnnouncementRequest, type DataAnnouncement } from '../models/announcementModels';
 import { dateText } from '../models/newsText';
 import { AnnouncementService } from '../services/AnnouncementService';
@@ -80,7 +81,7 @@ export function AnnouncementView() {
         <div className="announcement-panel">
           {busy ? (
             <div className="announcement-busy" role="progressbar" aria-label="Loading">
-              <div className="announcement-spinner" />
+              <div className="progress-spinner" />
             </div>
           ) : entries.length === 0 ? (
             <div className="announcement-empty" style={{ height: height * 0.15 }}>
