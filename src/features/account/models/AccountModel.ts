@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optList, optNum, optText } from '@/core/http';
+import { envelope, optNum, optText } from '@/core/http';
 
 /** The profile read: whose profile, in which language. */
 export type GetAccountProfileRequestModel2 = {
@@ -71,11 +71,7 @@ export const ProfileRecord = z.object({
 });
 export type ProfileRecord = z.output<typeof ProfileRecord>;
 
-export const GetAccountProfileResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(ProfileRecord),
-});
+export const GetAccountProfileResponseModel = envelope(ProfileRecord);
 export type GetAccountProfileResponseModel = z.output<typeof GetAccountProfileResponseModel>;
 
 export const unauthorizedReply = { status: '401', message: 'Unauthorized', dataListSet: null } as const;

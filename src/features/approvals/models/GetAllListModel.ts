@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optBool, optList, optText } from '@/core/http';
+import { envelope, optBool, optList, optText } from '@/core/http';
 
 /** The pending-approval query; keys in the order the server expects. */
 export type GetAllListRequestModel = {
@@ -220,9 +220,5 @@ export const PendingRow = z.pipe(
 );
 export type PendingRow = z.output<typeof PendingRow>;
 
-export const GetAllListResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(PendingRow),
-});
+export const GetAllListResponseModel = envelope(PendingRow);
 export type GetAllListResponseModel = z.output<typeof GetAllListResponseModel>;

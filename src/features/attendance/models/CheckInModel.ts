@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optList, optText } from '@/core/http';
+import { envelope, optText } from '@/core/http';
 
 /** The office check-in list request; an unset key is written as null. */
 export type CheckInRequestModel = { companyCode: string | null; languageCode: string | null };
@@ -35,9 +35,5 @@ export const CheckInRow = z.object({
 });
 export type CheckInRow = z.output<typeof CheckInRow>;
 
-export const CheckInResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(CheckInRow),
-});
+export const CheckInResponseModel = envelope(CheckInRow);
 export type CheckInResponseModel = z.output<typeof CheckInResponseModel>;

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optBool, optList, optNum, optText } from '@/core/http';
+import { envelope, optBool, optNum, optText } from '@/core/http';
 
 /** Today's inside-office attendance query; keys in the order the server expects. */
 export type GetBeforeCheckOutInsideRequestModel = {
@@ -67,9 +67,5 @@ export const BeforeCheckOutInsideRow = z.object({
 export type BeforeCheckOutInsideRow = z.output<typeof BeforeCheckOutInsideRow>;
 
 // The list stays absent (not empty) when the reply has none.
-export const GetBeforeCheckOutInsideResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(BeforeCheckOutInsideRow),
-});
+export const GetBeforeCheckOutInsideResponseModel = envelope(BeforeCheckOutInsideRow);
 export type GetBeforeCheckOutInsideResponseModel = z.output<typeof GetBeforeCheckOutInsideResponseModel>;

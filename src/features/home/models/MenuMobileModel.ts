@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optList, optNum, optText } from '@/core/http';
+import { envelope, optList, optNum, optText } from '@/core/http';
 
 /** The menu request: the company's menu in the session's language. */
 export type MenuMobileRequestModel = { companyCode: string; languageCode: string };
@@ -37,11 +37,7 @@ export type MenuChild = z.output<typeof MenuChild>;
 export const MenuEntry = z.object({ ...entryFields, menuChild: optList(MenuChild) });
 export type MenuEntry = z.output<typeof MenuEntry>;
 
-export const MenuMobileResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(MenuEntry),
-});
+export const MenuMobileResponseModel = envelope(MenuEntry);
 export type MenuMobileResponseModel = z.output<typeof MenuMobileResponseModel>;
 
 function fieldsJson(e: MenuEntry | MenuChild) {
