@@ -156,6 +156,11 @@ export async function openLocalStore(configure?: (db: Dexie) => void): Promise<L
 /** The app's own connection. */
 export const localStore = main;
 
+/** Opens the database when it is not open yet (no log lines, unlike openBox). */
+export async function ensureOpen(): Promise<void> {
+  await main.open();
+}
+
 /** Opens the three boxes; a second call finds them open. */
 export async function openBox(): Promise<void> {
   log.debug('opening box hLeaveModel');
@@ -172,27 +177,6 @@ export const Boxes = {
     return main.transaction(tables, fn);
   },
 };
-
-/** The cached menu, the entry at position 0; undefined when the box is empty. */
-export async function readMenuCache(): Promise<HLeaveModel | undefined> {
-  return Boxes.getLeave().toCollection().first();
-}
-
-/** Replaces the cached menu with the given reply text; resolves once the write is stored. */
-export async function insertToHive(jsonString: string): Promise<void> {
-  const record: HLeaveModel = { type: 'MenuMobile', jsonString, date: new Date() };
-  await main.open();
-  const box = Boxes.getLeave();
-  await Boxes.transaction(['hLeaveModel'], async () => {
-    if ((await box.count()) > 0) await box.clear();
-    await box.add(record);
-  });
-}
-
-/** Logout: the cached menu goes; the attendance boxes stay. */
-export async function clearMenuCache(): Promise<void> {
-  await Boxes.getLeave().clear();
-}
 
 /** Tests: close and delete the database so each starts empty. */
 export async function deleteLocalStoreForTests(): Promise<void> {

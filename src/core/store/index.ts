@@ -4,17 +4,15 @@ export {
   LocalStore,
   MergeError,
   boxNames,
-  clearMenuCache,
   databaseName,
   deleteLocalStoreForTests,
+  ensureOpen,
   insertAbsenceOutToHive,
   insertAbsenceToHive,
-  insertToHive,
   localStore,
   mergeItem,
   openBox,
   openLocalStore,
-  readMenuCache,
   type BoxName,
 } from './LocalStore';
 export {
