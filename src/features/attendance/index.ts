@@ -17,3 +17,6 @@ export {
   type DoCheckInRequestModel,
 } from './models/DoCheckInModel';
 export { CheckInService } from './services/CheckInService';
+export { attendanceRoutes } from './routes';
+export { AttendanceInsideOfficeView, type AttendanceInsideResult } from './views/AttendanceInsideOfficeView';
+export { AttendanceInsideSummaryView } from './views/AttendanceInsideSummaryView';
