@@ -87,7 +87,7 @@ export const AttendanceInsideOfficeView = observer(function AttendanceInsideOffi
     );
 
   return (
-    <IonPage>
+    <IonPage className="att-inside-screen">
       <ProgressBar busy={state.isLoading}>
         <AppBar
           title={t.insideTitle()}

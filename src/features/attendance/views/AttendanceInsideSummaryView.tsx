@@ -51,7 +51,7 @@ export const AttendanceInsideSummaryView = observer(function AttendanceInsideSum
   useTexts();
   const state = useScreenState(() => new InsideSummaryState(deps));
   return (
-    <IonPage>
+    <IonPage className="att-summary-screen">
       <AppBar title={t.summaryTitle()} titleClassName="att-title" />
       <IonContent>
         <div className="att-summary">
