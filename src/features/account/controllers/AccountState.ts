@@ -1,7 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { prefs } from '@/core/session';
+import { prefs, session } from '@/core/session';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
 import {
   phoneUpdateRequest,
@@ -93,13 +92,12 @@ export class AccountState {
   }
 
   start(): void {
-    const read = (k: string) => preferenceStore.getString(k) ?? '';
     this.session = {
-      companyCode: read('companyCode'),
-      companyName: read('companyName'),
-      employeeNo: read('employeeNo'),
-      languageCode: read('languageCode'),
-      userID: read('userID'),
+      companyCode: session.companyCode,
+      companyName: session.companyName,
+      employeeNo: session.employeeNo,
+      languageCode: session.languageCode,
+      userID: session.userID,
     };
     void this.getAccountProfil();
   }

@@ -16,8 +16,7 @@ import { openOverlay } from '@/ui/overlay/overlays';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { ScreenHelper } from '@/ui/progress/ScreenHelper';
 import { AccountState } from '../controllers/AccountState';
-import { imageDataUrl } from '@/core/format';
-import { blobToBase64 } from '../models/imageData';
+import { fileToBase64, imageDataUrl } from '@/core/format';
 import './account.css';
 import { useScreenState } from '@/core/screen';
 
@@ -99,7 +98,7 @@ function openPhotoChoice(state: AccountState, t: Catalogue): void {
       if (!picked) return;
       let base64: string;
       try {
-        base64 = await blobToBase64(await readPickedFile(picked));
+        base64 = await fileToBase64(await readPickedFile(picked));
       } catch (e) {
         log.debug('image read', e instanceof Error ? e.message : e);
         return;

@@ -4,6 +4,7 @@ import { config } from '@/core/config';
 import { catalogue, changeLocale, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
+import { isEnglishChosen, session as current } from '@/core/session';
 import { Boxes } from '@/core/store';
 import {
   CheckInService,
@@ -44,7 +45,6 @@ const emptySession: Session = {
   languageCode: '',
   employeeNo: '',
 };
-const read = (key: string) => preferenceStore.getString(key) ?? '';
 
 /** "HH:mm" of a server stamp "yyyy-MM-ddTHH:mm:ss"; empty when missing or unreadable. */
 export function serverClock(stamp: string | null | undefined): string {
@@ -147,17 +147,17 @@ export class HomePageState {
 
   loadCounter(): void {
     const session: Session = {
-      userID: read('userID'),
-      companyCode: read('companyCode'),
-      fcmToken: read('fcmToken'),
-      imei: read('imei'),
-      languageCode: read('languageCode'),
-      employeeNo: read('employeeNo'),
+      userID: current.userID,
+      companyCode: current.companyCode,
+      fcmToken: current.fcmToken,
+      imei: current.imei,
+      languageCode: current.languageCode,
+      employeeNo: current.employeeNo,
     };
     this.apply(() => {
       this.session = session;
     });
-    const english = preferenceStore.getBool('selectEN') ?? true;
+    const english = isEnglishChosen();
     void preferenceStore.setString('languageCode', english ? 'EN' : 'ID').catch(() => undefined);
     changeLocale(english ? 'en' : 'id');
     void this.saveFirebaseToken();

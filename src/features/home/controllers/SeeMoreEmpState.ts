@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { log } from '@/core/logger';
-import { preferenceStore } from '@/core/prefs/PreferenceStore';
+import { session } from '@/core/session';
 import { showToast, toastTexts } from '@/core/toast';
 import { CheckInService, checkInRequest, doCheckInRequest, type CheckInRow } from '@/features/attendance';
 import { geolocationFacility } from '@/platform/geolocation';
@@ -71,12 +71,11 @@ export class SeeMoreEmpState {
   }
 
   loadPrefs(): void {
-    const read = (k: string) => preferenceStore.getString(k) ?? '';
     this.prefs = {
-      companyCode: read('companyCode'),
-      userID: read('userID'),
-      employeeNo: read('employeeNo'),
-      languageCode: read('languageCode'),
+      companyCode: session.companyCode,
+      userID: session.userID,
+      employeeNo: session.employeeNo,
+      languageCode: session.languageCode,
     };
     void this.doCheckin2();
     void this.getCheckInList();

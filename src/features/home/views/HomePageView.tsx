@@ -11,7 +11,7 @@ import { notifications } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { catalogue, isIndonesian, useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
-import { preferenceStore } from '@/core/prefs/PreferenceStore';
+import { session } from '@/core/session';
 import { imageDataUrl } from '@/core/format';
 import { NewsStrip } from '@/features/news';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
@@ -136,10 +136,10 @@ export const HomePageView = observer(function HomePageView() {
           </button>
           <div className="home-hello">
             <div className="home-company" style={{ fontSize: size.company }}>
-              {preferenceStore.getString('companyName') ?? ''}
+              {session.companyName}
             </div>
             <div className="home-name" style={{ fontSize: size.hello }}>
-              {pick('Hello', 'Halo')}, {preferenceStore.getString('fullname') ?? ''}
+              {pick('Hello', 'Halo')}, {session.fullname}
             </div>
             <div className="home-greeting" style={{ fontSize: size.greeting }}>
               {time ? greetingMessage(time.getHours(), locale === 'id') : ''}
