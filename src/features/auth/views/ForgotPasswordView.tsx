@@ -7,6 +7,7 @@ import { presentOutcome } from '@/ui/sheets';
 import { forgotPasswordModel } from '../models/PasswordModels';
 import { ForgotPassService } from '../services/PasswordServices';
 import { PasswordFrame } from './PasswordFrame';
+import { authRoutes } from '../routes';
 
 const SendOTPView = lazy(() => import('./SendOTPView').then((m) => ({ default: m.SendOTPView })));
 
@@ -31,7 +32,7 @@ export function ForgotPasswordView() {
       // The code and change requests carry the same trimmed address.
       onAccepted: () =>
         void appNavigator.pushPage({
-          name: '/sendOTPView',
+          name: authRoutes.sendOtp,
           build: () => <SendOTPView email={request.email} />,
         }),
       noReply: 'toast',

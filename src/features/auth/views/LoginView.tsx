@@ -20,6 +20,10 @@ import { completeSignIn } from '../services/SignInSession';
 import { EyeIcon, LoginIcon } from './icons';
 import { flagImages, openLanguageDialog } from './LanguageDialog';
 import './auth.css';
+import { authRoutes } from '../routes';
+
+// The tab frame the app shows after sign-in.
+const homeRoute = '/home';
 
 // The reset flow loads only when its link is used.
 const ForgotPasswordView = lazy(() =>
@@ -82,7 +86,7 @@ export const LoginView = observer(function LoginView() {
     // The overlay stays while the session is written, so the button cannot be pressed twice.
     const result = await completeSignIn(reply, device.current);
     setBusy(false);
-    if (result.ok) appNavigator.replace('/home');
+    if (result.ok) appNavigator.replace(homeRoute);
     else if (result.message) showMessageBar(result.message);
   };
 
@@ -92,7 +96,7 @@ export const LoginView = observer(function LoginView() {
   };
 
   const openForgotPassword = () => {
-    void appNavigator.pushPage({ name: '/forgotPasswordView', build: () => <ForgotPasswordView /> });
+    void appNavigator.pushPage({ name: authRoutes.forgotPassword, build: () => <ForgotPasswordView /> });
   };
 
   const required = t.requiredTxt;

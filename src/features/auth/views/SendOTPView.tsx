@@ -9,6 +9,7 @@ import { forgotPasswordModel, sendOtpModel } from '../models/PasswordModels';
 import { ForgotPassService, OTPService } from '../services/PasswordServices';
 import { OtpBoxes } from './OtpBoxes';
 import { PasswordFrame } from './PasswordFrame';
+import { authRoutes } from '../routes';
 
 const ChangePasswordView = lazy(() =>
   import('./ChangePasswordView').then((m) => ({ default: m.ChangePasswordView })),
@@ -27,7 +28,7 @@ export function SendOTPView({ email }: { email: string }) {
     presentOutcome(replyResult(outcome), {
       onAccepted: () =>
         void appNavigator.pushPage({
-          name: '/changePasswordView',
+          name: authRoutes.changePassword,
           build: () => <ChangePasswordView email={email} />,
         }),
       noReply: 'toast',

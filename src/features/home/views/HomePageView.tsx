@@ -25,6 +25,7 @@ import { dynamicMoreModalBottomSheet } from './MoreMenuSheet';
 import { SeeMoreEmpView } from './SeeMoreEmpView';
 import './home.css';
 import { useScreenState } from '@/core/screen';
+import { homeRoutes } from '../routes';
 
 const layout = {
   tablet: {
@@ -110,7 +111,7 @@ export const HomePageView = observer(function HomePageView() {
 
   const openPhoto = () =>
     void appNavigator.pushPage({
-      name: '/detailPhotoView',
+      name: homeRoutes.detailPhoto,
       build: () => <DetailPhotoView photo={state.profilePhoto} />,
     });
 
@@ -195,7 +196,7 @@ export const HomePageView = observer(function HomePageView() {
               className="home-see-more"
               style={{ fontSize: size.seeMore }}
               onClick={() =>
-                void appNavigator.pushPage({ name: '/seeMoreEmpView', build: () => <SeeMoreEmpView /> })
+                void appNavigator.pushPage({ name: homeRoutes.seeMoreEmp, build: () => <SeeMoreEmpView /> })
               }
             >
               <img src="assets/images/MainMenu/homeMenu_checkin.svg" alt="" />

@@ -10,7 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { imageDataUrl } from '@/core/format';
-import { AccountView } from '@/features/account';
+import { AccountView, accountRoutes } from '@/features/account';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import { SeeMoreEmpState, type DisplayRow } from '../controllers/SeeMoreEmpState';
 import './home.css';
@@ -18,7 +18,7 @@ import { useScreenState } from '@/core/screen';
 
 function openColleague(row: DisplayRow): void {
   void appNavigator.pushPage({
-    name: '/AccountView',
+    name: accountRoutes.account,
     build: () => <AccountView employeeNo={row.employeeNo ?? ''} userID={row.userID ?? ''} />,
   });
 }

@@ -8,6 +8,7 @@ import { UserGuideState, type Guide } from '../controllers/UserGuideState';
 import { AppBar } from '@/ui/AppBar';
 import { ChartIcon } from './icons';
 import './settings.css';
+import { settingsRoutes } from '../routes';
 
 /** Lists the company's guides; every guide's PDF is written to the documents directory on arrival. */
 export function UserGuideView() {
@@ -33,7 +34,10 @@ const DynamicUserGuide = observer(function DynamicUserGuide() {
     // The viewer shows this guide's own document, once at least one file has been written.
     if (!anyWritten || !g.bytes) return;
     const bytes = g.bytes;
-    void appNavigator.pushPage({ name: '/userGuidePdf', build: () => <GuidePdfScreen data={bytes} /> });
+    void appNavigator.pushPage({
+      name: settingsRoutes.userGuidePdf,
+      build: () => <GuidePdfScreen data={bytes} />,
+    });
   };
 
   return (
