@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ChangePasswordView } from '@/features/auth';
+import { authRoutes, ChangePasswordView } from '@/features/auth';
 import { HomeController } from '@/core/menu';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
@@ -11,6 +11,7 @@ import { appFacility } from '@/platform/app';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { ForwardArrow, SyncIcon } from './icons';
 import './settings.css';
+import { settingsRoutes } from '../routes';
 
 const LanguageView = lazyScreen(() => import('./LanguageView').then((m) => m.LanguageView));
 const UserGuideView = lazyScreen(() => import('./UserGuideView').then((m) => m.UserGuideView));
@@ -43,7 +44,7 @@ export const SettingsView = observer(function SettingsView() {
 
   const openLanguage = async () => {
     const changed = await appNavigator.pushPage<boolean>({
-      name: '/languageView',
+      name: settingsRoutes.language,
       build: () => <LanguageView />,
     });
     if (changed === true) syncMenu();
@@ -52,13 +53,14 @@ export const SettingsView = observer(function SettingsView() {
   const entries: { label: string; sync?: boolean; disabled?: boolean; onTap?: () => void }[] = [
     {
       label: pick('User Guide', 'Panduan Pengguna'),
-      onTap: () => void appNavigator.pushPage({ name: '/userGuideView', build: () => <UserGuideView /> }),
+      onTap: () =>
+        void appNavigator.pushPage({ name: settingsRoutes.userGuide, build: () => <UserGuideView /> }),
     },
     {
       label: pick('Change Password', 'Ubah Kata Sandi'),
       onTap: () =>
         void appNavigator.pushPage({
-          name: '/changePasswordView',
+          name: authRoutes.changePassword,
           build: () => <ChangePasswordView origin="more" />,
         }),
     },
