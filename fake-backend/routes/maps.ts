@@ -103,7 +103,7 @@ export function registerMaps(app: FastifyInstance, _ctx: BackendContext): void {
       html_attributions: [],
       result: {
         name: p.name,
-        formatted_address: p.formattedAddress,
+        ...(p.withoutAddress ? {} : { formatted_address: p.formattedAddress }),
         ...geometry,
         vicinity: p.vicinity,
         place_id: p.placeId,
