@@ -45,3 +45,4 @@ export {
 export { AttandenceOutsideService } from './services/AttandenceOutsideService';
 export { GetAttendanceOutService } from './services/GetAttendanceOutService';
 export { OfficeLocationService } from './services/OfficeLocationService';
+export { OfficeLocationView, openOfficeLocationView } from './views/openOfficeLocationView';
