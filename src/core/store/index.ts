@@ -1,10 +1,31 @@
 export * from './records';
 export {
   Boxes,
+  LocalStore,
+  MergeError,
   boxNames,
-  clearMenuCache,
+  databaseName,
   deleteLocalStoreForTests,
-  insertToHive,
+  ensureOpen,
+  insertAbsenceOutToHive,
+  insertAbsenceToHive,
+  localStore,
+  mergeItem,
   openBox,
-  readMenuCache,
+  openLocalStore,
+  type BoxName,
 } from './LocalStore';
+export {
+  RecordReadError,
+  adapterFor,
+  builtInAdapters,
+  hLeaveModelAdapter,
+  insideItemAdapter,
+  isAdapterRegistered,
+  outsideItemAdapter,
+  registerAdapter,
+  userAbsenceAdapter,
+  userAbsenceOutAdapter,
+  type RecordAdapter,
+} from './adapters';
+export * from './items';
