@@ -46,3 +46,10 @@ export { AttandenceOutsideService } from './services/AttandenceOutsideService';
 export { GetAttendanceOutService } from './services/GetAttendanceOutService';
 export { OfficeLocationService } from './services/OfficeLocationService';
 export { OfficeLocationView, openOfficeLocationView } from './views/openOfficeLocationView';
+export {
+  AttendanceSummaryView,
+  ConfirmLocationView,
+  openAttendanceSummaryView,
+  openConfirmLocationView,
+} from './views/outsideScreens';
+export { storeVisitCheckIn } from './controllers/storeVisitCheckIn';

@@ -43,7 +43,10 @@ describe('place picker', () => {
 
   it.each([
     ['a refusal', () => backend.current.fault('//mobile/officelocation/getofficelocation', { status: 500 })],
-    ['a lost network', () => backend.current.fault('//mobile/officelocation/getofficelocation', { drop: true })],
+    [
+      'a lost network',
+      () => backend.current.fault('//mobile/officelocation/getofficelocation', { drop: true }),
+    ],
   ])('%s leaves the list empty', async (_n, arrange) => {
     arrange();
     const s = picker();

@@ -4,7 +4,7 @@ import { log } from '@/core/logger';
 import { PlacesService, type NamedPlace, type PlaceSearch } from '@/core/maps';
 import { locationRecord, officeLocationRequest, type LocationRecord } from '../models/OfficeLocationModel';
 import { OfficeLocationService } from '../services/OfficeLocationService';
-import { RequestGuard } from '../screenKit';
+import { RequestGuard } from '@/core/screen';
 
 /** An office as the picker keeps it (the record status and user ID are dropped). */
 export type PickerOffice = {

@@ -5,7 +5,7 @@ import { appNavigator } from '@/core/navigation';
 import { AppBar } from '@/ui/AppBar';
 import { OfficeLocationState, officeRecord } from '../controllers/OfficeLocationState';
 import { outsideTexts as t } from '../outsideTexts';
-import { useScreenState } from '../screenKit';
+import { useScreenState } from '@/core/screen';
 import './outside.css';
 
 const PlaceSearchOverlay = observer(function PlaceSearchOverlay({ state }: { state: OfficeLocationState }) {
