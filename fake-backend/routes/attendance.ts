@@ -1,12 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { envelope, requireUser, type BackendContext } from '../context';
-import {
-  geocodeSeed,
-  officeCheckInSeed,
-  summarySeed,
-  todayAttendanceSeed,
-  type OfficeCheckIn,
-} from '../data/attendance';
+import { officeCheckInSeed, summarySeed, todayAttendanceSeed, type OfficeCheckIn } from '../data/attendance';
 
 type Body = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -215,22 +209,6 @@ export function registerAttendance(app: FastifyInstance, ctx: BackendContext): v
       void reply.header('date', new Date(Date.now() + shift).toUTCString());
     }
   });
-
-  // Reverse geocoding of the map web services.
-  app.get<{ Querystring: Record<string, string | undefined> }>(
-    '/maps/maps/api/geocode/json',
-    async (request) => {
-      const q = request.query;
-      if (!q.key)
-        return { error_message: 'The provided API key is invalid.', results: [], status: 'REQUEST_DENIED' };
-      const m = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(q.latlng ?? '');
-      if (!m) return { results: [], status: 'INVALID_REQUEST' };
-      const [lat, lng] = [Number(m[1]), Number(m[2])];
-      const found = geocodeSeed.find((p) => Math.abs(p.lat - lat) < 0.003 && Math.abs(p.lng - lng) < 0.003);
-      if (!found) return { results: [], status: 'ZERO_RESULTS' };
-      return { results: [{ address_components: found.components }], status: 'OK' };
-    },
-  );
 
   app.post<{ Body: Body }>('/mobile/CheckIn/getCheckIn', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
