@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { envelope, requireUser, type BackendContext } from '../context';
+import { upsertUploadedVisit } from './attendanceOutside';
 import { officeCheckInSeed, summarySeed, todayAttendanceSeed, type OfficeCheckIn } from '../data/attendance';
 
 type Body = Record<string, unknown>;
@@ -103,6 +104,22 @@ function checkInRow(c: OfficeCheckIn) {
   };
 }
 
+/** The stored-item uploads: what the back end keeps, how often it was reached, and its fault knobs. */
+export function offlineState(ctx: BackendContext) {
+  return ctx.area('attendanceOffline', () => ({
+    stored: { inside: new Map<string, Body>(), outside: new Map<string, Body>() },
+    deliveries: { inside: 0, outside: 0 },
+    replies: new Map<string, unknown>(),
+    knobs: {
+      rejectIndex: null as number | null,
+      nullDataListSet: false,
+      noFailureList: false,
+      statusFalse: false,
+      commitThenDrop: false,
+    },
+  }));
+}
+
 export function registerAttendance(app: FastifyInstance, ctx: BackendContext): void {
   const state = () =>
     ctx.area('attendance', () => ({
@@ -113,6 +130,7 @@ export function registerAttendance(app: FastifyInstance, ctx: BackendContext): v
       posts: [] as { userID: string; body: Body }[],
     }));
   const clock = () => ctx.area('attendanceClock', () => ({ shiftMs: 0 }));
+  const offline = () => offlineState(ctx);
 
   const dayOf = (userID: string, day: string): DayRecord | undefined => {
     const written = state().days.get(`${userID}|${day}`);
@@ -209,6 +227,56 @@ export function registerAttendance(app: FastifyInstance, ctx: BackendContext): v
       void reply.header('date', new Date(Date.now() + shift).toUTCString());
     }
   });
+
+  // Uploads of stored items: per-index results, one item per (user, check-in time), and a repeated
+  // Idempotency-Key answered with the first reply.
+  for (const [kind, path] of [
+    ['inside', '/mobile/TmAbsence/InsertDataAbsenceOffline'],
+    ['outside', '/mobile/MultipleCheckIn/InsertDataAbsenceOffline'],
+  ] as const) {
+    app.post<{ Body: unknown }>(path, async (request, reply) => {
+      const user = requireUser(ctx, request, reply);
+      if (!user) return reply;
+      const o = offline();
+      o.deliveries[kind]++;
+      const keyHeader = request.headers['idempotency-key'];
+      const key = typeof keyHeader === 'string' ? `${user.userID}|${path}|${keyHeader}` : undefined;
+      const replayed = key ? o.replies.get(key) : undefined;
+      const answer = () => {
+        if (o.knobs.commitThenDrop) {
+          o.knobs.commitThenDrop = false;
+          request.raw.socket.destroy();
+          return reply.hijack();
+        }
+        return replayed ?? first;
+      };
+      if (replayed) return answer();
+      const items = Array.isArray(request.body) ? (request.body as Body[]) : [];
+      const successList: { index: number; status: string }[] = [];
+      const failureList: { index: number; status: string }[] = [];
+      items.forEach((item, index) => {
+        const stamp = text(item.checkInDate);
+        if (index === o.knobs.rejectIndex || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/.test(stamp)) {
+          failureList.push({ index, status: 'Rejected' });
+          return;
+        }
+        o.stored[kind].set(`${user.userID}|${stamp}`, item);
+        if (kind === 'outside') upsertUploadedVisit(ctx, user.userID, item);
+        successList.push({ index, status: 'Success' });
+      });
+      const result: Record<string, unknown> = {
+        successCount: successList.length,
+        failedCount: failureList.length,
+        successList,
+      };
+      if (!o.knobs.noFailureList) result.failureList = failureList;
+      const first = o.knobs.statusFalse
+        ? envelope(false, 'Upload refused')
+        : envelope(true, 'Success', o.knobs.nullDataListSet ? null : [result]);
+      if (key) o.replies.set(key, first);
+      return answer();
+    });
+  }
 
   app.post<{ Body: Body }>('/mobile/CheckIn/getCheckIn', async (request, reply) => {
     const user = requireUser(ctx, request, reply);

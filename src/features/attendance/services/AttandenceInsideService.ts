@@ -3,6 +3,7 @@ import {
   AttendanceInResponseModel,
   type CheckInOutAttendanceInRequestModel,
 } from '../models/AttendanceInsideModel';
+import { insertDataAbsenceOffline, type UploadCall } from './offlineUpload';
 
 // A time-out gives nothing, silently; a lost network shows "No Internet Connection" first.
 const checkInOut: Endpoint<typeof AttendanceInResponseModel> = {
@@ -12,6 +13,10 @@ const checkInOut: Endpoint<typeof AttendanceInResponseModel> = {
 };
 
 export const AttandenceInsideService = {
+  /** The stored inside items' upload. */
+  checkInOutAttendanceInOffline(body: Record<string, unknown>[], call: UploadCall) {
+    return insertDataAbsenceOffline('inside', body, call);
+  },
   checkInOutAttendanceIn(
     request: CheckInOutAttendanceInRequestModel,
   ): Promise<Outcome<AttendanceInResponseModel>> {
