@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { localStore } from '@/core/store';
+import { backgroundTasksFacility } from '@/platform/background-tasks';
 import { webDateTimeSettings } from '@/platform/date-time-settings/web';
 import { testPages } from './testPages';
 
@@ -26,5 +27,6 @@ export function installE2eHooks(): void {
     openTestPage,
     dateTimeSettings: webDateTimeSettings,
     store: localStore,
+    runTask: (name: string) => backgroundTasksFacility.get().run(name),
   };
 }

@@ -56,3 +56,6 @@ export {
   openConfirmLocationView,
 } from './views/outsideScreens';
 export { storeVisitCheckIn } from './controllers/storeVisitCheckIn';
+export { AbsenceSyncService } from './services/AbsenceSyncService';
+export { BackgroundService, callbackDispatcher, syncTaskName } from './services/BackgroundService';
+export { installAttendanceSync, persistStorage, startSyncIfWaiting } from './services/syncTriggers';
