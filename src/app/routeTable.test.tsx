@@ -18,7 +18,10 @@ vi.mock('@/features/home', () => ({ HomePageView: stub('HomePageView') }));
 vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
-vi.mock('@/features/attendance', () => ({ AttendanceInsideOfficeView: stub('AttendanceInsideOfficeView') }));
+vi.mock('@/features/attendance', () => ({
+  AttendanceInsideOfficeView: stub('AttendanceInsideOfficeView'),
+  AttendanceOutsideOfficeView: stub('AttendanceOutsideOfficeView'),
+}));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
@@ -30,6 +33,8 @@ const expected: Array<[string, string[]]> = [
   ['/financeView', ['FinanceView {}']],
   ['/binaView', ['BankINAView {}']],
   ['/absenceView', ['AttendanceInsideOfficeView {}']],
+  ['/multipleCheckIn', ['AttendanceOutsideOfficeView {}']],
+  ['/multipleCheckinView', ['AttendanceOutsideOfficeView {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

@@ -20,6 +20,9 @@ const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m)
 const AttendanceInsideOfficeViewScreen = lazyScreen(() =>
   import('@/features/attendance').then((m) => m.AttendanceInsideOfficeView),
 );
+const AttendanceOutsideOfficeViewScreen = lazyScreen(() =>
+  import('@/features/attendance').then((m) => m.AttendanceOutsideOfficeView),
+);
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -34,6 +37,8 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [financeRoutes.finance, () => <FinanceViewScreen />],
   [financeRoutes.bina, () => <BankINAViewScreen />],
   [attendanceRoutes.insideOffice, () => <AttendanceInsideOfficeViewScreen />],
+  [attendanceRoutes.multipleCheckIn, () => <AttendanceOutsideOfficeViewScreen />],
+  [attendanceRoutes.multipleCheckinView, () => <AttendanceOutsideOfficeViewScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */
