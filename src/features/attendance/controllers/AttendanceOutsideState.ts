@@ -19,6 +19,7 @@ import {
   localStore,
   outsideItemsEqual,
   type CheckInOutAttendanceOutRequestModelHive as OutItem,
+  type LocalStore,
 } from '@/core/store';
 import { showToast, toastTexts } from '@/core/toast';
 import { geolocationFacility, type GeoPosition } from '@/platform/geolocation';
@@ -65,24 +66,25 @@ export type AttendanceOutsideDeps = {
   tickMs: number;
 };
 
-/** Replaces the user's stored item of the same check-in (only if it still equals `onlyIf`). */
-async function writeItem(userID: string, item: OutItem, onlyIf?: OutItem): Promise<boolean> {
-  return localStore.transaction(['hUserAbsenceOut'], async () => {
-    const record = await localStore.readUserAbsenceOut(userID);
-    const list = record?.checkInOut ?? [];
-    const at = list.findIndex((i) => i.checkInDate === item.checkInDate);
-    if (at < 0 || (onlyIf && !outsideItemsEqual(list[at]!, onlyIf))) return false;
-    const next = list.map((i, k) => (k === at ? item : i));
-    await localStore.writeUserAbsenceOut(userID, { userId: userID, checkInOut: next });
-    return true;
-  });
+/** Replaces the user's stored item of the same check-in (only if it still equals `onlyIf`), in one transaction. */
+export function writeItemIn(store: LocalStore) {
+  return (userID: string, item: OutItem, onlyIf?: OutItem): Promise<boolean> =>
+    store.transaction(['hUserAbsenceOut'], async () => {
+      const record = await store.readUserAbsenceOut(userID);
+      const list = record?.checkInOut ?? [];
+      const at = list.findIndex((i) => i.checkInDate === item.checkInDate);
+      if (at < 0 || (onlyIf && !outsideItemsEqual(list[at]!, onlyIf))) return false;
+      const next = list.map((i, k) => (k === at ? item : i));
+      await store.writeUserAbsenceOut(userID, { userId: userID, checkInOut: next });
+      return true;
+    });
 }
 
 export const defaultOutsideDeps = (): AttendanceOutsideDeps => ({
   getBeforeCheckOut: GetAttendanceOutService.getBeforeCheckOut,
   checkOut: AttandenceOutsideService.checkOutAttandenceOut,
   storedItems: async (userID) => (await localStore.readUserAbsenceOut(userID))?.checkInOut ?? [],
-  writeItem,
+  writeItem: writeItemIn(localStore),
   upload: () =>
     new AbsenceSyncService({
       session: () => ({ userID: session.userID, token: session.token }),
