@@ -10,6 +10,6 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 600_000,
     pool: 'forks',
-    poolOptions: { forks: { execArgv: ['--expose-gc'] } },
+    execArgv: ['--expose-gc'],
   },
 });
