@@ -9,6 +9,7 @@ import { changePassModel } from '../models/PasswordModels';
 import { APIService } from '../services/APIService';
 import { CheckIcon } from './icons';
 import { PasswordFrame, PasswordInput } from './PasswordFrame';
+import { authTexts } from '../texts';
 
 export type ChangePasswordProps = {
   /** The screen that opened it: the settings tab passes "more" (the user knows the old password). */
@@ -75,30 +76,26 @@ export function ChangePasswordView({ origin, email }: ChangePasswordProps) {
   };
 
   return (
-    <PasswordFrame title={pick('Change Password', 'Ubah Kata Sandi')} busy={busy}>
+    <PasswordFrame title={pick(...authTexts.changePassword)} busy={busy}>
       <form className="pw-content" noValidate onSubmit={(e) => void onConfirm(e)}>
         <div className="pw-picture-box">
           <img src="assets/images/ForgotPassword/enterPassword.svg" alt="" style={{ height: height * 0.3 }} />
         </div>
         <PasswordInput
-          label={
-            origin !== undefined
-              ? pick('Old Password', 'Kata Sandi Lama')
-              : pick('Password From Email', 'Kata Sandi dari Email')
-          }
+          label={origin !== undefined ? pick(...authTexts.oldPassword) : pick(...authTexts.passwordFromEmail)}
           autoComplete="current-password"
           value={fields.oldpassword}
           onChange={set('oldpassword')}
           error={errorOf('oldpassword')}
         />
         <PasswordInput
-          label={pick('New Password', 'Kata Sandi Baru')}
+          label={pick(...authTexts.newPassword)}
           value={fields.password}
           onChange={set('password')}
           error={errorOf('password')}
         />
         <PasswordInput
-          label={pick('Confirm New Password', 'Konfirmasi Kata Sandi Baru')}
+          label={pick(...authTexts.confirmNewPassword)}
           value={fields.confirmpassword}
           onChange={set('confirmpassword')}
           error={errorOf('confirmpassword')}

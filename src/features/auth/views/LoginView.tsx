@@ -21,6 +21,7 @@ import { EyeIcon, LoginIcon } from './icons';
 import { flagImages, openLanguageDialog } from './LanguageDialog';
 import './auth.css';
 import { authRoutes } from '../routes';
+import { authTexts } from '../texts';
 
 // The tab frame the app shows after sign-in.
 const homeRoute = '/home';
@@ -107,8 +108,8 @@ export const LoginView = observer(function LoginView() {
           <button
             type="button"
             className="login-flag-button"
-            aria-label={pick('Choose Language', 'Pilih Bahasa')}
-            onClick={() => void openLanguageDialog(choice, pick('Choose Language', 'Pilih Bahasa'))}
+            aria-label={pick(...authTexts.chooseLanguage)}
+            onClick={() => void openLanguageDialog(choice, pick(...authTexts.chooseLanguage))}
           >
             <img src={flagImages[choice.flag]} alt="" className="login-flag" />
           </button>
@@ -119,13 +120,13 @@ export const LoginView = observer(function LoginView() {
           <div style={{ height: '3vh' }} />
           <div className="login-company">{config.companyName}</div>
           <form className="login-form" noValidate onSubmit={onSubmit}>
-            <h1 className="login-title">{pick('Login', 'Masuk')}</h1>
+            <h1 className="login-title">{pick(...authTexts.login)}</h1>
             <div className="auth-field">
               <input
                 className="auth-input"
                 type="text"
                 autoComplete="username"
-                placeholder={pick('Username', 'Nama Pengguna')}
+                placeholder={pick(...authTexts.username)}
                 aria-invalid={errors.username || undefined}
                 value={username}
                 onChange={(e) => setUsername(e.target.value)}
@@ -138,7 +139,7 @@ export const LoginView = observer(function LoginView() {
                   className="auth-input"
                   type={hidden ? 'password' : 'text'}
                   autoComplete="current-password"
-                  placeholder={pick('Password', 'Kata Sandi')}
+                  placeholder={pick(...authTexts.password)}
                   aria-invalid={errors.password || undefined}
                   value={password}
                   onChange={(e) => setPassword(e.target.value)}
@@ -146,11 +147,7 @@ export const LoginView = observer(function LoginView() {
                 <button
                   type="button"
                   className="auth-eye"
-                  aria-label={
-                    hidden
-                      ? pick('Show password', 'Tampilkan kata sandi')
-                      : pick('Hide password', 'Sembunyikan kata sandi')
-                  }
+                  aria-label={hidden ? pick(...authTexts.showPassword) : pick(...authTexts.hidePassword)}
                   onClick={() => setHidden((h) => !h)}
                 >
                   <EyeIcon open={!hidden} />
@@ -161,12 +158,12 @@ export const LoginView = observer(function LoginView() {
             <div style={{ height: '4vh' }} />
             <button type="submit" className="login-button">
               <LoginIcon size={18} />
-              <span className="login-button-label">{`   ${pick('Login', 'Masuk')}`}</span>
+              <span className="login-button-label">{`   ${pick(...authTexts.login)}`}</span>
             </button>
           </form>
           <div style={{ height: '4vh' }} />
           <button type="button" className="login-link" onClick={openForgotPassword}>
-            {`${pick('Forgot Password', 'Lupa Kata Sandi')}?`}
+            {`${pick(...authTexts.forgotPassword)}?`}
           </button>
           <div style={{ height: 140 }} />
           <div className="login-version">{`Version ${version}`}</div>
