@@ -26,6 +26,7 @@ import { SeeMoreEmpView } from './SeeMoreEmpView';
 import './home.css';
 import { useScreenState } from '@/core/screen';
 import { homeRoutes } from '../routes';
+import { homeTexts } from '../texts';
 
 const layout = {
   tablet: {
@@ -122,7 +123,7 @@ export const HomePageView = observer(function HomePageView() {
           <button
             type="button"
             className="home-avatar"
-            aria-label={pick('Profile photo', 'Foto profil')}
+            aria-label={pick(...homeTexts.profilePhoto)}
             style={{ width: size.ring * 2, height: size.ring * 2 }}
             onClick={() => photoSrc && openPhoto()}
           >
@@ -140,13 +141,13 @@ export const HomePageView = observer(function HomePageView() {
               {session.companyName}
             </div>
             <div className="home-name" style={{ fontSize: size.hello }}>
-              {pick('Hello', 'Halo')}, {session.fullname}
+              {pick(...homeTexts.hello)}, {session.fullname}
             </div>
             <div className="home-greeting" style={{ fontSize: size.greeting }}>
               {time ? greetingMessage(time.getHours(), locale === 'id') : ''}
             </div>
           </div>
-          <button type="button" className="home-bell" aria-label={pick('Notifications', 'Notifikasi')}>
+          <button type="button" className="home-bell" aria-label={pick(...homeTexts.notifications)}>
             <IonIcon icon={notifications} aria-hidden="true" />
             {state.pending !== 0 && (
               <span
@@ -183,9 +184,9 @@ export const HomePageView = observer(function HomePageView() {
             <div className="home-office-main" style={{ width: `${size.row * 100}%` }}>
               <div className="home-office-title">
                 <b>{state.office.length} </b>
-                {pick('Employee In Office', 'Karyawan di Kantor')}
+                {pick(...homeTexts.employeeInOffice)}
               </div>
-              <div className="home-office-row" aria-label={pick('Employees in office', 'Karyawan di kantor')}>
+              <div className="home-office-row" aria-label={pick(...homeTexts.employeesInOffice)}>
                 {state.office.slice(0, 5).map((o, i) => (
                   <Avatar key={i} photo={o.photo} name={o.name} radius={size.office} ring={size.officeRing} />
                 ))}
@@ -200,7 +201,7 @@ export const HomePageView = observer(function HomePageView() {
               }
             >
               <img src="assets/images/MainMenu/homeMenu_checkin.svg" alt="" />
-              <span>{pick('See More', 'Lebih Banyak')}</span>
+              <span>{pick(...homeTexts.seeMore)}</span>
             </button>
           </section>
           <section className="home-card home-menu">
