@@ -13,6 +13,7 @@ import { registerUserGuide } from './userGuide';
 import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
+import { registerVaccination } from './vaccination';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -29,4 +30,5 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerPayslip(app, ctx);
   registerFinance(app, ctx);
   registerTestEcho(app, ctx);
+  registerVaccination(app, ctx);
 }

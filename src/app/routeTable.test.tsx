@@ -18,6 +18,7 @@ vi.mock('@/features/home', () => ({ HomePageView: stub('HomePageView') }));
 vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
+vi.mock('@/features/vaccination', () => ({ VaccinationView: stub('VaccinationView') }));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
@@ -28,6 +29,7 @@ const expected: Array<[string, string[]]> = [
   ['/AccountView', ['AccountView {}']],
   ['/financeView', ['FinanceView {}']],
   ['/binaView', ['BankINAView {}']],
+  ['/vaccinationView', ['VaccinationView {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {
