@@ -19,6 +19,7 @@ vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
 vi.mock('@/features/vaccination', () => ({ VaccinationView: stub('VaccinationView') }));
+vi.mock('@/features/attendance', () => ({ AttendanceInsideOfficeView: stub('AttendanceInsideOfficeView') }));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
@@ -30,6 +31,7 @@ const expected: Array<[string, string[]]> = [
   ['/financeView', ['FinanceView {}']],
   ['/binaView', ['BankINAView {}']],
   ['/vaccinationView', ['VaccinationView {}']],
+  ['/absenceView', ['AttendanceInsideOfficeView {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

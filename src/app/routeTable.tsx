@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
 import { accountRoutes } from '@/features/account/routes';
+import { attendanceRoutes } from '@/features/attendance/routes';
 import { LoginView } from '@/features/auth';
 import { authRoutes } from '@/features/auth/routes';
 import { financeRoutes } from '@/features/finance/routes';
@@ -20,6 +21,9 @@ const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m)
 const VaccinationViewScreen = lazyScreen(() =>
   import('@/features/vaccination').then((m) => m.VaccinationView),
 );
+const AttendanceInsideOfficeViewScreen = lazyScreen(() =>
+  import('@/features/attendance').then((m) => m.AttendanceInsideOfficeView),
+);
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -34,6 +38,7 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [financeRoutes.finance, () => <FinanceViewScreen />],
   [financeRoutes.bina, () => <BankINAViewScreen />],
   [vaccinationRoutes.vaccinationView, () => <VaccinationViewScreen />],
+  [attendanceRoutes.insideOffice, () => <AttendanceInsideOfficeViewScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */
