@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend } from '@/test/backend';
 import { signedInAs } from '@/test/fixtures';
 import { useToastLog } from '@/test/toasts';
@@ -21,6 +21,7 @@ import { OfficeLocationService } from './OfficeLocationService';
 
 const backend = useFakeBackend();
 const toastLog = useToastLog();
+afterEach(() => vi.useRealTimers());
 beforeEach(() => signedInAs('budi'));
 
 const paths = {
@@ -156,6 +157,16 @@ describe('visit calls', () => {
       expect(toastLog.texts()).toEqual(['No Internet Connection']);
     },
   );
+
+  it('a time-out gives nothing, silently', async () => {
+    backend.current.fault(paths.checkIn, { stall: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pending = calls.checkIn();
+    await new Promise((r) => setImmediate(r));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect((await pending).kind).toBe('absent');
+    expect(toastLog.texts()).toEqual([]);
+  });
 
   it('sends "Bearer 0" without a stored token', async () => {
     await withPrefs({});
