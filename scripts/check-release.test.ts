@@ -337,12 +337,12 @@ describe('check-release', () => {
     },
     {
       name: 'the legacy bridge',
-      fault: () => editConfig((c) => (c.android.useLegacyBridge = true)),
+      fault: () => editConfig((c) => (c.android!.useLegacyBridge = true)),
       reports: 'legacy bridge',
     },
     {
       name: 'a lowered minimum web view',
-      fault: () => editConfig((c) => (c.android.minWebViewVersion = 60)),
+      fault: () => editConfig((c) => (c.android!.minWebViewVersion = 60)),
       reports: 'minWebViewVersion is 60, below 94',
     },
     {

@@ -1,4 +1,5 @@
 import type * as z from 'zod/mini';
+import { HttpNetworkError, httpFacility, replyText as decodeReply, type HttpReply } from '@/platform/http';
 import { config } from '../config';
 import { log } from '../logger';
 import { preferenceStore } from '../prefs/PreferenceStore';
@@ -41,9 +42,8 @@ class TimeoutError extends Error {
   override name = 'TimeoutError';
 }
 
-/** fetch() rejects with a TypeError when the connection cannot be made or is reset before the reply. */
 function isNetworkError(e: unknown): boolean {
-  return e instanceof TypeError;
+  return e instanceof HttpNetworkError;
 }
 
 /** "Bearer " and the stored token; a missing token gives "0" unless the call says nothing. */
@@ -128,29 +128,28 @@ async function send<S extends z.ZodMiniType>(ep: Endpoint<S>, body: unknown): Pr
         }, timeoutMs);
 
   try {
-    let res: Response;
+    let res: HttpReply;
     try {
-      res = await fetch(ep.url ? ep.url() : endpointUrl(ep.path), {
+      res = await httpFacility.get().request({
+        url: ep.url ? ep.url() : endpointUrl(ep.path),
         method: ep.method ?? 'POST',
-        headers,
+        headers: Object.entries(headers),
         body: text,
         signal: controller.signal,
+        timeoutMs: timeoutMs ?? undefined,
       });
     } catch (e) {
-      if (timeoutMs === null) return { kind: 'failed', error: e };
-      if (expired) return timedOut(ep);
-      if (isNetworkError(e)) return networkFailed(ep);
+      // A body cut off while reading is a failed call; only the time limit turns it into a time-out.
+      if (expired && timeoutMs !== null) return timedOut(ep);
+      if (isNetworkError(e) && timeoutMs !== null) return networkFailed(ep);
       return { kind: 'failed', error: e };
     }
 
     let replyText: string;
     try {
-      const bytes = await res.arrayBuffer();
       // Strict: malformed UTF-8 fails the call rather than reading as replacement characters.
-      replyText = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      replyText = decodeReply(res.body);
     } catch (e) {
-      // A body cut off while reading is a failed call; only the time limit turns it into a time-out.
-      if (expired && timeoutMs !== null) return timedOut(ep);
       return { kind: 'failed', error: e };
     }
     return readReply(ep, res.status, replyText);
