@@ -121,7 +121,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicy()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // See src/platform/push/noWebClient.ts.
+      'firebase/messaging': fileURLToPath(new URL('./src/platform/push/noWebClient.ts', import.meta.url)),
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -10,7 +10,7 @@ import { localNotificationsFacility } from '@/platform/local-notifications';
 import { pushFacility } from '@/platform/push';
 import { ProgressBarController } from '@/core/progress/ProgressBarController';
 import { chooseFirstScreen, type FirstScreen } from './firstScreen';
-import { firebaseMessagingBackgroundHandler } from './pushHandler';
+import { firebaseMessagingBackgroundHandler, onForegroundMessage } from './pushHandler';
 
 export type StartScreen = FirstScreen | 'SplashScreenView' | 'SplashScreenLoggedInView';
 
@@ -45,7 +45,9 @@ export const newsTopic = 'news';
 export async function startUp(): Promise<StartScreen> {
   const push = pushFacility.get();
   await push.initialize(pushOptions());
-  push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  // A message shown while the app is in front only sets the badge; a tap on its notification opens the lists.
+  push.onMessage(onForegroundMessage);
+  push.onOpened(firebaseMessagingBackgroundHandler);
 
   await openBox();
 
