@@ -1,4 +1,3 @@
-import { config } from '@/core/config';
 import { checkConnection } from '@/core/http';
 import { changeLocaleOfRoot } from './rootLanguage';
 import { log } from '@/core/logger';
@@ -15,12 +14,12 @@ import { firebaseMessagingBackgroundHandler, onForegroundMessage } from './pushH
 export type StartScreen = FirstScreen | 'SplashScreenView' | 'SplashScreenLoggedInView';
 
 export const pushOptions = () => ({
-  apiKey: config.setting('VITE_PUSH_API_KEY'),
-  appId: config.setting('VITE_PUSH_APP_ID'),
-  messagingSenderId: config.setting('VITE_PUSH_SENDER_ID'),
-  projectId: config.setting('VITE_PUSH_PROJECT_ID'),
-  databaseURL: config.setting('VITE_PUSH_DATABASE_URL'),
-  storageBucket: config.setting('VITE_PUSH_STORAGE_BUCKET'),
+  apiKey: import.meta.env.VITE_PUSH_API_KEY ?? '',
+  appId: import.meta.env.VITE_PUSH_APP_ID ?? '',
+  messagingSenderId: import.meta.env.VITE_PUSH_SENDER_ID ?? '',
+  projectId: import.meta.env.VITE_PUSH_PROJECT_ID ?? '',
+  databaseURL: import.meta.env.VITE_PUSH_DATABASE_URL ?? '',
+  storageBucket: import.meta.env.VITE_PUSH_STORAGE_BUCKET ?? '',
 });
 
 export const notificationSetup = {

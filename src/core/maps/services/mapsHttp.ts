@@ -34,9 +34,9 @@ export type MapsReply = { status: number; json(): unknown };
 function appIdentification(): [string, string][] {
   if (!isNative()) return [];
   const headers: [string, string][] = [
-    ['X-Android-Package', config.setting('VITE_ANDROID_PACKAGE') || 'com.quilmar.mobile'],
+    ['X-Android-Package', config.androidPackage],
   ];
-  const cert = config.setting('VITE_ANDROID_CERT_SHA1');
+  const cert = config.androidCertSha1;
   if (cert) headers.push(['X-Android-Cert', cert]);
   return headers;
 }
