@@ -4,6 +4,7 @@
 // throttling, fresh context each run): time from navigation to the first usable button.
 // Prints each page's median and the ratio app / bare. A figure, not a test: it never fails on a number.
 // Usage: npm run bench:startup [-- --runs 9]
+/* global document, window, requestAnimationFrame -- the measured page runs these in the browser */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';

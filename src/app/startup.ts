@@ -48,11 +48,7 @@ export async function startUp(): Promise<StartScreen> {
   push.onMessage(onForegroundMessage);
   push.onOpened(firebaseMessagingBackgroundHandler);
 
-  // The store opens while the rest of start-up runs. A signed-in start waits for it (the home screen reads
-  // the menu cache at once); a signed-out one shows its first screen without waiting, since the store is
-  // first used after sign-in and its calls wait for a pending open.
-  const store = openBox();
-  store.catch(() => undefined);
+  await openBox();
 
   const notifications = localNotificationsFacility.get();
   await notifications.init(notificationSetup);
@@ -72,10 +68,7 @@ export async function startUp(): Promise<StartScreen> {
     if (await checkConnection()) {
       await push.subscribeToTopic(newsTopic);
     }
-    const loggedIn = await SharedService.isLoggedIn();
-    if (loggedIn) await store;
-    else store.catch((e: unknown) => log.error('local store not opened', e));
-    return chooseFirstScreen(loggedIn, preferenceStore.getBool('isOnboard'));
+    return chooseFirstScreen(await SharedService.isLoggedIn(), preferenceStore.getBool('isOnboard'));
   } catch (e) {
     log.debug('Firebase initialization failed: ', e);
     return splashScreen();
