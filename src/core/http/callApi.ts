@@ -5,6 +5,7 @@ import { log } from '../logger';
 import { preferenceStore } from '../prefs/PreferenceStore';
 import { showToast, toastTexts } from '../toast';
 import { noNetworkReply, timeOutReply } from './envelope';
+import { reportSessionExpired } from './sessionExpiry';
 
 /** A back-end call, declared once: how it is sent and what each outcome turns into. */
 export type Endpoint<S extends z.ZodMiniType> = {
@@ -50,6 +51,11 @@ function isNetworkError(e: unknown): boolean {
 export function bearerOf(ep: Pick<Endpoint<z.ZodMiniType>, 'missingToken'>): string {
   const stored = preferenceStore.isLoaded ? preferenceStore.getString('token') : undefined;
   return `Bearer ${stored ?? ep.missingToken ?? '0'}`;
+}
+
+/** Whether a session token went with the call (a signed-out call meeting 401 is no expired session). */
+function sentToken(): boolean {
+  return Boolean(preferenceStore.isLoaded && preferenceStore.getString('token'));
 }
 
 /** The URL is base + path by concatenation: "//mobile/x" must keep its doubled slash and host. */
@@ -169,6 +175,8 @@ function readReply<S extends z.ZodMiniType>(
       ? { kind: 'reply', model: parsed.model, status }
       : { kind: 'failed', error: parsed.error };
   }
+  // Calls with their own 401 reply (the profile read) leave the dialog to their screen.
+  if (status === 401 && ep.token !== false && sentToken()) reportSessionExpired();
   if (status !== 200 && ep.statuses !== 'all') {
     if (ep.log) log.debug('Status Code : ', status);
     return { kind: 'absent', reason: 'status', status };
