@@ -45,7 +45,7 @@ describe('an expired session on any call', () => {
 
   it.each([
     { name: 'a call without the token (sign-in)', ep: echo({ token: false }), prefs: { token: 'tok-budi' } },
-    { name: 'a signed-out call', ep: echo(), prefs: {} },
+    { name: 'a signed-out call', ep: echo(), prefs: { token: '' } },
     {
       name: 'a call with its own 401 reply (the profile read)',
       ep: echo({ on401: { status: '401', message: 'Unauthorized', dataListSet: null } }),
