@@ -154,6 +154,16 @@ describe('start-up', () => {
   });
 });
 
+describe('start-up without its storage', () => {
+  it('says so on a screen that offers a new start, never a splash that waits for ever', async () => {
+    const fakes = installFakes(storedPrefs({ login_details: '{}' }));
+    fakes.push.initialize = () => Promise.reject(new Error('push client down'));
+    fakes.preferences.load = () => Promise.reject(new Error('storage unavailable'));
+    const failure = await startUp().catch((e: unknown) => e);
+    expect(await startUpAfterFailure(failure)).toBe('StorageFailedView');
+  });
+});
+
 describe('notification icon', () => {
   it('the small icon named at start-up is a drawable of the Android app', () => {
     const name = notificationSetup.smallIcon.replace('resource://drawable/', '');

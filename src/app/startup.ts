@@ -11,7 +11,7 @@ import { ProgressBarController } from '@/core/progress/ProgressBarController';
 import { chooseFirstScreen, type FirstScreen } from './firstScreen';
 import { firebaseMessagingBackgroundHandler, onForegroundMessage } from './pushHandler';
 
-export type StartScreen = FirstScreen | 'SplashScreenView' | 'SplashScreenLoggedInView';
+export type StartScreen = FirstScreen | 'SplashScreenView' | 'SplashScreenLoggedInView' | 'StorageFailedView';
 
 export const pushOptions = () => ({
   apiKey: import.meta.env.VITE_PUSH_API_KEY ?? '',
@@ -95,6 +95,8 @@ export async function startUpAfterFailure(error: unknown): Promise<StartScreen> 
   } catch (e) {
     log.error('preferences not loaded', e);
   }
+  // Without the preferences no screen can tell who is signed in: say so and offer a new start.
+  if (!preferenceStore.isLoaded) return 'StorageFailedView';
   return splashScreen();
 }
 
