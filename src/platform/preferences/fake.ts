@@ -14,6 +14,7 @@ export class FakePreferences implements PreferencesFacility {
     this.data.set(key, value);
   }
   async remove(key: string) {
+    if (this.failWrites) throw new Error('remove failed');
     this.data.delete(key);
   }
 }
