@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
+import { accountRoutes } from '@/features/account/routes';
 import { LoginView } from '@/features/auth';
+import { authRoutes } from '@/features/auth/routes';
+import { financeRoutes } from '@/features/finance/routes';
+import { homeRoutes } from '@/features/home/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -20,11 +24,11 @@ const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m)
  */
 export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>([
   ['/home', () => <CurvedNavBarScreen />],
-  ['/login', () => <LoginView />],
-  ['/HomePageView', () => <HomePageViewScreen />],
-  ['/AccountView', () => <AccountViewScreen />],
-  ['/financeView', () => <FinanceViewScreen />],
-  ['/binaView', () => <BankINAViewScreen />],
+  [authRoutes.login, () => <LoginView />],
+  [homeRoutes.homePage, () => <HomePageViewScreen />],
+  [accountRoutes.account, () => <AccountViewScreen />],
+  [financeRoutes.finance, () => <FinanceViewScreen />],
+  [financeRoutes.bina, () => <BankINAViewScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */

@@ -9,4 +9,5 @@ export {
 } from './callApi';
 export { checkConnection, checkInternet, setNoInternetSheetOpener } from './connectivity';
 export * from './envelope';
+export { acceptedModel, replyResult, type ReplyResult } from './replyResult';
 export { reportSessionExpired, setSessionExpiredHandler } from './sessionExpiry';

@@ -38,3 +38,6 @@ addLogoutStep(async () => {
   passwordCheck.clear();
   await removeStoredSlips();
 });
+
+export { installNativeUiHandler } from './controllers/NativeUIController';
+export { financeRoutes } from './routes';

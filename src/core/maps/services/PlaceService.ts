@@ -39,6 +39,3 @@ export class PlacesService {
     return placeDetailsReplySchema.parse((await mapsGet(url)).json());
   }
 }
-
-/** The location-service object the place-search state carries; it offers nothing of its own. */
-export class GeoLocatorService {}

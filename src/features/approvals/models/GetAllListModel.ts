@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { envelope, optBool, optList, optText } from '@/core/http';
+import { envelope, optBool, optInt, optList, optText } from '@/core/http';
+import { auditStamp } from '@/core/session';
 
 /** The pending-approval query; keys in the order the server expects. */
 export type GetAllListRequestModel = {
@@ -30,19 +31,12 @@ export function pendingApprovalRequest(v: {
     ticketNo: null,
     status: null,
     languageCode: v.languageCode,
-    sessionID: 0,
-    sessionUserID: v.userID,
-    logActionUserID: v.userID,
-    logActionUsername: v.userID,
+    ...auditStamp(v.userID),
     filterByCreatedDate: true,
     onlyHeader: true,
   };
 }
 
-const optInt = z.pipe(
-  z.nullish(z.int()),
-  z.transform((v) => v ?? undefined),
-);
 const anyValue = z.optional(z.unknown());
 const optAnyList = z.pipe(
   z.nullish(z.array(z.unknown())),

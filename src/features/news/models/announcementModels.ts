@@ -1,17 +1,12 @@
 import * as z from 'zod/mini';
-import { envelope, optBool, optNum, optText } from '@/core/http';
-import { session } from '@/core/requestStamp';
+import { alwaysNull, envelope, optBool, optNum, optText } from '@/core/http';
+import { session } from '@/core/session';
 
 export type GetAnnouncementRequestModel = { companyCode: string; languageCode: string };
 
 export function getAnnouncementRequest(): GetAnnouncementRequestModel {
   return { companyCode: session.companyCode, languageCode: session.languageCode };
 }
-
-const alwaysNull = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((): null => null),
-);
 
 export const AnnouncementRow = z.object({
   recordStatus: optText,

@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLocale } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { SharedService } from '@/core/session';
-import { Boxes, insertToHive, openBox, readMenuCache } from '@/core/store';
+import { Boxes, openBox } from '@/core/store';
 import { onToast, type Toast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
 import { withPrefs } from '@/test/fakes';
-import type { MenuEntry } from '../models/MenuMobileModel';
+import type { MenuEntry } from './MenuMobileModel';
+import { insertToHive, readMenuCache } from './menuCache';
 import { HomeController, homeController, initializeHomeController } from './HomeController';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 const menuPath = '//mobile/MasterMenuMobile/getlistmenumobile';
@@ -17,13 +19,7 @@ let durations: (number | undefined)[];
 let stopBars: () => void;
 
 beforeEach(async () => {
-  await withPrefs({
-    token: 'tok-budi',
-    companyCode: 'QMR',
-    languageCode: 'EN',
-    userID: 'budi',
-    login_details: '{}',
-  });
+  await signedInAs('budi', { login_details: '{}' });
   await openBox();
   bars = [];
   durations = [];

@@ -1,22 +1,22 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { isIndonesian } from '@/core/i18n';
-import { log } from '@/core/logger';
-import { registry } from '@/core/registry';
-import { session } from '@/core/requestStamp';
-import { setHomeControllerDisposer } from '@/core/session';
-import { clearMenuCache, insertToHive, readMenuCache } from '@/core/store';
-import { showMessageBar } from '@/core/toast';
+import { acceptedModel } from '../http/replyResult';
+import { isIndonesian } from '../i18n';
+import { log } from '../logger';
+import { registry } from '../registry';
+import { session } from '../session/current';
+import { showMessageBar } from '../toast';
+import { clearMenuCache, insertToHive, readMenuCache } from './menuCache';
 import {
   menuMobileRequest,
   menuReplyToJson,
   MenuMobileResponseModel,
   type MenuEntry,
-} from '../models/MenuMobileModel';
-import { MenuMobileService } from '../services/MenuMobileService';
+} from './MenuMobileModel';
+import { MenuMobileService } from './MenuMobileService';
+import { RequestGuard } from '../screen/RequestGuard';
 
 // The menu's bars stay 2 seconds.
-const infoBar = (text: string) =>
-  showMessageBar(text, { position: 'top', title: 'Info', durationMs: 2000 });
+const infoBar = (text: string) => showMessageBar(text, { position: 'top', title: 'Info', durationMs: 2000 });
 
 /** Chip rules, first match wins: [part of the class name, English, Indonesian]. */
 const chipRules: ReadonlyArray<readonly [string, string, string]> = [
@@ -30,7 +30,7 @@ export class HomeController {
   dataListSet: MenuEntry[] = [];
   isLoading = false;
   chipLabels: string[] = [];
-  private disposed = false;
+  private readonly guard = new RequestGuard();
 
   constructor() {
     makeObservable<HomeController, 'setLoading' | 'useMenu'>(this, {
@@ -59,16 +59,16 @@ export class HomeController {
     const outcome = await MenuMobileService.getMenuMobile(
       menuMobileRequest({ companyCode: session.companyCode, languageCode: session.languageCode }),
     );
-    const reply = outcome.kind === 'reply' ? outcome.model : undefined;
-    if (this.disposed) return;
-    if (reply?.status === 'true') {
+    const reply = acceptedModel(outcome);
+    if (!this.guard.alive) return;
+    if (reply) {
       if (sync) {
         await this.guarded(() => clearMenuCache());
         infoBar('Succesfully Synced Menu');
       }
       // Stored before use: a logout after this point finds the new record and removes it.
       await this.guarded(() => insertToHive(JSON.stringify(menuReplyToJson(reply))));
-      if (this.disposed) {
+      if (!this.guard.alive) {
         // Signed out while the write ran: the next user must not find this menu.
         await this.guarded(() => clearMenuCache());
         return;
@@ -89,7 +89,7 @@ export class HomeController {
       if (record) {
         const parsed = MenuMobileResponseModel.safeParse(JSON.parse(record.jsonString));
         if (!parsed.success) throw parsed.error;
-        if (!this.disposed) this.useMenu(parsed.data.dataListSet);
+        if (this.guard.alive) this.useMenu(parsed.data.dataListSet);
       }
     } catch (e) {
       log.debug('menu cache unreadable', e);
@@ -112,11 +112,11 @@ export class HomeController {
 
   /** Logout: replies still on their way no longer touch the menu or the cache. */
   dispose(): void {
-    this.disposed = true;
+    this.guard.dispose();
   }
 
   get isDisposed(): boolean {
-    return this.disposed;
+    return !this.guard.alive;
   }
 
   private async guarded(step: () => Promise<void>): Promise<void> {
@@ -128,14 +128,12 @@ export class HomeController {
   }
 }
 
-/** The registered controller; created by the home screen, disposed of at logout. */
+/** The registered controller; created by the first screen that shows the menu, disposed of at logout. */
 export function homeController(): HomeController {
   const found = registry.tryFind(HomeController);
   if (found && !found.isDisposed) return found;
   if (found) registry.delete(HomeController);
-  const created = registry.put(HomeController, () => new HomeController());
-  setHomeControllerDisposer(() => registry.delete(HomeController));
-  return created;
+  return registry.put(HomeController, () => new HomeController());
 }
 
 /** At each start of the home screen: the cache when it holds a menu, else the server. */
