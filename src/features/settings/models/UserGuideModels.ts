@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, optNum, optText } from '@/core/http';
+import { envelopeOfRows, optNum, optText } from '@/core/http';
 import { base64ToBytesOrUndefined, FormatError } from '@/core/format';
 
 export type UserGuideRequestModel = { companyCode: string; languageCode: string };
@@ -28,7 +28,7 @@ export const UserGuideRow = z.object({
 });
 export type UserGuideRow = z.output<typeof UserGuideRow>;
 
-export const UserGuideResponseModel = envelope(UserGuideRow);
+export const UserGuideResponseModel = envelopeOfRows(UserGuideRow);
 export type UserGuideResponseModel = z.output<typeof UserGuideResponseModel>;
 
 /**
