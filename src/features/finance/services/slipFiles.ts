@@ -89,6 +89,12 @@ async function removeAll(key: string, remove: (name: string) => Promise<void>): 
   await preferenceStore.remove(key);
 }
 
+/** The copies kept for viewing, once the pay-slip screen closes; the user's own downloads stay. */
+export async function removeViewedSlips(): Promise<void> {
+  if (!preferenceStore.isLoaded) return;
+  await removeAll(storedKey, (name) => fileStoreFacility.get().delete(name));
+}
+
 /** Logout step: the next user of the device must not find the last one's pay slips. */
 export async function removeStoredSlips(): Promise<void> {
   if (!preferenceStore.isLoaded) return;
