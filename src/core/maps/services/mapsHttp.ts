@@ -33,9 +33,7 @@ export type MapsReply = { status: number; json(): unknown };
  */
 function appIdentification(): [string, string][] {
   if (!isNative()) return [];
-  const headers: [string, string][] = [
-    ['X-Android-Package', config.androidPackage],
-  ];
+  const headers: [string, string][] = [['X-Android-Package', config.androidPackage]];
   const cert = config.androidCertSha1;
   if (cert) headers.push(['X-Android-Cert', cert]);
   return headers;
