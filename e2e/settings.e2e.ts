@@ -80,9 +80,9 @@ test.describe('settings tab', () => {
     fault(menuPath, { delayMs: 1500, once: true });
     await sync.click();
     await expect(sync).toHaveAttribute('aria-disabled', 'true');
-    await sync.click();
-    await expect(page.getByText('Succesfully Synced Menu')).toBeVisible();
+    await sync.click({ force: true });
     await expect(sync).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByText('Succesfully Synced Menu').first()).toBeVisible();
     expect(backend.ctx.requestsTo(menuPath).length - before).toBe(1);
   });
 
