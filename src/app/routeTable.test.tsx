@@ -18,6 +18,10 @@ vi.mock('@/features/home', () => ({ HomePageView: stub('HomePageView') }));
 vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
+vi.mock('@/features/business-trip', () => ({
+  BusinessTripRequestView: stub('BusinessTripRequestView'),
+  ListSettlement: stub('ListSettlement'),
+}));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
@@ -28,6 +32,8 @@ const expected: Array<[string, string[]]> = [
   ['/AccountView', ['AccountView {}']],
   ['/financeView', ['FinanceView {}']],
   ['/binaView', ['BankINAView {}']],
+  ['/businessTripRequestView', ['BusinessTripRequestView {}']],
+  ['/settlementRequestView', ['ListSettlement {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

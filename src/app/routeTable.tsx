@@ -12,6 +12,12 @@ const HomePageViewScreen = lazyScreen(() => import('@/features/home').then((m) =
 const AccountViewScreen = lazyScreen(() => import('@/features/account').then((m) => m.AccountView));
 const FinanceViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.FinanceView));
 const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.BankINAView));
+const BusinessTripRequestViewScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.BusinessTripRequestView),
+);
+const ListSettlementScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.ListSettlement),
+);
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -25,6 +31,8 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   ['/AccountView', () => <AccountViewScreen />],
   ['/financeView', () => <FinanceViewScreen />],
   ['/binaView', () => <BankINAViewScreen />],
+  ['/businessTripRequestView', () => <BusinessTripRequestViewScreen />],
+  ['/settlementRequestView', () => <ListSettlementScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */
