@@ -62,7 +62,10 @@ export const InsertSettlementRequestModel = z.object({
   ),
   settlementDetail: list(InsertSettlementDetail),
 });
-export type InsertSettlementRequestModel = z.output<typeof InsertSettlementRequestModel>;
+export type InsertSettlementRequestModel = {
+  settlementEntity?: SettlementEntity;
+  settlementDetail?: InsertSettlementDetail[];
+};
 
 export const settlementEntityToJson = (e: SettlementEntity): Record<string, unknown> => ({
   companyCode: e.companyCode,

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { formatCurrency } from '@/core/format';
 import { appNavigator } from '@/core/navigation';
 import { AppBar } from '@/ui/AppBar';
+import { overlayStore } from '@/ui/overlay';
 import { ProgressBar } from '@/ui/progress';
 import { defaultSettlementRequestDeps, SettlementRequestState } from '../controllers/SettlementRequestState';
 import { tripTexts as t } from '../texts';
@@ -36,6 +37,8 @@ export const SettlementRequestView = observer(function SettlementRequestView({
   useEffect(
     () =>
       appNavigator.interceptBack(() => {
+        // An open sheet or dialog answers the back action first.
+        if (overlayStore.top) return false;
         void state.leave();
         return true;
       }),
