@@ -19,6 +19,12 @@ vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
+vi.mock('@/features/reimbursement', () => ({
+  ReimbursementView: stub('ReimbursementView'),
+  EntertainmentClaimView: stub('EntertainmentClaimView'),
+  ReimbursementSummaryView: stub('ReimbursementSummaryView'),
+}));
+vi.mock('@/features/business-trip', () => ({ BusinessTripView: stub('BusinessTripView') }));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
 const expected: Array<[string, string[]]> = [
@@ -28,6 +34,13 @@ const expected: Array<[string, string[]]> = [
   ['/AccountView', ['AccountView {}']],
   ['/financeView', ['FinanceView {}']],
   ['/binaView', ['BankINAView {}']],
+  ['/reimbursementView', ['ReimbursementView {}']],
+  ['/entertainmentClaimView', ['EntertainmentClaimView {"claimType":"ENT"}']],
+  ['/mealAllowanceView', ['EntertainmentClaimView {"claimType":"MEA"}']],
+  ['/communicationAllowanceView', ['EntertainmentClaimView {"claimType":"COM"}']],
+  ['/otherClaimView', ['EntertainmentClaimView {"claimType":"OTH"}']],
+  ['/reimbursementSummaryView', ['ReimbursementSummaryView {}']],
+  ['/businessTripView', ['BusinessTripView {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

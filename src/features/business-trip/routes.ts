@@ -1,0 +1,4 @@
+/** The business-trip area's route names. */
+export const businessTripRoutes = {
+  menu: '/businessTripView',
+} as const;
