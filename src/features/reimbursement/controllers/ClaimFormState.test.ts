@@ -5,7 +5,8 @@ import { changeLocale } from '@/core/i18n';
 import { onToast } from '@/core/toast';
 import type { PickedFile } from '@/platform/image';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs, type Fakes } from '@/test/fakes';
+import type { Fakes } from '@/test/fakes';
+import { signedInAs } from '@/test/fixtures';
 import { until } from '@/test/until';
 import { reimbursementArea } from '../../../../fake-backend/routes/reimbursement';
 import type { InsertReimbursementRequestModel } from '../models/InsertReimbursementRequestModel';
@@ -19,13 +20,6 @@ const paths = {
   insert: '//mobile/TmReimbursement/InsertReimbursementRequest',
   names: '//mobile/cusproc/get',
 };
-const budi = {
-  token: 'tok-budi',
-  userID: 'budi',
-  employeeNo: 'EMP001',
-  companyCode: 'QMR',
-  languageCode: 'EN',
-};
 let fakes: Fakes;
 
 type Seen = { results: string[]; toasts: string[]; noInternet: number; confirms: (() => void)[] };
@@ -36,7 +30,14 @@ function form(code: string, overrides: Partial<ClaimFormDeps> = {}) {
   const state = new ClaimFormState(code, {
     ...defaultClaimFormDeps,
     confirm: (onYes) => seen.confirms.push(onYes),
-    showResult: (kind, message) => seen.results.push(`${kind}: ${message ?? ''}`),
+    present: (r) =>
+      seen.results.push(
+        r.kind === 'accepted'
+          ? `success: ${r.model.message}`
+          : r.kind === 'refused'
+            ? `failed: ${r.message}`
+            : r.kind,
+      ),
     showNoInternet: () => seen.noInternet++,
     toast: (t) => seen.toasts.push(t),
     hideKeyboard: () => undefined,
@@ -51,7 +52,8 @@ const photo = (text: string): PickedFile => ({
   mimeType: 'image/jpeg',
   blob: new Blob([text]),
 });
-const sent = () => backend.current.ctx.requestsTo(paths.insert).map((r) => r.body as InsertReimbursementRequestModel);
+const sent = () =>
+  backend.current.ctx.requestsTo(paths.insert).map((r) => r.body as InsertReimbursementRequestModel);
 
 async function opened(code: string, overrides: Partial<ClaimFormDeps> = {}) {
   const f = form(code, overrides);
@@ -61,7 +63,7 @@ async function opened(code: string, overrides: Partial<ClaimFormDeps> = {}) {
 }
 
 beforeEach(async () => {
-  fakes = await withPrefs(budi);
+  fakes = await signedInAs('budi');
 });
 
 describe('claim type by route', () => {
@@ -129,7 +131,7 @@ describe('general claim form', () => {
     await until(() => state.customerNames.length > 0);
     expect(state.projectNames.length).toBeGreaterThan(0);
 
-    await withPrefs({ ...budi, token: 'tok-rina', userID: 'rina', employeeNo: 'EMP004' });
+    await signedInAs('rina');
     const none = await opened('OTH');
     expect([none.state.claimThisYear, none.state.claimThisMonth]).toEqual([0, 0]);
   });
@@ -181,26 +183,24 @@ describe('general claim form', () => {
   });
 
   it.each([
-    ['a time-out', { stall: true }, ['Connection Time Out']],
-    ['another status', { status: 500 }, ['Connection Time Out']],
-    ['a reply that is not JSON', { body: '<html>' }, ['Connection Time Out']],
-    ['no connection', { drop: true }, ['No Internet Connection', 'Connection Time Out']],
-  ])('an insert with %s keeps the form and says "Connection Time Out"', async (_n, fault, heard) => {
+    ['a time-out', { stall: true }, 'noReply', []],
+    ['another status', { status: 500 }, 'noReply', []],
+    ['a reply that is not JSON', { body: '<html>' }, 'unreadable', []],
+    ['no connection', { drop: true }, 'noReply', ['No Internet Connection']],
+  ])('an insert with %s ends as %s and keeps the form', async (_n, fault, kind, heard) => {
     const toasts: string[] = [];
     const stop = onToast((t) => toasts.push(t.text));
     const { state, seen } = await opened('ENT', {
-      // The call's limit, shortened; the shared toasts and the form's own in one list, in order.
+      // The call's limit, shortened.
       insert: (r) => callApi({ ...insertReimbursementEndpoint, timeoutMs: 300 }, r),
-      toast: (t) => toasts.push(t),
     });
     backend.current.fault(paths.insert, fault);
     state.amount.text = '10.000';
     state.submit();
     seen.confirms[0]!();
-    await until(() => toasts.includes('Connection Time Out'));
+    await until(() => seen.results.length > 0);
     stop();
-    expect(toasts).toEqual(heard);
-    expect([seen.results, state.busy, state.amount.text]).toEqual([[], false, '10.000']);
+    expect([seen.results, toasts, state.busy, state.amount.text]).toEqual([[kind], heard, false, '10.000']);
   });
 
   it('offline at opening: the overlay drops and the blocking sheet shows', async () => {

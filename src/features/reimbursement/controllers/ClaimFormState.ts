@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { convertImgToBase64, hideKeyboard } from '@/core/format';
-import { checkConnection, type Outcome } from '@/core/http';
+import { checkConnection, replyResult, type Outcome, type ReplyResult } from '@/core/http';
 import { catalogue } from '@/core/i18n';
 import { log } from '@/core/logger';
 import {
@@ -13,14 +13,17 @@ import {
 import { showToast, toastTexts } from '@/core/toast';
 import type { PickedFile } from '@/platform/image';
 import { FormController, TextController, amountDigits } from '@/ui/fields';
-import { CustomModalBottomSheet } from '@/ui/sheets';
+import { RequestGuard } from '@/core/screen';
+import { CustomModalBottomSheet, presentOutcome } from '@/ui/sheets';
 import { claimTotalsRequest } from '../models/GetReimbursementAmountRequestModel';
-import { insertReimbursementRequest } from '../models/InsertReimbursementRequestModel';
+import {
+  insertReimbursementRequest,
+  type InsertReimbursementResponseModel,
+} from '../models/InsertReimbursementRequestModel';
 import { ReimbursementService } from '../services/ReimbursementService';
 import { reimbursementTexts } from '../texts';
 import { BusyCount } from './BusyCount';
 import { hasProjectBlock } from './claimTypes';
-import { replyResult } from './replyResult';
 
 /** The suggestions may not hold the form for ever. */
 export const suggestionLimitMs = 30_000;
@@ -33,8 +36,8 @@ export type ClaimFormDeps = {
   toBase64: (images: readonly PickedFile[]) => Promise<string[]>;
   /** The "submit" confirm dialog; `onYes` runs on its Yes. */
   confirm: (onYes: () => void) => void;
-  /** The result sheet: "success" closes the form on CLOSE, "failed" only itself. */
-  showResult: (kind: 'success' | 'failed', message: string | undefined) => void;
+  /** The insert's end: success sheet (CLOSE closes the form), failed sheet, or "Connection Time Out". */
+  present: (result: ReplyResult<InsertReimbursementResponseModel>) => void;
   /** The blocking no-internet sheet, whose OK closes the form. */
   showNoInternet: () => void;
   toast: (text: string) => void;
@@ -49,12 +52,17 @@ export const defaultClaimFormDeps: ClaimFormDeps = {
   toBase64: (images) => convertImgToBase64(images, []),
   confirm: (onYes) =>
     void new CustomModalBottomSheet({ onTryAgain: onYes }).customAlertDialog('submit', catalogue()),
-  showResult: (kind, message) =>
-    new CustomModalBottomSheet({ typeModal: kind }).modalBottomSheetSubmit(message),
+  present: (result) => presentClaimOutcome(result),
   showNoInternet: () => new CustomModalBottomSheet({ typeModal: 'noint' }).noInternetConnectionMBS2(),
   toast: (text) => showToast(text),
   hideKeyboard,
 };
+
+/** A claim's end; no reply and an unreadable one both read as a time-out. */
+export function presentClaimOutcome<T extends { message?: string | null }>(result: ReplyResult<T>): void {
+  if (result.kind === 'unreadable') showToast(toastTexts.timeOut);
+  else presentOutcome(result, { noReply: 'toast' });
+}
 
 export const currencies = ['IDR', 'USD'] as const;
 
@@ -79,7 +87,7 @@ export class ClaimFormState {
 
   private readonly busyCount = new BusyCount();
   private sending = false;
-  private alive = true;
+  private readonly guard = new RequestGuard();
 
   constructor(
     readonly claimType: string,
@@ -109,14 +117,15 @@ export class ClaimFormState {
   async start(): Promise<void> {
     void this.loadTotals();
     void this.loadSuggestions();
+    const isCurrent = this.guard.begin('online');
     const online = await this.deps.isOnline();
-    if (!this.alive || online) return;
+    if (!isCurrent() || online) return;
     this.busyCount.clear();
     this.deps.showNoInternet();
   }
 
   dispose(): void {
-    this.alive = false;
+    this.guard.dispose();
   }
 
   setCurrency(currency: string): void {
@@ -128,10 +137,11 @@ export class ClaimFormState {
   }
 
   async loadTotals(): Promise<void> {
+    const isCurrent = this.guard.begin('totals');
     const lower = this.busyCount.raise();
     const outcome = await this.deps.getAmount(claimTotalsRequest(this.claimType));
     lower();
-    if (!this.alive) return;
+    if (!isCurrent()) return;
     const result = replyResult(outcome);
     // Without rows, or without a reply, the totals keep what they show.
     const row = result.kind === 'accepted' ? result.model.dataListSet?.[0] : undefined;
@@ -143,8 +153,9 @@ export class ClaimFormState {
   }
 
   async loadSuggestions(): Promise<void> {
+    const isCurrent = this.guard.begin('names');
     const outcome = await this.deps.getSuggestions(suggestionRequest());
-    if (!this.alive) return;
+    if (!isCurrent()) return;
     const result = replyResult(outcome);
     if (result.kind !== 'accepted') return;
     const { customerNames, projectNames } = splitSuggestions(result.model.dataListSet);
@@ -189,12 +200,9 @@ export class ClaimFormState {
           photos,
         }),
       );
-      if (!this.alive) return;
+      if (!this.guard.alive) return;
       lower();
-      const result = replyResult(outcome);
-      if (result.kind === 'accepted') this.deps.showResult('success', result.model.message);
-      else if (result.kind === 'refused') this.deps.showResult('failed', result.message);
-      else this.deps.toast(toastTexts.timeOut);
+      this.deps.present(replyResult(outcome));
     } finally {
       lower();
       this.sending = false;

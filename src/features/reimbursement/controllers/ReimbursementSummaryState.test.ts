@@ -3,19 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { networkTimeFacility } from '@/platform/network-time';
 import { FakeNetworkTime } from '@/platform/network-time/fake';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
+import { signedInAs } from '@/test/fixtures';
 import { until } from '@/test/until';
 import { ReimbursementSummaryState, defaultSummaryDeps, type SummaryDeps } from './ReimbursementSummaryState';
 
 const backend = useFakeBackend();
 const summaryPath = '//mobile/TmReimbursement/getReimbursementSummary';
-const budi = {
-  token: 'tok-budi',
-  userID: 'budi',
-  employeeNo: 'EMP001',
-  companyCode: 'QMR',
-  languageCode: 'ID',
-};
 
 function summary(overrides: Partial<SummaryDeps> = {}) {
   const seen = { failed: [] as string[], toasts: [] as string[] };
@@ -34,7 +27,7 @@ const shown = (s: ReimbursementSummaryState) => ({
 });
 
 beforeEach(async () => {
-  await withPrefs(budi);
+  await signedInAs('budi', { languageCode: 'ID' });
   networkTimeFacility.set(new FakeNetworkTime(new Date(2024, 2, 7, 9, 0)));
 });
 

@@ -1,13 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { config } from '@/core/config';
 import { formatInLanguage } from '@/core/format';
+import { replyResult } from '@/core/http';
+import { RequestGuard } from '@/core/screen';
 import { showToast, toastTexts } from '@/core/toast';
 import { networkTimeOrDevice, type TimeReading } from '@/platform/network-time';
 import { CustomModalBottomSheet } from '@/ui/sheets';
 import { summaryRequest, type SummaryRow } from '../models/GetReimbursementAmountRequestModel';
 import { ReimbursementService } from '../services/ReimbursementService';
 import { BusyCount } from './BusyCount';
-import { replyResult } from './replyResult';
 
 export const summaryStatuses = ['NEW', 'APPROVED', 'PARTIAL APPROVED', 'PAID'] as const;
 /** The network time may take this long before the device clock stands in. */
@@ -46,8 +47,7 @@ export class ReimbursementSummaryState {
   paidThisYear = 0;
 
   private readonly busyCount = new BusyCount();
-  private latest = 0;
-  private alive = true;
+  private readonly guard = new RequestGuard();
 
   constructor(private readonly deps: SummaryDeps = defaultSummaryDeps) {
     makeObservable(this, {
@@ -70,12 +70,13 @@ export class ReimbursementSummaryState {
   }
 
   dispose(): void {
-    this.alive = false;
+    this.guard.dispose();
   }
 
   private async loadDate(): Promise<void> {
+    const isCurrent = this.guard.begin('date');
     const { date } = await this.deps.now();
-    if (!this.alive) return;
+    if (!isCurrent()) return;
     // English month names in both languages.
     runInAction(() => (this.date = formatInLanguage(date, 'd MMMM yyyy', 'en')));
   }
@@ -87,7 +88,7 @@ export class ReimbursementSummaryState {
 
   /** Each load starts from empty cards and zero paid figures, so nothing of another filter shows. */
   async load(): Promise<void> {
-    const mine = ++this.latest;
+    const isCurrent = this.guard.begin('summary');
     runInAction(() => {
       this.cards = [];
       this.paidThisMonth = 0;
@@ -96,7 +97,7 @@ export class ReimbursementSummaryState {
     const lower = this.busyCount.raise();
     const outcome = await this.deps.getSummary(summaryRequest(this.status));
     lower();
-    if (!this.alive || mine !== this.latest) return;
+    if (!isCurrent()) return;
     const result = replyResult(outcome);
     if (result.kind === 'refused') return this.deps.showFailed(result.message);
     if (result.kind !== 'accepted') return this.deps.toast(toastTexts.timeOut);

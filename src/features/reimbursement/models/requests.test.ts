@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withPrefs } from '@/test/fakes';
+import { signedInAs } from '@/test/fixtures';
 import {
   claimTotalsRequest,
   GetReimbursementAmountResponseModel,
@@ -10,13 +10,7 @@ import {
 import { insertReimbursementRequest } from './InsertReimbursementRequestModel';
 
 beforeEach(async () => {
-  await withPrefs({
-    token: 'tok-budi',
-    userID: 'budi',
-    employeeNo: 'EMP001',
-    companyCode: 'QMR',
-    languageCode: 'ID',
-  });
+  await signedInAs('budi', { languageCode: 'ID' });
 });
 
 describe('reimbursement request bodies', () => {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { AreaMenuGrid } from '@/features/home';
+import { AreaMenuGrid } from '@/ui/menu';
 import { AppBar } from '@/ui/AppBar';
 import './reimbursement.css';
 

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { formatCurrencyRupiah } from '@/core/format';
 import { useTexts } from '@/core/i18n';
+import { useScreenState } from '@/core/screen';
 import { useRouteArgs } from '@/core/navigation';
 import { AppBar } from '@/ui/AppBar';
 import {
@@ -31,11 +31,7 @@ export const EntertainmentClaimView = observer(function EntertainmentClaimView({
 }) {
   useTexts();
   const args = useRouteArgs();
-  const [state] = useState(() => new ClaimFormState(claimTypeOf(claimType, args)));
-  useEffect(() => {
-    void state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new ClaimFormState(claimTypeOf(claimType, args)));
 
   return (
     <ProgressBar busy={state.busy}>

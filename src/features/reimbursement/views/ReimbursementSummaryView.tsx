@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { formatCurrencyRupiah } from '@/core/format';
 import { useTexts } from '@/core/i18n';
+import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import { CustomDropdownWidget } from '@/ui/fields';
 import { ProgressBar } from '@/ui/progress';
@@ -24,11 +24,7 @@ function Figure({ label, amount }: { label: string; amount: number }) {
 /** Claimed amounts per type in the chosen status, under the amounts paid this month and year. */
 export const ReimbursementSummaryView = observer(function ReimbursementSummaryView() {
   useTexts();
-  const [state] = useState(() => new ReimbursementSummaryState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new ReimbursementSummaryState());
 
   return (
     <ProgressBar busy={state.busy}>
