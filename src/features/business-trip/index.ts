@@ -20,16 +20,24 @@ export {
   type GetTravelAdvanceRequestModel,
 } from './models/GetTravelAdvanceModel';
 export { SettlementService } from './services/SettlementService';
-export { tripRoutes } from './routes';
+export { businessTripRoutes } from './routes';
 export type { SettlementRequestResult } from './controllers/SettlementRequestState';
 export { openSettlementRequest } from './views/openSettlement';
 
+const BusinessTripChunk = lazyScreen(() =>
+  import('./views/BusinessTripView').then((m) => m.BusinessTripView),
+);
 const TripRequestChunk = lazyScreen(() =>
   import('./views/BusinessTripRequestView').then((m) => m.BusinessTripRequestView),
 );
 const ListSettlementChunk = lazyScreen(() =>
   import('./views/ListSettlementView').then((m) => m.ListSettlementView),
 );
+
+/** The business-trip menu (route "/businessTripView"). */
+export function BusinessTripView() {
+  return createElement(BusinessTripChunk);
+}
 
 /** The trip request (route "/businessTripRequestView"). */
 export function BusinessTripRequestView() {

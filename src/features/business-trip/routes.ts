@@ -1,5 +1,5 @@
-/** Route names of the business-trip screens. */
-export const tripRoutes = {
+/** The business-trip area's route names. */
+export const businessTripRoutes = {
   menu: '/businessTripView',
   tripRequest: '/businessTripRequestView',
   travelAdvanceList: '/settlementRequestView',

@@ -9,14 +9,14 @@ import { ProgressBar } from '@/ui/progress';
 import { BusinessTripRequestState, type AllowanceRow } from '../controllers/BusinessTripRequestState';
 import { tripTexts as t } from '../texts';
 import { AmountInput } from './AmountInput';
-import { useTripScreenState } from './useTripScreenState';
+import { useScreenState } from '@/core/screen';
 import './trip.css';
 
 type CostCentreChoice = { value: string; row: LevelRow };
 
 /** The business-trip request: dates, cost centre, purpose, details and an optional travel advance. */
 export const BusinessTripRequestView = observer(function BusinessTripRequestView() {
-  const state = useTripScreenState(() => new BusinessTripRequestState());
+  const state = useScreenState(() => new BusinessTripRequestState());
   const costChoices = useMemo<CostCentreChoice[]>(
     () => state.costCentres.map((row) => ({ value: row.levelName ?? '', row })),
     [state.costCentres],

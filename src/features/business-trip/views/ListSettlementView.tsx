@@ -8,12 +8,12 @@ import { defaultListDeps, isOtherCosts, ListSettlementState } from '../controlle
 import type { DataListSet } from '../models/GetTravelAdvanceModel';
 import { tripTexts as t } from '../texts';
 import { openSettlementRequest } from './openSettlement';
-import { useTripScreenState } from './useTripScreenState';
+import { useScreenState } from '@/core/screen';
 import './trip.css';
 
 /** The paid travel advances, one card each, from which a settlement starts. */
 export const ListSettlementView = observer(function ListSettlementView() {
-  const state = useTripScreenState(() => new ListSettlementState(defaultListDeps(openSettlementRequest)));
+  const state = useScreenState(() => new ListSettlementState(defaultListDeps(openSettlementRequest)));
   return (
     <IonPage>
       <AppBar title={t.listTitle()} noBorder />

@@ -12,7 +12,7 @@ import { defaultSettlementRequestDeps, SettlementRequestState } from '../control
 import { tripTexts as t } from '../texts';
 import { CurrencyBox, DayCardView, SettlementHeader, SettlementSummary } from './SettlementParts';
 import { askLoadDraft, askSaveDraft } from './tripDialogs';
-import { useTripScreenState } from './useTripScreenState';
+import { useScreenState } from '@/core/screen';
 import './trip.css';
 
 /** The settlement of one paid trip, day by day, with a local draft. */
@@ -21,7 +21,7 @@ export const SettlementRequestView = observer(function SettlementRequestView({
 }: {
   ticketNo: string;
 }) {
-  const state = useTripScreenState(
+  const state = useScreenState(
     () =>
       new SettlementRequestState(
         ticketNo,
