@@ -285,8 +285,11 @@ export function registerBusinessTrip(app: FastifyInstance, ctx: BackendContext):
     return done(head);
   });
 
-  // A decision counts only from the requester's direct superior.
-  app.put<{ Body: Body }>('/mobile/BusinessTrip/UpdateSettlementApproval', async (request, reply) => {
+  // A decision counts only from the requester's direct superior. The approvals area may serve
+  // every decision path itself; this one answers only while the path is free.
+  const decisionPath = '/mobile/BusinessTrip/UpdateSettlementApproval';
+  if (app.hasRoute({ method: 'PUT', url: decisionPath })) return;
+  app.put<{ Body: Body }>(decisionPath, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const body = obj(request.body);

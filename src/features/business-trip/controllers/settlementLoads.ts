@@ -38,7 +38,7 @@ export const defaultSettlementListDeps = (ui: TripUi): SettlementListDeps => ({
   getPurpose: (r) => SettlementService.getPurposeService(r),
   getCostCenter: (r) => new ComGenService().getCostCenter(r),
   getPlafon: (r) => new PePlafonService().getPePlafon(r),
-  pickImages: pickGalleryImages,
+  pickImages: () => pickGalleryImages(),
   encode: (f) => fileToBase64(f),
   ui,
 });

@@ -185,7 +185,7 @@ const ExpenseRowView = observer(function ExpenseRowView({
   onDelete?: () => void;
 }) {
   const locked = !form.cardsEditable;
-  const problem = form.rowsChecked ? rowProblems(row) : undefined;
+  const problem = rowProblems(row, form.rowCheck);
   const known = form.ceilings.some((c) => c.plafonCode === row.code);
   return (
     <div className="trip-expense" data-testid="expense-row">
