@@ -53,7 +53,8 @@ export const defaultTripRequestDeps = (): TripRequestDeps => ({
   getPurpose: (r) => SettlementService.getPurposeService(r),
   getPlafon: (r) => new PePlafonService().getPePlafon(r),
   getCostCenter: (r) => new ComGenService().getCostCenter(r),
-  getSuggestions: (r) => new SuggestionService().getSuggestionList(r),
+  // The names are a help only: they get 30 s and fail silently.
+  getSuggestions: (r) => new SuggestionService(30_000).getSuggestionList(r),
   isOnline: checkConnection,
   insert: (r) => BusinessTripReqService.insertBusinessTripReq(r),
   ui: tripUi,
@@ -188,6 +189,7 @@ export class BusinessTripRequestState {
 
   private disposed = false;
   private sending = false;
+  private asking = false;
 
   constructor(private readonly deps: TripRequestDeps = defaultTripRequestDeps()) {
     makeObservable<BusinessTripRequestState, 'raise' | 'lower'>(this, {
@@ -357,12 +359,16 @@ export class BusinessTripRequestState {
 
   /** "Request": checks, the confirm, then one insert per "Yes". */
   async submit(): Promise<void> {
-    if (this.sending) return;
+    if (this.asking || this.sending) return;
     this.form.setAutovalidate(true);
     if (!this.form.validate()) return;
     this.form.save();
     hideKeyboard();
-    if (!(await this.deps.ui.confirm('submit')) || this.disposed || this.sending) return;
+    // A second tap while the question is open asks nothing more.
+    this.asking = true;
+    const yes = await this.deps.ui.confirm('submit');
+    this.asking = false;
+    if (!yes || this.disposed || this.sending) return;
     this.sending = true;
     this.raise();
     const outcome = await this.deps.insert(this.body());

@@ -58,6 +58,7 @@ export class SettlementRequestState implements Overlay {
   busyCount = 0;
   private disposed = false;
   private sending = false;
+  private asking = false;
   private leaving = false;
   /** A draft the user chose to load, waiting for the advance. */
   private pendingDraft: Promise<void> | undefined;
@@ -175,10 +176,14 @@ export class SettlementRequestState implements Overlay {
 
   /** "Request": every line complete, the confirm, then one insert per "Yes". */
   async submit(): Promise<void> {
-    if (this.sending || !this.canRequest) return;
+    if (this.asking || this.sending || !this.canRequest) return;
     if (!this.form.checkRows()) return;
     hideKeyboard();
-    if (!(await this.deps.ui.confirm('submit')) || this.disposed || this.sending) return;
+    // A second tap while the question is open asks nothing more.
+    this.asking = true;
+    const yes = await this.deps.ui.confirm('submit');
+    this.asking = false;
+    if (!yes || this.disposed || this.sending) return;
     this.sending = true;
     this.raise();
     const body: InsertSettlementRequestModel = {

@@ -115,6 +115,7 @@ export class StoredSettlementState implements Overlay {
   busyCount = 0;
   private disposed = false;
   private acting = false;
+  private asking = false;
 
   constructor(
     readonly kind: StoredSettlementKind,
@@ -253,9 +254,12 @@ export class StoredSettlementState implements Overlay {
 
   /** Approve or reject from the approver's inbox, after the shared question. */
   async decide(decision: 'APPROVED' | 'REJECTED'): Promise<void> {
-    if (!this.controls.decision || this.acting) return;
-    if (!(await this.deps.ui.confirm(decision === 'APPROVED' ? 'approve' : 'reject')) || this.disposed)
-      return;
+    if (!this.controls.decision || this.acting || this.asking) return;
+    // A second tap while the question is open asks nothing more.
+    this.asking = true;
+    const yes = await this.deps.ui.confirm(decision === 'APPROVED' ? 'approve' : 'reject');
+    this.asking = false;
+    if (!yes || this.disposed) return;
     const m = await this.act(
       () =>
         this.deps.decide(
