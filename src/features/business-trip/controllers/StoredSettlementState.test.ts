@@ -5,7 +5,7 @@ import {
   StoredSettlementState,
   type StoredSettlementDeps,
 } from './StoredSettlementState';
-import { listDeps, recordingUi, type Shown } from './testDeps';
+import { accepted, listDeps, recordingUi, type Shown } from './testDeps';
 import { DayCard, ExpenseRow } from './SettlementForm';
 
 const stored = {
@@ -42,10 +42,10 @@ function make(
   const ui = recordingUi(shown);
   const deps: StoredSettlementDeps = {
     ...listDeps(ui),
-    read: vi.fn(async () => outcome.accepted({ dataListSet: [stored] } as never)),
-    update: vi.fn(async () => outcome.accepted({ message: 'saved' })),
-    uploadSlip: vi.fn(async () => outcome.accepted({ message: 'uploaded' })),
-    decide: vi.fn(async () => outcome.accepted({ message: 'decided' })),
+    read: vi.fn(async () => accepted({ dataListSet: [stored] })),
+    update: vi.fn(async () => accepted({ message: 'saved' })),
+    uploadSlip: vi.fn(async () => accepted({ message: 'uploaded' })),
+    decide: vi.fn(async () => accepted({ message: 'decided' })),
     takeSlipPhoto: async () => undefined,
     pickSlipPhoto: async () => ({ path: '/p/slip.jpg', name: 'slip.jpg', mimeType: 'image/jpeg' }),
     ...more,
@@ -160,8 +160,7 @@ describe('stored settlement screens', () => {
     await signedInAs('siti');
     const shown: Shown = [];
     const { state, deps } = make('details', 'RequestHistory', shown, {
-      read: async () =>
-        outcome.accepted({ dataListSet: [{ ...stored, status: 'WAITING PAYMENT SLIP' }] } as never),
+      read: async () => accepted({ dataListSet: [{ ...stored, status: 'WAITING PAYMENT SLIP' }] }),
       uploadSlip: vi.fn(async () => answer as never),
     });
     await state.start();

@@ -3,7 +3,7 @@ import { outcome, signedInAs } from '@/test/fixtures';
 import type { DraftStore } from '../services/settlementDrafts';
 import { BusinessTripRequestState, type TripRequestDeps } from './BusinessTripRequestState';
 import { SettlementRequestState, type SettlementRequestDeps } from './SettlementRequestState';
-import { deferred, listDeps, recordingUi, type Shown } from './testDeps';
+import { accepted, deferred, listDeps, recordingUi, type Shown } from './testDeps';
 import { DayCard, ExpenseRow, SettlementForm } from './SettlementForm';
 import { draftJson } from './draftCodec';
 
@@ -18,16 +18,15 @@ describe('trip request state', () => {
     const ui = recordingUi(shown);
     const deps: TripRequestDeps = {
       now: async () => new Date(2024, 0, 2),
-      getPurpose: async () => outcome.accepted({ dataListSet: [{ value: 'Audit' }] } as never),
+      getPurpose: async () => accepted({ dataListSet: [{ value: 'Audit' }] }),
       getPlafon: async () =>
         outcome.accepted({
           dataListSet: [plafon('HT', 750_000), plafon('MA', 150_000), plafon('TR', 300_000), plafon('OT', 0)],
         } as never),
-      getCostCenter: async () =>
-        outcome.accepted({ dataListSet: [{ levelType: '2', levelCode: 'CC-1' }] } as never),
-      getSuggestions: async () => outcome.accepted({ dataListSet: [] } as never),
+      getCostCenter: async () => accepted({ dataListSet: [{ levelType: '2', levelCode: 'CC-1' }] }),
+      getSuggestions: async () => accepted({ dataListSet: [] }),
       isOnline: async () => true,
-      insert: vi.fn(async () => outcome.accepted({ message: 'ok' })),
+      insert: vi.fn(async () => accepted({ message: 'ok' })),
       ui,
       ...more,
     };
@@ -55,7 +54,7 @@ describe('trip request state', () => {
     ['no reply', outcome.absent(), ['confirm submit', 'toast Connection Time Out']],
     ['an unreadable reply', outcome.failed(), ['confirm submit', 'toast Connection Time Out']],
     ['a refusal', outcome.refused('Not now'), ['confirm submit', 'failed Not now']],
-    ['an acceptance', outcome.accepted({ message: 'ok' }), ['confirm submit', 'success ok']],
+    ['an acceptance', accepted({ message: 'ok' }), ['confirm submit', 'success ok']],
   ] as const)('the insert with %s: one call, the overlay down', async (_n, answer, seen) => {
     await signedInAs('siti');
     const shown: Shown = [];
@@ -115,8 +114,8 @@ describe('settlement request state', () => {
     const ui = recordingUi(shown);
     const deps: SettlementRequestDeps = {
       ...listDeps(ui),
-      getAdvance: async () => outcome.accepted({ dataListSet: [advance] } as never),
-      insert: vi.fn(async () => outcome.accepted({ message: 'stored' })),
+      getAdvance: async () => accepted({ dataListSet: [advance] }),
+      insert: vi.fn(async () => accepted({ message: 'stored' })),
       drafts: memoryDrafts(),
       askLoadDraft: async () => true,
       askSaveDraft: async () => 'yes',
@@ -139,7 +138,7 @@ describe('settlement request state', () => {
     });
     const started = state.start();
     await new Promise((r) => setTimeout(r, 0));
-    late.resolve(outcome.accepted({ dataListSet: [advance] } as never));
+    late.resolve(accepted({ dataListSet: [advance] }));
     await started;
     const f = state.form;
     expect([f.destination.text, f.startText, f.advanceTotal, f.cards.length]).toEqual([

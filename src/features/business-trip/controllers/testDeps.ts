@@ -57,3 +57,6 @@ export function deferred<T>() {
   const promise = new Promise<Outcome<T>>((r) => (resolve = r));
   return { promise, resolve };
 }
+
+/** An accepted reply of any shape, for stubbed calls. */
+export const accepted = (model: object): never => outcome.accepted(model as never) as never;
