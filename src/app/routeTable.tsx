@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
+import { accountRoutes } from '@/features/account/routes';
 import { LoginView } from '@/features/auth';
+import { authRoutes } from '@/features/auth/routes';
+import { businessTripRoutes } from '@/features/business-trip/routes';
+import { financeRoutes } from '@/features/finance/routes';
+import { homeRoutes } from '@/features/home/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -38,20 +43,20 @@ const ListSettlementScreen = lazyScreen(() =>
  */
 export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>([
   ['/home', () => <CurvedNavBarScreen />],
-  ['/login', () => <LoginView />],
-  ['/HomePageView', () => <HomePageViewScreen />],
-  ['/AccountView', () => <AccountViewScreen />],
-  ['/financeView', () => <FinanceViewScreen />],
-  ['/binaView', () => <BankINAViewScreen />],
+  [authRoutes.login, () => <LoginView />],
+  [homeRoutes.homePage, () => <HomePageViewScreen />],
+  [accountRoutes.account, () => <AccountViewScreen />],
+  [financeRoutes.finance, () => <FinanceViewScreen />],
+  [financeRoutes.bina, () => <BankINAViewScreen />],
   ['/reimbursementView', () => <ReimbursementViewScreen />],
   ['/entertainmentClaimView', () => <EntertainmentClaimViewScreen claimType="ENT" />],
   ['/mealAllowanceView', () => <EntertainmentClaimViewScreen claimType="MEA" />],
   ['/communicationAllowanceView', () => <EntertainmentClaimViewScreen claimType="COM" />],
   ['/otherClaimView', () => <EntertainmentClaimViewScreen claimType="OTH" />],
   ['/reimbursementSummaryView', () => <ReimbursementSummaryViewScreen />],
-  ['/businessTripView', () => <BusinessTripViewScreen />],
-  ['/businessTripRequestView', () => <BusinessTripRequestViewScreen />],
-  ['/settlementRequestView', () => <ListSettlementScreen />],
+  [businessTripRoutes.menu, () => <BusinessTripViewScreen />],
+  [businessTripRoutes.tripRequest, () => <BusinessTripRequestViewScreen />],
+  [businessTripRoutes.travelAdvanceList, () => <ListSettlementScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */

@@ -21,7 +21,7 @@ import {
   type PlafonRow,
   type SuggestionResponseModel,
 } from '@/core/reference';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import { FormController, TextController } from '@/ui/fields';
 import { networkTimeOrDevice } from '@/platform/network-time';
 import type {

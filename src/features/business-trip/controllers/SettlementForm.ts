@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { formatInLanguage, toWireDate } from '@/core/format';
 import type { LevelRow, PlafonRow } from '@/core/reference';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import type { PickedFile } from '@/platform/image';
 import { TextController } from '@/ui/fields';
 import type { DataListSet, DataListSetSettlement } from '../models/GetTravelAdvanceModel';

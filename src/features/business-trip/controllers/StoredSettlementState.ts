@@ -8,7 +8,7 @@ import {
   type UpdateApprovalLeaveRequestModel,
   type UpdateApprovalLeaveResponseModel,
 } from '@/core/requests';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import type { PickedFile } from '@/platform/image';
 import { pickGalleryImages, takePhoto } from '@/ui/fields';
 import {

@@ -36,7 +36,7 @@ export const StoredSettlementView = observer(function StoredSettlementView({
   return (
     <IonPage>
       <AppBar
-        title={t.detailTitle()}
+        title={pick(...t.detailTitle)}
         end={
           c.editToggle ? (
             <button
@@ -45,7 +45,7 @@ export const StoredSettlementView = observer(function StoredSettlementView({
               aria-pressed={form.editMode}
               onClick={() => state.toggleEdit()}
             >
-              {t.edit()}
+              {pick(...t.edit)}
             </button>
           ) : undefined
         }
@@ -53,8 +53,8 @@ export const StoredSettlementView = observer(function StoredSettlementView({
       <IonContent>
         <ProgressBar busy={state.busy}>
           <div className="trip-page">
-            <section className="trip-card" aria-label={t.ticketNo()}>
-              <div className="trip-entry-label">{`${t.ticketNo()} ${ticketNo}`}</div>
+            <section className="trip-card" aria-label={pick(...t.ticketNo)}>
+              <div className="trip-entry-label">{`${pick(...t.ticketNo)} ${ticketNo}`}</div>
               <div data-testid="settlement-status">{state.status}</div>
             </section>
             <SettlementHeader
@@ -63,7 +63,7 @@ export const StoredSettlementView = observer(function StoredSettlementView({
               endOpens={kind === 'edit'}
             />
             <CurrencyBox form={form} />
-            <h2 className="trip-heading">{t.settlementDetails().toUpperCase()}</h2>
+            <h2 className="trip-heading">{pick(...t.settlementDetails).toUpperCase()}</h2>
             {form.cards.map((card) => (
               <DayCardView
                 key={card.id}
@@ -77,9 +77,9 @@ export const StoredSettlementView = observer(function StoredSettlementView({
             ))}
             {c.addDates && (
               <>
-                <p className="trip-label">{t.addDateHint()}</p>
+                <p className="trip-label">{pick(...t.addDateHint)}</p>
                 <button type="button" className="trip-link" onClick={() => state.addCard()}>
-                  <IonIcon aria-hidden="true" icon={addOutline} /> {t.addSettlementDate()}
+                  <IonIcon aria-hidden="true" icon={addOutline} /> {pick(...t.addSettlementDate)}
                 </button>
               </>
             )}
@@ -87,7 +87,7 @@ export const StoredSettlementView = observer(function StoredSettlementView({
             {c.slipBlock && <SlipBlock state={state} />}
             {c.update && (
               <button type="button" className="trip-button" onClick={() => void state.update()}>
-                {t.updateSettlement()}
+                {pick(...t.updateSettlement)}
               </button>
             )}
             {c.decision && (
@@ -97,10 +97,10 @@ export const StoredSettlementView = observer(function StoredSettlementView({
                   className="trip-button trip-reject"
                   onClick={() => void state.decide('REJECTED')}
                 >
-                  {t.reject()}
+                  {pick(...t.reject)}
                 </button>
                 <button type="button" className="trip-button" onClick={() => void state.decide('APPROVED')}>
-                  {t.approve()}
+                  {pick(...t.approve)}
                 </button>
               </div>
             )}
@@ -116,16 +116,21 @@ const SlipBlock = observer(function SlipBlock({ state }: { state: StoredSettleme
   const c = state.controls;
   const photo = state.slipPhoto;
   return (
-    <section className="trip-card" aria-label={c.slipStored ? t.paymentSlip() : t.uploadPaymentSlip()}>
-      <span className="trip-heading">{c.slipStored ? t.paymentSlip() : t.uploadPaymentSlip()}</span>
+    <section
+      className="trip-card"
+      aria-label={c.slipStored ? pick(...t.paymentSlip) : pick(...t.uploadPaymentSlip)}
+    >
+      <span className="trip-heading">
+        {c.slipStored ? pick(...t.paymentSlip) : pick(...t.uploadPaymentSlip)}
+      </span>
       {c.slipUpload && (
         <div className="trip-row">
-          <span>{t.openCameraGallery()}</span>
+          <span>{pick(...t.openCameraGallery)}</span>
           <span>
             <button
               type="button"
               className="trip-link"
-              aria-label={t.gallery()}
+              aria-label={pick(...t.gallery)}
               onClick={() => void state.chooseSlip('gallery')}
             >
               <IonIcon aria-hidden="true" icon={attachOutline} />
@@ -133,7 +138,7 @@ const SlipBlock = observer(function SlipBlock({ state }: { state: StoredSettleme
             <button
               type="button"
               className="trip-link"
-              aria-label={t.camera()}
+              aria-label={pick(...t.camera)}
               onClick={() => void state.chooseSlip('camera')}
             >
               <IonIcon aria-hidden="true" icon={cameraOutline} />
@@ -148,12 +153,12 @@ const SlipBlock = observer(function SlipBlock({ state }: { state: StoredSettleme
             className="trip-link"
             onClick={() => void openImageViewer({ fromServer: true, initialIndex: 0, items: [photo.base64] })}
           >
-            <img src={pictureUrl(photo.base64)} alt={t.slipPhoto()} />
+            <img src={pictureUrl(photo.base64)} alt={pick(...t.slipPhoto)} />
           </button>
           <button
             type="button"
             className="trip-photo-remove"
-            aria-label={`${pick('Remove', 'Hapus')} ${t.slipPhoto()}`}
+            aria-label={`${pick('Remove', 'Hapus')} ${pick(...t.slipPhoto)}`}
             onClick={() => state.removeSlipPhoto()}
           >
             <IonIcon aria-hidden="true" icon={closeCircle} />
@@ -168,7 +173,7 @@ const SlipBlock = observer(function SlipBlock({ state }: { state: StoredSettleme
             void openImageViewer({ fromServer: true, initialIndex: 0, items: [state.storedSlip] })
           }
         >
-          <img src={pictureUrl(state.storedSlip)} alt={t.storedSlip()} style={{ height: 200 }} />
+          <img src={pictureUrl(state.storedSlip)} alt={pick(...t.storedSlip)} style={{ height: 200 }} />
         </button>
       )}
       {c.slipUpload && (
@@ -178,7 +183,7 @@ const SlipBlock = observer(function SlipBlock({ state }: { state: StoredSettleme
           disabled={!photo}
           onClick={() => void state.submitSlip()}
         >
-          {t.submit()}
+          {pick(...t.submit)}
         </button>
       )}
     </section>
