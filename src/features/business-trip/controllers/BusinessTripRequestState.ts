@@ -32,7 +32,9 @@ import type {
 import { BusinessTripReqService } from '../services/BusinessTripReqService';
 import { SettlementService } from '../services/SettlementService';
 import { allowanceDays, dayCount } from './tripDays';
-import { timeOutToast, tripUi, type TripUi } from './tripUi';
+import { settle, tripUi, type TripUi } from './tripUi';
+
+const silentUi = (ui: TripUi): TripUi => ({ ...ui, toast: () => undefined });
 
 /** Network time waits this long before the device clock stands in. */
 export const networkTimeWaitMs = 5_000;
@@ -257,7 +259,7 @@ export class BusinessTripRequestState {
   }
 
   /** Runs a load under the overlay; an absent or unreadable reply shows the time-out toast. */
-  private async load<T>(
+  private async load<T extends { status?: string | null; message?: string | null }>(
     call: () => Promise<Outcome<T>>,
     apply: (model: T) => void,
     options: { overlay: boolean; toast: boolean },
@@ -266,19 +268,16 @@ export class BusinessTripRequestState {
     const outcome = await call();
     if (this.disposed) return;
     if (options.overlay) this.lower();
-    if (outcome.kind === 'reply') {
-      runInAction(() => apply(outcome.model));
-      return;
-    }
-    if (outcome.kind === 'failed') log.debug('trip request reply unreadable', outcome.error);
-    if (options.toast) timeOutToast(this.deps.ui);
+    // A refused list stays empty without a word; the names need no toast at all.
+    const reply = settle(outcome, options.toast ? this.deps.ui : silentUi(this.deps.ui), 'trip request list');
+    if (reply?.accepted) runInAction(() => apply(reply.model));
   }
 
   private loadPurposes(): Promise<void> {
     return this.load(
       () => this.deps.getPurpose(comGenRequest('PurposeSettlement')),
       (m) => {
-        if (m.status === 'true') this.purposes = (m.dataListSet ?? []).map((r) => r.value ?? '');
+        this.purposes = (m.dataListSet ?? []).map((r) => r.value ?? '');
       },
       { overlay: true, toast: true },
     );
@@ -288,7 +287,6 @@ export class BusinessTripRequestState {
     return this.load(
       () => this.deps.getPlafon(getPePlafonRequest('BUSINESSTRIP', now)),
       (m) => {
-        if (m.status !== 'true') return;
         const list = m.dataListSet ?? [];
         this.rows = [...this.rows, ...list.map((p) => new AllowanceRow(p, list, this.dayCount))];
       },
@@ -300,7 +298,7 @@ export class BusinessTripRequestState {
     return this.load(
       () => this.deps.getCostCenter(getAmountTransportRequest()),
       (m) => {
-        if (m.status === 'true') this.costCentres = costCentersOf(m.dataListSet);
+        this.costCentres = costCentersOf(m.dataListSet);
       },
       { overlay: true, toast: true },
     );
@@ -310,7 +308,6 @@ export class BusinessTripRequestState {
     return this.load(
       () => this.deps.getSuggestions(suggestionRequest()),
       (m) => {
-        if (m.status !== 'true') return;
         const { customerNames, projectNames } = splitSuggestions(m.dataListSet);
         this.customerNames = customerNames;
         this.projectNames = projectNames;
@@ -375,12 +372,9 @@ export class BusinessTripRequestState {
     this.sending = false;
     if (this.disposed) return;
     this.lower();
-    if (outcome.kind !== 'reply') {
-      if (outcome.kind === 'failed') log.debug('trip insert reply unreadable', outcome.error);
-      timeOutToast(this.deps.ui);
-      return;
-    }
-    const { status, message } = outcome.model;
-    this.deps.ui.result(status === 'true' ? 'success' : 'failed', message);
+    const reply = settle(outcome, this.deps.ui, 'trip insert');
+    if (!reply) return;
+    if (reply.accepted) this.deps.ui.result('success', reply.model.message);
+    else this.deps.ui.result('failed', reply.message);
   }
 }

@@ -26,12 +26,11 @@ import {
   defaultSettlementListDeps,
   loadSettlementLists,
   pickPhotos,
-  replyOrToast,
   type Overlay,
   type SettlementListDeps,
 } from './settlementLoads';
 import { SettlementForm, writeDate, type CardPhoto, type DayCard, type ExpenseRow } from './SettlementForm';
-import { tripUi, type TripUi } from './tripUi';
+import { settle, tripUi, type Settled, type TripUi } from './tripUi';
 
 /** The details screen of a stored settlement, or its edit screen (canceled or rejected ones). */
 export type StoredSettlementKind = 'details' | 'edit';
@@ -182,13 +181,13 @@ export class StoredSettlementState implements Overlay {
     const outcome = await this.deps.read(sessionTravelAdvanceRequest({ ticketNo: this.ticketNo }));
     if (this.disposed) return;
     this.lower();
-    const m = replyOrToast(outcome, this.deps.ui, 'settlement');
-    if (!m) return;
-    if (m.status !== 'true') {
-      this.deps.ui.result('failed', m.message);
+    const reply = settle(outcome, this.deps.ui, 'settlement');
+    if (!reply) return;
+    if (!reply.accepted) {
+      this.deps.ui.result('failed', reply.message);
       return;
     }
-    const row = m.dataListSet?.[0];
+    const row = reply.model.dataListSet?.[0];
     if (!row) return;
     runInAction(() => {
       this.form.applySettlement(row);
@@ -238,14 +237,17 @@ export class StoredSettlementState implements Overlay {
   }
 
   /** One action at a time, under the overlay; every outcome lowers it. */
-  private async act<T>(call: () => Promise<Outcome<T>>, what: string): Promise<T | undefined> {
+  private async act<T extends { status?: string | null; message?: string | null }>(
+    call: () => Promise<Outcome<T>>,
+    what: string,
+  ): Promise<Settled<T> | undefined> {
     if (this.acting) return undefined;
     this.acting = true;
     this.raise();
     try {
       const outcome = await call();
       if (this.disposed) return undefined;
-      return replyOrToast(outcome, this.deps.ui, what);
+      return settle(outcome, this.deps.ui, what);
     } finally {
       this.acting = false;
       if (!this.disposed) this.lower();
@@ -276,17 +278,17 @@ export class StoredSettlementState implements Overlay {
       'settlement decision',
     );
     if (!m) return;
-    if (m.status !== 'true') {
+    if (!m.accepted) {
       this.deps.ui.result('failed', m.message);
       return;
     }
     if (this.kind === 'details') {
       const result: SettlementDetailsResult = { isUpdate: true };
-      this.deps.ui.result('success', m.message, result);
+      this.deps.ui.result('success', m.model.message, result);
       return;
     }
     // The edit screen stays open and shows the settlement as it now is.
-    this.deps.ui.result('update', m.message);
+    this.deps.ui.result('update', m.model.message);
     await this.read();
   }
 
@@ -299,9 +301,9 @@ export class StoredSettlementState implements Overlay {
       'payment slip',
     );
     if (!m) return;
-    if (m.status === 'true') {
+    if (m.accepted) {
       const result: SettlementDetailsResult & SettlementEditResult = { statusUpdate: 'WAITING VERIFICATION' };
-      this.deps.ui.result('success', m.message, result);
+      this.deps.ui.result('success', m.model.message, result);
     } else {
       this.deps.ui.result('failed', m.message);
     }
@@ -341,7 +343,7 @@ export class StoredSettlementState implements Overlay {
     const result = this.kind === 'edit' ? this.editResult() : undefined;
     const m = await this.act(() => this.deps.update(body), 'settlement update');
     if (!m) return;
-    if (m.status === 'true') this.deps.ui.result('success', m.message, result);
+    if (m.accepted) this.deps.ui.result('success', m.model.message, result);
     else this.deps.ui.result('failed', m.message);
   }
 }
