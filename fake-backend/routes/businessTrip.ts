@@ -128,6 +128,21 @@ function settlementRow(s: SeedSettlement, companyCode: string, fullname: string)
   };
 }
 
+/** The header values of a settlement body, as stored. */
+function headerOf(head: Body) {
+  return {
+    startDate: stamp(head.startDate),
+    endDate: stamp(head.endDate),
+    destination: str(head.destination),
+    purpose: str(head.purpose),
+    projectName: str(head.projectName),
+    customerName: str(head.customerName),
+    costCenter: str(head.costCenter),
+    totalClaimAmount: num(head.totalClaimAmount),
+    totalDifferentAmount: num(head.totalDifferentAmount),
+  };
+}
+
 /** The days and receipts of a settlement body. */
 function daysOf(details: Body[]): { days: SeedDay[]; receipts: SeedReceipt[]; tooHigh: boolean } {
   let tooHigh = false;
@@ -235,15 +250,7 @@ export function registerBusinessTrip(app: FastifyInstance, ctx: BackendContext):
       ticketNo: trip.ticketNo,
       employeeNo: user.employeeNo,
       status: 'NEW SETTLEMENT',
-      startDate: stamp(head.startDate),
-      endDate: stamp(head.endDate),
-      destination: str(head.destination),
-      purpose: str(head.purpose),
-      projectName: str(head.projectName),
-      customerName: str(head.customerName),
-      costCenter: str(head.costCenter),
-      totalClaimAmount: num(head.totalClaimAmount),
-      totalDifferentAmount: num(head.totalDifferentAmount),
+      ...headerOf(head),
       attachmentSlip: null,
       days,
       receipts,
@@ -270,15 +277,7 @@ export function registerBusinessTrip(app: FastifyInstance, ctx: BackendContext):
     if (tooHigh) return envelope(false, settlementRefusal);
     Object.assign(found, {
       status: 'NEW SETTLEMENT',
-      startDate: stamp(head.startDate),
-      endDate: stamp(head.endDate),
-      destination: str(head.destination),
-      purpose: str(head.purpose),
-      projectName: str(head.projectName),
-      customerName: str(head.customerName),
-      costCenter: str(head.costCenter),
-      totalClaimAmount: num(head.totalClaimAmount),
-      totalDifferentAmount: num(head.totalDifferentAmount),
+      ...headerOf(head),
       days,
       receipts,
     });

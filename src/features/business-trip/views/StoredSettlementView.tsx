@@ -63,7 +63,9 @@ export const StoredSettlementView = observer(function StoredSettlementView({
               endOpens={kind === 'edit'}
             />
             <CurrencyBox form={form} />
-            <h2 className="trip-heading">{pick(...t.settlementDetails).toUpperCase()}</h2>
+            <h2 className="trip-heading">
+              {(kind === 'edit' ? t.settlementDetails[0] : pick(...t.settlementDetails)).toUpperCase()}
+            </h2>
             {form.cards.map((card) => (
               <DayCardView
                 key={card.id}
