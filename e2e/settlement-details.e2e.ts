@@ -116,15 +116,26 @@ test.describe('settlement details', () => {
     await expect(block.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await chooseFiles(page, block.getByRole('button', { name: 'Gallery' }), ['receipt-a.jpg']);
     await expect(block.getByRole('img', { name: 'Payment slip photo' })).toBeVisible();
+    fault(tripPaths.updateSettlement, {
+      status: 200,
+      body: '{"status":"false","message":"Slip is not readable","dataListSet":null}',
+      once: true,
+    });
+    await block.getByRole('button', { name: 'Submit' }).click();
+    await closeResult(page, 'FAILED', 'Slip is not readable');
     fault(tripPaths.updateSettlement, { status: 500, once: true });
     await block.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    await page.context().setOffline(true);
+    await block.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection' })).toBeVisible();
+    await page.context().setOffline(false);
     // A failed upload does not switch the edit mode.
     await expect(page.getByRole('button', { name: 'Update Settlement' })).toHaveCount(0);
     await block.getByRole('button', { name: 'Submit' }).click();
     await closeResult(page, 'SUCCESS', 'Data saved successfully');
     await expect(result(page)).toHaveText('{"statusUpdate":"WAITING VERIFICATION"}');
-    const [, body] = bodiesTo(backend, tripPaths.updateSettlement);
+    const body = bodiesTo(backend, tripPaths.updateSettlement).at(-1);
     expect(Object.keys(body!.settlementEntity as object)).toHaveLength(8);
     expect(body!.settlementDetail).toEqual([]);
 
@@ -139,6 +150,7 @@ test.describe('settlement details', () => {
     page,
     seedPrefs,
     backend,
+    fault,
   }) => {
     await seedPrefs(sitiSession());
     await open(page, 'Open details', 'BTR-0102', 'RequestHistory');
@@ -147,6 +159,10 @@ test.describe('settlement details', () => {
     await first.getByLabel('Amount').first().fill('99000000');
     await page.getByRole('button', { name: 'Update Settlement' }).click();
     await closeResult(page, 'FAILED', 'Amount exceeds the limit');
+    await expect(page.getByRole('button', { name: 'Update Settlement' })).toBeVisible();
+    fault(tripPaths.updateSettlement, { status: 500, once: true });
+    await page.getByRole('button', { name: 'Update Settlement' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
     await first.getByLabel('Amount').first().fill('600000');
     await expect(page.getByTestId('difference')).toHaveText(/100\.000/);
     await page.getByRole('button', { name: 'Update Settlement' }).click();
