@@ -3,6 +3,7 @@ import type { Page } from '@/core/navigation';
 import { accountRoutes } from '@/features/account/routes';
 import { LoginView } from '@/features/auth';
 import { authRoutes } from '@/features/auth/routes';
+import { businessTripRoutes } from '@/features/business-trip/routes';
 import { financeRoutes } from '@/features/finance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { defaultHome } from './defaultHome';
@@ -16,6 +17,24 @@ const HomePageViewScreen = lazyScreen(() => import('@/features/home').then((m) =
 const AccountViewScreen = lazyScreen(() => import('@/features/account').then((m) => m.AccountView));
 const FinanceViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.FinanceView));
 const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.BankINAView));
+const ReimbursementViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.ReimbursementView),
+);
+const EntertainmentClaimViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.EntertainmentClaimView),
+);
+const ReimbursementSummaryViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.ReimbursementSummaryView),
+);
+const BusinessTripViewScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.BusinessTripView),
+);
+const BusinessTripRequestViewScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.BusinessTripRequestView),
+);
+const ListSettlementScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.ListSettlement),
+);
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -29,6 +48,15 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [accountRoutes.account, () => <AccountViewScreen />],
   [financeRoutes.finance, () => <FinanceViewScreen />],
   [financeRoutes.bina, () => <BankINAViewScreen />],
+  ['/reimbursementView', () => <ReimbursementViewScreen />],
+  ['/entertainmentClaimView', () => <EntertainmentClaimViewScreen claimType="ENT" />],
+  ['/mealAllowanceView', () => <EntertainmentClaimViewScreen claimType="MEA" />],
+  ['/communicationAllowanceView', () => <EntertainmentClaimViewScreen claimType="COM" />],
+  ['/otherClaimView', () => <EntertainmentClaimViewScreen claimType="OTH" />],
+  ['/reimbursementSummaryView', () => <ReimbursementSummaryViewScreen />],
+  [businessTripRoutes.menu, () => <BusinessTripViewScreen />],
+  [businessTripRoutes.tripRequest, () => <BusinessTripRequestViewScreen />],
+  [businessTripRoutes.travelAdvanceList, () => <ListSettlementScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */
