@@ -14,6 +14,8 @@ import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
 import { registerVaccination } from './vaccination';
+import { registerReimbursement } from './reimbursement';
+import { registerBusinessTrip } from './businessTrip';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -31,4 +33,6 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerFinance(app, ctx);
   registerTestEcho(app, ctx);
   registerVaccination(app, ctx);
+  registerReimbursement(app, ctx);
+  registerBusinessTrip(app, ctx);
 }

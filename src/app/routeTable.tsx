@@ -4,6 +4,7 @@ import { accountRoutes } from '@/features/account/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { LoginView } from '@/features/auth';
 import { authRoutes } from '@/features/auth/routes';
+import { businessTripRoutes } from '@/features/business-trip/routes';
 import { financeRoutes } from '@/features/finance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { vaccinationRoutes } from '@/features/vaccination/routes';
@@ -24,6 +25,24 @@ const VaccinationViewScreen = lazyScreen(() =>
 const AttendanceInsideOfficeViewScreen = lazyScreen(() =>
   import('@/features/attendance').then((m) => m.AttendanceInsideOfficeView),
 );
+const ReimbursementViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.ReimbursementView),
+);
+const EntertainmentClaimViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.EntertainmentClaimView),
+);
+const ReimbursementSummaryViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.ReimbursementSummaryView),
+);
+const BusinessTripViewScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.BusinessTripView),
+);
+const BusinessTripRequestViewScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.BusinessTripRequestView),
+);
+const ListSettlementScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.ListSettlement),
+);
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -39,6 +58,15 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [financeRoutes.bina, () => <BankINAViewScreen />],
   [vaccinationRoutes.vaccinationView, () => <VaccinationViewScreen />],
   [attendanceRoutes.insideOffice, () => <AttendanceInsideOfficeViewScreen />],
+  ['/reimbursementView', () => <ReimbursementViewScreen />],
+  ['/entertainmentClaimView', () => <EntertainmentClaimViewScreen claimType="ENT" />],
+  ['/mealAllowanceView', () => <EntertainmentClaimViewScreen claimType="MEA" />],
+  ['/communicationAllowanceView', () => <EntertainmentClaimViewScreen claimType="COM" />],
+  ['/otherClaimView', () => <EntertainmentClaimViewScreen claimType="OTH" />],
+  ['/reimbursementSummaryView', () => <ReimbursementSummaryViewScreen />],
+  [businessTripRoutes.menu, () => <BusinessTripViewScreen />],
+  [businessTripRoutes.tripRequest, () => <BusinessTripRequestViewScreen />],
+  [businessTripRoutes.travelAdvanceList, () => <ListSettlementScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */
