@@ -18,11 +18,22 @@ vi.mock('@/features/home', () => ({ HomePageView: stub('HomePageView') }));
 vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
+vi.mock('@/features/vaccination', () => ({ VaccinationView: stub('VaccinationView') }));
+vi.mock('@/features/business-trip', () => ({
+  BusinessTripView: stub('BusinessTripView'),
+  BusinessTripRequestView: stub('BusinessTripRequestView'),
+  ListSettlement: stub('ListSettlement'),
+}));
 vi.mock('@/features/attendance', () => ({
   AttendanceInsideOfficeView: stub('AttendanceInsideOfficeView'),
   AttendanceOutsideOfficeView: stub('AttendanceOutsideOfficeView'),
 }));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
+vi.mock('@/features/reimbursement', () => ({
+  ReimbursementView: stub('ReimbursementView'),
+  EntertainmentClaimView: stub('EntertainmentClaimView'),
+  ReimbursementSummaryView: stub('ReimbursementSummaryView'),
+}));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
 const expected: Array<[string, string[]]> = [
@@ -32,7 +43,17 @@ const expected: Array<[string, string[]]> = [
   ['/AccountView', ['AccountView {}']],
   ['/financeView', ['FinanceView {}']],
   ['/binaView', ['BankINAView {}']],
+  ['/vaccinationView', ['VaccinationView {}']],
   ['/absenceView', ['AttendanceInsideOfficeView {}']],
+  ['/reimbursementView', ['ReimbursementView {}']],
+  ['/entertainmentClaimView', ['EntertainmentClaimView {"claimType":"ENT"}']],
+  ['/mealAllowanceView', ['EntertainmentClaimView {"claimType":"MEA"}']],
+  ['/communicationAllowanceView', ['EntertainmentClaimView {"claimType":"COM"}']],
+  ['/otherClaimView', ['EntertainmentClaimView {"claimType":"OTH"}']],
+  ['/reimbursementSummaryView', ['ReimbursementSummaryView {}']],
+  ['/businessTripView', ['BusinessTripView {}']],
+  ['/businessTripRequestView', ['BusinessTripRequestView {}']],
+  ['/settlementRequestView', ['ListSettlement {}']],
   ['/multipleCheckIn', ['AttendanceOutsideOfficeView {}']],
   ['/multipleCheckinView', ['AttendanceOutsideOfficeView {}']],
 ];
