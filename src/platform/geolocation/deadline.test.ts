@@ -21,4 +21,10 @@ describe('a position request', () => {
       latitude: -6.2,
     });
   });
+
+  it('keeps the other members of the implementation', async () => {
+    const fake = new FakeGeolocation();
+    fake.state = 'denied';
+    await expect(withFixDeadline(fake).permission()).resolves.toBe('denied');
+  });
 });
