@@ -19,6 +19,13 @@ vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
+vi.mock('@/features/leave', () => ({
+  PermitView: stub('PermitView'),
+  LeaveRequestFormView: stub('LeaveRequestFormView'),
+  PermitRequestFormView: stub('PermitRequestFormView'),
+  OverTimeRequestFormView: stub('OverTimeRequestFormView'),
+  LeaveBalanceItemPie: stub('LeaveBalanceItemPie'),
+}));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
 const expected: Array<[string, string[]]> = [
@@ -28,6 +35,11 @@ const expected: Array<[string, string[]]> = [
   ['/AccountView', ['AccountView {}']],
   ['/financeView', ['FinanceView {}']],
   ['/binaView', ['BankINAView {}']],
+  ['/permitView', ['PermitView {}']],
+  ['/leaveRequestView', ['LeaveRequestFormView {}']],
+  ['/permitRequestView', ['PermitRequestFormView {}']],
+  ['/overtimeRequestView', ['OverTimeRequestFormView {}']],
+  ['/leaveBalanceView', ['LeaveBalanceItemPie {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

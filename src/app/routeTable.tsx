@@ -12,6 +12,13 @@ const HomePageViewScreen = lazyScreen(() => import('@/features/home').then((m) =
 const AccountViewScreen = lazyScreen(() => import('@/features/account').then((m) => m.AccountView));
 const FinanceViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.FinanceView));
 const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.BankINAView));
+const PermitViewScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitView));
+const LeaveRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveRequestFormView));
+const PermitRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitRequestFormView));
+const OvertimeRequestScreen = lazyScreen(() =>
+  import('@/features/leave').then((m) => m.OverTimeRequestFormView),
+);
+const LeaveBalanceScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveBalanceItemPie));
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -25,6 +32,11 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   ['/AccountView', () => <AccountViewScreen />],
   ['/financeView', () => <FinanceViewScreen />],
   ['/binaView', () => <BankINAViewScreen />],
+  ['/permitView', () => <PermitViewScreen />],
+  ['/leaveRequestView', () => <LeaveRequestScreen />],
+  ['/permitRequestView', () => <PermitRequestScreen />],
+  ['/overtimeRequestView', () => <OvertimeRequestScreen />],
+  ['/leaveBalanceView', () => <LeaveBalanceScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */
