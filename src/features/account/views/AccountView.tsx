@@ -17,7 +17,8 @@ import { openOverlay } from '@/ui/overlay/overlays';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { ScreenHelper } from '@/ui/progress/ScreenHelper';
 import { AccountState } from '../controllers/AccountState';
-import { blobToBase64, imageDataUrl } from '../models/imageData';
+import { imageDataUrl } from '@/core/format';
+import { blobToBase64 } from '../models/imageData';
 import './account.css';
 
 type Props = { employeeNo?: string; userID?: string };

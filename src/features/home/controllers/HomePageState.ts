@@ -18,7 +18,7 @@ import { FirebaseService } from '@/features/auth';
 import { geolocationFacility } from '@/platform/geolocation';
 import { networkTimeOrDevice } from '@/platform/network-time';
 import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
-import { homeController, initializeHomeController, type HomeController } from './HomeController';
+import { homeController, initializeHomeController, type HomeController } from '@/core/menu';
 
 /** The longest wait for network time before the device clock serves. */
 export const networkTimeWaitMs = 5_000;
