@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { config } from '@/core/config';
 import { formatInLanguage } from '@/core/format';
+import { replyResult } from '@/core/http';
 import { log } from '@/core/logger';
 import { session } from '@/core/requestStamp';
 import { showToast, toastTexts } from '@/core/toast';
@@ -8,7 +9,7 @@ import { networkTimeFacility } from '@/platform/network-time';
 import { CustomModalBottomSheet } from '@/ui/sheets';
 import { leaveTypeRequest, type DataListLeaveTypeModel } from '../models/LeaveTypeModel';
 import { LeaveService } from '../services/LeaveService';
-import { RequestGuard } from './guard';
+import { RequestGuard } from '@/core/screen';
 import { isExpired, openSessionExpired } from './submission';
 
 export type BalanceDeps = {
@@ -57,7 +58,7 @@ export class LeaveBalanceState {
   }
 
   private async readDate(): Promise<void> {
-    const alive = this.guard.live();
+    const alive = () => this.guard.alive;
     try {
       const now = await this.deps.networkTime();
       // Written without a language: English day and month names in both languages.
@@ -84,15 +85,15 @@ export class LeaveBalanceState {
       return showToast(toastTexts.timeOut);
     }
     if (outcome.kind === 'failed') return log.debug('leave balance unreadable', outcome.error);
-    const model = outcome.model;
-    if (model.status === 'true') runInAction(() => (this.rows = model.dataListSet));
-    else this.deps.showFailed(model.message);
+    const result = replyResult(outcome);
+    if (result.kind === 'accepted') runInAction(() => (this.rows = result.model.dataListSet));
+    else if (result.kind === 'refused') this.deps.showFailed(result.message);
   }
 
   /** Pull to refresh: a pause, then a new load, not awaited. */
   async refresh(): Promise<void> {
     await new Promise((r) => setTimeout(r, this.deps.refreshPauseMs));
-    if (!this.guard.isAlive) return;
+    if (!this.guard.alive) return;
     void this.getLeaveBalance();
   }
 }

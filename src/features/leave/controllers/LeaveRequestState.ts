@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { hideKeyboard, convertImgToBase64, formatInLanguage, numberText } from '@/core/format';
-import { checkInternet, type Outcome } from '@/core/http';
+import { acceptedModel, checkInternet, replyResult, type Outcome } from '@/core/http';
 import { currentLocale } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { progressBarController } from '@/core/progress/ProgressBarController';
@@ -14,7 +14,7 @@ import { insertLeaveRequest } from '../models/InsertLeaveModel';
 import { leaveTypeRequest, type DataListLeaveTypeModel } from '../models/LeaveTypeModel';
 import { dayStamp } from '../models/stamps';
 import { GetOffDayService, InsertLeaveService, LeaveService } from '../services/LeaveService';
-import { RequestGuard } from './guard';
+import { RequestGuard } from '@/core/screen';
 import {
   SubmitKey,
   confirmSubmit,
@@ -104,7 +104,7 @@ export class LeaveRequestState {
   async loadTypes(): Promise<void> {
     log.debug('leave req tapped');
     this.busy.setLoading(true);
-    const isCurrent = this.guard.live();
+    const isCurrent = () => this.guard.alive;
     try {
       const outcome = await this.deps.getLeaveType(
         leaveTypeRequest({
@@ -117,7 +117,8 @@ export class LeaveRequestState {
       if (isExpired(outcome)) return openSessionExpired();
       if (outcome.kind === 'absent') return showToast(toastTexts.timeOut);
       if (outcome.kind === 'failed') return log.debug('leave types unreadable', outcome.error);
-      if (outcome.model.status === 'true') runInAction(() => (this.leaveTypes = outcome.model.dataListSet));
+      const model = acceptedModel(outcome);
+      if (model) runInAction(() => (this.leaveTypes = model.dataListSet));
     } finally {
       this.busy.setLoading(false);
     }
@@ -163,13 +164,9 @@ export class LeaveRequestState {
   private showDuration(outcome: Awaited<ReturnType<LeaveDeps['getOffDay']>>, isCurrent: () => boolean): void {
     if (!isCurrent()) return;
     if (isExpired(outcome)) return openSessionExpired();
-    if (outcome.kind !== 'reply') return;
-    const model = outcome.model;
-    if (model.status === 'true') {
-      this.duration.text = model.dataListSet[0]?.offDuration ?? '';
-    } else {
-      showMessageBar(model.message);
-    }
+    const result = replyResult(outcome);
+    if (result.kind === 'accepted') this.duration.text = result.model.dataListSet[0]?.offDuration ?? '';
+    else if (result.kind === 'refused') showMessageBar(result.message);
   }
 
   /** "Request": check, encode the photos, confirm, send. */
@@ -195,7 +192,7 @@ export class LeaveRequestState {
       leaveRemarks: this.remarks.text,
       photos,
     });
-    const alive = this.guard.live();
+    const alive = () => this.guard.alive;
     this.busy.setLoading(true);
     let outcome: Outcome<{ status?: string; message?: string }>;
     try {

@@ -6,7 +6,7 @@ import {
   hideKeyboard,
   type TimeOfDay,
 } from '@/core/format';
-import { checkConnection, type Outcome } from '@/core/http';
+import { acceptedModel, checkConnection, replyResult, type Outcome } from '@/core/http';
 import { currentLocale } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { progressBarController } from '@/core/progress/ProgressBarController';
@@ -26,7 +26,7 @@ import { getOvertimeRequest, type OvertimeEntityDetails } from '../models/GetOve
 import { insertOvertimeRequest } from '../models/OvertimeModel';
 import { hourMinute, ticketHourStamp } from '../models/stamps';
 import { OvertimeServices } from '../services/OvertimeServices';
-import { RequestGuard } from './guard';
+import { RequestGuard } from '@/core/screen';
 import {
   SubmitKey,
   confirmSubmit,
@@ -144,7 +144,7 @@ export class OvertimeRequestState {
     void this.loadSuggestion();
     void this.deps.reference.getReferenceMobile('Overtime');
     void this.deps.checkConnection().then((online) => {
-      if (online || !this.guard.isAlive) return;
+      if (online || !this.guard.alive) return;
       log.debug('no internet');
       this.deps.showNoInternet();
     });
@@ -157,10 +157,10 @@ export class OvertimeRequestState {
 
   private async loadSuggestion(): Promise<void> {
     log.debug('loadSuggestion');
-    const alive = this.guard.live();
-    const outcome = await this.deps.getSuggestions(suggestionRequest());
-    if (!alive() || outcome.kind !== 'reply' || outcome.model.status !== 'true') return;
-    const { customerNames, projectNames } = splitSuggestions(outcome.model.dataListSet);
+    const alive = () => this.guard.alive;
+    const model = acceptedModel(await this.deps.getSuggestions(suggestionRequest()));
+    if (!alive() || !model) return;
+    const { customerNames, projectNames } = splitSuggestions(model.dataListSet);
     runInAction(() => {
       this.customerNames = customerNames;
       this.projectNames = projectNames;
@@ -168,7 +168,7 @@ export class OvertimeRequestState {
   }
 
   private async getApprovalList(): Promise<void> {
-    const alive = this.guard.live();
+    const alive = () => this.guard.alive;
     const outcome = await this.deps.getTicket(
       getOvertimeRequest({
         companyCode: session.companyCode,
@@ -179,14 +179,13 @@ export class OvertimeRequestState {
     );
     if (!alive()) return;
     if (isExpired(outcome)) return openSessionExpired();
-    if (outcome.kind === 'absent') return showToast(toastTexts.timeOut);
-    if (outcome.kind === 'failed') {
-      log.debug('ticket unreadable', outcome.error);
+    const result = replyResult(outcome);
+    if (result.kind === 'refused') return showMessageBar(result.message);
+    if (result.kind !== 'accepted') {
+      if (result.kind === 'unreadable') log.debug('ticket unreadable', result.error);
       return showToast(toastTexts.timeOut);
     }
-    const model = outcome.model;
-    if (model.status !== 'true') return showMessageBar(model.message ?? '');
-    const ticket = model.dataListSet?.[0]?.overtimeEntity;
+    const ticket = result.model.dataListSet?.[0]?.overtimeEntity;
     // A ticket without its date or start cannot be updated: the form stays closed to Request.
     if (!ticket?.overtimeDate || !ticket.overtimeHourFrom) return showToast(toastTexts.timeOut);
     runInAction(() => this.fill(ticket));
@@ -282,7 +281,7 @@ export class OvertimeRequestState {
     request: Parameters<OvertimeDeps['insert']>[0],
     subTypeModal: string | undefined,
   ): Promise<void> {
-    const alive = this.guard.live();
+    const alive = () => this.guard.alive;
     this.busy.setLoading(true);
     let outcome: Outcome<{ status?: string; message?: string }>;
     try {

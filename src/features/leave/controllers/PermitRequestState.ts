@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { convertImgToBase64, formatInLanguage, hideKeyboard, type TimeOfDay } from '@/core/format';
-import { checkInternet, type Outcome } from '@/core/http';
+import { acceptedModel, checkInternet, type Outcome } from '@/core/http';
 import { currentLocale } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { progressBarController } from '@/core/progress/ProgressBarController';
@@ -19,7 +19,7 @@ import { insertPermitRequest } from '../models/PermitLeaveModel';
 import { dayStamp, hourMinute, hourStamp, toDouble } from '../models/stamps';
 import { PermitLeaveService } from '../services/PermitLeaveService';
 import { permitTexts } from '../texts';
-import { RequestGuard } from './guard';
+import { RequestGuard } from '@/core/screen';
 import { SubmitKey, confirmSubmit, presentSubmitEnd, submitEnd, type SubmitEnd } from './submission';
 
 export type PermitDeps = {
@@ -141,10 +141,10 @@ export class PermitRequestState {
   }
 
   private async loadSuggestion(): Promise<void> {
-    const alive = this.guard.live();
-    const outcome = await this.deps.getSuggestions(suggestionRequest());
-    if (!alive() || outcome.kind !== 'reply' || outcome.model.status !== 'true') return;
-    const { customerNames } = splitSuggestions(outcome.model.dataListSet);
+    const alive = () => this.guard.alive;
+    const model = acceptedModel(await this.deps.getSuggestions(suggestionRequest()));
+    if (!alive() || !model) return;
+    const { customerNames } = splitSuggestions(model.dataListSet);
     runInAction(() => (this.customerNames = customerNames));
   }
 
@@ -211,7 +211,7 @@ export class PermitRequestState {
       permitCodeList: this.codes,
       permitRemarks: this.remarks.text,
     });
-    const alive = this.guard.live();
+    const alive = () => this.guard.alive;
     this.busy.setLoading(true);
     let outcome: Outcome<{ status?: string; message?: string }>;
     try {

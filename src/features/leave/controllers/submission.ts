@@ -1,8 +1,9 @@
-import type { Outcome } from '@/core/http';
+import { noNetworkReply, replyResult, timeOutReply, type Outcome } from '@/core/http';
 import { catalogue } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { showToast, toastTexts } from '@/core/toast';
 import { CustomModalBottomSheet } from '@/ui/sheets';
+import { expiredReply } from '../models/shared';
 
 /** How a send ended, as the form shows it. */
 export type SubmitEnd =
@@ -11,21 +12,35 @@ export type SubmitEnd =
   | { kind: 'expired' }
   | { kind: 'noReply' };
 
-/** A reply "true" is a success; any other reply, the "RTO" one included, a failure; 401 an expired session. */
-export function submitEnd(outcome: Outcome<{ status?: string; message?: string }>): SubmitEnd {
-  if (outcome.kind === 'absent') return { kind: 'noReply' };
-  if (outcome.kind === 'failed') {
-    log.debug('reply unreadable', outcome.error);
-    return { kind: 'noReply' };
-  }
-  const { status, message } = outcome.model;
-  if (status === '401') return { kind: 'expired' };
-  return { kind: status === 'true' ? 'success' : 'failure', message: message ?? '' };
-}
+type Reply = { status?: string; message?: string };
 
-/** True when a read's outcome says the session has expired. */
+/** True when a call's outcome says the session has expired (a 401 reads as the status "401"). */
 export const isExpired = (outcome: Outcome<{ status?: string }>): boolean =>
-  outcome.kind === 'reply' && outcome.model.status === '401';
+  outcome.kind === 'reply' && outcome.model.status === expiredReply.status;
+
+/**
+ * An accepted reply is a success; any other reply is a failure with its message, the time-out
+ * reply included ("Request Time Out" in the failed sheet, no retry sheet on these forms).
+ */
+export function submitEnd(outcome: Outcome<Reply>): SubmitEnd {
+  if (isExpired(outcome)) return { kind: 'expired' };
+  const result = replyResult(outcome);
+  switch (result.kind) {
+    case 'accepted':
+      return { kind: 'success', message: result.model.message ?? '' };
+    case 'refused':
+      return { kind: 'failure', message: result.message };
+    case 'timeout':
+      return { kind: 'failure', message: timeOutReply.message };
+    case 'noNetwork':
+      return { kind: 'failure', message: noNetworkReply.message };
+    case 'unreadable':
+      log.debug('reply unreadable', result.error);
+      return { kind: 'noReply' };
+    case 'noReply':
+      return { kind: 'noReply' };
+  }
+}
 
 let expiredOpen = false;
 

@@ -13,7 +13,7 @@ import { LeaveBalanceState, showsBalanceBefore } from '../controllers/LeaveBalan
 import type { DataListLeaveTypeModel } from '../models/LeaveTypeModel';
 import { titleCase } from '../models/stamps';
 import { balanceTexts } from '../texts';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '@/core/screen';
 import './leave.css';
 
 // A missing number shows as "-", not as a made-up zero.

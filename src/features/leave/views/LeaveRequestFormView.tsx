@@ -13,7 +13,7 @@ import {
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { LeaveRequestState } from '../controllers/LeaveRequestState';
 import { leaveTexts } from '../texts';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '@/core/screen';
 import './leave.css';
 
 /** The leave request form. */

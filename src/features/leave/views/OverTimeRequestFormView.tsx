@@ -19,7 +19,7 @@ import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import { OvertimeRequestState } from '../controllers/OvertimeRequestState';
 import { leaveTexts, overtimeTexts } from '../texts';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '@/core/screen';
 import './leave.css';
 
 /** A new request needs its day: the field itself checks nothing. */

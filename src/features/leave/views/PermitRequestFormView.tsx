@@ -15,7 +15,7 @@ import { openOverlay } from '@/ui/overlay';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { PermitRequestState } from '../controllers/PermitRequestState';
 import { leaveTexts, permitTexts } from '../texts';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '@/core/screen';
 import './leave.css';
 
 const KindSheet = observer(function KindSheet({

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { AreaMenuGrid } from '@/features/home';
+import { AreaMenuGrid } from '@/ui/menu';
 import { AppBar } from '@/ui/AppBar';
 import { useTexts } from '@/core/i18n';
 import { leaveRoutes } from '../routes';
