@@ -86,7 +86,7 @@ describe('permit times', () => {
       encode: async () => [],
       insertPermit: async (request) => {
         sent.push(request);
-        return outcome.accepted<InsertReplyModel>({ message: 'ok' });
+        return outcome.accepted<InsertReplyModel>({ message: 'ok', dataListSet: null });
       },
     });
     const ini = kind('INI');
@@ -113,7 +113,7 @@ describe('permit times', () => {
   });
 });
 
-const ticket: OvertimeEntityDetails = {
+const ticket = {
   ticketNo: 'OT/2024/0001',
   projectName: 'ERP Rollout Phase 2',
   overtimeDate: '2024-01-15T00:00:00',
@@ -121,12 +121,12 @@ const ticket: OvertimeEntityDetails = {
   customerName: 'PT Sinar Abadi',
   overtimeHourFrom: '2024-01-15T18:00:00',
   overtimeRemarks: 'Go-live support',
-};
+} as OvertimeEntityDetails;
 
 function overtimeForm(ticketNo?: string, read?: () => Promise<Outcome<GetOvertimeResponseModel>>) {
   const sent: { via: string; request: InsertOvertimeRequestModel; key: string }[] = [];
   const ends: SubmitEnd[] = [];
-  let reply = outcome.accepted<InsertReplyModel>({ message: 'Saved' });
+  let reply = outcome.accepted<InsertReplyModel>({ message: 'Saved', dataListSet: null });
   const send = (via: string) => async (request: InsertOvertimeRequestModel, key: string) => {
     sent.push({ via, request, key });
     return reply;
@@ -139,7 +139,14 @@ function overtimeForm(ticketNo?: string, read?: () => Promise<Outcome<GetOvertim
       (async () =>
         outcome.accepted<GetOvertimeResponseModel>({
           message: '',
-          dataListSet: [{ overtimeEntity: ticket, overtimeListEntity: null, settlement: null }],
+          dataListSet: [
+            {
+              overtimeEntity: ticket,
+              overtimeListEntity: null,
+              attachmentEntity: undefined,
+              settlement: null,
+            },
+          ],
         })),
     getSuggestions: noNames,
     reference: { referenceList: [], getReferenceMobile: async () => undefined } as never,

@@ -5,7 +5,11 @@ import { progressBarController } from '@/core/progress/ProgressBarController';
 import { ReferenceMobileController, type ComGenRow } from '@/core/reference';
 import { onToast, type Toast } from '@/core/toast';
 import { outcome, signedInAs } from '@/test/fixtures';
-import type { GetOffDayRequestModel, GetOffDayResponseModel } from '../models/GetOffDayModel';
+import type {
+  DataListGetOffDayModel,
+  GetOffDayRequestModel,
+  GetOffDayResponseModel,
+} from '../models/GetOffDayModel';
 import type { InsertLeaveRequestModel } from '../models/InsertLeaveModel';
 import type { DataListLeaveTypeModel, LeaveTypeResponseModel } from '../models/LeaveTypeModel';
 import type { InsertReplyModel } from '../models/shared';
@@ -41,13 +45,19 @@ const annual: DataListLeaveTypeModel = {
 };
 const december = { start: new Date(2026, 11, 16), end: new Date(2026, 11, 18) };
 const duration = (offDuration: string): Outcome<GetOffDayResponseModel> =>
-  outcome.accepted<GetOffDayResponseModel>({ message: '', dataListSet: [{ offDuration }] });
+  outcome.accepted<GetOffDayResponseModel>({
+    message: '',
+    dataListSet: [{ offDuration } as DataListGetOffDayModel],
+  });
 
 function leaveForm(overrides: Partial<ConstructorParameters<typeof LeaveRequestState>[0]> = {}) {
   const asked: { request: GetOffDayRequestModel; reply: Deferred<Outcome<GetOffDayResponseModel>> }[] = [];
   const sent: { request: InsertLeaveRequestModel; key: string }[] = [];
   const ends: [SubmitEnd, boolean][] = [];
-  let reply: Outcome<InsertReplyModel> = outcome.accepted<InsertReplyModel>({ message: 'Saved' });
+  let reply: Outcome<InsertReplyModel> = outcome.accepted<InsertReplyModel>({
+    message: 'Saved',
+    dataListSet: null,
+  });
   let keys = 0;
   const state = new LeaveRequestState({
     getLeaveType: async () =>
@@ -169,7 +179,7 @@ describe('leave send', () => {
     expect(progressBarController().isLoading).toBe(true);
     f.state.dispose();
     expect(progressBarController().isLoading).toBe(false);
-    late.resolve(outcome.accepted<InsertReplyModel>({ message: 'Saved' }));
+    late.resolve(outcome.accepted<InsertReplyModel>({ message: 'Saved', dataListSet: null }));
     await sending;
     expect(f.ends).toEqual([[{ kind: 'success', message: 'Saved' }, false]]);
   });
@@ -184,7 +194,9 @@ describe('leave balance', () => {
     ['CB2', 'Besar', 1, false],
     ['CB2', 'Besar', 0, false],
   ])('%s %s carrying %s: second line %s', (leaveCode, leaveName, before, shown) => {
-    expect(showsBalanceBefore({ leaveCode, leaveName, leaveBalanceBefore: before })).toBe(shown);
+    expect(
+      showsBalanceBefore({ leaveCode, leaveName, leaveBalanceBefore: before } as DataListLeaveTypeModel),
+    ).toBe(shown);
   });
 
   it('writes the date in English whatever the language; a refusal opens the failed sheet', async () => {
