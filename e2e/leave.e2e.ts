@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { inTheOffice } from './home-helpers';
 import { pullToRefresh } from './home-helpers';
@@ -61,7 +62,7 @@ test.describe('leave request', () => {
   test.use(inTheOffice);
   test.beforeEach(async ({ seedPrefs }) => seedPrefs(sessionOf(budi)));
 
-  async function fill(page: import('@playwright/test').Page) {
+  async function fill(page: Page) {
     const form = topScreen(page);
     await form.getByLabel('Leave Type', { exact: true }).selectOption({ label: 'CUTI TAHUNAN' });
     await expect(form.getByLabel('Balance', { exact: true })).toHaveText('12.0');
