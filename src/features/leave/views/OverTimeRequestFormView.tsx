@@ -24,9 +24,9 @@ import './leave.css';
 
 /** A new request needs its day: the field itself checks nothing. */
 const DateRequired = observer(function DateRequired({ state }: { state: OvertimeRequestState }) {
-  const error = useFieldCheck(() =>
-    !state.isEdit && state.chosenDate === undefined ? requiredMessage() : undefined,
-  );
+  // Read while drawing, so a picked date draws the field again and clears its message.
+  const missing = !state.isEdit && state.chosenDate === undefined;
+  const error = useFieldCheck(() => (missing ? requiredMessage() : undefined));
   return <FieldError message={error} />;
 });
 
