@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
+import { accountRoutes } from '@/features/account/routes';
 import { LoginView } from '@/features/auth';
+import { authRoutes } from '@/features/auth/routes';
+import { financeRoutes } from '@/features/finance/routes';
+import { homeRoutes } from '@/features/home/routes';
+import { leaveRoutes } from '@/features/leave/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -27,16 +32,16 @@ const LeaveBalanceScreen = lazyScreen(() => import('@/features/leave').then((m) 
  */
 export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>([
   ['/home', () => <CurvedNavBarScreen />],
-  ['/login', () => <LoginView />],
-  ['/HomePageView', () => <HomePageViewScreen />],
-  ['/AccountView', () => <AccountViewScreen />],
-  ['/financeView', () => <FinanceViewScreen />],
-  ['/binaView', () => <BankINAViewScreen />],
-  ['/permitView', () => <PermitViewScreen />],
-  ['/leaveRequestView', () => <LeaveRequestScreen />],
-  ['/permitRequestView', () => <PermitRequestScreen />],
-  ['/overtimeRequestView', () => <OvertimeRequestScreen />],
-  ['/leaveBalanceView', () => <LeaveBalanceScreen />],
+  [authRoutes.login, () => <LoginView />],
+  [homeRoutes.homePage, () => <HomePageViewScreen />],
+  [accountRoutes.account, () => <AccountViewScreen />],
+  [financeRoutes.finance, () => <FinanceViewScreen />],
+  [financeRoutes.bina, () => <BankINAViewScreen />],
+  [leaveRoutes.permitView, () => <PermitViewScreen />],
+  [leaveRoutes.leaveRequestView, () => <LeaveRequestScreen />],
+  [leaveRoutes.permitRequestView, () => <PermitRequestScreen />],
+  [leaveRoutes.overtimeRequestView, () => <OvertimeRequestScreen />],
+  [leaveRoutes.leaveBalanceView, () => <LeaveBalanceScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */

@@ -1,14 +1,15 @@
 import { useState, type FormEvent } from 'react';
 import { useTexts } from '@/core/i18n';
 import { SharedService } from '@/core/session';
-import { showToast, toastTexts } from '@/core/toast';
+import { replyResult } from '@/core/http';
 import { openOverlay } from '@/ui/overlay/overlays';
 import { ScreenHelper, useScreenSize } from '@/ui/progress/ScreenHelper';
-import { CustomModalBottomSheet, sheetImages } from '@/ui/sheets/CustomModalBottomSheet';
+import { presentOutcome, sheetImages } from '@/ui/sheets';
 import { changePassModel } from '../models/PasswordModels';
 import { APIService } from '../services/APIService';
 import { CheckIcon } from './icons';
 import { PasswordFrame, PasswordInput } from './PasswordFrame';
+import { authTexts } from '../texts';
 
 export type ChangePasswordProps = {
   /** The screen that opened it: the settings tab passes "more" (the user knows the old password). */
@@ -68,37 +69,33 @@ export function ChangePasswordView({ origin, email }: ChangePasswordProps) {
     setBusy(true);
     const outcome = await APIService.changePassword(changePassModel({ email, ...fields }));
     setBusy(false);
-    if (outcome.kind === 'absent') showToast(toastTexts.timeOut);
-    if (outcome.kind !== 'reply') return;
-    if (outcome.model.status === 'true') openSuccessSheet(outcome.model.message);
-    else new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(outcome.model.message);
+    presentOutcome(replyResult(outcome), {
+      onAccepted: (reply) => openSuccessSheet(reply.message),
+      noReply: 'toast',
+    });
   };
 
   return (
-    <PasswordFrame title={pick('Change Password', 'Ubah Kata Sandi')} busy={busy}>
+    <PasswordFrame title={pick(...authTexts.changePassword)} busy={busy}>
       <form className="pw-content" noValidate onSubmit={(e) => void onConfirm(e)}>
         <div className="pw-picture-box">
           <img src="assets/images/ForgotPassword/enterPassword.svg" alt="" style={{ height: height * 0.3 }} />
         </div>
         <PasswordInput
-          label={
-            origin !== undefined
-              ? pick('Old Password', 'Kata Sandi Lama')
-              : pick('Password From Email', 'Kata Sandi dari Email')
-          }
+          label={origin !== undefined ? pick(...authTexts.oldPassword) : pick(...authTexts.passwordFromEmail)}
           autoComplete="current-password"
           value={fields.oldpassword}
           onChange={set('oldpassword')}
           error={errorOf('oldpassword')}
         />
         <PasswordInput
-          label={pick('New Password', 'Kata Sandi Baru')}
+          label={pick(...authTexts.newPassword)}
           value={fields.password}
           onChange={set('password')}
           error={errorOf('password')}
         />
         <PasswordInput
-          label={pick('Confirm New Password', 'Konfirmasi Kata Sandi Baru')}
+          label={pick(...authTexts.confirmNewPassword)}
           value={fields.confirmpassword}
           onChange={set('confirmpassword')}
           error={errorOf('confirmpassword')}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, useEffect, useRef, useState, type FormEvent } from 'react';
 import { config } from '@/core/config';
+import { replyResult } from '@/core/http';
 import { useTexts } from '@/core/i18n';
 import { checkLocationPermission } from '@/core/locationPermission';
 import { log } from '@/core/logger';
@@ -10,15 +11,20 @@ import { appFacility } from '@/platform/app';
 import { pushFacility } from '@/platform/push';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { ScreenHelper } from '@/ui/progress/ScreenHelper';
-import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
+import { presentOutcome } from '@/ui/sheets/presentOutcome';
 import { LanguageChoice } from '../controllers/LanguageChoice';
-import { loginRequest } from '../models/LoginModel';
+import { loginRequest, type LoginResponseModel } from '../models/LoginModel';
 import { APIService } from '../services/APIService';
 import { deviceIdentifier } from '../services/deviceIdentifier';
 import { completeSignIn } from '../services/SignInSession';
 import { EyeIcon, LoginIcon } from './icons';
 import { flagImages, openLanguageDialog } from './LanguageDialog';
 import './auth.css';
+import { authRoutes } from '../routes';
+import { authTexts } from '../texts';
+
+// The tab frame the app shows after sign-in.
+const homeRoute = '/home';
 
 // The reset flow loads only when its link is used.
 const ForgotPasswordView = lazy(() =>
@@ -65,32 +71,24 @@ export const LoginView = observer(function LoginView() {
     setErrors(invalid);
     if (invalid.username || invalid.password) return;
     setBusy(true);
-    const outcome = await APIService.login(loginRequest(name, secret));
-    if (outcome.kind !== 'reply') {
-      setBusy(false);
-      return;
-    }
-    const reply = outcome.model;
-    if (reply.status === 'true') {
-      setUsername('');
-      setPassword('');
-      fields.current = { username: '', password: '' };
-      // The overlay stays while the session is written, so the button cannot be pressed twice.
-      const result = await completeSignIn(reply, device.current);
-      setBusy(false);
-      if (result.ok) appNavigator.replace('/home');
-      else if (result.message) showMessageBar(result.message);
-      return;
-    }
+    const result = replyResult(await APIService.login(loginRequest(name, secret)));
+    if (result.kind !== 'accepted') setBusy(false);
+    presentOutcome(result, {
+      onAccepted: (reply) => void finishSignIn(reply),
+      retry: doLogin,
+      refusal: 'bar',
+    });
+  };
+
+  const finishSignIn = async (reply: LoginResponseModel): Promise<void> => {
+    setUsername('');
+    setPassword('');
+    fields.current = { username: '', password: '' };
+    // The overlay stays while the session is written, so the button cannot be pressed twice.
+    const result = await completeSignIn(reply, device.current);
     setBusy(false);
-    if (reply.status === 'RTO' || reply.status === 'NIA') {
-      new CustomModalBottomSheet({
-        typeModal: reply.status === 'RTO' ? 'rto' : 'noint',
-        onTryAgain: doLogin,
-      }).noInternetConnectionMBS();
-      return;
-    }
-    if (reply.message) showMessageBar(reply.message);
+    if (result.ok) appNavigator.replace(homeRoute);
+    else if (result.message) showMessageBar(result.message);
   };
 
   const onSubmit = (e: FormEvent) => {
@@ -99,7 +97,7 @@ export const LoginView = observer(function LoginView() {
   };
 
   const openForgotPassword = () => {
-    void appNavigator.pushPage({ name: '/forgotPasswordView', build: () => <ForgotPasswordView /> });
+    void appNavigator.pushPage({ name: authRoutes.forgotPassword, build: () => <ForgotPasswordView /> });
   };
 
   const required = t.requiredTxt;
@@ -110,8 +108,8 @@ export const LoginView = observer(function LoginView() {
           <button
             type="button"
             className="login-flag-button"
-            aria-label={pick('Choose Language', 'Pilih Bahasa')}
-            onClick={() => void openLanguageDialog(choice, pick('Choose Language', 'Pilih Bahasa'))}
+            aria-label={pick(...authTexts.chooseLanguage)}
+            onClick={() => void openLanguageDialog(choice, pick(...authTexts.chooseLanguage))}
           >
             <img src={flagImages[choice.flag]} alt="" className="login-flag" />
           </button>
@@ -122,13 +120,13 @@ export const LoginView = observer(function LoginView() {
           <div style={{ height: '3vh' }} />
           <div className="login-company">{config.companyName}</div>
           <form className="login-form" noValidate onSubmit={onSubmit}>
-            <h1 className="login-title">{pick('Login', 'Masuk')}</h1>
+            <h1 className="login-title">{pick(...authTexts.login)}</h1>
             <div className="auth-field">
               <input
                 className="auth-input"
                 type="text"
                 autoComplete="username"
-                placeholder={pick('Username', 'Nama Pengguna')}
+                placeholder={pick(...authTexts.username)}
                 aria-invalid={errors.username || undefined}
                 value={username}
                 onChange={(e) => setUsername(e.target.value)}
@@ -141,7 +139,7 @@ export const LoginView = observer(function LoginView() {
                   className="auth-input"
                   type={hidden ? 'password' : 'text'}
                   autoComplete="current-password"
-                  placeholder={pick('Password', 'Kata Sandi')}
+                  placeholder={pick(...authTexts.password)}
                   aria-invalid={errors.password || undefined}
                   value={password}
                   onChange={(e) => setPassword(e.target.value)}
@@ -149,11 +147,7 @@ export const LoginView = observer(function LoginView() {
                 <button
                   type="button"
                   className="auth-eye"
-                  aria-label={
-                    hidden
-                      ? pick('Show password', 'Tampilkan kata sandi')
-                      : pick('Hide password', 'Sembunyikan kata sandi')
-                  }
+                  aria-label={hidden ? pick(...authTexts.showPassword) : pick(...authTexts.hidePassword)}
                   onClick={() => setHidden((h) => !h)}
                 >
                   <EyeIcon open={!hidden} />
@@ -164,12 +158,12 @@ export const LoginView = observer(function LoginView() {
             <div style={{ height: '4vh' }} />
             <button type="submit" className="login-button">
               <LoginIcon size={18} />
-              <span className="login-button-label">{`   ${pick('Login', 'Masuk')}`}</span>
+              <span className="login-button-label">{`   ${pick(...authTexts.login)}`}</span>
             </button>
           </form>
           <div style={{ height: '4vh' }} />
           <button type="button" className="login-link" onClick={openForgotPassword}>
-            {`${pick('Forgot Password', 'Lupa Kata Sandi')}?`}
+            {`${pick(...authTexts.forgotPassword)}?`}
           </button>
           <div style={{ height: 140 }} />
           <div className="login-version">{`Version ${version}`}</div>

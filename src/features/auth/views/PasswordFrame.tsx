@@ -4,6 +4,7 @@ import { appNavigator } from '@/core/navigation';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { BackArrowIcon, EyeIcon } from './icons';
 import './auth.css';
+import { authTexts } from '../texts';
 
 /** The common frame of the reset and change screens: blue bar, back arrow, white rounded panel. */
 export function PasswordFrame({
@@ -23,7 +24,7 @@ export function PasswordFrame({
           <button
             type="button"
             className="pw-back"
-            aria-label={pick('Back', 'Kembali')}
+            aria-label={pick(...authTexts.back)}
             onClick={() => appNavigator.pop()}
           >
             <BackArrowIcon />
@@ -56,9 +57,7 @@ export function PasswordInput({
   const { pick } = useTexts();
   const [hidden, setHidden] = useState(true);
   const id = useId();
-  const toggle = hidden
-    ? pick('Show password', 'Tampilkan kata sandi')
-    : pick('Hide password', 'Sembunyikan kata sandi');
+  const toggle = hidden ? pick(...authTexts.showPassword) : pick(...authTexts.hidePassword);
   return (
     <div className="auth-field">
       <label className="auth-label" htmlFor={id}>

@@ -1,13 +1,16 @@
 import { lazy, useState } from 'react';
 import { useTexts } from '@/core/i18n';
+import { replyResult } from '@/core/http';
 import { appNavigator } from '@/core/navigation';
 import { showToast, toastTexts } from '@/core/toast';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
-import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
+import { presentOutcome } from '@/ui/sheets';
 import { forgotPasswordModel, sendOtpModel } from '../models/PasswordModels';
 import { ForgotPassService, OTPService } from '../services/PasswordServices';
 import { OtpBoxes } from './OtpBoxes';
 import { PasswordFrame } from './PasswordFrame';
+import { authRoutes } from '../routes';
+import { authTexts } from '../texts';
 
 const ChangePasswordView = lazy(() =>
   import('./ChangePasswordView').then((m) => ({ default: m.ChangePasswordView })),
@@ -23,16 +26,14 @@ export function SendOTPView({ email }: { email: string }) {
     setBusy(true);
     const outcome = await OTPService.inputOtp(sendOtpModel(email, code));
     setBusy(false);
-    if (outcome.kind === 'absent') showToast(toastTexts.timeOut);
-    if (outcome.kind !== 'reply') return;
-    if (outcome.model.status === 'true') {
-      void appNavigator.pushPage({
-        name: '/changePasswordView',
-        build: () => <ChangePasswordView email={email} />,
-      });
-    } else {
-      new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(outcome.model.message);
-    }
+    presentOutcome(replyResult(outcome), {
+      onAccepted: () =>
+        void appNavigator.pushPage({
+          name: authRoutes.changePassword,
+          build: () => <ChangePasswordView email={email} />,
+        }),
+      noReply: 'toast',
+    });
   };
 
   const resendOTP = async () => {
@@ -41,27 +42,25 @@ export function SendOTPView({ email }: { email: string }) {
     setBusy(false);
     if (outcome.kind === 'absent') showToast(toastTexts.timeOut);
     if (outcome.kind !== 'reply') return;
-    const { status, message } = outcome.model;
-    showToast(message || (status === 'true' ? 'Check Your Email' : 'Failed to Send OTP'));
+    const accepted = replyResult(outcome).kind === 'accepted';
+    showToast(outcome.model.message || (accepted ? 'Check Your Email' : 'Failed to Send OTP'));
   };
 
   return (
-    <PasswordFrame title={pick('Enter Verification Code', 'Masukkan Kode Verifikasi')} busy={busy}>
+    <PasswordFrame title={pick(...authTexts.enterVerificationCode)} busy={busy}>
       <div className="pw-content">
         <div className="pw-picture-box" style={{ height: height * 0.35 }}>
           <img src="assets/images/ForgotPassword/enterOtp.svg" alt="" style={{ height: height * 0.3 }} />
         </div>
-        <h2 className="pw-heading">{pick('Enter OTP Code', 'Masukkan Kode OTP')}</h2>
-        <p className="pw-line">
-          {pick('We have sent the OTP to your email', 'Kami Mengirimkan Kode OTP ke Email Anda')}
-        </p>
+        <h2 className="pw-heading">{pick(...authTexts.enterOtpCode)}</h2>
+        <p className="pw-line">{pick(...authTexts.otpSent)}</p>
         <OtpBoxes
           onFilled={(code) => void sendOTP(code)}
-          label={(i) => `${pick('OTP digit', 'Digit OTP')} ${i + 1}`}
+          label={(i) => `${pick(...authTexts.otpDigit)} ${i + 1}`}
         />
-        <p className="pw-line">{pick("Didn't Receive OTP?", 'Tidak Menerima Kode OTP?')}</p>
+        <p className="pw-line">{pick(...authTexts.didNotReceiveOtp)}</p>
         <button type="button" className="pw-link" onClick={() => void resendOTP()}>
-          {pick('Resend OTP', 'Kirim Ulang Kode OTP')}
+          {pick(...authTexts.resendOtp)}
         </button>
       </div>
     </PasswordFrame>

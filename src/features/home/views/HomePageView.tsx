@@ -9,10 +9,9 @@ import { enUS, id as idLocale } from 'date-fns/locale';
 import { format } from 'date-fns';
 import { notifications } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { catalogue, isIndonesian, useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
-import { preferenceStore } from '@/core/prefs/PreferenceStore';
+import { session } from '@/core/session';
 import { imageDataUrl } from '@/core/format';
 import { NewsStrip } from '@/features/news';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
@@ -25,6 +24,9 @@ import { HomeMenuCard } from './HomeMenuCard';
 import { dynamicMoreModalBottomSheet } from './MoreMenuSheet';
 import { SeeMoreEmpView } from './SeeMoreEmpView';
 import './home.css';
+import { useScreenState } from '@/core/screen';
+import { homeRoutes } from '../routes';
+import { homeTexts } from '../texts';
 
 const layout = {
   tablet: {
@@ -85,11 +87,7 @@ export const HomePageView = observer(function HomePageView() {
   const { t, pick, locale } = useTexts();
   const screen = useScreenSize();
   const size = screen.tablet ? layout.tablet : layout.phone;
-  const [state] = useState(() => new HomePageState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new HomePageState());
 
   const controller = state.controller;
   const time = state.networkTime;
@@ -114,7 +112,7 @@ export const HomePageView = observer(function HomePageView() {
 
   const openPhoto = () =>
     void appNavigator.pushPage({
-      name: '/detailPhotoView',
+      name: homeRoutes.detailPhoto,
       build: () => <DetailPhotoView photo={state.profilePhoto} />,
     });
 
@@ -125,7 +123,7 @@ export const HomePageView = observer(function HomePageView() {
           <button
             type="button"
             className="home-avatar"
-            aria-label={pick('Profile photo', 'Foto profil')}
+            aria-label={pick(...homeTexts.profilePhoto)}
             style={{ width: size.ring * 2, height: size.ring * 2 }}
             onClick={() => photoSrc && openPhoto()}
           >
@@ -140,16 +138,16 @@ export const HomePageView = observer(function HomePageView() {
           </button>
           <div className="home-hello">
             <div className="home-company" style={{ fontSize: size.company }}>
-              {preferenceStore.getString('companyName') ?? ''}
+              {session.companyName}
             </div>
             <div className="home-name" style={{ fontSize: size.hello }}>
-              {pick('Hello', 'Halo')}, {preferenceStore.getString('fullname') ?? ''}
+              {pick(...homeTexts.hello)}, {session.fullname}
             </div>
             <div className="home-greeting" style={{ fontSize: size.greeting }}>
               {time ? greetingMessage(time.getHours(), locale === 'id') : ''}
             </div>
           </div>
-          <button type="button" className="home-bell" aria-label={pick('Notifications', 'Notifikasi')}>
+          <button type="button" className="home-bell" aria-label={pick(...homeTexts.notifications)}>
             <IonIcon icon={notifications} aria-hidden="true" />
             {state.pending !== 0 && (
               <span
@@ -186,9 +184,9 @@ export const HomePageView = observer(function HomePageView() {
             <div className="home-office-main" style={{ width: `${size.row * 100}%` }}>
               <div className="home-office-title">
                 <b>{state.office.length} </b>
-                {pick('Employee In Office', 'Karyawan di Kantor')}
+                {pick(...homeTexts.employeeInOffice)}
               </div>
-              <div className="home-office-row" aria-label={pick('Employees in office', 'Karyawan di kantor')}>
+              <div className="home-office-row" aria-label={pick(...homeTexts.employeesInOffice)}>
                 {state.office.slice(0, 5).map((o, i) => (
                   <Avatar key={i} photo={o.photo} name={o.name} radius={size.office} ring={size.officeRing} />
                 ))}
@@ -199,11 +197,11 @@ export const HomePageView = observer(function HomePageView() {
               className="home-see-more"
               style={{ fontSize: size.seeMore }}
               onClick={() =>
-                void appNavigator.pushPage({ name: '/seeMoreEmpView', build: () => <SeeMoreEmpView /> })
+                void appNavigator.pushPage({ name: homeRoutes.seeMoreEmp, build: () => <SeeMoreEmpView /> })
               }
             >
               <img src="assets/images/MainMenu/homeMenu_checkin.svg" alt="" />
-              <span>{pick('See More', 'Lebih Banyak')}</span>
+              <span>{pick(...homeTexts.seeMore)}</span>
             </button>
           </section>
           <section className="home-card home-menu">

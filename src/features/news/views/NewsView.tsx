@@ -1,46 +1,35 @@
 import { AppBar } from '@/ui/AppBar';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
+import { useScreenState } from '@/core/screen';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
-import { getNewsRequest } from '../models/newsModels';
-import { newsEntry, newsResult, type NewsEntry } from '../models/newsEntries';
-import { GetNewsService } from '../services/GetNewsService';
+import { NewsState } from '../controllers/newsStates';
+import type { NewsEntry } from '../models/newsEntries';
 import { GetNewsList } from './GetNewsList';
 import { NewsCarousel } from './NewsCarousel';
 import { newsDetailsPage } from './newsPages';
 import './news.css';
+import { newsTexts } from '../texts';
 
 /** The news screen: the pinned items in a carousel above the full list. */
-export function NewsView() {
+export const NewsView = observer(function NewsView() {
   const { pick } = useTexts();
   const { width } = useScreenSize();
-  const [slides, setSlides] = useState<NewsEntry[]>([]);
-  const [index, setIndex] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    void GetNewsService.getNews(getNewsRequest({ pinned: true })).then((outcome) => {
-      const result = newsResult(outcome);
-      // Any failure just leaves the carousel out.
-      if (alive && result.kind === 'rows') setSlides(result.rows.map(newsEntry));
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const state = useScreenState(() => new NewsState());
+  const { slides, index } = state;
 
   const open = (slide: NewsEntry) => void appNavigator.pushPage(newsDetailsPage(slide.sysNo, slide.category));
 
   return (
     <IonPage>
-      <AppBar title={pick('News', 'Berita')} />
+      <AppBar title={pick(...newsTexts.news)} />
       <IonContent>
         {slides.length > 0 && (
           <>
-            <h2 className="news-heading news-section-heading">{pick('Highlight', 'Sorotan')}</h2>
-            <NewsCarousel slides={slides} width={width} onIndex={setIndex} onOpen={open} />
+            <h2 className="news-heading news-section-heading">{pick(...newsTexts.highlight)}</h2>
+            <NewsCarousel slides={slides} width={width} onIndex={(i) => state.setIndex(i)} onOpen={open} />
           </>
         )}
         <div className="news-dots" aria-hidden="true">
@@ -51,7 +40,7 @@ export function NewsView() {
             />
           ))}
         </div>
-        <h2 className="news-heading news-section-heading">{pick('News Update', 'Pembaruan Berita')}</h2>
+        <h2 className="news-heading news-section-heading">{pick(...newsTexts.newsUpdate)}</h2>
         <div className="news-section">
           <GetNewsList mode="allNews" />
         </div>
@@ -59,4 +48,4 @@ export function NewsView() {
       </IonContent>
     </IonPage>
   );
-}
+});
