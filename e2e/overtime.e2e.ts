@@ -148,4 +148,17 @@ test.describe('overtime request', () => {
     await expect(form.getByRole('button', { name: 'Request' })).toBeDisabled();
     expect(backend.ctx.requestsTo(leavePaths.update)).toHaveLength(0);
   });
+
+  test('offline at opening: the blocking sheet, whose OK closes the form', async ({ page }) => {
+    // Opened once online, so the screen's code is at hand offline.
+    await openTile(page, 'Overtime', 'Overtime');
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await page.context().setOffline(true);
+    await topScreen(page).getByRole('button', { name: 'Overtime', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'No Internet Connection' });
+    await expect(sheet).toContainText('Please Check Your Connection And Try Again');
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect(topScreen(page).locator('ion-title')).toHaveText('Permit / Leave');
+    await page.context().setOffline(false);
+  });
 });

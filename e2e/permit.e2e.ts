@@ -122,4 +122,28 @@ test.describe('permit request', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
     await expect(form.getByLabel('Start Time', { exact: true })).toHaveValue('08:00');
   });
+
+  test('no kinds to choose: the sheet says so; a lost connection at Request gives both toasts', async ({
+    page,
+    fault,
+  }) => {
+    fault('//mobile/referencemobile/getreferencemobile', { status: 500, once: true });
+    const form = await openTile(page, 'Permit Request', 'Permit');
+    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    await form.getByRole('button', { name: 'Permit Type' }).click();
+    const sheet = kindSheet(page);
+    await expect(sheet.getByText('No Data Found')).toBeVisible();
+    await sheet.getByRole('button', { name: 'OK' }).click();
+
+    await pickRange(page, new Date(2024, 4, 6), new Date(2024, 4, 6));
+    await pickTimeOn(page, form.getByLabel('Start Time', { exact: true }), 8, 0);
+    await pickTimeOn(page, form.getByLabel('End Time', { exact: true }), 9, 0);
+    // Every attempt dropped: the browser tries a reset connection again by itself.
+    fault(leavePaths.permit, { drop: true });
+    await form.getByRole('button', { name: 'Request' }).click();
+    await confirm(page);
+    await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection' })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' }).last()).toBeVisible();
+    await expect(form.getByLabel('End Time', { exact: true })).toHaveValue('09:00');
+  });
 });
