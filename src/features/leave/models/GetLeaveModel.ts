@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { optBool, optList, optText } from '@/core/http';
-import { anyValue, ignored, inOrder, optInt } from './shared';
+import { anyValue, ignored, inOrder, optInt, ticketAttachmentShape } from './shared';
 
 /** The leave ticket query; keys in the order the server expects. */
 export type GetLeaveRequestModel = {
@@ -100,41 +100,10 @@ export const LeaveEntity = z.object({
 });
 export type LeaveEntity = z.output<typeof LeaveEntity>;
 
-const attachmentKeys = [
-  'ticketNo',
-  'companyCode',
-  'sequence',
-  'leaveAttachment64',
-  'leaveAttachment',
-  'changedNo',
-  'createdDate',
-  'createdBy',
-  'changedDate',
-  'changedBy',
-  'languageCode',
-  'sessionID',
-  'sessionUserID',
-  'logActionUserID',
-  'logActionUsername',
-] as const;
+const attachmentShape = ticketAttachmentShape('leaveAttachment64', 'leaveAttachment', ignored);
+const attachmentKeys = Object.keys(attachmentShape);
 
-export const AttachmentEntity = z.object({
-  ticketNo: optText,
-  companyCode: optText,
-  sequence: optInt,
-  leaveAttachment64: optText,
-  leaveAttachment: ignored,
-  changedNo: optInt,
-  createdDate: optText,
-  createdBy: optText,
-  changedDate: optText,
-  changedBy: optText,
-  languageCode: ignored,
-  sessionID: optInt,
-  sessionUserID: ignored,
-  logActionUserID: ignored,
-  logActionUsername: ignored,
-});
+export const AttachmentEntity = z.object(attachmentShape);
 export type AttachmentEntity = z.output<typeof AttachmentEntity>;
 
 export const DataListSet = z.object({

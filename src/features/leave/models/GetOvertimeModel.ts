@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { optBool, optList, optText } from '@/core/http';
-import { anyValue, ignored, inOrder, optInt } from './shared';
+import { anyValue, ignored, inOrder, optInt, ticketAttachmentShape } from './shared';
 
 /** The overtime ticket query; keys in the order the server expects. */
 export type GetOvertimeRequestModel = {
@@ -83,42 +83,11 @@ export const OvertimeEntityDetails = z.object({
 });
 export type OvertimeEntityDetails = z.output<typeof OvertimeEntityDetails>;
 
-const attachmentKeys = [
-  'ticketNo',
-  'companyCode',
-  'sequence',
-  'overtimeAttachment64',
-  'overtimeAttachment',
-  'changedNo',
-  'createdDate',
-  'createdBy',
-  'changedDate',
-  'changedBy',
-  'languageCode',
-  'sessionID',
-  'sessionUserID',
-  'logActionUserID',
-  'logActionUsername',
-] as const;
+const attachmentShape = ticketAttachmentShape('overtimeAttachment64', 'overtimeAttachment', optText);
+const attachmentKeys = Object.keys(attachmentShape);
 
 /** One photo of the ticket. */
-export const AttachmentEntityDetails = z.object({
-  ticketNo: optText,
-  companyCode: optText,
-  sequence: optInt,
-  overtimeAttachment64: optText,
-  overtimeAttachment: optText,
-  changedNo: optInt,
-  createdDate: optText,
-  createdBy: optText,
-  changedDate: optText,
-  changedBy: optText,
-  languageCode: ignored,
-  sessionID: optInt,
-  sessionUserID: ignored,
-  logActionUserID: ignored,
-  logActionUsername: ignored,
-});
+export const AttachmentEntityDetails = z.object(attachmentShape);
 export type AttachmentEntityDetails = z.output<typeof AttachmentEntityDetails>;
 
 export const DataListSetOvtDet = z.object({

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { optBool, optList, optText } from '@/core/http';
-import { ignored, inOrder, optInt, textList } from './shared';
+import { ignored, inOrder, optInt, textList, ticketAttachmentShape } from './shared';
 
 /** The permit ticket query; keys in the order the server expects. */
 export type GetPermitListRequestModel = {
@@ -44,8 +44,8 @@ const leadShape = {
   isRead: optBool,
 };
 
-const headerShape = {
-  ...leadShape,
+// Keys from the change stamp on, shared by the header and the lines.
+const tailShape = {
   changedNo: optInt,
   createdDate: optText,
   createdBy: optText,
@@ -65,27 +65,13 @@ const headerShape = {
   fullnameRequester: optText,
 };
 
+const headerShape = { ...leadShape, ...tailShape };
+
 const lineShape = {
   ...leadShape,
   businessUnit: ignored,
   exportMenu: optBool,
-  changedNo: optInt,
-  createdDate: optText,
-  createdBy: optText,
-  changedDate: optText,
-  changedBy: optText,
-  languageCode: ignored,
-  sessionID: optInt,
-  sessionUserID: ignored,
-  logActionUserID: ignored,
-  logActionUsername: ignored,
-  superiorFullname: ignored,
-  superiorEmail: ignored,
-  line: optInt,
-  dateRangePermit: optText,
-  time: optText,
-  permitNameList: textList,
-  fullnameRequester: optText,
+  ...tailShape,
   getList: ignored,
   startDate: ignored,
   endDate: ignored,
@@ -100,23 +86,7 @@ export type PermitEntity = z.output<typeof PermitEntity>;
 export const ListPermitEntity = z.object(lineShape);
 export type ListPermitEntity = z.output<typeof ListPermitEntity>;
 
-const attachmentShape = {
-  ticketNo: optText,
-  companyCode: optText,
-  sequence: optInt,
-  permitAttachment64: optText,
-  permitAttachment: optText,
-  changedNo: optInt,
-  createdDate: optText,
-  createdBy: optText,
-  changedDate: optText,
-  changedBy: optText,
-  languageCode: ignored,
-  sessionID: optInt,
-  sessionUserID: ignored,
-  logActionUserID: ignored,
-  logActionUsername: ignored,
-};
+const attachmentShape = ticketAttachmentShape('permitAttachment64', 'permitAttachment', optText);
 export const AttachmentEntity = z.object(attachmentShape);
 export type AttachmentEntity = z.output<typeof AttachmentEntity>;
 

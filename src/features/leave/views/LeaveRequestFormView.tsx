@@ -14,6 +14,7 @@ import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { LeaveRequestState } from '../controllers/LeaveRequestState';
 import { leaveTexts } from '../texts';
 import { useScreenState } from '@/core/screen';
+import { RequestButton } from './RequestButton';
 import './leave.css';
 
 /** The leave request form. */
@@ -67,13 +68,7 @@ export const LeaveRequestFormView = observer(function LeaveRequestFormView() {
               </div>
               <RemarksTextFieldWidget controller={state.remarks} />
               <CustomImagePickerWidget images={state.photos} />
-              <button
-                type="button"
-                className="btn-filled btn-wide leave-request"
-                onClick={() => void state.request()}
-              >
-                {pick(...leaveTexts.request)}
-              </button>
+              <RequestButton onTap={() => void state.request()} />
             </div>
           </FormScope>
         </IonContent>

@@ -18,8 +18,9 @@ import { requiredMessage } from '@/ui/fields/required';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import { OvertimeRequestState } from '../controllers/OvertimeRequestState';
-import { leaveTexts, overtimeTexts } from '../texts';
+import { overtimeTexts } from '../texts';
 import { useScreenState } from '@/core/screen';
+import { RequestButton } from './RequestButton';
 import './leave.css';
 
 /** A new request needs its day: the field itself checks nothing. */
@@ -103,14 +104,7 @@ export const OverTimeRequestFormView = observer(function OverTimeRequestFormView
               <fieldset className="leave-fieldset" disabled={state.isEdit}>
                 <CustomImagePickerWidget images={state.photos} />
               </fieldset>
-              <button
-                type="button"
-                className="btn-filled btn-wide leave-request"
-                disabled={!state.canRequest}
-                onClick={() => void state.request()}
-              >
-                {pick(...leaveTexts.request)}
-              </button>
+              <RequestButton onTap={() => void state.request()} disabled={!state.canRequest} />
             </div>
           </FormScope>
         </IonContent>

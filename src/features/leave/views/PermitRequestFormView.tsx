@@ -16,6 +16,7 @@ import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { PermitRequestState } from '../controllers/PermitRequestState';
 import { leaveTexts, permitTexts } from '../texts';
 import { useScreenState } from '@/core/screen';
+import { RequestButton } from './RequestButton';
 import './leave.css';
 
 const KindSheet = observer(function KindSheet({
@@ -118,13 +119,7 @@ export const PermitRequestFormView = observer(function PermitRequestFormView() {
                 </div>
               )}
               <CustomImagePickerWidget images={state.photos} />
-              <button
-                type="button"
-                className="btn-filled btn-wide leave-request"
-                onClick={() => void state.request()}
-              >
-                {pick(...leaveTexts.request)}
-              </button>
+              <RequestButton onTap={() => void state.request()} />
             </div>
           </FormScope>
         </IonContent>
