@@ -37,6 +37,7 @@ test.describe('permit request', () => {
     await expect(form.getByRole('button', { name: 'Permit Type' })).toHaveText(`${late}, ${early}`);
 
     const customer = form.getByLabel('Customer Name');
+    await expect(customer).toHaveAttribute('placeholder', 'Insert Customer Name');
     await customer.fill('sin');
     await page.getByRole('option', { name: 'PT Sinar Abadi' }).click();
     await pickRange(page, new Date(2024, 4, 6), new Date(2024, 4, 7));

@@ -115,6 +115,7 @@ export const PermitRequestFormView = observer(function PermitRequestFormView() {
                     label={pick(...permitTexts.customerName)}
                     names={state.customerNames}
                     controller={state.customer}
+                    hint={pick(...permitTexts.insertCustomer)}
                   />
                 </div>
               )}
