@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { optBool, optList, optText } from '@/core/http';
-import { anyValue, ignored, inOrder, optInt, ticketAttachmentShape } from './shared';
+import { ignored, optBool, optInt, optList, optText } from '@/core/http';
+import { anyValue, inOrder, ticketAttachmentShape } from './shared';
 
 /** The overtime ticket query; keys in the order the server expects. */
 export type GetOvertimeRequestModel = {

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { optBool, optList, optText } from '@/core/http';
-import { ignored, inOrder, optInt, textList, ticketAttachmentShape } from './shared';
+import { ignored, optBool, optInt, optList, optText } from '@/core/http';
+import { inOrder, textList, ticketAttachmentShape } from './shared';
 
 /** The permit ticket query; keys in the order the server expects. */
 export type GetPermitListRequestModel = {

@@ -1,17 +1,5 @@
 import * as z from 'zod/mini';
-import { optText, textOrEmpty } from '@/core/http';
-
-/** A key this app keeps no value for: whatever the server sends there reads as nothing. */
-export const ignored = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((): null => null),
-);
-
-/** A whole number the server may send as null or omit. */
-export const optInt = z.pipe(
-  z.nullish(z.int()),
-  z.transform((v) => v ?? undefined),
-);
+import { ignored, optInt, optText, textOrEmpty } from '@/core/http';
 
 /** Any JSON value, held exactly as received. */
 export const anyValue = z.optional(z.unknown());
