@@ -38,7 +38,7 @@ export const LeaveRequestFormView = observer(function LeaveRequestFormView() {
                 />
                 <div className="leave-row">
                   <span>{pick(...leaveTexts.balance)}</span>
-                  <span aria-label={pick(...leaveTexts.balance)}>{state.balanceText}</span>
+                  <output aria-label={pick(...leaveTexts.balance)}>{state.balanceText}</output>
                 </div>
               </div>
               <div className="leave-heading">{pick(...leaveTexts.leaveDuration)}</div>
