@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { ignored, optBool, optInt, optList, optText } from '@/core/http';
-import { anyValue, inOrder, ticketAttachmentShape } from './shared';
+import { envelope, ignored, optBool, optInt, optList, optText } from '@/core/http';
+import { anyValue, inOrder, optObject, ticketAttachmentShape, ticketReplyToJson } from './shared';
 
 /** The overtime ticket query; keys in the order the server expects. */
 export type GetOvertimeRequestModel = {
@@ -91,21 +91,14 @@ export const AttachmentEntityDetails = z.object(attachmentShape);
 export type AttachmentEntityDetails = z.output<typeof AttachmentEntityDetails>;
 
 export const DataListSetOvtDet = z.object({
-  overtimeEntity: z.pipe(
-    z.nullish(OvertimeEntityDetails),
-    z.transform((v) => v ?? undefined),
-  ),
+  overtimeEntity: optObject(OvertimeEntityDetails),
   overtimeListEntity: ignored,
   attachmentEntity: optList(AttachmentEntityDetails),
   settlement: ignored,
 });
 export type DataListSetOvtDet = z.output<typeof DataListSetOvtDet>;
 
-export const GetOvertimeResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(DataListSetOvtDet),
-});
+export const GetOvertimeResponseModel = envelope(DataListSetOvtDet);
 export type GetOvertimeResponseModel = z.output<typeof GetOvertimeResponseModel>;
 
 export const overtimeTicketToJson = (t: OvertimeEntityDetails) => inOrder(ticketKeys, t);
@@ -120,8 +113,5 @@ export function overtimeRowToJson(row: DataListSetOvtDet): Record<string, unknow
   return json;
 }
 
-export function getOvertimeResponseToJson(m: GetOvertimeResponseModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { status: m.status ?? null, message: m.message ?? null };
-  if (m.dataListSet) json.dataListSet = m.dataListSet.map(overtimeRowToJson);
-  return json;
-}
+export const getOvertimeResponseToJson = (m: GetOvertimeResponseModel) =>
+  ticketReplyToJson(m, overtimeRowToJson);

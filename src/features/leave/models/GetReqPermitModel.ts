@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { ignored, optBool, optInt, optList, optText } from '@/core/http';
-import { inOrder, textList, ticketAttachmentShape } from './shared';
+import { envelope, ignored, optBool, optInt, optList, optText } from '@/core/http';
+import { inOrder, optObject, textList, ticketAttachmentShape, ticketReplyToJson } from './shared';
 
 /** The permit ticket query; keys in the order the server expects. */
 export type GetPermitListRequestModel = {
@@ -91,20 +91,13 @@ export const AttachmentEntity = z.object(attachmentShape);
 export type AttachmentEntity = z.output<typeof AttachmentEntity>;
 
 export const DataListSet = z.object({
-  permitEntity: z.pipe(
-    z.nullish(PermitEntity),
-    z.transform((v) => v ?? undefined),
-  ),
+  permitEntity: optObject(PermitEntity),
   attachmentEntity: optList(AttachmentEntity),
   listPermitEntity: optList(ListPermitEntity),
 });
 export type DataListSet = z.output<typeof DataListSet>;
 
-export const GetPermitListResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(DataListSet),
-});
+export const GetPermitListResponseModel = envelope(DataListSet);
 export type GetPermitListResponseModel = z.output<typeof GetPermitListResponseModel>;
 
 const headerKeys = Object.keys(headerShape);
@@ -123,8 +116,5 @@ export function permitRowToJson(row: DataListSet): Record<string, unknown> {
   return json;
 }
 
-export function getPermitListResponseToJson(m: GetPermitListResponseModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { status: m.status ?? null, message: m.message ?? null };
-  if (m.dataListSet) json.dataListSet = m.dataListSet.map(permitRowToJson);
-  return json;
-}
+export const getPermitListResponseToJson = (m: GetPermitListResponseModel) =>
+  ticketReplyToJson(m, permitRowToJson);

@@ -82,3 +82,21 @@ export function ticketAttachmentShape<P extends string, S extends string, R exte
   } & Record<P, typeof optText> &
     Record<S, R>;
 }
+
+/** A record the server may send as null or omit: absent either way. */
+export function optObject<S extends z.ZodMiniType>(schema: S) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((v) => v ?? undefined),
+  );
+}
+
+/** A ticket reply written back: the list only when it holds one. */
+export function ticketReplyToJson<Row>(
+  m: { status?: string; message?: string; dataListSet?: Row[] },
+  rowToJson: (row: Row) => Record<string, unknown>,
+): Record<string, unknown> {
+  const json: Record<string, unknown> = { status: m.status ?? null, message: m.message ?? null };
+  if (m.dataListSet) json.dataListSet = m.dataListSet.map(rowToJson);
+  return json;
+}
