@@ -13,6 +13,8 @@ import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
 import { registerLeave } from './leave';
+import { registerReimbursement } from './reimbursement';
+import { registerBusinessTrip } from './businessTrip';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -29,4 +31,6 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerFinance(app, ctx);
   registerTestEcho(app, ctx);
   registerLeave(app, ctx);
+  registerReimbursement(app, ctx);
+  registerBusinessTrip(app, ctx);
 }

@@ -3,6 +3,7 @@ import type { Page } from '@/core/navigation';
 import { accountRoutes } from '@/features/account/routes';
 import { LoginView } from '@/features/auth';
 import { authRoutes } from '@/features/auth/routes';
+import { businessTripRoutes } from '@/features/business-trip/routes';
 import { financeRoutes } from '@/features/finance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { leaveRoutes } from '@/features/leave/routes';
@@ -24,6 +25,24 @@ const OvertimeRequestScreen = lazyScreen(() =>
   import('@/features/leave').then((m) => m.OverTimeRequestFormView),
 );
 const LeaveBalanceScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveBalanceItemPie));
+const ReimbursementViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.ReimbursementView),
+);
+const EntertainmentClaimViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.EntertainmentClaimView),
+);
+const ReimbursementSummaryViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.ReimbursementSummaryView),
+);
+const BusinessTripViewScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.BusinessTripView),
+);
+const BusinessTripRequestViewScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.BusinessTripRequestView),
+);
+const ListSettlementScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.ListSettlement),
+);
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -42,6 +61,15 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [leaveRoutes.permitRequestView, () => <PermitRequestScreen />],
   [leaveRoutes.overtimeRequestView, () => <OvertimeRequestScreen />],
   [leaveRoutes.leaveBalanceView, () => <LeaveBalanceScreen />],
+  ['/reimbursementView', () => <ReimbursementViewScreen />],
+  ['/entertainmentClaimView', () => <EntertainmentClaimViewScreen claimType="ENT" />],
+  ['/mealAllowanceView', () => <EntertainmentClaimViewScreen claimType="MEA" />],
+  ['/communicationAllowanceView', () => <EntertainmentClaimViewScreen claimType="COM" />],
+  ['/otherClaimView', () => <EntertainmentClaimViewScreen claimType="OTH" />],
+  ['/reimbursementSummaryView', () => <ReimbursementSummaryViewScreen />],
+  [businessTripRoutes.menu, () => <BusinessTripViewScreen />],
+  [businessTripRoutes.tripRequest, () => <BusinessTripRequestViewScreen />],
+  [businessTripRoutes.travelAdvanceList, () => <ListSettlementScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */
