@@ -12,6 +12,7 @@ import { registerUserGuide } from './userGuide';
 import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
+import { registerLeave } from './leave';
 import { registerReimbursement } from './reimbursement';
 import { registerBusinessTrip } from './businessTrip';
 
@@ -29,6 +30,7 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerPayslip(app, ctx);
   registerFinance(app, ctx);
   registerTestEcho(app, ctx);
+  registerLeave(app, ctx);
   registerReimbursement(app, ctx);
   registerBusinessTrip(app, ctx);
 }

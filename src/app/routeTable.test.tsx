@@ -24,6 +24,13 @@ vi.mock('@/features/business-trip', () => ({
   ListSettlement: stub('ListSettlement'),
 }));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
+vi.mock('@/features/leave', () => ({
+  PermitView: stub('PermitView'),
+  LeaveRequestFormView: stub('LeaveRequestFormView'),
+  PermitRequestFormView: stub('PermitRequestFormView'),
+  OverTimeRequestFormView: stub('OverTimeRequestFormView'),
+  LeaveBalanceItemPie: stub('LeaveBalanceItemPie'),
+}));
 vi.mock('@/features/reimbursement', () => ({
   ReimbursementView: stub('ReimbursementView'),
   EntertainmentClaimView: stub('EntertainmentClaimView'),
@@ -38,6 +45,11 @@ const expected: Array<[string, string[]]> = [
   ['/AccountView', ['AccountView {}']],
   ['/financeView', ['FinanceView {}']],
   ['/binaView', ['BankINAView {}']],
+  ['/permitView', ['PermitView {}']],
+  ['/leaveRequestView', ['LeaveRequestFormView {}']],
+  ['/permitRequestView', ['PermitRequestFormView {}']],
+  ['/overtimeRequestView', ['OverTimeRequestFormView {}']],
+  ['/leaveBalanceView', ['LeaveBalanceItemPie {}']],
   ['/reimbursementView', ['ReimbursementView {}']],
   ['/entertainmentClaimView', ['EntertainmentClaimView {"claimType":"ENT"}']],
   ['/mealAllowanceView', ['EntertainmentClaimView {"claimType":"MEA"}']],

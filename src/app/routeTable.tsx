@@ -6,6 +6,7 @@ import { authRoutes } from '@/features/auth/routes';
 import { businessTripRoutes } from '@/features/business-trip/routes';
 import { financeRoutes } from '@/features/finance/routes';
 import { homeRoutes } from '@/features/home/routes';
+import { leaveRoutes } from '@/features/leave/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -17,6 +18,13 @@ const HomePageViewScreen = lazyScreen(() => import('@/features/home').then((m) =
 const AccountViewScreen = lazyScreen(() => import('@/features/account').then((m) => m.AccountView));
 const FinanceViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.FinanceView));
 const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.BankINAView));
+const PermitViewScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitView));
+const LeaveRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveRequestFormView));
+const PermitRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitRequestFormView));
+const OvertimeRequestScreen = lazyScreen(() =>
+  import('@/features/leave').then((m) => m.OverTimeRequestFormView),
+);
+const LeaveBalanceScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveBalanceItemPie));
 const ReimbursementViewScreen = lazyScreen(() =>
   import('@/features/reimbursement').then((m) => m.ReimbursementView),
 );
@@ -48,6 +56,11 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [accountRoutes.account, () => <AccountViewScreen />],
   [financeRoutes.finance, () => <FinanceViewScreen />],
   [financeRoutes.bina, () => <BankINAViewScreen />],
+  [leaveRoutes.permitView, () => <PermitViewScreen />],
+  [leaveRoutes.leaveRequestView, () => <LeaveRequestScreen />],
+  [leaveRoutes.permitRequestView, () => <PermitRequestScreen />],
+  [leaveRoutes.overtimeRequestView, () => <OvertimeRequestScreen />],
+  [leaveRoutes.leaveBalanceView, () => <LeaveBalanceScreen />],
   ['/reimbursementView', () => <ReimbursementViewScreen />],
   ['/entertainmentClaimView', () => <EntertainmentClaimViewScreen claimType="ENT" />],
   ['/mealAllowanceView', () => <EntertainmentClaimViewScreen claimType="MEA" />],
