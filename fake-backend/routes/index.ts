@@ -14,6 +14,7 @@ import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
 import { registerVaccination } from './vaccination';
+import { registerLeave } from './leave';
 import { registerReimbursement } from './reimbursement';
 import { registerBusinessTrip } from './businessTrip';
 
@@ -33,6 +34,7 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerFinance(app, ctx);
   registerTestEcho(app, ctx);
   registerVaccination(app, ctx);
+  registerLeave(app, ctx);
   registerReimbursement(app, ctx);
   registerBusinessTrip(app, ctx);
 }

@@ -29,6 +29,13 @@ vi.mock('@/features/attendance', () => ({
   AttendanceOutsideOfficeView: stub('AttendanceOutsideOfficeView'),
 }));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
+vi.mock('@/features/leave', () => ({
+  PermitView: stub('PermitView'),
+  LeaveRequestFormView: stub('LeaveRequestFormView'),
+  PermitRequestFormView: stub('PermitRequestFormView'),
+  OverTimeRequestFormView: stub('OverTimeRequestFormView'),
+  LeaveBalanceItemPie: stub('LeaveBalanceItemPie'),
+}));
 vi.mock('@/features/reimbursement', () => ({
   ReimbursementView: stub('ReimbursementView'),
   EntertainmentClaimView: stub('EntertainmentClaimView'),
@@ -45,6 +52,11 @@ const expected: Array<[string, string[]]> = [
   ['/binaView', ['BankINAView {}']],
   ['/vaccinationView', ['VaccinationView {}']],
   ['/absenceView', ['AttendanceInsideOfficeView {}']],
+  ['/permitView', ['PermitView {}']],
+  ['/leaveRequestView', ['LeaveRequestFormView {}']],
+  ['/permitRequestView', ['PermitRequestFormView {}']],
+  ['/overtimeRequestView', ['OverTimeRequestFormView {}']],
+  ['/leaveBalanceView', ['LeaveBalanceItemPie {}']],
   ['/reimbursementView', ['ReimbursementView {}']],
   ['/entertainmentClaimView', ['EntertainmentClaimView {"claimType":"ENT"}']],
   ['/mealAllowanceView', ['EntertainmentClaimView {"claimType":"MEA"}']],
