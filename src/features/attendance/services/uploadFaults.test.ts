@@ -142,7 +142,7 @@ async function day(
     };
     runInAction(() => {
       state.openVisits = [visit];
-      state.fix = { latitude: -6.21, longitude: 106.81 };
+      state.place.fix = { latitude: -6.21, longitude: 106.81 };
     });
     await state.checkOut('b3V0');
     state.dispose();
