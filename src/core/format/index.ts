@@ -12,6 +12,7 @@ export {
   convertDateTimeDisplay,
   convertDateToMonthYear,
   convertTimeDisplay,
+  deviceStamp,
   displayTimeOfDay,
   formatInLanguage,
   formatTimeOfDay,
@@ -26,8 +27,14 @@ export {
   type TextHolder,
   type TimeOfDay,
 } from './dates';
-export { bytesToBase64, convertBase64ToBytes, convertImgToBase64, fileToBase64 } from './base64';
+export {
+  base64ToBytesOrUndefined,
+  bytesToBase64,
+  convertBase64ToBytes,
+  convertImgToBase64,
+  fileToBase64,
+} from './base64';
 export { getSuggestions } from './suggestions';
-export { getUserLocation } from './location';
+export { getShortAddress, getUserLocation, type AddressLookup } from './location';
 export { hideKeyboard } from './keyboard';
 export { imageDataUrl } from './pictures';

@@ -3,7 +3,7 @@ import { acceptedModel } from '../http/replyResult';
 import { isIndonesian } from '../i18n';
 import { log } from '../logger';
 import { registry } from '../registry';
-import { session } from '../requestStamp';
+import { session } from '../session/current';
 import { showMessageBar } from '../toast';
 import { clearMenuCache, insertToHive, readMenuCache } from './menuCache';
 import {

@@ -9,4 +9,3 @@ export {
   type GetAccountProfileRequestModel,
   type GetAccountProfileRequestModel2,
 } from './models/AccountModel';
-export { blobToBase64 } from './models/imageData';

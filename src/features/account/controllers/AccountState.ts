@@ -1,7 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { prefs } from '@/core/session';
+import { prefs, session } from '@/core/session';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
 import {
   phoneUpdateRequest,
@@ -10,6 +9,8 @@ import {
   type ProfileRecord,
 } from '../models/AccountModel';
 import { GetAccountService } from '../services/GetAccountService';
+import { RequestGuard } from '@/core/screen';
+import { acceptedModel, replyResult } from '@/core/http';
 
 export type ShownProfile = {
   company: string;
@@ -54,7 +55,7 @@ export class AccountState {
   phoneText = '';
   pickedPhoto: string | undefined = undefined;
   private session = { companyCode: '', companyName: '', employeeNo: '', languageCode: '', userID: '' };
-  private alive = true;
+  private readonly guard = new RequestGuard();
 
   constructor(
     readonly employeeNo?: string,
@@ -75,7 +76,7 @@ export class AccountState {
   }
 
   private apply(change: () => void): void {
-    if (this.alive) runInAction(change);
+    if (this.guard.alive) runInAction(change);
   }
 
   private setLoading(v: boolean): void {
@@ -91,19 +92,18 @@ export class AccountState {
   }
 
   start(): void {
-    const read = (k: string) => preferenceStore.getString(k) ?? '';
     this.session = {
-      companyCode: read('companyCode'),
-      companyName: read('companyName'),
-      employeeNo: read('employeeNo'),
-      languageCode: read('languageCode'),
-      userID: read('userID'),
+      companyCode: session.companyCode,
+      companyName: session.companyName,
+      employeeNo: session.employeeNo,
+      languageCode: session.languageCode,
+      userID: session.userID,
     };
     void this.getAccountProfil();
   }
 
   dispose(): void {
-    this.alive = false;
+    this.guard.dispose();
   }
 
   private identity() {
@@ -128,8 +128,9 @@ export class AccountState {
       }),
     );
     this.setLoading(false);
-    if (outcome.kind !== 'reply' || outcome.model.status !== 'true' || !this.alive) return;
-    const records = outcome.model.dataListSet;
+    const reply = acceptedModel(outcome);
+    if (!reply || !this.guard.alive) return;
+    const records = reply.dataListSet;
     const first = records?.[0];
     this.apply(() => {
       this.records = records;
@@ -168,7 +169,7 @@ export class AccountState {
       return;
     }
     const message = outcome.model.message ?? '';
-    if (outcome.model.status === 'true') {
+    if (replyResult(outcome).kind === 'accepted') {
       showToast(message, 'bottom');
       void this.getAccountProfil();
     } else {
@@ -184,7 +185,7 @@ export class AccountState {
     this.setLoading(false);
     if (outcome.kind !== 'reply') return;
     const message = outcome.model.message ?? '';
-    if (outcome.model.status === 'true') {
+    if (replyResult(outcome).kind === 'accepted') {
       showToast(message, 'bottom');
       void this.getAccountProfil();
     } else {

@@ -7,7 +7,6 @@ import {
 } from '@ionic/react';
 import { arrowBack, camera, image as galleryIcon, pencil } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { useTexts, type Catalogue } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
@@ -17,9 +16,9 @@ import { openOverlay } from '@/ui/overlay/overlays';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { ScreenHelper } from '@/ui/progress/ScreenHelper';
 import { AccountState } from '../controllers/AccountState';
-import { imageDataUrl } from '@/core/format';
-import { blobToBase64 } from '../models/imageData';
+import { fileToBase64, imageDataUrl } from '@/core/format';
 import './account.css';
+import { useScreenState } from '@/core/screen';
 
 type Props = { employeeNo?: string; userID?: string };
 
@@ -99,7 +98,7 @@ function openPhotoChoice(state: AccountState, t: Catalogue): void {
       if (!picked) return;
       let base64: string;
       try {
-        base64 = await blobToBase64(await readPickedFile(picked));
+        base64 = await fileToBase64(await readPickedFile(picked));
       } catch (e) {
         log.debug('image read', e instanceof Error ? e.message : e);
         return;
@@ -131,11 +130,7 @@ function openPhotoChoice(state: AccountState, t: Catalogue): void {
 /** An employee's profile: the own one (editable phone and photo), or a colleague's, read-only. */
 export const AccountView = observer(function AccountView({ employeeNo, userID }: Props) {
   const { t, pick } = useTexts();
-  const [state] = useState(() => new AccountState(employeeNo, userID));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new AccountState(employeeNo, userID));
 
   const own = state.own;
   const shown = state.shown;

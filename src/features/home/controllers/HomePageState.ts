@@ -4,6 +4,8 @@ import { config } from '@/core/config';
 import { catalogue, changeLocale, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
+import { deviceStamp } from '@/core/format';
+import { isEnglishChosen, session as current } from '@/core/session';
 import { Boxes } from '@/core/store';
 import {
   CheckInService,
@@ -19,6 +21,8 @@ import { geolocationFacility } from '@/platform/geolocation';
 import { networkTimeOrDevice } from '@/platform/network-time';
 import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
 import { homeController, initializeHomeController, type HomeController } from '@/core/menu';
+import { RequestGuard } from '@/core/screen';
+import { acceptedModel, replyResult } from '@/core/http';
 
 /** The longest wait for network time before the device clock serves. */
 export const networkTimeWaitMs = 5_000;
@@ -42,25 +46,12 @@ const emptySession: Session = {
   languageCode: '',
   employeeNo: '',
 };
-const read = (key: string) => preferenceStore.getString(key) ?? '';
 
 /** "HH:mm" of a server stamp "yyyy-MM-ddTHH:mm:ss"; empty when missing or unreadable. */
 export function serverClock(stamp: string | null | undefined): string {
   if (!stamp) return '';
   const d = parse(stamp.slice(0, 19), "yyyy-MM-dd'T'HH:mm:ss", new Date());
   return isValid(d) ? format(d, 'HH:mm') : '';
-}
-
-/**
- * A stamp of the device's own store, read as the wall-clock time it was written with: the store
- * keeps local times, some with a literal "Z" that does not mean UTC.
- */
-export function deviceStamp(stamp: string | null | undefined): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/.exec(stamp ?? '');
-  if (!m) return undefined;
-  const [, y, mo, d, h, mi, sec] = m.map(Number) as number[];
-  const date = new Date(y!, mo! - 1, d!, h!, mi!, sec || 0);
-  return isValid(date) && date.getDate() === d ? date : undefined;
 }
 
 /**
@@ -80,7 +71,7 @@ export class HomePageState {
   office: OfficeAvatar[] = [];
   profilePhoto: string | undefined = undefined;
   newsKey = 0;
-  private alive = true;
+  private readonly guard = new RequestGuard();
   private started = false;
   private expiredShown = false;
 
@@ -103,7 +94,7 @@ export class HomePageState {
 
   /** Changes from replies that arrive after the screen has gone are dropped. */
   private apply(change: () => void): void {
-    if (this.alive) runInAction(change);
+    if (this.guard.alive) runInAction(change);
   }
 
   private setBusy(value: boolean): void {
@@ -125,7 +116,7 @@ export class HomePageState {
   }
 
   dispose(): void {
-    this.alive = false;
+    this.guard.dispose();
   }
 
   async getNTPTime(): Promise<void> {
@@ -140,22 +131,22 @@ export class HomePageState {
     this.apply(() => {
       this.today = format(date, 'yyyy-MM-dd');
     });
-    if (this.alive) this.loadCounter();
+    if (this.guard.alive) this.loadCounter();
   }
 
   loadCounter(): void {
     const session: Session = {
-      userID: read('userID'),
-      companyCode: read('companyCode'),
-      fcmToken: read('fcmToken'),
-      imei: read('imei'),
-      languageCode: read('languageCode'),
-      employeeNo: read('employeeNo'),
+      userID: current.userID,
+      companyCode: current.companyCode,
+      fcmToken: current.fcmToken,
+      imei: current.imei,
+      languageCode: current.languageCode,
+      employeeNo: current.employeeNo,
     };
     this.apply(() => {
       this.session = session;
     });
-    const english = preferenceStore.getBool('selectEN') ?? true;
+    const english = isEnglishChosen();
     void preferenceStore.setString('languageCode', english ? 'EN' : 'ID').catch(() => undefined);
     changeLocale(english ? 'en' : 'id');
     void this.saveFirebaseToken();
@@ -180,7 +171,7 @@ export class HomePageState {
     } catch (e) {
       log.debug('position', e instanceof Error ? e.message : e);
       this.setBusy(false);
-      if (this.alive)
+      if (this.guard.alive)
         void CustomModalBottomSheet.showDialogOpenPermission(catalogue(), pick('Location', 'Lokasi'));
       return;
     }
@@ -212,8 +203,8 @@ export class HomePageState {
     );
     this.setBusy(false);
     if (outcome.kind !== 'reply') return;
-    const reply = outcome.model;
-    if (reply.status === 'true') {
+    const reply = acceptedModel(outcome);
+    if (reply) {
       const row = reply.dataListSet?.[0];
       if (row)
         this.apply(() => {
@@ -253,8 +244,9 @@ export class HomePageState {
     );
     if (outcome.kind !== 'reply') return;
     this.setBusy(false);
-    if (outcome.model.status !== 'true') return;
-    const office = (outcome.model.dataListSet ?? []).map((row) => ({
+    const reply = acceptedModel(outcome);
+    if (!reply) return;
+    const office = (reply.dataListSet ?? []).map((row) => ({
       photo: row.photo || undefined,
       name: row.fullname ?? '',
     }));
@@ -275,13 +267,13 @@ export class HomePageState {
       }),
     );
     this.setBusy(false);
-    if (outcome.kind !== 'reply' || !this.alive) return;
-    const reply = outcome.model;
-    if (reply.status === 'true') {
+    if (outcome.kind !== 'reply' || !this.guard.alive) return;
+    const result = replyResult(outcome);
+    if (result.kind === 'accepted') {
       this.apply(() => {
-        this.profilePhoto = reply.dataListSet?.[0]?.photo || undefined;
+        this.profilePhoto = result.model.dataListSet?.[0]?.photo || undefined;
       });
-    } else if (reply.status === '401' && !this.expiredShown) {
+    } else if (result.kind === 'refused' && result.model.status === '401' && !this.expiredShown) {
       // One dialog even when a refresh meets the expired session again.
       this.expiredShown = true;
       void CustomModalBottomSheet.popUpSessionExpired().finally(() => {
@@ -300,9 +292,9 @@ export class HomePageState {
       }),
     );
     void preferenceStore.setBool('isDataChanged', false).catch(() => undefined);
-    if (outcome.kind !== 'reply' || !this.alive) return;
-    const rows = outcome.model.dataListSet;
-    if (outcome.model.status === 'true' && rows)
+    if (outcome.kind !== 'reply' || !this.guard.alive) return;
+    const rows = acceptedModel(outcome)?.dataListSet;
+    if (rows)
       this.apply(() => {
         this.pending = rows.length;
       });

@@ -9,10 +9,9 @@ import { enUS, id as idLocale } from 'date-fns/locale';
 import { format } from 'date-fns';
 import { notifications } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { catalogue, isIndonesian, useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
-import { preferenceStore } from '@/core/prefs/PreferenceStore';
+import { session } from '@/core/session';
 import { imageDataUrl } from '@/core/format';
 import { NewsStrip } from '@/features/news';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
@@ -25,6 +24,7 @@ import { HomeMenuCard } from './HomeMenuCard';
 import { dynamicMoreModalBottomSheet } from './MoreMenuSheet';
 import { SeeMoreEmpView } from './SeeMoreEmpView';
 import './home.css';
+import { useScreenState } from '@/core/screen';
 
 const layout = {
   tablet: {
@@ -85,11 +85,7 @@ export const HomePageView = observer(function HomePageView() {
   const { t, pick, locale } = useTexts();
   const screen = useScreenSize();
   const size = screen.tablet ? layout.tablet : layout.phone;
-  const [state] = useState(() => new HomePageState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new HomePageState());
 
   const controller = state.controller;
   const time = state.networkTime;
@@ -140,10 +136,10 @@ export const HomePageView = observer(function HomePageView() {
           </button>
           <div className="home-hello">
             <div className="home-company" style={{ fontSize: size.company }}>
-              {preferenceStore.getString('companyName') ?? ''}
+              {session.companyName}
             </div>
             <div className="home-name" style={{ fontSize: size.hello }}>
-              {pick('Hello', 'Halo')}, {preferenceStore.getString('fullname') ?? ''}
+              {pick('Hello', 'Halo')}, {session.fullname}
             </div>
             <div className="home-greeting" style={{ fontSize: size.greeting }}>
               {time ? greetingMessage(time.getHours(), locale === 'id') : ''}
