@@ -23,6 +23,7 @@ vi.mock('@/features/reimbursement', () => ({
   ReimbursementView: stub('ReimbursementView'),
   EntertainmentClaimView: stub('EntertainmentClaimView'),
   ReimbursementSummaryView: stub('ReimbursementSummaryView'),
+  TransportView: stub('TransportView'),
 }));
 vi.mock('@/features/business-trip', () => ({ BusinessTripView: stub('BusinessTripView') }));
 
@@ -40,6 +41,8 @@ const expected: Array<[string, string[]]> = [
   ['/communicationAllowanceView', ['EntertainmentClaimView {"claimType":"COM"}']],
   ['/otherClaimView', ['EntertainmentClaimView {"claimType":"OTH"}']],
   ['/reimbursementSummaryView', ['ReimbursementSummaryView {}']],
+  ['/transportView', ['TransportView {"transportType":"TRA"}']],
+  ['/onlineTransportView', ['TransportView {"transportType":"ONTRA"}']],
   ['/businessTripView', ['BusinessTripView {}']],
 ];
 

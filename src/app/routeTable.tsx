@@ -21,6 +21,7 @@ const EntertainmentClaimViewScreen = lazyScreen(() =>
 const ReimbursementSummaryViewScreen = lazyScreen(() =>
   import('@/features/reimbursement').then((m) => m.ReimbursementSummaryView),
 );
+const TransportViewScreen = lazyScreen(() => import('@/features/reimbursement').then((m) => m.TransportView));
 const BusinessTripViewScreen = lazyScreen(() =>
   import('@/features/business-trip').then((m) => m.BusinessTripView),
 );
@@ -43,6 +44,8 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   ['/communicationAllowanceView', () => <EntertainmentClaimViewScreen claimType="COM" />],
   ['/otherClaimView', () => <EntertainmentClaimViewScreen claimType="OTH" />],
   ['/reimbursementSummaryView', () => <ReimbursementSummaryViewScreen />],
+  ['/transportView', () => <TransportViewScreen transportType="TRA" />],
+  ['/onlineTransportView', () => <TransportViewScreen transportType="ONTRA" />],
   ['/businessTripView', () => <BusinessTripViewScreen />],
 ]);
 

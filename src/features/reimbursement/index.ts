@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { lazyScreen } from '@/ui/lazyScreen';
+import type { TransportMode } from './models/TransportModels';
 import type { AreaMenuViewProps } from './views/AreaMenuView';
 
 // Screens load on first use; models and services are plain exports for the areas that read claims.
@@ -29,6 +30,22 @@ export {
   reimbursementAmountEndpoint,
   reimbursementSummaryEndpoint,
 } from './services/ReimbursementService';
+export {
+  DataListSetAmount,
+  GetAmountTransportResponseModel,
+  InsertTransportResponseModel,
+  insertTransportRequest,
+  type InsertTransportRequestModel,
+  type TransportAttachmentEntity,
+  type TransportClaimInput,
+  type TransportEntity,
+  type TransportMode,
+} from './models/TransportModels';
+export {
+  TransportService,
+  insertTransportEndpoint,
+  transportAmountEndpoint,
+} from './services/TransportService';
 export { BusyCount } from './controllers/BusyCount';
 export { claimTypeOf } from './controllers/claimTypes';
 
@@ -39,6 +56,13 @@ const ClaimChunk = lazyScreen(() =>
 const SummaryChunk = lazyScreen(() =>
   import('./views/ReimbursementSummaryView').then((m) => m.ReimbursementSummaryView),
 );
+
+const TransportChunk = lazyScreen(() => import('./views/TransportView').then((m) => m.TransportView));
+
+/** The transport claim: own vehicle ("TRA") or online transport ("ONTRA"). */
+export function TransportView({ transportType }: { transportType: TransportMode }) {
+  return createElement(TransportChunk, { transportType });
+}
 
 /** An area's server-driven menu screen (also the business-trip menu). */
 export function AreaMenuView(props: AreaMenuViewProps) {

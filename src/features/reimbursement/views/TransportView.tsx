@@ -1,0 +1,254 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { flagOutline, locationOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { formatCurrencyRupiah, formatNumber } from '@/core/format';
+import { catalogue, useTexts } from '@/core/i18n';
+import { log } from '@/core/logger';
+import { useScreenState } from '@/core/screen';
+import { systemSettingsFacility } from '@/platform/system-settings';
+import { AppBar } from '@/ui/AppBar';
+import {
+  AmountField,
+  CustomDropdownWidget,
+  CustomImagePickerWidget,
+  CustomSingleDatePickerWidget,
+  CustomTypeAheadField,
+  FormScope,
+  RemarksTextFieldWidget,
+  useFieldCheck,
+  type TextController,
+} from '@/ui/fields';
+import { MapView } from '@/ui/map';
+import { ProgressBar } from '@/ui/progress';
+import { currencies } from '../controllers/ClaimFormState';
+import { TransportState, routeZoom } from '../controllers/TransportState';
+import type { TransportMode } from '../models/TransportModels';
+import { reimbursementTexts as tx } from '../texts';
+import { TotalsCard } from './TotalsCard';
+import './reimbursement.css';
+
+const currencyChoices = currencies.map((value) => ({ value }));
+
+/** "Required" under a field that must hold a text; it follows the form's checks. */
+const RequiredText = observer(function RequiredText({ controller }: { controller: TextController }) {
+  const error = useFieldCheck(() => (controller.text === '' ? catalogue().requiredTxt : undefined));
+  return error ? (
+    <div className="field-error" role="alert">
+      {error}
+    </div>
+  ) : null;
+});
+
+/** A place field: read-only, a tap opens the place picker. */
+const PlaceField = observer(function PlaceField({
+  label,
+  icon,
+  controller,
+  onPick,
+}: {
+  label: string;
+  icon: string;
+  controller: TextController;
+  onPick: () => void;
+}) {
+  return (
+    <div>
+      <div className="date-caption">{label}</div>
+      <div className="date-box">
+        <IonIcon icon={icon} aria-hidden="true" className="transport-place-icon" />
+        <input
+          className="field-input"
+          readOnly
+          placeholder={label}
+          aria-label={label}
+          value={controller.text}
+          onClick={onPick}
+        />
+      </div>
+      <RequiredText controller={controller} />
+    </div>
+  );
+});
+
+const CurrencyChoice = observer(function CurrencyChoice({ state }: { state: TransportState }) {
+  return (
+    <div className="claim-currency">
+      <CustomDropdownWidget
+        selectedValue={currencyChoices.find((c) => c.value === state.currency)}
+        choices={currencyChoices}
+        hint={tx.currency()}
+        onChanged={(row) => state.setCurrency(row.value)}
+      />
+    </div>
+  );
+});
+
+const MapSection = observer(function MapSection({ state }: { state: TransportState }) {
+  const position = state.position;
+  if (!position)
+    return (
+      <div className="transport-no-location">
+        <p>{tx.locationDenied()}</p>
+        <button
+          type="button"
+          className="transport-link"
+          onClick={() =>
+            void systemSettingsFacility
+              .get()
+              .openAppSettings()
+              .catch((e: unknown) => log.error('settings not opened', e))
+          }
+        >
+          {tx.openSettings()}
+        </button>
+      </div>
+    );
+  return (
+    <MapView
+      label={tx.map()}
+      height={200}
+      initialCamera={{ center: position, zoom: routeZoom }}
+      myLocation={position}
+      zoomControl
+      markers={state.markers}
+      polylines={state.polylines}
+      onReady={(c) => state.mapReady(c)}
+    />
+  );
+});
+
+function Fee({ label, controller }: { label: string; controller: TextController }) {
+  return (
+    <label className="transport-fee">
+      <span>{label}</span>
+      <AmountField controller={controller} hint={label} emptyText="0" />
+    </label>
+  );
+}
+
+/** The transport claim: own vehicle ("TRA") or online transport ("ONTRA"). */
+export const TransportView = observer(function TransportView({
+  transportType,
+}: {
+  transportType: TransportMode;
+}) {
+  useTexts();
+  const state = useScreenState(() => new TransportState(transportType));
+  const own = state.ownVehicle;
+
+  return (
+    <ProgressBar busy={state.busy}>
+      <IonPage>
+        <AppBar title={own ? tx.transportTitle() : tx.onlineTransportTitle()} titleClassName="claim-title" />
+        <IonContent>
+          <FormScope form={state.form}>
+            <div className="claim-page">
+              {!own && (
+                <TotalsCard
+                  rows={[
+                    [tx.claimThisYear(), formatCurrencyRupiah(state.claimThisYear)],
+                    [tx.claimThisMonth(), formatCurrencyRupiah(state.claimThisMonth)],
+                  ]}
+                />
+              )}
+              {own && (
+                <section className="claim-block" aria-label={tx.claimPerKm()}>
+                  <h2 className="claim-heading">{tx.claimPerKm()}</h2>
+                  <div className="claim-amount-row">
+                    <CurrencyChoice state={state} />
+                    <AmountField controller={state.rate} hint={tx.claimPerKm()} emptyText="0" />
+                  </div>
+                </section>
+              )}
+              <div>
+                <CustomSingleDatePickerWidget
+                  label={tx.receiptDate()}
+                  controller={state.receiptDateText}
+                  onPicked={(d) => state.setReceiptDate(d)}
+                />
+                <RequiredText controller={state.receiptDateText} />
+              </div>
+              <section className="claim-block" aria-label={tx.projectDetails()}>
+                <h2 className="claim-heading">{tx.projectDetails()}</h2>
+                <CustomTypeAheadField
+                  label={tx.customerName()}
+                  names={state.customerNames}
+                  controller={state.customerName}
+                />
+                <CustomTypeAheadField
+                  label={tx.projectName()}
+                  names={state.projectNames}
+                  controller={state.projectName}
+                />
+              </section>
+              <section className="claim-block" aria-label={tx.location()}>
+                <h2 className="claim-heading">{tx.location()}</h2>
+                <PlaceField
+                  label={tx.startingLocation()}
+                  icon={locationOutline}
+                  controller={state.startText}
+                  onPick={() => void state.pickStart()}
+                />
+                <PlaceField
+                  label={tx.destination()}
+                  icon={flagOutline}
+                  controller={state.endText}
+                  onPick={() => void state.pickDestination()}
+                />
+              </section>
+              {own && (
+                <section className="claim-block" aria-label={tx.map()}>
+                  <h2 className="claim-heading">{tx.map()}</h2>
+                  <MapSection state={state} />
+                </section>
+              )}
+              {!own && (
+                <section className="claim-block" aria-label={tx.claimAmount()}>
+                  <h2 className="claim-heading">{tx.claimAmount()}</h2>
+                  <div className="claim-amount-row">
+                    <CurrencyChoice state={state} />
+                    <AmountField controller={state.amount} hint={tx.insertAmount()} emptyText="0" />
+                  </div>
+                </section>
+              )}
+              {own && (
+                <>
+                  <section className="claim-block" aria-label={tx.addFee()}>
+                    <h2 className="claim-heading">{tx.addFee()}</h2>
+                    <Fee label={tx.tollFee()} controller={state.toll} />
+                    <Fee label={tx.gasFee()} controller={state.gas} />
+                    <Fee label={tx.parkingFee()} controller={state.parking} />
+                  </section>
+                  <dl className="claim-totals" aria-label={tx.total()}>
+                    <div className="claim-totals-row">
+                      <dt>{tx.distance()}</dt>
+                      <dd>{state.distanceText}</dd>
+                    </div>
+                    <div className="claim-totals-row">
+                      <dt>{tx.claim()}</dt>
+                      <dd>{formatCurrencyRupiah(state.claim)}</dd>
+                    </div>
+                    <div className="claim-totals-row">
+                      <dt>{tx.addFee()}</dt>
+                      <dd>{formatNumber(String(state.fees))}</dd>
+                    </div>
+                    <hr className="transport-divider" />
+                    <div className="claim-totals-row">
+                      <dt>{tx.total()}</dt>
+                      <dd>{formatNumber(String(state.total))}</dd>
+                    </div>
+                  </dl>
+                </>
+              )}
+              <RemarksTextFieldWidget controller={state.remarks} />
+              <CustomImagePickerWidget images={state.images} />
+              <button type="button" className="claim-submit" onClick={() => state.submit()}>
+                {tx.request()}
+              </button>
+            </div>
+          </FormScope>
+        </IonContent>
+      </IonPage>
+    </ProgressBar>
+  );
+});
