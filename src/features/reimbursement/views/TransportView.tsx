@@ -31,7 +31,9 @@ const currencyChoices = currencies.map((value) => ({ value }));
 
 /** "Required" under a field that must hold a text; it follows the form's checks. */
 const RequiredText = observer(function RequiredText({ controller }: { controller: TextController }) {
-  const error = useFieldCheck(() => (controller.text === '' ? catalogue().requiredTxt : undefined));
+  // Read while drawing, so a new text redraws the note and the check follows it.
+  const text = controller.text;
+  const error = useFieldCheck(() => (text === '' ? catalogue().requiredTxt : undefined));
   return error ? (
     <div className="field-error" role="alert">
       {error}
@@ -105,7 +107,7 @@ const MapSection = observer(function MapSection({ state }: { state: TransportSta
     );
   return (
     <MapView
-      label={tx.map()}
+      label="Route map"
       height={200}
       initialCamera={{ center: position, zoom: routeZoom }}
       myLocation={position}
