@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
+import { accountRoutes } from '@/features/account/routes';
 import { LoginView } from '@/features/auth';
+import { authRoutes } from '@/features/auth/routes';
+import { financeRoutes } from '@/features/finance/routes';
+import { homeRoutes } from '@/features/home/routes';
+import { reimbursementRoutes } from '@/features/reimbursement/routes';
+import { businessTripRoutes } from '@/features/business-trip/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -33,20 +39,20 @@ const BusinessTripViewScreen = lazyScreen(() =>
  */
 export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>([
   ['/home', () => <CurvedNavBarScreen />],
-  ['/login', () => <LoginView />],
-  ['/HomePageView', () => <HomePageViewScreen />],
-  ['/AccountView', () => <AccountViewScreen />],
-  ['/financeView', () => <FinanceViewScreen />],
-  ['/binaView', () => <BankINAViewScreen />],
-  ['/reimbursementView', () => <ReimbursementViewScreen />],
-  ['/entertainmentClaimView', () => <EntertainmentClaimViewScreen claimType="ENT" />],
-  ['/mealAllowanceView', () => <EntertainmentClaimViewScreen claimType="MEA" />],
-  ['/communicationAllowanceView', () => <EntertainmentClaimViewScreen claimType="COM" />],
-  ['/otherClaimView', () => <EntertainmentClaimViewScreen claimType="OTH" />],
-  ['/reimbursementSummaryView', () => <ReimbursementSummaryViewScreen />],
-  ['/transportView', () => <TransportViewScreen transportType="TRA" />],
-  ['/onlineTransportView', () => <TransportViewScreen transportType="ONTRA" />],
-  ['/businessTripView', () => <BusinessTripViewScreen />],
+  [authRoutes.login, () => <LoginView />],
+  [homeRoutes.homePage, () => <HomePageViewScreen />],
+  [accountRoutes.account, () => <AccountViewScreen />],
+  [financeRoutes.finance, () => <FinanceViewScreen />],
+  [financeRoutes.bina, () => <BankINAViewScreen />],
+  [reimbursementRoutes.menu, () => <ReimbursementViewScreen />],
+  [reimbursementRoutes.entertainment, () => <EntertainmentClaimViewScreen claimType="ENT" />],
+  [reimbursementRoutes.meal, () => <EntertainmentClaimViewScreen claimType="MEA" />],
+  [reimbursementRoutes.communication, () => <EntertainmentClaimViewScreen claimType="COM" />],
+  [reimbursementRoutes.other, () => <EntertainmentClaimViewScreen claimType="OTH" />],
+  [reimbursementRoutes.summary, () => <ReimbursementSummaryViewScreen />],
+  [reimbursementRoutes.transport, () => <TransportViewScreen transportType="TRA" />],
+  [reimbursementRoutes.onlineTransport, () => <TransportViewScreen transportType="ONTRA" />],
+  [businessTripRoutes.menu, () => <BusinessTripViewScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */

@@ -9,3 +9,4 @@ export {
   type GetAccountProfileRequestModel,
   type GetAccountProfileRequestModel2,
 } from './models/AccountModel';
+export { accountRoutes } from './routes';

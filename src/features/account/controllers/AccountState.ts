@@ -75,12 +75,8 @@ export class AccountState {
     return !this.employeeNo;
   }
 
-  private apply(change: () => void): void {
-    if (this.guard.alive) runInAction(change);
-  }
-
   private setLoading(v: boolean): void {
-    this.apply(() => {
+    this.guard.apply(() => {
       this.loading = v;
     });
   }
@@ -132,7 +128,7 @@ export class AccountState {
     if (!reply || !this.guard.alive) return;
     const records = reply.dataListSet;
     const first = records?.[0];
-    this.apply(() => {
+    this.guard.apply(() => {
       this.records = records;
     });
     if (!first) return;
@@ -141,7 +137,7 @@ export class AccountState {
       void prefs()
         .setPhoneNumber(first.personalHandphone ?? '')
         .catch(() => undefined);
-    this.apply(() => {
+    this.guard.apply(() => {
       this.shown = {
         company: s.companyName,
         department: orDash(first.groupCode),

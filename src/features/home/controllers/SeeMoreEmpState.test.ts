@@ -4,9 +4,9 @@ import { onToast } from '@/core/toast';
 import { geolocationFacility } from '@/platform/geolocation';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import { until } from '@/test/until';
 import { filterByName, SeeMoreEmpState, type DisplayRow } from './SeeMoreEmpState';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 const paths = { checkIn: '//mobile/CheckIn/doCheckIn', list: '//mobile/CheckIn/getCheckIn' };
@@ -16,13 +16,7 @@ let toasts: string[];
 let stop: () => void;
 
 beforeEach(async () => {
-  await withPrefs({
-    token: 'tok-siti',
-    companyCode: 'QMR',
-    employeeNo: 'EMP002',
-    languageCode: 'ID',
-    userID: 'siti',
-  });
+  await signedInAs('siti', { languageCode: 'ID' });
   geo = new FakeGeolocation({ latitude: -6.9, longitude: 107.6 });
   geolocationFacility.set(geo);
   toasts = [];

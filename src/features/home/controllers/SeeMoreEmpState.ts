@@ -60,12 +60,8 @@ export class SeeMoreEmpState {
     });
   }
 
-  private apply(change: () => void): void {
-    if (this.guard.alive) runInAction(change);
-  }
-
   private setBusy(v: boolean): void {
-    this.apply(() => {
+    this.guard.apply(() => {
       this.busy = v;
     });
   }
@@ -132,7 +128,7 @@ export class SeeMoreEmpState {
     }
     const rows = reply.dataListSet ?? [];
     const display = rows.map(displayRow);
-    this.apply(() => {
+    this.guard.apply(() => {
       this.rows = rows;
       this.full = [...this.full, ...display];
       this.shown = [...this.shown, ...display];
