@@ -5,6 +5,8 @@ import type { AreaMenuViewProps } from './views/AreaMenuView';
 
 // Screens load on first use; models and services are plain exports for the areas that read claims.
 export { reimbursementRoutes } from './routes';
+import { reimbursementTexts } from './texts';
+
 export { reimbursementTexts, claimTitles } from './texts';
 export {
   claimTotalsRequest,
@@ -71,10 +73,7 @@ export function AreaMenuView(props: AreaMenuViewProps) {
 
 /** The reimbursement menu (route "/reimbursementView"). */
 export function ReimbursementView() {
-  return createElement(AreaMenuChunk, {
-    entry: 'reimbursementView',
-    title: ['Reimbursement', 'Reimbursemen'],
-  });
+  return createElement(AreaMenuChunk, { entry: 'reimbursementView', title: reimbursementTexts.menuTitle });
 }
 
 /** The general claim form for one claim type ("ENT", "MEA", "COM", "OTH"). */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { convertImgToBase64, hideKeyboard } from '@/core/format';
 import { checkConnection, replyResult, type Outcome, type ReplyResult } from '@/core/http';
-import { catalogue } from '@/core/i18n';
+import { catalogue, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import {
   SuggestionService,
@@ -185,7 +185,7 @@ export class ClaimFormState {
         photos = await this.deps.toBase64(this.images);
       } catch (e) {
         log.debug('claim photo unreadable', e);
-        this.deps.toast(reimbursementTexts.photoUnreadable());
+        this.deps.toast(pick(...reimbursementTexts.photoUnreadable));
         return;
       }
       const outcome = await this.deps.insert(

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { convertImgToBase64, hideKeyboard } from '@/core/format';
 import { checkConnection, replyResult, type Outcome, type ReplyResult } from '@/core/http';
-import { catalogue } from '@/core/i18n';
+import { catalogue, pick } from '@/core/i18n';
 import { checkLocationPermission } from '@/core/locationPermission';
 import { log } from '@/core/logger';
 import { DirectionsRepository, type Directions, type LatLng } from '@/core/maps';
@@ -334,7 +334,7 @@ export class TransportState {
         photos = await this.deps.toBase64(this.images);
       } catch (e) {
         log.debug('claim photo unreadable', e);
-        this.deps.toast(reimbursementTexts.photoUnreadable());
+        this.deps.toast(pick(...reimbursementTexts.photoUnreadable));
         return;
       }
       const outcome = await this.deps.insert(

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { formatCurrencyRupiah } from '@/core/format';
-import { useTexts } from '@/core/i18n';
+import { useTexts, pick } from '@/core/i18n';
 import { useScreenState } from '@/core/screen';
 import { useRouteArgs } from '@/core/navigation';
 import { AppBar } from '@/ui/AppBar';
@@ -42,48 +42,48 @@ export const EntertainmentClaimView = observer(function EntertainmentClaimView({
             <div className="claim-page">
               <TotalsCard
                 rows={[
-                  [tx.claimThisYear(), formatCurrencyRupiah(state.claimThisYear)],
-                  [tx.claimThisMonth(), formatCurrencyRupiah(state.claimThisMonth)],
+                  [pick(...tx.claimThisYear), formatCurrencyRupiah(state.claimThisYear)],
+                  [pick(...tx.claimThisMonth), formatCurrencyRupiah(state.claimThisMonth)],
                 ]}
               />
               <CustomSingleDatePickerWidget
-                label={tx.receiptDate()}
+                label={pick(...tx.receiptDate)}
                 controller={state.receiptDateText}
                 onPicked={(d) => state.setReceiptDate(d)}
               />
               {state.showsProject && (
-                <section className="claim-block" aria-label={tx.projectDetails()}>
-                  <h2 className="claim-heading">{tx.projectDetails()}</h2>
+                <section className="claim-block" aria-label={pick(...tx.projectDetails)}>
+                  <h2 className="claim-heading">{pick(...tx.projectDetails)}</h2>
                   <CustomTypeAheadField
-                    label={tx.customerName()}
+                    label={pick(...tx.customerName)}
                     names={state.customerNames}
                     controller={state.customerName}
                   />
                   <CustomTypeAheadField
-                    label={tx.projectName()}
+                    label={pick(...tx.projectName)}
                     names={state.projectNames}
                     controller={state.projectName}
                   />
                 </section>
               )}
-              <section className="claim-block" aria-label={tx.claimAmount()}>
-                <h2 className="claim-heading">{tx.claimAmount()}</h2>
+              <section className="claim-block" aria-label={pick(...tx.claimAmount)}>
+                <h2 className="claim-heading">{pick(...tx.claimAmount)}</h2>
                 <div className="claim-amount-row">
                   <div className="claim-currency">
                     <CustomDropdownWidget
                       selectedValue={currencyChoices.find((c) => c.value === state.currency)}
                       choices={currencyChoices}
-                      hint={tx.currency()}
+                      hint={pick(...tx.currency)}
                       onChanged={(row) => state.setCurrency(row.value)}
                     />
                   </div>
-                  <AmountField controller={state.amount} hint={tx.insertAmount()} required />
+                  <AmountField controller={state.amount} hint={pick(...tx.insertAmount)} required />
                 </div>
               </section>
               <RemarksTextFieldWidget controller={state.remarks} />
               <CustomImagePickerWidget images={state.images} />
               <button type="button" className="claim-submit" onClick={() => state.submit()}>
-                {tx.request()}
+                {pick(...tx.request)}
               </button>
             </div>
           </FormScope>

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { flagOutline, locationOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { formatCurrencyRupiah, formatNumber } from '@/core/format';
-import { catalogue, useTexts } from '@/core/i18n';
+import { catalogue, useTexts, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { useScreenState } from '@/core/screen';
 import { systemSettingsFacility } from '@/platform/system-settings';
@@ -78,7 +78,7 @@ const CurrencyChoice = observer(function CurrencyChoice({ state }: { state: Tran
       <CustomDropdownWidget
         selectedValue={currencyChoices.find((c) => c.value === state.currency)}
         choices={currencyChoices}
-        hint={tx.currency()}
+        hint={pick(...tx.currency)}
         onChanged={(row) => state.setCurrency(row.value)}
       />
     </div>
@@ -90,7 +90,7 @@ const MapSection = observer(function MapSection({ state }: { state: TransportSta
   if (!position)
     return (
       <div className="transport-no-location">
-        <p>{tx.locationDenied()}</p>
+        <p>{pick(...tx.locationDenied)}</p>
         <button
           type="button"
           className="transport-link"
@@ -101,7 +101,7 @@ const MapSection = observer(function MapSection({ state }: { state: TransportSta
               .catch((e: unknown) => log.error('settings not opened', e))
           }
         >
-          {tx.openSettings()}
+          {pick(...tx.openSettings)}
         </button>
       </div>
     );
@@ -141,102 +141,105 @@ export const TransportView = observer(function TransportView({
   return (
     <ProgressBar busy={state.busy}>
       <IonPage>
-        <AppBar title={own ? tx.transportTitle() : tx.onlineTransportTitle()} titleClassName="claim-title" />
+        <AppBar
+          title={own ? pick(...tx.transportTitle) : pick(...tx.onlineTransportTitle)}
+          titleClassName="claim-title"
+        />
         <IonContent>
           <FormScope form={state.form}>
             <div className="claim-page">
               {!own && (
                 <TotalsCard
                   rows={[
-                    [tx.claimThisYear(), formatCurrencyRupiah(state.claimThisYear)],
-                    [tx.claimThisMonth(), formatCurrencyRupiah(state.claimThisMonth)],
+                    [pick(...tx.claimThisYear), formatCurrencyRupiah(state.claimThisYear)],
+                    [pick(...tx.claimThisMonth), formatCurrencyRupiah(state.claimThisMonth)],
                   ]}
                 />
               )}
               {own && (
-                <section className="claim-block" aria-label={tx.claimPerKm()}>
-                  <h2 className="claim-heading">{tx.claimPerKm()}</h2>
+                <section className="claim-block" aria-label={pick(...tx.claimPerKm)}>
+                  <h2 className="claim-heading">{pick(...tx.claimPerKm)}</h2>
                   <div className="claim-amount-row">
                     <CurrencyChoice state={state} />
-                    <AmountField controller={state.rate} hint={tx.claimPerKm()} emptyText="0" />
+                    <AmountField controller={state.rate} hint={pick(...tx.claimPerKm)} emptyText="0" />
                   </div>
                 </section>
               )}
               <div>
                 <CustomSingleDatePickerWidget
-                  label={tx.receiptDate()}
+                  label={pick(...tx.receiptDate)}
                   controller={state.receiptDateText}
                   onPicked={(d) => state.setReceiptDate(d)}
                 />
                 <RequiredText controller={state.receiptDateText} />
               </div>
-              <section className="claim-block" aria-label={tx.projectDetails()}>
-                <h2 className="claim-heading">{tx.projectDetails()}</h2>
+              <section className="claim-block" aria-label={pick(...tx.projectDetails)}>
+                <h2 className="claim-heading">{pick(...tx.projectDetails)}</h2>
                 <CustomTypeAheadField
-                  label={tx.customerName()}
+                  label={pick(...tx.customerName)}
                   names={state.customerNames}
                   controller={state.customerName}
                 />
                 <CustomTypeAheadField
-                  label={tx.projectName()}
+                  label={pick(...tx.projectName)}
                   names={state.projectNames}
                   controller={state.projectName}
                 />
               </section>
-              <section className="claim-block" aria-label={tx.location()}>
-                <h2 className="claim-heading">{tx.location()}</h2>
+              <section className="claim-block" aria-label={pick(...tx.location)}>
+                <h2 className="claim-heading">{pick(...tx.location)}</h2>
                 <PlaceField
-                  label={tx.startingLocation()}
+                  label={pick(...tx.startingLocation)}
                   icon={locationOutline}
                   controller={state.startText}
                   onPick={() => void state.pickStart()}
                 />
                 <PlaceField
-                  label={tx.destination()}
+                  label={pick(...tx.destination)}
                   icon={flagOutline}
                   controller={state.endText}
                   onPick={() => void state.pickDestination()}
                 />
               </section>
               {own && (
-                <section className="claim-block" aria-label={tx.map()}>
-                  <h2 className="claim-heading">{tx.map()}</h2>
+                <section className="claim-block" aria-label={pick(...tx.map)}>
+                  <h2 className="claim-heading">{pick(...tx.map)}</h2>
                   <MapSection state={state} />
                 </section>
               )}
               {!own && (
-                <section className="claim-block" aria-label={tx.claimAmount()}>
-                  <h2 className="claim-heading">{tx.claimAmount()}</h2>
+                <section className="claim-block" aria-label={pick(...tx.claimAmount)}>
+                  <h2 className="claim-heading">{pick(...tx.claimAmount)}</h2>
                   <div className="claim-amount-row">
                     <CurrencyChoice state={state} />
-                    <AmountField controller={state.amount} hint={tx.insertAmount()} emptyText="0" />
+                    <AmountField controller={state.amount} hint={pick(...tx.insertAmount)} emptyText="0" />
                   </div>
                 </section>
               )}
               {own && (
                 <>
-                  <section className="claim-block" aria-label={tx.addFee()}>
-                    <h2 className="claim-heading">{tx.addFee()}</h2>
-                    <Fee label={tx.tollFee()} controller={state.toll} />
-                    <Fee label={tx.gasFee()} controller={state.gas} />
-                    <Fee label={tx.parkingFee()} controller={state.parking} />
+                  <section className="claim-block" aria-label={pick(...tx.addFee)}>
+                    <h2 className="claim-heading">{pick(...tx.addFee)}</h2>
+                    <Fee label={pick(...tx.tollFee)} controller={state.toll} />
+                    <Fee label={pick(...tx.gasFee)} controller={state.gas} />
+                    <Fee label={pick(...tx.parkingFee)} controller={state.parking} />
                   </section>
-                  <dl className="claim-totals" aria-label={tx.total()}>
+                  <dl className="claim-totals" aria-label={pick(...tx.total)}>
                     <div className="claim-totals-row">
-                      <dt>{tx.distance()}</dt>
+                      <dt>{pick(...tx.distance)}</dt>
                       <dd>{state.distanceText}</dd>
                     </div>
                     <div className="claim-totals-row">
-                      <dt>{tx.claim()}</dt>
+                      <dt>{pick(...tx.claim)}</dt>
                       <dd>{formatCurrencyRupiah(state.claim)}</dd>
                     </div>
                     <div className="claim-totals-row">
-                      <dt>{tx.addFee()}</dt>
+                      <dt>{pick(...tx.addFee)}</dt>
                       <dd>{formatNumber(String(state.fees))}</dd>
                     </div>
                     <hr className="transport-divider" />
                     <div className="claim-totals-row">
-                      <dt>{tx.total()}</dt>
+                      <dt>{pick(...tx.total)}</dt>
                       <dd>{formatNumber(String(state.total))}</dd>
                     </div>
                   </dl>
@@ -245,7 +248,7 @@ export const TransportView = observer(function TransportView({
               <RemarksTextFieldWidget controller={state.remarks} />
               <CustomImagePickerWidget images={state.images} />
               <button type="button" className="claim-submit" onClick={() => state.submit()}>
-                {tx.request()}
+                {pick(...tx.request)}
               </button>
             </div>
           </FormScope>
