@@ -4,6 +4,8 @@ import { registry } from '@/core/registry';
 import { appLanguage, localeProvider } from '@/core/i18n';
 import { appFacility } from '@/platform/app';
 import { FakeApp } from '@/platform/app/fake';
+import { backgroundTasksFacility } from '@/platform/background-tasks';
+import { FakeBackgroundTasks } from '@/platform/background-tasks/fake';
 import { dateTimeSettingsFacility } from '@/platform/date-time-settings';
 import { FakeDateTimeSettings } from '@/platform/date-time-settings/fake';
 import { deviceFacility } from '@/platform/device';
@@ -44,6 +46,7 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
     fileStore: new FakeFileStore(),
     dateTimeSettings: new FakeDateTimeSettings(),
     geocoder: new FakeGeocoder(),
+    backgroundTasks: new FakeBackgroundTasks(),
   };
   preferencesFacility.set(fakes.preferences);
   secureStoreFacility.set(fakes.secureStore);
@@ -57,6 +60,7 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
   fileStoreFacility.set(fakes.fileStore);
   dateTimeSettingsFacility.set(fakes.dateTimeSettings);
   geocoderFacility.set(fakes.geocoder);
+  backgroundTasksFacility.set(fakes.backgroundTasks);
   preferenceStore.resetForTests();
   registry.reset();
   appNavigator.stack = [];

@@ -10,6 +10,8 @@ export type Endpoint<S extends z.ZodMiniType> = {
   path: string;
   /** The full address, for the rare call that is not base URL + path (faults and logs still use `path`). */
   url?: () => string;
+  /** Headers of this one call, given the body text (an idempotency key, a token of its own). */
+  headers?: (bodyText: string) => Record<string, string>;
   method?: 'POST' | 'PUT';
   /** Send the bearer token (default true). */
   token?: boolean;
@@ -114,6 +116,7 @@ async function send<S extends z.ZodMiniType>(ep: Endpoint<S>, body: unknown): Pr
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (ep.token !== false) headers.Authorization = bearerOf(ep);
   const text = JSON.stringify(body ?? null);
+  if (ep.headers) Object.assign(headers, ep.headers(text));
   if (ep.log) log.debug('request', ep.path, body);
 
   // The time limit covers the whole reply; when it passes the request is aborted and a late reply is dropped.
