@@ -15,6 +15,7 @@ import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
 import { registerReimbursement } from './reimbursement';
 import { registerVaccination } from './vaccination';
+import { registerBusinessTrip } from './businessTrip';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -33,4 +34,5 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerTestEcho(app, ctx);
   registerReimbursement(app, ctx);
   registerVaccination(app, ctx);
+  registerBusinessTrip(app, ctx);
 }

@@ -20,6 +20,11 @@ vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
 vi.mock('@/features/vaccination', () => ({ VaccinationView: stub('VaccinationView') }));
 vi.mock('@/features/attendance', () => ({ AttendanceInsideOfficeView: stub('AttendanceInsideOfficeView') }));
+vi.mock('@/features/business-trip', () => ({
+  BusinessTripView: stub('BusinessTripView'),
+  BusinessTripRequestView: stub('BusinessTripRequestView'),
+  ListSettlement: stub('ListSettlement'),
+}));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
 vi.mock('@/features/reimbursement', () => ({
   ReimbursementView: stub('ReimbursementView'),
@@ -27,7 +32,6 @@ vi.mock('@/features/reimbursement', () => ({
   ReimbursementSummaryView: stub('ReimbursementSummaryView'),
   TransportView: stub('TransportView'),
 }));
-vi.mock('@/features/business-trip', () => ({ BusinessTripView: stub('BusinessTripView') }));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
 const expected: Array<[string, string[]]> = [
@@ -48,6 +52,8 @@ const expected: Array<[string, string[]]> = [
   ['/businessTripView', ['BusinessTripView {}']],
   ['/vaccinationView', ['VaccinationView {}']],
   ['/absenceView', ['AttendanceInsideOfficeView {}']],
+  ['/businessTripRequestView', ['BusinessTripRequestView {}']],
+  ['/settlementRequestView', ['ListSettlement {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

@@ -4,10 +4,10 @@ import { accountRoutes } from '@/features/account/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { LoginView } from '@/features/auth';
 import { authRoutes } from '@/features/auth/routes';
+import { businessTripRoutes } from '@/features/business-trip/routes';
 import { financeRoutes } from '@/features/finance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { reimbursementRoutes } from '@/features/reimbursement/routes';
-import { businessTripRoutes } from '@/features/business-trip/routes';
 import { vaccinationRoutes } from '@/features/vaccination/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
@@ -39,6 +39,12 @@ const VaccinationViewScreen = lazyScreen(() =>
 const AttendanceInsideOfficeViewScreen = lazyScreen(() =>
   import('@/features/attendance').then((m) => m.AttendanceInsideOfficeView),
 );
+const BusinessTripRequestViewScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.BusinessTripRequestView),
+);
+const ListSettlementScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.ListSettlement),
+);
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -63,6 +69,8 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [businessTripRoutes.menu, () => <BusinessTripViewScreen />],
   [vaccinationRoutes.vaccinationView, () => <VaccinationViewScreen />],
   [attendanceRoutes.insideOffice, () => <AttendanceInsideOfficeViewScreen />],
+  [businessTripRoutes.tripRequest, () => <BusinessTripRequestViewScreen />],
+  [businessTripRoutes.travelAdvanceList, () => <ListSettlementScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */

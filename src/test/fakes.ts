@@ -15,6 +15,8 @@ import { geolocationFacility } from '@/platform/geolocation';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
 import { FakeDevice } from '@/platform/device/fake';
 import { fileStoreFacility } from '@/platform/file-store';
+import { screenSecurityFacility } from '@/platform/screen-security';
+import { FakeScreenSecurity } from '@/platform/screen-security/fake';
 import { FakeFileStore } from '@/platform/file-store/fake';
 import { localNotificationsFacility } from '@/platform/local-notifications';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
@@ -47,6 +49,7 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
     dateTimeSettings: new FakeDateTimeSettings(),
     geocoder: new FakeGeocoder(),
     backgroundTasks: new FakeBackgroundTasks(),
+    screenSecurity: new FakeScreenSecurity(),
   };
   preferencesFacility.set(fakes.preferences);
   secureStoreFacility.set(fakes.secureStore);
@@ -61,6 +64,7 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
   dateTimeSettingsFacility.set(fakes.dateTimeSettings);
   geocoderFacility.set(fakes.geocoder);
   backgroundTasksFacility.set(fakes.backgroundTasks);
+  screenSecurityFacility.set(fakes.screenSecurity);
   preferenceStore.resetForTests();
   registry.reset();
   appNavigator.stack = [];
