@@ -3,6 +3,7 @@ import type { BackendContext } from '../context';
 import { registerAuth } from './auth';
 import { registerHome } from './home';
 import { registerAttendance } from './attendance';
+import { registerAttendanceOutside } from './attendanceOutside';
 import { registerApprovals } from './approvals';
 import { registerAccount } from './account';
 import { registerNews } from './news';
@@ -14,6 +15,7 @@ import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
 import { registerLeave } from './leave';
 import { registerReimbursement } from './reimbursement';
+import { registerVaccination } from './vaccination';
 import { registerBusinessTrip } from './businessTrip';
 
 /** Every area's endpoints; each area owns its file. */
@@ -21,6 +23,7 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerAuth(app, ctx);
   registerHome(app, ctx);
   registerAttendance(app, ctx);
+  registerAttendanceOutside(app, ctx);
   registerApprovals(app, ctx);
   registerAccount(app, ctx);
   registerNews(app, ctx);
@@ -32,5 +35,6 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerTestEcho(app, ctx);
   registerLeave(app, ctx);
   registerReimbursement(app, ctx);
+  registerVaccination(app, ctx);
   registerBusinessTrip(app, ctx);
 }

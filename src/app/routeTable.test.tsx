@@ -18,6 +18,8 @@ vi.mock('@/features/home', () => ({ HomePageView: stub('HomePageView') }));
 vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
+vi.mock('@/features/vaccination', () => ({ VaccinationView: stub('VaccinationView') }));
+vi.mock('@/features/attendance', () => ({ AttendanceInsideOfficeView: stub('AttendanceInsideOfficeView') }));
 vi.mock('@/features/business-trip', () => ({
   BusinessTripView: stub('BusinessTripView'),
   BusinessTripRequestView: stub('BusinessTripRequestView'),
@@ -35,6 +37,7 @@ vi.mock('@/features/reimbursement', () => ({
   ReimbursementView: stub('ReimbursementView'),
   EntertainmentClaimView: stub('EntertainmentClaimView'),
   ReimbursementSummaryView: stub('ReimbursementSummaryView'),
+  TransportView: stub('TransportView'),
 }));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
@@ -56,7 +59,11 @@ const expected: Array<[string, string[]]> = [
   ['/communicationAllowanceView', ['EntertainmentClaimView {"claimType":"COM"}']],
   ['/otherClaimView', ['EntertainmentClaimView {"claimType":"OTH"}']],
   ['/reimbursementSummaryView', ['ReimbursementSummaryView {}']],
+  ['/transportView', ['TransportView {"transportType":"TRA"}']],
+  ['/onlineTransportView', ['TransportView {"transportType":"ONTRA"}']],
   ['/businessTripView', ['BusinessTripView {}']],
+  ['/vaccinationView', ['VaccinationView {}']],
+  ['/absenceView', ['AttendanceInsideOfficeView {}']],
   ['/businessTripRequestView', ['BusinessTripRequestView {}']],
   ['/settlementRequestView', ['ListSettlement {}']],
 ];

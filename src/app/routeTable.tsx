@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
 import { accountRoutes } from '@/features/account/routes';
+import { attendanceRoutes } from '@/features/attendance/routes';
 import { LoginView } from '@/features/auth';
 import { authRoutes } from '@/features/auth/routes';
 import { businessTripRoutes } from '@/features/business-trip/routes';
 import { financeRoutes } from '@/features/finance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { leaveRoutes } from '@/features/leave/routes';
+import { reimbursementRoutes } from '@/features/reimbursement/routes';
+import { vaccinationRoutes } from '@/features/vaccination/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -34,8 +37,15 @@ const EntertainmentClaimViewScreen = lazyScreen(() =>
 const ReimbursementSummaryViewScreen = lazyScreen(() =>
   import('@/features/reimbursement').then((m) => m.ReimbursementSummaryView),
 );
+const TransportViewScreen = lazyScreen(() => import('@/features/reimbursement').then((m) => m.TransportView));
 const BusinessTripViewScreen = lazyScreen(() =>
   import('@/features/business-trip').then((m) => m.BusinessTripView),
+);
+const VaccinationViewScreen = lazyScreen(() =>
+  import('@/features/vaccination').then((m) => m.VaccinationView),
+);
+const AttendanceInsideOfficeViewScreen = lazyScreen(() =>
+  import('@/features/attendance').then((m) => m.AttendanceInsideOfficeView),
 );
 const BusinessTripRequestViewScreen = lazyScreen(() =>
   import('@/features/business-trip').then((m) => m.BusinessTripRequestView),
@@ -61,13 +71,17 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [leaveRoutes.permitRequestView, () => <PermitRequestScreen />],
   [leaveRoutes.overtimeRequestView, () => <OvertimeRequestScreen />],
   [leaveRoutes.leaveBalanceView, () => <LeaveBalanceScreen />],
-  ['/reimbursementView', () => <ReimbursementViewScreen />],
-  ['/entertainmentClaimView', () => <EntertainmentClaimViewScreen claimType="ENT" />],
-  ['/mealAllowanceView', () => <EntertainmentClaimViewScreen claimType="MEA" />],
-  ['/communicationAllowanceView', () => <EntertainmentClaimViewScreen claimType="COM" />],
-  ['/otherClaimView', () => <EntertainmentClaimViewScreen claimType="OTH" />],
-  ['/reimbursementSummaryView', () => <ReimbursementSummaryViewScreen />],
+  [reimbursementRoutes.menu, () => <ReimbursementViewScreen />],
+  [reimbursementRoutes.entertainment, () => <EntertainmentClaimViewScreen claimType="ENT" />],
+  [reimbursementRoutes.meal, () => <EntertainmentClaimViewScreen claimType="MEA" />],
+  [reimbursementRoutes.communication, () => <EntertainmentClaimViewScreen claimType="COM" />],
+  [reimbursementRoutes.other, () => <EntertainmentClaimViewScreen claimType="OTH" />],
+  [reimbursementRoutes.summary, () => <ReimbursementSummaryViewScreen />],
+  [reimbursementRoutes.transport, () => <TransportViewScreen transportType="TRA" />],
+  [reimbursementRoutes.onlineTransport, () => <TransportViewScreen transportType="ONTRA" />],
   [businessTripRoutes.menu, () => <BusinessTripViewScreen />],
+  [vaccinationRoutes.vaccinationView, () => <VaccinationViewScreen />],
+  [attendanceRoutes.insideOffice, () => <AttendanceInsideOfficeViewScreen />],
   [businessTripRoutes.tripRequest, () => <BusinessTripRequestViewScreen />],
   [businessTripRoutes.travelAdvanceList, () => <ListSettlementScreen />],
 ]);

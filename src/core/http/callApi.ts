@@ -12,6 +12,8 @@ export type Endpoint<S extends z.ZodMiniType> = {
   path: string;
   /** The full address, for the rare call that is not base URL + path (faults and logs still use `path`). */
   url?: () => string;
+  /** Headers of this one call, given the body text (an idempotency key, a token of its own). */
+  headers?: (bodyText: string) => Record<string, string>;
   method?: 'POST' | 'PUT';
   /** Send the bearer token (default true). */
   token?: boolean;
@@ -126,6 +128,7 @@ async function send<S extends z.ZodMiniType>(
   const headers: Record<string, string> = { ...extraHeaders, 'Content-Type': 'application/json' };
   if (ep.token !== false) headers.Authorization = bearerOf(ep);
   const text = JSON.stringify(body ?? null);
+  if (ep.headers) Object.assign(headers, ep.headers(text));
   if (ep.log) log.debug('request', ep.path, body);
 
   // The time limit covers the whole reply; when it passes the request is aborted and a late reply is dropped.

@@ -1,4 +1,4 @@
-import type { AppFacility } from './types';
+import type { AppFacility, AppIdentity } from './types';
 
 export class FakeApp implements AppFacility {
   private handlers = new Set<() => void>();
@@ -14,4 +14,18 @@ export class FakeApp implements AppFacility {
     for (const h of this.handlers) h();
   }
   exit() {}
+  private resumes = new Set<() => void>();
+  onResume(handler: () => void) {
+    this.resumes.add(handler);
+    return () => this.resumes.delete(handler);
+  }
+  resume() {
+    for (const h of [...this.resumes]) h();
+  }
+  appIdentity: AppIdentity | undefined = undefined;
+  identityReads = 0;
+  async identity() {
+    this.identityReads++;
+    return this.appIdentity;
+  }
 }
