@@ -14,6 +14,7 @@ import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
 import { registerLeave } from './leave';
+import { registerVaccination } from './vaccination';
 import { registerReimbursement } from './reimbursement';
 import { registerVaccination } from './vaccination';
 import { registerBusinessTrip } from './businessTrip';
@@ -34,6 +35,7 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerFinance(app, ctx);
   registerTestEcho(app, ctx);
   registerLeave(app, ctx);
+  registerVaccination(app, ctx);
   registerReimbursement(app, ctx);
   registerVaccination(app, ctx);
   registerBusinessTrip(app, ctx);

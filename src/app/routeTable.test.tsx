@@ -19,11 +19,14 @@ vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
 vi.mock('@/features/vaccination', () => ({ VaccinationView: stub('VaccinationView') }));
-vi.mock('@/features/attendance', () => ({ AttendanceInsideOfficeView: stub('AttendanceInsideOfficeView') }));
 vi.mock('@/features/business-trip', () => ({
   BusinessTripView: stub('BusinessTripView'),
   BusinessTripRequestView: stub('BusinessTripRequestView'),
   ListSettlement: stub('ListSettlement'),
+}));
+vi.mock('@/features/attendance', () => ({
+  AttendanceInsideOfficeView: stub('AttendanceInsideOfficeView'),
+  AttendanceOutsideOfficeView: stub('AttendanceOutsideOfficeView'),
 }));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
 vi.mock('@/features/leave', () => ({
@@ -66,6 +69,8 @@ const expected: Array<[string, string[]]> = [
   ['/absenceView', ['AttendanceInsideOfficeView {}']],
   ['/businessTripRequestView', ['BusinessTripRequestView {}']],
   ['/settlementRequestView', ['ListSettlement {}']],
+  ['/multipleCheckIn', ['AttendanceOutsideOfficeView {}']],
+  ['/multipleCheckinView', ['AttendanceOutsideOfficeView {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

@@ -53,6 +53,9 @@ const BusinessTripRequestViewScreen = lazyScreen(() =>
 const ListSettlementScreen = lazyScreen(() =>
   import('@/features/business-trip').then((m) => m.ListSettlement),
 );
+const AttendanceOutsideOfficeViewScreen = lazyScreen(() =>
+  import('@/features/attendance').then((m) => m.AttendanceOutsideOfficeView),
+);
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -84,6 +87,8 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [attendanceRoutes.insideOffice, () => <AttendanceInsideOfficeViewScreen />],
   [businessTripRoutes.tripRequest, () => <BusinessTripRequestViewScreen />],
   [businessTripRoutes.travelAdvanceList, () => <ListSettlementScreen />],
+  [attendanceRoutes.multipleCheckIn, () => <AttendanceOutsideOfficeViewScreen />],
+  [attendanceRoutes.multipleCheckinView, () => <AttendanceOutsideOfficeViewScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */
