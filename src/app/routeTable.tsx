@@ -12,6 +12,7 @@ const HomePageViewScreen = lazyScreen(() => import('@/features/home').then((m) =
 const AccountViewScreen = lazyScreen(() => import('@/features/account').then((m) => m.AccountView));
 const FinanceViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.FinanceView));
 const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.BankINAView));
+const ListAllViewScreen = lazyScreen(() => import('@/features/approvals').then((m) => m.ListAllView));
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -25,6 +26,9 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   ['/AccountView', () => <AccountViewScreen />],
   ['/financeView', () => <FinanceViewScreen />],
   ['/binaView', () => <BankINAViewScreen />],
+  ['/approvalListView', () => <ListAllViewScreen mode="ApprovalList" />],
+  ['/requestHistoryListView', () => <ListAllViewScreen mode="RequestHistory" />],
+  ['/approvalHistoryListView', () => <ListAllViewScreen mode="ApprovalHistory" />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */

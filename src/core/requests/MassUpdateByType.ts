@@ -2,7 +2,7 @@ import { callApi, type Endpoint, type Outcome } from '../http';
 import { UpdateApprovalLeaveResponseModel, type UpdateApprovalLeaveRequestModel } from './UpdateLeaveModel';
 
 /** The request kinds a decision can be sent for, and the route of each after "//mobile/". */
-export const approvalRoutes = {
+export const decisionRoutes = {
   permit: 'TmPermit/updatePermitApproval',
   leave: 'TmLeave/updateLeaveApproval',
   expense: 'TmReimbursement/UpdateReimbursementApproval',
@@ -13,10 +13,10 @@ export const approvalRoutes = {
   settlement: 'BusinessTrip/UpdateSettlementApproval',
 } as const;
 
-export type ApprovalTypeCode = keyof typeof approvalRoutes;
+export type ApprovalTypeCode = keyof typeof decisionRoutes;
 
 export function isApprovalTypeCode(code: string): code is ApprovalTypeCode {
-  return Object.hasOwn(approvalRoutes, code);
+  return Object.hasOwn(decisionRoutes, code);
 }
 
 const endpoints = new Map<ApprovalTypeCode, Endpoint<typeof UpdateApprovalLeaveResponseModel>>();
@@ -26,7 +26,7 @@ export function approvalEndpoint(code: ApprovalTypeCode): Endpoint<typeof Update
   let ep = endpoints.get(code);
   if (!ep) {
     ep = {
-      path: `//mobile/${approvalRoutes[code]}`,
+      path: `//mobile/${decisionRoutes[code]}`,
       method: 'PUT',
       timeoutMs: 30_000,
       schema: UpdateApprovalLeaveResponseModel,

@@ -1,7 +1,7 @@
 export {
   MassUpdateByType,
   approvalEndpoint,
-  approvalRoutes,
+  decisionRoutes,
   isApprovalTypeCode,
   type ApprovalTypeCode,
 } from './MassUpdateByType';

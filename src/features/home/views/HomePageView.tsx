@@ -14,6 +14,7 @@ import { catalogue, isIndonesian, useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { imageDataUrl } from '@/features/account';
+import { NotificationView } from '@/features/approvals';
 import { NewsStrip } from '@/features/news';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
@@ -150,7 +151,19 @@ export const HomePageView = observer(function HomePageView() {
               {time ? greetingMessage(time.getHours(), locale === 'id') : ''}
             </div>
           </div>
-          <button type="button" className="home-bell" aria-label={pick('Notifications', 'Notifikasi')}>
+          <button
+            type="button"
+            className="home-bell"
+            aria-label={pick('Notifications', 'Notifikasi')}
+            onClick={() =>
+              void appNavigator
+                .pushPage<boolean>({ name: '/notificationView', build: () => <NotificationView /> })
+                // A decision made meanwhile changes the count.
+                .then((changed) => {
+                  if (changed === true) void state.getAllList();
+                })
+            }
+          >
             <IonIcon icon={notifications} aria-hidden="true" />
             {state.pending !== 0 && (
               <span

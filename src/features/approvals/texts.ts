@@ -1,0 +1,46 @@
+import { pick } from '@/core/i18n';
+
+/** The approvals area's own texts. */
+export const approvalTexts = {
+  title: (mode: string) =>
+    mode === 'ApprovalList'
+      ? pick('Approval List', 'Daftar Persetujuan')
+      : mode === 'RequestHistory'
+        ? pick('Request History', 'Riwayat Pengajuan')
+        : pick('Approval History', 'Riwayat Persetujuan'),
+  noData: () => pick('No Data Found', 'Tidak Ada Data Ditemukan'),
+  failedToLoad: () => pick('Failed to load data', 'Gagal memuat data'),
+  tryAgain: () => pick('Try Again', 'Coba Lagi'),
+  someUnreadable: () =>
+    pick('Some requests could not be shown', 'Beberapa pengajuan tidak dapat ditampilkan'),
+  searchHint: 'Search ...',
+  otherKind: 'Tipe Lainnya',
+  approvalRemarks: () => pick('Approval Remarks', 'Catatan Persetujuan'),
+  reject: () => pick('Reject', 'Tolak'),
+  approve: () => pick('Approve', 'Setuju'),
+  cancel: () => pick('Cancel', 'Batalkan'),
+  yes: () => pick('Yes', 'Ya'),
+  ok: 'OK',
+  loading: 'Loading',
+  caution: () => pick('Caution', 'Peringatan'),
+  confirm: (decision: string) =>
+    decision === 'APPROVED'
+      ? pick('Are You Sure Want to Approve?', 'Apakah Anda Yakin Ingin Menyetujui?')
+      : decision === 'REJECTED'
+        ? pick('Are You Sure Want to Reject?', 'Apakah Anda Yakin Ingin Menolak?')
+        : pick('Are You Sure Want to Cancel?', 'Apakah Anda Yakin Ingin Membatalkan?'),
+  writeRemarks: () => pick('Please Write Remarks', 'Catatan Pengajuan'),
+  notification: () => pick('Notification', 'Notifikasi'),
+  seeMore: () => pick('See More', 'Lebih Banyak'),
+  allTag: () => pick('All', 'Semua'),
+  /** The sentence of a notification row. */
+  notificationSentence: (name: string, header: string, ticketNo: string) =>
+    pick(
+      `${name} Request For ${header}, With Ticket No. ${ticketNo}`,
+      `${name} Mengajukan Permohonan ${header}, Dengan No. Tiket ${ticketNo}`,
+    ),
+  requester: () => pick('Requester', 'Pemohon'),
+  ticketNo: () => pick('Ticket No.', 'No. Tiket'),
+  requestDate: () => pick('Request Date', 'Tanggal Pengajuan'),
+  status: 'Status',
+};
