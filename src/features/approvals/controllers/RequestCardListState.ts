@@ -6,7 +6,7 @@ import {
   updateApprovalRequest,
   type UpdateApprovalLeaveResponseModel,
 } from '@/core/requests';
-import type { Outcome } from '@/core/http';
+import { replyResult, type Outcome } from '@/core/http';
 import { toastTexts } from '@/core/toast';
 import { RequestGuard } from '@/core/screen';
 import { baseCardKinds, cardKindOf, shownUnderTag, tagKeyOf } from '../cards/kinds';
@@ -197,9 +197,9 @@ export class RequestCardListState {
 
   private applyList(outcome: Outcome<AllDetailResponseModel>, generation: number): void {
     this.loading = false;
-    const failedWithNothing = () => (this.loadFailed = this.items.length === 0);
-    if (outcome.kind === 'reply' && outcome.model.status === 'true') {
-      const { records, dropped } = readRequestRows(outcome.model.dataListSet ?? []);
+    const result = replyResult(outcome);
+    if (result.kind === 'accepted') {
+      const { records, dropped } = readRequestRows(result.model.dataListSet ?? []);
       this.items = records.map(
         (r, i) => new RequestItem(`${generation}:${i}`, r, cardKindOf(r, this.deps.kinds)),
       );
@@ -212,24 +212,23 @@ export class RequestCardListState {
       }
       return;
     }
+    // Whatever was shown stays; with nothing shown the list offers another try.
+    this.loadFailed = this.items.length === 0;
     if (
-      (outcome.kind === 'absent' && outcome.status === 401) ||
-      (outcome.kind === 'reply' && outcome.model.status === '401')
+      (result.kind === 'noReply' && result.status === 401) ||
+      (result.kind === 'refused' && result.model.status === '401')
     ) {
       this.deps.sessionExpired();
-      failedWithNothing();
       return;
     }
-    if (outcome.kind === 'reply') {
-      this.deps.bar(outcome.model.message ?? '');
-    } else if (outcome.kind === 'failed') {
-      log.debug('request list unreadable', outcome.error);
-      this.deps.toast(toastTexts.timeOut);
-    } else if (outcome.reason !== 'network') {
-      // Without a network the call has said so already.
-      this.deps.toast(toastTexts.timeOut);
+    if (result.kind === 'refused') {
+      this.deps.bar(result.message);
+      return;
     }
-    failedWithNothing();
+    if (result.kind === 'unreadable') log.debug('request list unreadable', result.error);
+    // Without a network the call has said so already.
+    if (result.kind === 'noNetwork' || (result.kind === 'noReply' && result.reason === 'network')) return;
+    this.deps.toast(toastTexts.timeOut);
   }
 
   /** Pull-to-refresh: closes every card, clears the search and remarks, reads the list again. */
@@ -334,17 +333,18 @@ export class RequestCardListState {
     if (!this.guard.alive) return;
     runInAction(() => {
       item.isUpdateOnProcess = false;
-      if (outcome.kind !== 'reply') {
-        if (outcome.kind === 'failed') log.debug('decision failed', outcome.error);
+      const result = replyResult(outcome);
+      if (result.kind === 'refused') {
+        // The remarks stay for another try.
+        this.deps.resultSheet('failed', result.message);
+        return;
+      }
+      if (result.kind !== 'accepted') {
+        if (result.kind === 'unreadable') log.debug('decision failed', result.error);
         this.deps.toast(toastTexts.timeOut);
         return;
       }
-      const model = outcome.model;
-      if (model.status !== 'true') {
-        // The remarks stay for another try.
-        this.deps.resultSheet('failed', model.message);
-        return;
-      }
+      const model = result.model;
       const wasOpen = this.openId === item.id;
       // The remarks belong to the open card: another card's typed remarks stay.
       if (wasOpen) this.remarks = '';

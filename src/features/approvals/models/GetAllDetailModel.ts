@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, optBool, optNum, optText } from '@/core/http';
+import { envelope, optBool, optInt, optNum, optText } from '@/core/http';
 import { SettlementDetail, TravelAdvance } from './GetAllListModel';
 
 export type ListMode = 'ApprovalList' | 'RequestHistory' | 'ApprovalHistory';
@@ -35,10 +35,6 @@ export function allDetailRequest(
   };
 }
 
-const optInt = z.pipe(
-  z.nullish(z.int()),
-  z.transform((v) => v ?? undefined),
-);
 const optAnyList = z.pipe(
   z.nullish(z.array(z.unknown())),
   z.transform((v) => v ?? undefined),

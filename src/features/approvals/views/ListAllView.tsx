@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTexts } from '@/core/i18n';
 import { useRouteArgs } from '@/core/navigation';
-import { homeController } from '@/features/home';
+import { homeController } from '@/core/menu';
 import { AppBar } from '@/ui/AppBar';
 import { tagKeyOf } from '../cards/kinds';
 import { approvalTexts as tx } from '../texts';
