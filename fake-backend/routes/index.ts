@@ -12,6 +12,8 @@ import { registerUserGuide } from './userGuide';
 import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
+import { registerReimbursement } from './reimbursement';
+import { registerBusinessTrip } from './businessTrip';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -27,4 +29,6 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerPayslip(app, ctx);
   registerFinance(app, ctx);
   registerTestEcho(app, ctx);
+  registerReimbursement(app, ctx);
+  registerBusinessTrip(app, ctx);
 }

@@ -18,8 +18,18 @@ vi.mock('@/features/home', () => ({ HomePageView: stub('HomePageView') }));
 vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
+vi.mock('@/features/business-trip', () => ({
+  BusinessTripView: stub('BusinessTripView'),
+  BusinessTripRequestView: stub('BusinessTripRequestView'),
+  ListSettlement: stub('ListSettlement'),
+}));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
 vi.mock('@/features/approvals', () => ({ ListAllView: stub('ListAllView') }));
+vi.mock('@/features/reimbursement', () => ({
+  ReimbursementView: stub('ReimbursementView'),
+  EntertainmentClaimView: stub('EntertainmentClaimView'),
+  ReimbursementSummaryView: stub('ReimbursementSummaryView'),
+}));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
 const expected: Array<[string, string[]]> = [
@@ -32,6 +42,15 @@ const expected: Array<[string, string[]]> = [
   ['/approvalListView', ['ListAllView {"mode":"ApprovalList"}']],
   ['/requestHistoryListView', ['ListAllView {"mode":"RequestHistory"}']],
   ['/approvalHistoryListView', ['ListAllView {"mode":"ApprovalHistory"}']],
+  ['/reimbursementView', ['ReimbursementView {}']],
+  ['/entertainmentClaimView', ['EntertainmentClaimView {"claimType":"ENT"}']],
+  ['/mealAllowanceView', ['EntertainmentClaimView {"claimType":"MEA"}']],
+  ['/communicationAllowanceView', ['EntertainmentClaimView {"claimType":"COM"}']],
+  ['/otherClaimView', ['EntertainmentClaimView {"claimType":"OTH"}']],
+  ['/reimbursementSummaryView', ['ReimbursementSummaryView {}']],
+  ['/businessTripView', ['BusinessTripView {}']],
+  ['/businessTripRequestView', ['BusinessTripRequestView {}']],
+  ['/settlementRequestView', ['ListSettlement {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

@@ -13,6 +13,24 @@ const AccountViewScreen = lazyScreen(() => import('@/features/account').then((m)
 const FinanceViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.FinanceView));
 const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.BankINAView));
 const ListAllViewScreen = lazyScreen(() => import('@/features/approvals').then((m) => m.ListAllView));
+const ReimbursementViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.ReimbursementView),
+);
+const EntertainmentClaimViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.EntertainmentClaimView),
+);
+const ReimbursementSummaryViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.ReimbursementSummaryView),
+);
+const BusinessTripViewScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.BusinessTripView),
+);
+const BusinessTripRequestViewScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.BusinessTripRequestView),
+);
+const ListSettlementScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.ListSettlement),
+);
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -29,6 +47,15 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   ['/approvalListView', () => <ListAllViewScreen mode="ApprovalList" />],
   ['/requestHistoryListView', () => <ListAllViewScreen mode="RequestHistory" />],
   ['/approvalHistoryListView', () => <ListAllViewScreen mode="ApprovalHistory" />],
+  ['/reimbursementView', () => <ReimbursementViewScreen />],
+  ['/entertainmentClaimView', () => <EntertainmentClaimViewScreen claimType="ENT" />],
+  ['/mealAllowanceView', () => <EntertainmentClaimViewScreen claimType="MEA" />],
+  ['/communicationAllowanceView', () => <EntertainmentClaimViewScreen claimType="COM" />],
+  ['/otherClaimView', () => <EntertainmentClaimViewScreen claimType="OTH" />],
+  ['/reimbursementSummaryView', () => <ReimbursementSummaryViewScreen />],
+  ['/businessTripView', () => <BusinessTripViewScreen />],
+  ['/businessTripRequestView', () => <BusinessTripRequestViewScreen />],
+  ['/settlementRequestView', () => <ListSettlementScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */

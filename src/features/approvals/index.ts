@@ -2,11 +2,8 @@ import { createElement } from 'react';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 export {
-  Detail,
   GetAllListResponseModel,
   PendingRow,
-  SettlementDetail,
-  TravelAdvance,
   pendingApprovalRequest,
   type GetAllListRequestModel,
 } from './models/GetAllListModel';
