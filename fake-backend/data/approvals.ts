@@ -1,3 +1,5 @@
+import { receiptPicture } from './businessTrip';
+
 /** The one request store that the ticket history, the pending count and the decisions read. */
 export type StoredRequest = {
   ticketNo: string;
@@ -22,8 +24,6 @@ export type StoredRequest = {
 
 /** States in which a request still waits for its superior. */
 export const waitingStatuses = ['NEW', 'PARTIAL APPROVED', 'NEW SETTLEMENT'];
-
-export const isWaiting = (r: StoredRequest) => waitingStatuses.includes(r.status) && !r.decidedBy;
 
 const budi = 'EMP001';
 // An approver outside the demo users: keeps the history's open requests out of budi's inbox.
@@ -109,7 +109,7 @@ export const requestSeed: StoredRequest[] = [
     fullnameRequester: 'Andi Wijaya',
     directSuperiorID: budi,
     requestDate: '2026-03-06T08:00:00',
-    fields: { destination: 'Surabaya', purpose: 'Client visit' },
+    fields: { destination: 'Surabaya', purpose: 'Client visit', amount: 750_000 },
   }),
   req({
     ticketNo: 'ST-2026-0002',
@@ -120,7 +120,13 @@ export const requestSeed: StoredRequest[] = [
     fullnameRequester: 'Rina Lestari',
     directSuperiorID: budi,
     requestDate: '2026-03-06T11:45:00',
-    fields: { destination: 'Bandung', purpose: 'Training' },
+    // One picture reads, the other is not Base64.
+    fields: {
+      destination: 'Bandung',
+      purpose: 'Training',
+      amount: 1_000_000,
+      attachment: [receiptPicture, 'not a picture'],
+    },
   }),
   req({
     ticketNo: 'VC-2026-0001',
@@ -180,7 +186,7 @@ export const requestSeed: StoredRequest[] = [
     fullnameRequester: 'Siti Rahma',
     directSuperiorID: hr,
     requestDate: '2026-02-01T09:00:00',
-    fields: { destination: 'Medan', purpose: 'Audit' },
+    fields: { destination: 'Medan', purpose: 'Audit', amount: 600_000 },
   }),
   req({
     ticketNo: 'OT-2026-0030',

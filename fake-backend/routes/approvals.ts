@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { envelope, requireUser, type BackendContext } from '../context';
-import { filler, isWaiting, requestSeed, type StoredRequest } from '../data/approvals';
+import { filler, requestSeed, waitingStatuses, type StoredRequest } from '../data/approvals';
+import { businessTripArea } from './businessTrip';
 
 type Body = Record<string, unknown>;
 
+// Settlement decisions are the business-trip routes' own; the rest are served here.
 const decisionRoutes: Record<string, string> = {
   permit: 'TmPermit/updatePermitApproval',
   leave: 'TmLeave/updateLeaveApproval',
@@ -12,28 +14,25 @@ const decisionRoutes: Record<string, string> = {
   medical: 'ReimbursementMedical/UpdateReimbursementApproval',
   transport: 'Transport/UpdateTransportApproval',
   btrip: 'BusinessTrip/UpdateBusinessTripApproval',
-  settlement: 'BusinessTrip/UpdateSettlementApproval',
 };
 
 /** Whether the owner may still cancel a request in this state. */
-function cancellable(r: StoredRequest): boolean {
-  switch (r.code) {
+function cancellable(code: string, status: string): boolean {
+  switch (code) {
     case 'leave':
     case 'permit':
-      return r.status === 'NEW' || r.status === 'PARTIAL APPROVED';
+      return status === 'NEW' || status === 'PARTIAL APPROVED';
     case 'overtime':
-      return r.status === 'NEW' || r.status === 'SETTLEMENT';
-    case 'settlement':
-      return r.status.includes('NEW') || r.status === 'SETTLEMENT';
+      return status === 'NEW' || status === 'SETTLEMENT';
     default:
-      return r.status === 'NEW';
+      return status === 'NEW';
   }
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** One request as the ticket history sends it. */
-function rowOf(r: StoredRequest, companyCode: string, mode: string) {
+function rowOf(r: StoredRequest, companyCode: string, mode: string, status: string) {
   return {
     companyCode,
     ticketNo: r.ticketNo,
@@ -43,7 +42,7 @@ function rowOf(r: StoredRequest, companyCode: string, mode: string) {
     requestDate: r.requestDate,
     directSuperiorID: r.directSuperiorID,
     amount: null,
-    status: r.status,
+    status,
     mode,
     fullnameRequester: r.fullnameRequester,
     approvalRemarks: r.approvalRemarks ?? null,
@@ -63,6 +62,23 @@ export const approvalsState = (ctx: BackendContext) =>
 
 export function registerApprovals(app: FastifyInstance, ctx: BackendContext): void {
   const state = () => approvalsState(ctx);
+  // Trips and settlements change on the business-trip routes too: their state is read there.
+  const statusOf = (r: StoredRequest): string => {
+    if (r.code !== 'btrip' && r.code !== 'settlement') return r.status;
+    const trips = businessTripArea(ctx);
+    const found =
+      r.code === 'btrip'
+        ? trips.trips.find((t) => t.ticketNo === r.ticketNo)
+        : trips.settlements.find((t) => t.ticketNo === r.ticketNo);
+    return found?.status ?? r.status;
+  };
+  const isWaiting = (r: StoredRequest) => waitingStatuses.includes(statusOf(r)) && !r.decidedBy;
+  const setStatus = (r: StoredRequest, status: string) => {
+    r.status = status;
+    const trip =
+      r.code === 'btrip' ? businessTripArea(ctx).trips.find((t) => t.ticketNo === r.ticketNo) : undefined;
+    if (trip) trip.status = status;
+  };
 
   app.post<{ Body: Body }>('/mobile/GetList/approval', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
@@ -77,7 +93,7 @@ export function registerApprovals(app: FastifyInstance, ctx: BackendContext): vo
         ticketNo: r.ticketNo,
         employeeNo: r.employeeNo,
         directSuperiorID: r.directSuperiorID,
-        status: r.status,
+        status: statusOf(r),
         fullnameRequester: r.fullnameRequester,
         type: r.header,
         createdDate: r.requestDate,
@@ -105,7 +121,7 @@ export function registerApprovals(app: FastifyInstance, ctx: BackendContext): vo
     return envelope(
       true,
       'Success',
-      rows.map((r) => rowOf(r, user.companyCode, mode)),
+      rows.map((r) => rowOf(r, user.companyCode, mode, statusOf(r))),
     );
   });
 
@@ -121,7 +137,7 @@ export function registerApprovals(app: FastifyInstance, ctx: BackendContext): vo
         if (r.directSuperiorID !== user.employeeNo)
           return envelope(false, 'You are not the approver of this request');
         if (!isWaiting(r)) return envelope(false, `Ticket ${ticketNo} has already been decided`);
-        r.status = decision;
+        setStatus(r, decision);
         r.decidedBy = user.employeeNo;
         r.approvalRemarks = text(request.body?.approvalRemarks);
         const word = decision === 'APPROVED' ? 'approved' : 'rejected';
@@ -130,8 +146,9 @@ export function registerApprovals(app: FastifyInstance, ctx: BackendContext): vo
       if (decision === 'CANCELED') {
         if (r.employeeNo !== user.employeeNo)
           return envelope(false, 'Only the requester can cancel this request');
-        if (!cancellable(r)) return envelope(false, `Ticket ${ticketNo} can no longer be canceled`);
-        r.status = code === 'settlement' ? 'SETTLEMENT CANCELED' : 'CANCELED';
+        if (!cancellable(code, statusOf(r)))
+          return envelope(false, `Ticket ${ticketNo} can no longer be canceled`);
+        setStatus(r, 'CANCELED');
         return envelope(true, `Ticket ${ticketNo} has been canceled`);
       }
       return envelope(false, `Unknown decision ${decision}`);

@@ -14,6 +14,7 @@ import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
 import { registerReimbursement } from './reimbursement';
 import { registerBusinessTrip } from './businessTrip';
+import { registerLeave } from './leave';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -31,4 +32,5 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerTestEcho(app, ctx);
   registerReimbursement(app, ctx);
   registerBusinessTrip(app, ctx);
+  registerLeave(app, ctx);
 }

@@ -30,6 +30,13 @@ vi.mock('@/features/reimbursement', () => ({
   EntertainmentClaimView: stub('EntertainmentClaimView'),
   ReimbursementSummaryView: stub('ReimbursementSummaryView'),
 }));
+vi.mock('@/features/leave', () => ({
+  PermitView: stub('PermitView'),
+  LeaveRequestFormView: stub('LeaveRequestFormView'),
+  PermitRequestFormView: stub('PermitRequestFormView'),
+  OverTimeRequestFormView: stub('OverTimeRequestFormView'),
+  LeaveBalanceItemPie: stub('LeaveBalanceItemPie'),
+}));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
 const expected: Array<[string, string[]]> = [
@@ -51,6 +58,11 @@ const expected: Array<[string, string[]]> = [
   ['/businessTripView', ['BusinessTripView {}']],
   ['/businessTripRequestView', ['BusinessTripRequestView {}']],
   ['/settlementRequestView', ['ListSettlement {}']],
+  ['/permitView', ['PermitView {}']],
+  ['/leaveRequestView', ['LeaveRequestFormView {}']],
+  ['/permitRequestView', ['PermitRequestFormView {}']],
+  ['/overtimeRequestView', ['OverTimeRequestFormView {}']],
+  ['/leaveBalanceView', ['LeaveBalanceItemPie {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

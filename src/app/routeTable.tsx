@@ -31,6 +31,13 @@ const BusinessTripRequestViewScreen = lazyScreen(() =>
 const ListSettlementScreen = lazyScreen(() =>
   import('@/features/business-trip').then((m) => m.ListSettlement),
 );
+const PermitViewScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitView));
+const LeaveRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveRequestFormView));
+const PermitRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitRequestFormView));
+const OvertimeRequestScreen = lazyScreen(() =>
+  import('@/features/leave').then((m) => m.OverTimeRequestFormView),
+);
+const LeaveBalanceScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveBalanceItemPie));
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -56,6 +63,11 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   ['/businessTripView', () => <BusinessTripViewScreen />],
   ['/businessTripRequestView', () => <BusinessTripRequestViewScreen />],
   ['/settlementRequestView', () => <ListSettlementScreen />],
+  ['/permitView', () => <PermitViewScreen />],
+  ['/leaveRequestView', () => <LeaveRequestScreen />],
+  ['/permitRequestView', () => <PermitRequestScreen />],
+  ['/overtimeRequestView', () => <OvertimeRequestScreen />],
+  ['/leaveBalanceView', () => <LeaveBalanceScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */

@@ -12,8 +12,6 @@ export type DetailResult =
       kind: 'read';
       /** Fields copied into the request (its `ticketNo` is never replaced). */
       patch: Partial<DataListAllDetailSet>;
-      /** What the card's body shows beyond the request's own fields. */
-      details?: unknown;
       /** False when the reply had nothing to show, for a kind that reads again at the next opening. */
       markRead: boolean;
     }
@@ -22,11 +20,26 @@ export type DetailResult =
 
 export type CardViewProps = {
   record: DataListAllDetailSet;
-  details: unknown;
   mode: string;
   /** Opens the picture viewer at that picture. */
   showImage: (index: number) => void;
 };
+
+/** What a card's own extra buttons may do to the list. */
+export type CardActionProps = CardViewProps & {
+  /** A decision on this card is under way. */
+  busy: boolean;
+  /** Closes every card, empties the remarks and reads the list again. */
+  reload: () => void;
+  /** Sets the request's status. */
+  setStatus: (status: string) => void;
+  /** Takes the request out of the list, as a decision does. */
+  remove: () => void;
+  /** Copies fields into the request. */
+  patch: (fields: Partial<DataListAllDetailSet>) => void;
+};
+
+export type ListSession = { companyCode: string; employeeNo: string; languageCode: string; userID: string };
 
 /** Everything the list needs to know about one kind of request card. */
 export type CardKind = {
@@ -45,7 +58,9 @@ export type CardKind = {
   /** How a refused detail read is shown. */
   refusal: 'sheet' | 'bar';
   /** Reads the details when the card opens; absent: the card has nothing more to read. */
-  loadDetails?: (ticketNo: string) => Promise<DetailResult>;
+  loadDetails?: (ticketNo: string, session: ListSession) => Promise<DetailResult>;
   Header?: ComponentType<CardViewProps>;
   Body?: ComponentType<CardViewProps>;
+  /** Buttons of the card's own, after the decision buttons. */
+  Actions?: ComponentType<CardActionProps>;
 };

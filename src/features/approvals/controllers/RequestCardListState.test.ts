@@ -188,7 +188,7 @@ describe('request card list', () => {
     expect(loadDetails).toHaveBeenCalledTimes(2);
     state.toggle(leave);
     expect(loadDetails).toHaveBeenCalledTimes(3);
-    expect(loadDetails).toHaveBeenLastCalledWith('LV-001');
+    expect(loadDetails).toHaveBeenLastCalledWith('LV-001', expect.objectContaining({ companyCode: 'QMR' }));
   });
 
   it('drops a detail reply that arrives after a reload; a refusal shows as the kind says', async () => {

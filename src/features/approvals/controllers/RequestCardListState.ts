@@ -10,7 +10,7 @@ import { replyResult, type Outcome } from '@/core/http';
 import { toastTexts } from '@/core/toast';
 import { RequestGuard } from '@/core/screen';
 import { baseCardKinds, cardKindOf, shownUnderTag, tagKeyOf } from '../cards/kinds';
-import type { CardKind, DetailResult, TagKey } from '../cards/types';
+import type { CardKind, DetailResult, ListSession, TagKey } from '../cards/types';
 import {
   allDetailRequest,
   readRequestRows,
@@ -25,7 +25,6 @@ export type Decision = 'APPROVED' | 'REJECTED' | 'CANCELED';
 /** One loaded request and the state of its card. */
 export class RequestItem {
   record: DataListAllDetailSet;
-  details: unknown = undefined;
   /** Details read: opening the card again reads nothing. */
   isExpanded = false;
   /** A detail read is running. */
@@ -42,7 +41,6 @@ export class RequestItem {
     this.record = record;
     makeObservable(this, {
       record: observableRef,
-      details: observableRef,
       isExpanded: observable,
       isRequest: observable,
       isUpdateOnProcess: observable,
@@ -53,7 +51,7 @@ export class RequestItem {
 export type CardListDeps = {
   getAllDetailService: (typeof GetAllListService)['getAllDetailService'];
   massUpdateByType: (typeof MassUpdateByType)['massUpdateByType'];
-  session: () => { companyCode: string; employeeNo: string; languageCode: string; userID: string };
+  session: () => ListSession;
   kinds: readonly CardKind[];
   /** The "Caution" question; true on "Yes". */
   confirm: (decision: Decision) => Promise<boolean>;
@@ -267,7 +265,7 @@ export class RequestCardListState {
     runInAction(() => (item.isRequest = true));
     let result: DetailResult;
     try {
-      result = await loader(item.record.ticketNo ?? '');
+      result = await loader(item.record.ticketNo ?? '', this.deps.session());
     } catch (e) {
       log.debug('detail read failed', e);
       result = { kind: 'noReply' };
@@ -278,7 +276,6 @@ export class RequestCardListState {
       if (!this.isLive(item)) return;
       if (result.kind === 'read') {
         item.record = mergeDetail(item.record, result.patch);
-        item.details = result.details;
         if (result.markRead) item.isExpanded = true;
       } else if (result.kind === 'noReply') {
         log.debug('rto');
@@ -289,6 +286,33 @@ export class RequestCardListState {
         this.deps.resultSheet('failed', result.message);
       }
     });
+  }
+
+  /** Closes every card, empties the remarks and reads the list again. */
+  reload(): void {
+    runInAction(() => {
+      this.openId = undefined;
+      this.remarks = '';
+    });
+    void this.load();
+  }
+
+  /** Changes a request in place (a card's own screens report back this way). */
+  patchItem(id: string, fields: Partial<DataListAllDetailSet>): void {
+    const item = this.items.find((i) => i.id === id);
+    if (item) runInAction(() => (item.record = { ...item.record, ...fields }));
+  }
+
+  /** Takes a request out of the list after a decision made elsewhere. */
+  removeItem(id: string): void {
+    runInAction(() => {
+      this.items = this.items.filter((i) => i.id !== id);
+      if (this.openId === id) {
+        this.openId = undefined;
+        this.remarks = '';
+      }
+    });
+    this.deps.setDataChanged();
   }
 
   /** Asks, then sends a decision; a rejection needs remarks (spaces count). */

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { envelope, optBool, optInt, optNum, optText } from '@/core/http';
-import { SettlementDetail, TravelAdvance } from './GetAllListModel';
+import { SettlementDetail, TravelAdvance } from '@/features/business-trip';
 
 export type ListMode = 'ApprovalList' | 'RequestHistory' | 'ApprovalHistory';
 

@@ -115,9 +115,9 @@ export const RequestCard = observer(function RequestCard({ state, item }: Props)
   if (!kind) return <div className="approvals-other">{tx.otherKind}</div>;
   const Header = kind.Header;
   const Body = kind.Body;
+  const Actions = kind.Actions;
   const view = {
     record: item.record,
-    details: item.details,
     mode: state.mode,
     showImage: (index: number) =>
       void openImageViewer({
@@ -147,6 +147,16 @@ export const RequestCard = observer(function RequestCard({ state, item }: Props)
             <>
               {Body && <Body {...view} />}
               <DecisionControls state={state} item={item} />
+              {Actions && (
+                <Actions
+                  {...view}
+                  busy={item.isUpdateOnProcess}
+                  reload={() => state.reload()}
+                  setStatus={(status) => state.patchItem(item.id, { status })}
+                  remove={() => state.removeItem(item.id)}
+                  patch={(fields) => state.patchItem(item.id, fields)}
+                />
+              )}
             </>
           )}
         </div>

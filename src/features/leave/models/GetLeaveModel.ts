@@ -1,0 +1,178 @@
+import * as z from 'zod/mini';
+import { optBool, optList, optText } from '@/core/http';
+import { anyValue, ignored, inOrder, optInt } from './shared';
+
+/** The leave ticket query; keys in the order the server expects. */
+export type GetLeaveRequestModel = {
+  directSuperiorID: string | null;
+  languageCode: string | null;
+  employeeNo: string | null;
+  companyCode: string | null;
+  ticketNo: string | null;
+};
+
+export function getLeaveRequest(v: Partial<GetLeaveRequestModel>): GetLeaveRequestModel {
+  return {
+    directSuperiorID: v.directSuperiorID ?? null,
+    languageCode: v.languageCode ?? null,
+    employeeNo: v.employeeNo ?? null,
+    companyCode: v.companyCode ?? null,
+    ticketNo: v.ticketNo ?? null,
+  };
+}
+
+const leaveKeys = [
+  'companyCode',
+  'ticketNo',
+  'leaveID',
+  'employeeNo',
+  'leaveDate',
+  'leaveCode',
+  'leaveName',
+  'deductLeave',
+  'leaveDuration',
+  'leaveTime',
+  'leaveRemarks',
+  'directSuperiorID',
+  'approvalRemarks',
+  'status',
+  'isRead',
+  'statusDetail',
+  'line',
+  'changedNo',
+  'createdDate',
+  'createdBy',
+  'changedDate',
+  'changedBy',
+  'languageCode',
+  'sessionID',
+  'companyCodeLogin',
+  'sessionUserID',
+  'logActionUserID',
+  'logActionUsername',
+  'leaveDateFrom',
+  'leaveDateTo',
+  'directSuperiorCode',
+  'fullnameRequester',
+  'dateLeaveRange',
+  'dayDuration',
+  'leaveDurationDepan',
+] as const;
+
+/** The ticket header and each of its leave lines. */
+export const LeaveEntity = z.object({
+  companyCode: optText,
+  ticketNo: optText,
+  leaveID: optInt,
+  employeeNo: optText,
+  leaveDate: optText,
+  leaveCode: optText,
+  leaveName: optText,
+  deductLeave: optText,
+  // A number or a text, as the server sends it.
+  leaveDuration: anyValue,
+  leaveTime: optText,
+  leaveRemarks: optText,
+  directSuperiorID: optText,
+  approvalRemarks: optText,
+  status: optText,
+  isRead: optBool,
+  statusDetail: optText,
+  line: optInt,
+  changedNo: optInt,
+  createdDate: optText,
+  createdBy: optText,
+  changedDate: optText,
+  changedBy: optText,
+  languageCode: ignored,
+  sessionID: optInt,
+  companyCodeLogin: ignored,
+  sessionUserID: ignored,
+  logActionUserID: ignored,
+  logActionUsername: ignored,
+  leaveDateFrom: optText,
+  leaveDateTo: optText,
+  directSuperiorCode: ignored,
+  fullnameRequester: optText,
+  dateLeaveRange: optText,
+  dayDuration: optText,
+  leaveDurationDepan: optText,
+});
+export type LeaveEntity = z.output<typeof LeaveEntity>;
+
+const attachmentKeys = [
+  'ticketNo',
+  'companyCode',
+  'sequence',
+  'leaveAttachment64',
+  'leaveAttachment',
+  'changedNo',
+  'createdDate',
+  'createdBy',
+  'changedDate',
+  'changedBy',
+  'languageCode',
+  'sessionID',
+  'sessionUserID',
+  'logActionUserID',
+  'logActionUsername',
+] as const;
+
+export const AttachmentEntity = z.object({
+  ticketNo: optText,
+  companyCode: optText,
+  sequence: optInt,
+  leaveAttachment64: optText,
+  leaveAttachment: ignored,
+  changedNo: optInt,
+  createdDate: optText,
+  createdBy: optText,
+  changedDate: optText,
+  changedBy: optText,
+  languageCode: ignored,
+  sessionID: optInt,
+  sessionUserID: ignored,
+  logActionUserID: ignored,
+  logActionUsername: ignored,
+});
+export type AttachmentEntity = z.output<typeof AttachmentEntity>;
+
+export const DataListSet = z.object({
+  leaveEntity: z.pipe(
+    z.nullish(LeaveEntity),
+    z.transform((v) => v ?? undefined),
+  ),
+  listLeaveEntity: optList(LeaveEntity),
+  attachmentEntity: optList(AttachmentEntity),
+});
+export type DataListSet = z.output<typeof DataListSet>;
+
+export const GetLeaveResponseModel = z.object({
+  status: optText,
+  message: optText,
+  dataListSet: optList(DataListSet),
+});
+export type GetLeaveResponseModel = z.output<typeof GetLeaveResponseModel>;
+
+/** The duration as the approvals card shows it: the text form, "" when there is none. */
+export function leaveDurationText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+export const leaveEntityToJson = (e: LeaveEntity) => inOrder(leaveKeys, e);
+export const leaveAttachmentToJson = (a: AttachmentEntity) => inOrder(attachmentKeys, a);
+
+export function leaveRowToJson(row: DataListSet): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  if (row.leaveEntity) json.leaveEntity = leaveEntityToJson(row.leaveEntity);
+  if (row.listLeaveEntity) json.listLeaveEntity = row.listLeaveEntity.map(leaveEntityToJson);
+  if (row.attachmentEntity) json.attachmentEntity = row.attachmentEntity.map(leaveAttachmentToJson);
+  return json;
+}
+
+export function getLeaveResponseToJson(m: GetLeaveResponseModel): Record<string, unknown> {
+  const json: Record<string, unknown> = { status: m.status ?? null, message: m.message ?? null };
+  if (m.dataListSet) json.dataListSet = m.dataListSet.map(leaveRowToJson);
+  return json;
+}
