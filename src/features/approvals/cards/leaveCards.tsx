@@ -40,7 +40,8 @@ export function clockTime(stamp: string): string {
 }
 
 /** A missing start reads "-" rather than midnight. */
-export const startTimeText = (v: string | undefined) => (v === undefined ? '-' : v === '' ? '' : clockTime(v));
+export const startTimeText = (v: string | undefined) =>
+  v === undefined ? '-' : v === '' ? '' : clockTime(v);
 export const endTimeText = (v: string | undefined) => (v === undefined || v === '' ? '-' : clockTime(v));
 
 const own = (mode: string) => mode === 'RequestHistory';
@@ -107,7 +108,12 @@ function PermitBody({ record: r, showImage }: CardViewProps) {
       <Block label={tx.time()}>{r.time ?? ''}</Block>
       <Block label={tx.remarks()}>{r.permitRemarks ?? ''}</Block>
       {hasPhotos(r) && (
-        <PhotoStrip items={r.attachment!} attachmentType="Permit" label={tx.attachment()} onOpen={showImage} />
+        <PhotoStrip
+          items={r.attachment!}
+          attachmentType="Permit"
+          label={tx.attachment()}
+          onOpen={showImage}
+        />
       )}
     </>
   );
@@ -145,7 +151,12 @@ function OvertimeBody({ record: r, showImage }: CardViewProps) {
       <Block label={tx.endTime()}>{endTimeText(r.overtimeHourTo)}</Block>
       <Block label={tx.remarks()}>{r.overtimeRemarks ?? ''}</Block>
       {hasPhotos(r) && (
-        <PhotoStrip items={r.attachment!} attachmentType="Overtime" label={tx.attachment()} onOpen={showImage} />
+        <PhotoStrip
+          items={r.attachment!}
+          attachmentType="Overtime"
+          label={tx.attachment()}
+          onOpen={showImage}
+        />
       )}
     </>
   );
@@ -252,4 +263,3 @@ export const leaveAreaCards: Partial<Record<CardKind['key'], Partial<CardKind>>>
       }),
   },
 };
-

@@ -42,7 +42,9 @@ export function advanceBlocks(lines: readonly AdvanceLine[] | undefined) {
   return {
     perDay: all.filter((l) => (l.claimPerDay ?? 0) >= 1),
     details: all,
-    otherRemarks: all.filter((l) => (l.typeClaim ?? '').toLowerCase() === 'other').map((l) => l.remarks || '-'),
+    otherRemarks: all
+      .filter((l) => (l.typeClaim ?? '').toLowerCase() === 'other')
+      .map((l) => l.remarks || '-'),
   };
 }
 
@@ -91,7 +93,8 @@ function TripBody({ record: r }: CardViewProps) {
 }
 
 /** Only the requester settles a paid trip. */
-export const offersTripSettlement = (r: DataListAllDetailSet, mode: string) => own(mode) && r.status === 'PAID';
+export const offersTripSettlement = (r: DataListAllDetailSet, mode: string) =>
+  own(mode) && r.status === 'PAID';
 
 function TripActions({ record: r, mode, reload }: CardActionProps) {
   useTexts();
@@ -189,7 +192,9 @@ function SettlementBody({ record: r }: CardViewProps) {
           </div>
         ))}
       </Block>
-      {pictures.length > 0 && <PhotoStrip items={pictures} attachmentType={undefined} label={tx.attachment()} />}
+      {pictures.length > 0 && (
+        <PhotoStrip items={pictures} attachmentType={undefined} label={tx.attachment()} />
+      )}
     </>
   );
 }
