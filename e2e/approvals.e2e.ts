@@ -171,10 +171,10 @@ test.describe('approval list', () => {
     const screen = await openList(page, '/approvalHistoryListView', 'Semua');
     await expect(screen.getByText('Riwayat Persetujuan', { exact: true })).toBeVisible();
     await expect(cardHead(screen, 'LV-2026-0005')).toContainText('10 Februari 2026');
-    await cardHead(screen, 'LV-2026-0005').click();
-    await expect(card(screen, 'LV-2026-0005')).toContainText('Catatan Persetujuan');
-    await expect(card(screen, 'LV-2026-0005')).toContainText('Enjoy');
-    await expect(card(screen, 'LV-2026-0005').getByRole('button', { name: 'Tolak' })).toHaveCount(0);
+    await cardHead(screen, 'RB-2026-0002').click();
+    await expect(card(screen, 'RB-2026-0002')).toContainText('Catatan Persetujuan');
+    await expect(card(screen, 'RB-2026-0002')).toContainText('Receipt missing');
+    await expect(card(screen, 'RB-2026-0002').getByRole('button', { name: 'Tolak' })).toHaveCount(0);
     expect(await accessibilityFindings(page, { exceptions: brandContrast })).toEqual([]);
   });
 });

@@ -125,7 +125,7 @@ export const requestSeed: StoredRequest[] = [
       destination: 'Bandung',
       purpose: 'Training',
       amount: 1_000_000,
-      attachment: [receiptPicture, 'not a picture'],
+      attachment: [receiptPicture, 'not-a-picture!'],
     },
   }),
   req({

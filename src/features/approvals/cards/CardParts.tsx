@@ -75,7 +75,16 @@ export function PhotoStrip({
       <div className="approvals-strip">
         {items.map((item, i) => {
           const src = imageDataUrl(base64Of(item, attachmentType));
-          const picture = src ? <img src={src} alt="" /> : <span className="approvals-tile-empty" />;
+          const picture = src ? (
+            <img
+              src={src}
+              alt=""
+              // Text that passes for Base64 but is no picture leaves the tile empty.
+              onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+            />
+          ) : (
+            <span className="approvals-tile-empty" />
+          );
           return onOpen ? (
             <button
               key={i}
