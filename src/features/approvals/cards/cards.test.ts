@@ -3,7 +3,7 @@ import { useFakeBackend } from '@/test/backend';
 import { withPrefs } from '@/test/fakes';
 import { mergeDetail } from '../controllers/RequestCardListState';
 import { cardKinds } from './cardKinds';
-import { durationText } from './durationText';
+import { leaveDurationText as durationText } from '@/features/leave';
 import { baseCardKinds } from './kinds';
 import { endTimeText, offersOvertimeSettlement, startTimeText } from './leaveCards';
 import { advanceBlocks, offersTripSettlement, otherSettlementLines, settlementTotals } from './tripCards';

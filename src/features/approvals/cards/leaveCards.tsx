@@ -12,11 +12,11 @@ import {
   getLeaveRequest,
   getOvertimeRequest,
   getPermitListRequest,
+  leaveDurationText,
 } from '@/features/leave';
 import type { DataListAllDetailSet } from '../models/GetAllDetailModel';
 import { cardTexts as tx } from '../texts';
 import { Block, CardHeaderView, PhotoStrip, useDateText } from './CardParts';
-import { durationText } from './durationText';
 import type { CardActionProps, CardKind, CardViewProps, DetailResult } from './types';
 
 type Envelope = { status?: string | null; message?: string | null };
@@ -214,7 +214,7 @@ export const leaveAreaCards: Partial<Record<CardKind['key'], Partial<CardKind>>>
         return {
           dateLeaveRange: e.dateLeaveRange ?? '',
           dayDuration: e.leaveTime ?? '',
-          leaveDurationDepan: durationText(e.leaveDuration),
+          leaveDurationDepan: leaveDurationText(e.leaveDuration),
           leaveRemarks: e.leaveRemarks ?? '',
           approvalRemarks: e.approvalRemarks ?? '',
           attachment: first.attachmentEntity,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { log } from '@/core/logger';
 import { session } from '@/core/requestStamp';
 import {
@@ -117,6 +117,9 @@ export class RequestCardListState {
       remarks: observable,
       loading: observable,
       loadFailed: observable,
+      shown: computed,
+      visible: computed,
+      notificationRows: computed,
       setQuery: action,
       setTag: action,
       setRemarks: action,

@@ -72,7 +72,7 @@ const VirtualCards = observer(function VirtualCards({ state }: { state: RequestC
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 96,
+    estimateSize: () => 124,
     overscan: 4,
     getItemKey: (i) => rows[i]!.id,
   });

@@ -1,0 +1,1 @@
+import{p as e}from"./dist-D2_fPZwf.js";e({mode:`md`,animated:!1});

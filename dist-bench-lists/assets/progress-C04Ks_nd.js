@@ -1,0 +1,1 @@
+import"./index-X-wmX1d1.js";
