@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
+import { accountRoutes } from '@/features/account/routes';
+import { approvalsRoutes } from '@/features/approvals/routes';
 import { LoginView } from '@/features/auth';
+import { authRoutes } from '@/features/auth/routes';
+import { financeRoutes } from '@/features/finance/routes';
+import { homeRoutes } from '@/features/home/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -46,14 +51,14 @@ const LeaveBalanceScreen = lazyScreen(() => import('@/features/leave').then((m) 
  */
 export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>([
   ['/home', () => <CurvedNavBarScreen />],
-  ['/login', () => <LoginView />],
-  ['/HomePageView', () => <HomePageViewScreen />],
-  ['/AccountView', () => <AccountViewScreen />],
-  ['/financeView', () => <FinanceViewScreen />],
-  ['/binaView', () => <BankINAViewScreen />],
-  ['/approvalListView', () => <ListAllViewScreen mode="ApprovalList" />],
-  ['/requestHistoryListView', () => <ListAllViewScreen mode="RequestHistory" />],
-  ['/approvalHistoryListView', () => <ListAllViewScreen mode="ApprovalHistory" />],
+  [authRoutes.login, () => <LoginView />],
+  [homeRoutes.homePage, () => <HomePageViewScreen />],
+  [accountRoutes.account, () => <AccountViewScreen />],
+  [financeRoutes.finance, () => <FinanceViewScreen />],
+  [financeRoutes.bina, () => <BankINAViewScreen />],
+  [approvalsRoutes.approvalList, () => <ListAllViewScreen mode="ApprovalList" />],
+  [approvalsRoutes.requestHistory, () => <ListAllViewScreen mode="RequestHistory" />],
+  [approvalsRoutes.approvalHistory, () => <ListAllViewScreen mode="ApprovalHistory" />],
   ['/reimbursementView', () => <ReimbursementViewScreen />],
   ['/entertainmentClaimView', () => <EntertainmentClaimViewScreen claimType="ENT" />],
   ['/mealAllowanceView', () => <EntertainmentClaimViewScreen claimType="MEA" />],

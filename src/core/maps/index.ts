@@ -3,5 +3,5 @@ export { LatestValueChannel } from './LatestValueChannel';
 export { decodePolyline, readDirections, type Directions } from './models/DirectionModel';
 export type { LatLng, LatLngBounds, Place, PlaceSearch } from './models/LocationModel';
 export { DirectionsRepository, MapsHttpError } from './services/DirectionRepository';
-export { GeoLocatorService, PlacesService } from './services/PlaceService';
+export { PlacesService } from './services/PlaceService';
 export { coordinateText } from './services/mapsHttp';

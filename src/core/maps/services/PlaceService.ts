@@ -39,6 +39,3 @@ export class PlacesService {
     return placeDetailsReplySchema.parse(await jsonOf(await fetch(url)));
   }
 }
-
-/** The location-service object the place-search state carries; it offers nothing of its own. */
-export class GeoLocatorService {}

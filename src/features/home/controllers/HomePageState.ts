@@ -1,9 +1,10 @@
 import { format, isSameDay, isValid, parse } from 'date-fns';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { config } from '@/core/config';
 import { catalogue, changeLocale, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
+import { isEnglishChosen, session as current } from '@/core/session';
 import { Boxes } from '@/core/store';
 import {
   CheckInService,
@@ -44,7 +45,6 @@ const emptySession: Session = {
   languageCode: '',
   employeeNo: '',
 };
-const read = (key: string) => preferenceStore.getString(key) ?? '';
 
 /** "HH:mm" of a server stamp "yyyy-MM-ddTHH:mm:ss"; empty when missing or unreadable. */
 export function serverClock(stamp: string | null | undefined): string {
@@ -103,13 +103,8 @@ export class HomePageState {
     });
   }
 
-  /** Changes from replies that arrive after the screen has gone are dropped. */
-  private apply(change: () => void): void {
-    if (this.guard.alive) runInAction(change);
-  }
-
   private setBusy(value: boolean): void {
-    this.apply(() => {
+    this.guard.apply(() => {
       this.busy = value;
     });
   }
@@ -120,7 +115,7 @@ export class HomePageState {
     this.started = true;
     void initializeHomeController(this.controller);
     void this.getNTPTime();
-    this.apply(() => {
+    this.guard.apply(() => {
       this.platform = 'android';
     });
     void this.getDataAbsence();
@@ -132,14 +127,14 @@ export class HomePageState {
 
   async getNTPTime(): Promise<void> {
     const { date } = await networkTimeOrDevice(config.apiBaseUrl, networkTimeWaitMs);
-    this.apply(() => {
+    this.guard.apply(() => {
       this.networkTime = date;
     });
   }
 
   async getDataAbsence(): Promise<void> {
     const { date } = await networkTimeOrDevice(config.apiBaseUrl, networkTimeWaitMs);
-    this.apply(() => {
+    this.guard.apply(() => {
       this.today = format(date, 'yyyy-MM-dd');
     });
     if (this.guard.alive) this.loadCounter();
@@ -147,17 +142,17 @@ export class HomePageState {
 
   loadCounter(): void {
     const session: Session = {
-      userID: read('userID'),
-      companyCode: read('companyCode'),
-      fcmToken: read('fcmToken'),
-      imei: read('imei'),
-      languageCode: read('languageCode'),
-      employeeNo: read('employeeNo'),
+      userID: current.userID,
+      companyCode: current.companyCode,
+      fcmToken: current.fcmToken,
+      imei: current.imei,
+      languageCode: current.languageCode,
+      employeeNo: current.employeeNo,
     };
-    this.apply(() => {
+    this.guard.apply(() => {
       this.session = session;
     });
-    const english = preferenceStore.getBool('selectEN') ?? true;
+    const english = isEnglishChosen();
     void preferenceStore.setString('languageCode', english ? 'EN' : 'ID').catch(() => undefined);
     changeLocale(english ? 'en' : 'id');
     void this.saveFirebaseToken();
@@ -218,7 +213,7 @@ export class HomePageState {
     if (reply) {
       const row = reply.dataListSet?.[0];
       if (row)
-        this.apply(() => {
+        this.guard.apply(() => {
           this.clockIn = serverClock(row.checkInDate);
           this.clockOut = serverClock(row.checkOutDate);
         });
@@ -239,7 +234,7 @@ export class HomePageState {
       if (!item) return;
       const inAt = deviceStamp(item.checkInDate);
       const outAt = deviceStamp(item.checkOutDate);
-      this.apply(() => {
+      this.guard.apply(() => {
         this.clockIn = inAt ? format(inAt, 'HH:mm') : '';
         if (outAt) this.clockOut = format(outAt, 'HH:mm');
       });
@@ -261,7 +256,7 @@ export class HomePageState {
       photo: row.photo || undefined,
       name: row.fullname ?? '',
     }));
-    this.apply(() => {
+    this.guard.apply(() => {
       this.office = office;
     });
   }
@@ -281,7 +276,7 @@ export class HomePageState {
     if (outcome.kind !== 'reply' || !this.guard.alive) return;
     const result = replyResult(outcome);
     if (result.kind === 'accepted') {
-      this.apply(() => {
+      this.guard.apply(() => {
         this.profilePhoto = result.model.dataListSet?.[0]?.photo || undefined;
       });
     } else if (result.kind === 'refused' && result.model.status === '401' && !this.expiredShown) {
@@ -306,7 +301,7 @@ export class HomePageState {
     if (outcome.kind !== 'reply' || !this.guard.alive) return;
     const rows = acceptedModel(outcome)?.dataListSet;
     if (rows)
-      this.apply(() => {
+      this.guard.apply(() => {
         this.pending = rows.length;
       });
   }
@@ -320,7 +315,7 @@ export class HomePageState {
     void this.getCheckInList();
     void this.getAccountProfil();
     void this.getAllList();
-    this.apply(() => {
+    this.guard.apply(() => {
       this.newsKey += 1;
     });
   }

@@ -1,1 +1,0 @@
-import{AreaMenuView as e}from"./reimbursement-D_DwdyFG.js";import{_ as t}from"./index-X-wmX1d1.js";var n=t();function r(){return n.jsx(e,{entry:`businessTripView`,title:[`Business Trip`,`Perjalanan Bisnis`]})}export{r as BusinessTripView};

@@ -1,1 +1,0 @@
-import{t as e}from"./AppBar-CxfqaNg8.js";import{r as t,s as n}from"./dist-D2_fPZwf.js";import{t as r}from"./pdf-CL9wwz4f.js";import{_ as i}from"./index-X-wmX1d1.js";var a=i();function o({pdf:i}){return a.jsxs(n,{children:[a.jsx(e,{title:`News`}),a.jsx(t,{scrollY:!1,children:a.jsx(r,{data:i.bytes,title:`News`})})]})}export{o as PDFScreen};

@@ -1,0 +1,1 @@
+import{p as e}from"./dist-DOq5eces.js";e({mode:`md`,animated:!1});

@@ -1,1 +1,0 @@
-import{p as e}from"./dist-D2_fPZwf.js";e({mode:`md`,animated:!1});

@@ -1,0 +1,1 @@
+import"./index-BhKkP1BP.js";

@@ -1,1 +1,0 @@
-import"./index-X-wmX1d1.js";
