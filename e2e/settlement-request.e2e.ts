@@ -57,6 +57,18 @@ test.describe('travel-advance list', () => {
     await expect(first.getByTestId('remarks-line')).toHaveText(['Taxi']);
   });
 
+  test('in Indonesian: the card labels and the button follow the language', async ({ page, seedPrefs }) => {
+    await seedPrefs(sitiSession('ID'));
+    await openRoute(page, '/settlementRequestView');
+    const first = card(page, 'BTR-0001');
+    await first.getByRole('button', { name: /Travel Advance/ }).click();
+    for (const text of ['Nama Proyek', 'Tanggal Mulai', 'Detail Klaim', 'Pusat Biaya', 'Total Claim Amount'])
+      await expect(first.getByText(text, { exact: true })).toBeVisible();
+    await first.getByRole('button', { name: /Ajukan Penyelesaian/ }).click();
+    await expect(page.getByText('Pengajuan Pembayaran')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Tambah Tanggal Penyelesaian/ })).toBeVisible();
+  });
+
   test('no advances, then a read that gets no reply', async ({ page, seedPrefs, fault }) => {
     await seedPrefs(kosongSession());
     await openRoute(page, '/settlementRequestView');

@@ -128,6 +128,21 @@ function settlementRow(s: SeedSettlement, companyCode: string, fullname: string)
   };
 }
 
+/** The header values of a settlement body, as stored. */
+function headerOf(head: Body) {
+  return {
+    startDate: stamp(head.startDate),
+    endDate: stamp(head.endDate),
+    destination: str(head.destination),
+    purpose: str(head.purpose),
+    projectName: str(head.projectName),
+    customerName: str(head.customerName),
+    costCenter: str(head.costCenter),
+    totalClaimAmount: num(head.totalClaimAmount),
+    totalDifferentAmount: num(head.totalDifferentAmount),
+  };
+}
+
 /** The days and receipts of a settlement body. */
 function daysOf(details: Body[]): { days: SeedDay[]; receipts: SeedReceipt[]; tooHigh: boolean } {
   let tooHigh = false;
@@ -238,15 +253,7 @@ export function registerBusinessTrip(app: FastifyInstance, ctx: BackendContext):
       ticketNo: trip.ticketNo,
       employeeNo: user.employeeNo,
       status: 'NEW SETTLEMENT',
-      startDate: stamp(head.startDate),
-      endDate: stamp(head.endDate),
-      destination: str(head.destination),
-      purpose: str(head.purpose),
-      projectName: str(head.projectName),
-      customerName: str(head.customerName),
-      costCenter: str(head.costCenter),
-      totalClaimAmount: num(head.totalClaimAmount),
-      totalDifferentAmount: num(head.totalDifferentAmount),
+      ...headerOf(head),
       attachmentSlip: null,
       days,
       receipts,
@@ -273,23 +280,18 @@ export function registerBusinessTrip(app: FastifyInstance, ctx: BackendContext):
     if (tooHigh) return envelope(false, settlementRefusal);
     Object.assign(found, {
       status: 'NEW SETTLEMENT',
-      startDate: stamp(head.startDate),
-      endDate: stamp(head.endDate),
-      destination: str(head.destination),
-      purpose: str(head.purpose),
-      projectName: str(head.projectName),
-      customerName: str(head.customerName),
-      costCenter: str(head.costCenter),
-      totalClaimAmount: num(head.totalClaimAmount),
-      totalDifferentAmount: num(head.totalDifferentAmount),
+      ...headerOf(head),
       days,
       receipts,
     });
     return done(head);
   });
 
-  // A decision counts only from the requester's direct superior.
-  app.put<{ Body: Body }>('/mobile/BusinessTrip/UpdateSettlementApproval', async (request, reply) => {
+  // A decision counts only from the requester's direct superior. The approvals area may serve
+  // every decision path itself; this one answers only while the path is free.
+  const decisionPath = '/mobile/BusinessTrip/UpdateSettlementApproval';
+  if (app.hasRoute({ method: 'PUT', url: decisionPath })) return;
+  app.put<{ Body: Body }>(decisionPath, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const body = obj(request.body);

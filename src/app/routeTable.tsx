@@ -4,6 +4,7 @@ import { accountRoutes } from '@/features/account/routes';
 import { approvalsRoutes } from '@/features/approvals/routes';
 import { LoginView } from '@/features/auth';
 import { authRoutes } from '@/features/auth/routes';
+import { businessTripRoutes } from '@/features/business-trip/routes';
 import { financeRoutes } from '@/features/finance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { defaultHome } from './defaultHome';
@@ -65,9 +66,9 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   ['/communicationAllowanceView', () => <EntertainmentClaimViewScreen claimType="COM" />],
   ['/otherClaimView', () => <EntertainmentClaimViewScreen claimType="OTH" />],
   ['/reimbursementSummaryView', () => <ReimbursementSummaryViewScreen />],
-  ['/businessTripView', () => <BusinessTripViewScreen />],
-  ['/businessTripRequestView', () => <BusinessTripRequestViewScreen />],
-  ['/settlementRequestView', () => <ListSettlementScreen />],
+  [businessTripRoutes.menu, () => <BusinessTripViewScreen />],
+  [businessTripRoutes.tripRequest, () => <BusinessTripRequestViewScreen />],
+  [businessTripRoutes.travelAdvanceList, () => <ListSettlementScreen />],
   ['/permitView', () => <PermitViewScreen />],
   ['/leaveRequestView', () => <LeaveRequestScreen />],
   ['/permitRequestView', () => <PermitRequestScreen />],

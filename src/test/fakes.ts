@@ -9,6 +9,8 @@ import { geolocationFacility } from '@/platform/geolocation';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
 import { FakeDevice } from '@/platform/device/fake';
 import { fileStoreFacility } from '@/platform/file-store';
+import { screenSecurityFacility } from '@/platform/screen-security';
+import { FakeScreenSecurity } from '@/platform/screen-security/fake';
 import { FakeFileStore } from '@/platform/file-store/fake';
 import { localNotificationsFacility } from '@/platform/local-notifications';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
@@ -38,6 +40,7 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
     notifications: new FakeLocalNotifications(),
     systemSettings: new FakeSystemSettings(),
     fileStore: new FakeFileStore(),
+    screenSecurity: new FakeScreenSecurity(),
   };
   preferencesFacility.set(fakes.preferences);
   secureStoreFacility.set(fakes.secureStore);
@@ -49,6 +52,7 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
   localNotificationsFacility.set(fakes.notifications);
   systemSettingsFacility.set(fakes.systemSettings);
   fileStoreFacility.set(fakes.fileStore);
+  screenSecurityFacility.set(fakes.screenSecurity);
   preferenceStore.resetForTests();
   registry.reset();
   appNavigator.stack = [];

@@ -8,4 +8,5 @@ export const testPages: Record<string, () => Promise<ComponentType>> = {
   map: () => import('./MapTestPage').then((m) => m.MapTestPage),
   formKit: () => import('./FormKitTestPage').then((m) => m.FormKitTestPage),
   overtimeTicket: () => import('./OvertimeTicketTestPage').then((m) => m.OvertimeTicketTestPage),
+  settlement: () => import('./SettlementTestPage').then((m) => m.SettlementTestPage),
 };

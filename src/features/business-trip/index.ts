@@ -22,7 +22,13 @@ export {
 export { SettlementService } from './services/SettlementService';
 export { businessTripRoutes } from './routes';
 export type { SettlementRequestResult } from './controllers/SettlementRequestState';
-export { openSettlementRequest } from './views/openSettlement';
+export type {
+  SettlementDetailsResult,
+  SettlementEditResult,
+  SettlementFormType,
+} from './controllers/StoredSettlementState';
+// The settlement screens load on first use; the approvals cards open them too.
+export { openSettlementDetails, openSettlementEdit, openSettlementRequest } from './views/openSettlement';
 
 const BusinessTripChunk = lazyScreen(() =>
   import('./views/BusinessTripView').then((m) => m.BusinessTripView),

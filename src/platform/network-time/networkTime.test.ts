@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend } from '@/test/backend';
 import { FakeNetworkTime } from './fake';
 import { networkTimeFacility, networkTimeOrDevice } from './index';
+import { FakeHttp, fakeReply } from '../http/fake';
 import { dateFromServer } from './web';
 
 const backend = useFakeBackend();
@@ -18,8 +19,10 @@ describe('network time', () => {
   });
 
   it('rejects a reply without a usable Date header, and no server at all', async () => {
-    const noDate = (async () => new Response(null, { headers: {} })) as unknown as typeof fetch;
+    const noDate = new FakeHttp(() => fakeReply(200, ''));
     await expect(dateFromServer('http://x', noDate)).rejects.toThrow();
+    const badDate = new FakeHttp(() => fakeReply(200, '', { Date: 'yesterday' }));
+    await expect(dateFromServer('http://x', badDate)).rejects.toThrow();
     await expect(dateFromServer('')).rejects.toThrow();
   });
 

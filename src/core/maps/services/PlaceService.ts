@@ -5,7 +5,7 @@ import {
   type Place,
   type PlaceSearch,
 } from '../models/LocationModel';
-import { jsonOf, mapsUrl } from './mapsHttp';
+import { mapsGet, mapsUrl } from './mapsHttp';
 
 /**
  * Place autocomplete and place details. No time-out; a transport failure, a body that is not JSON
@@ -28,7 +28,7 @@ export class PlacesService {
       ['key', this.key],
     ]);
     // The reply's own status is not examined: a reply without matches is an empty list.
-    return autocompleteReplySchema.parse(await jsonOf(await fetch(url)));
+    return autocompleteReplySchema.parse((await mapsGet(url)).json());
   }
 
   async getPlace(placeId: string): Promise<Place> {
@@ -36,6 +36,6 @@ export class PlacesService {
       ['place_id', placeId],
       ['key', this.key],
     ]);
-    return placeDetailsReplySchema.parse(await jsonOf(await fetch(url)));
+    return placeDetailsReplySchema.parse((await mapsGet(url)).json());
   }
 }

@@ -21,7 +21,7 @@ import {
   type PlafonRow,
   type SuggestionResponseModel,
 } from '@/core/reference';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import { FormController, TextController } from '@/ui/fields';
 import { networkTimeOrDevice } from '@/platform/network-time';
 import type {
@@ -32,7 +32,9 @@ import type {
 import { BusinessTripReqService } from '../services/BusinessTripReqService';
 import { SettlementService } from '../services/SettlementService';
 import { allowanceDays, dayCount } from './tripDays';
-import { timeOutToast, tripUi, type TripUi } from './tripUi';
+import { settle, tripUi, type TripUi } from './tripUi';
+
+const silentUi = (ui: TripUi): TripUi => ({ ...ui, toast: () => undefined });
 
 /** Network time waits this long before the device clock stands in. */
 export const networkTimeWaitMs = 5_000;
@@ -53,7 +55,8 @@ export const defaultTripRequestDeps = (): TripRequestDeps => ({
   getPurpose: (r) => SettlementService.getPurposeService(r),
   getPlafon: (r) => new PePlafonService().getPePlafon(r),
   getCostCenter: (r) => new ComGenService().getCostCenter(r),
-  getSuggestions: (r) => new SuggestionService().getSuggestionList(r),
+  // The names are a help only: they get 30 s and fail silently.
+  getSuggestions: (r) => new SuggestionService(30_000).getSuggestionList(r),
   isOnline: checkConnection,
   insert: (r) => BusinessTripReqService.insertBusinessTripReq(r),
   ui: tripUi,
@@ -188,6 +191,7 @@ export class BusinessTripRequestState {
 
   private disposed = false;
   private sending = false;
+  private asking = false;
 
   constructor(private readonly deps: TripRequestDeps = defaultTripRequestDeps()) {
     makeObservable<BusinessTripRequestState, 'raise' | 'lower'>(this, {
@@ -255,7 +259,7 @@ export class BusinessTripRequestState {
   }
 
   /** Runs a load under the overlay; an absent or unreadable reply shows the time-out toast. */
-  private async load<T>(
+  private async load<T extends { status?: string | null; message?: string | null }>(
     call: () => Promise<Outcome<T>>,
     apply: (model: T) => void,
     options: { overlay: boolean; toast: boolean },
@@ -264,19 +268,16 @@ export class BusinessTripRequestState {
     const outcome = await call();
     if (this.disposed) return;
     if (options.overlay) this.lower();
-    if (outcome.kind === 'reply') {
-      runInAction(() => apply(outcome.model));
-      return;
-    }
-    if (outcome.kind === 'failed') log.debug('trip request reply unreadable', outcome.error);
-    if (options.toast) timeOutToast(this.deps.ui);
+    // A refused list stays empty without a word; the names need no toast at all.
+    const reply = settle(outcome, options.toast ? this.deps.ui : silentUi(this.deps.ui), 'trip request list');
+    if (reply?.accepted) runInAction(() => apply(reply.model));
   }
 
   private loadPurposes(): Promise<void> {
     return this.load(
       () => this.deps.getPurpose(comGenRequest('PurposeSettlement')),
       (m) => {
-        if (m.status === 'true') this.purposes = (m.dataListSet ?? []).map((r) => r.value ?? '');
+        this.purposes = (m.dataListSet ?? []).map((r) => r.value ?? '');
       },
       { overlay: true, toast: true },
     );
@@ -286,7 +287,6 @@ export class BusinessTripRequestState {
     return this.load(
       () => this.deps.getPlafon(getPePlafonRequest('BUSINESSTRIP', now)),
       (m) => {
-        if (m.status !== 'true') return;
         const list = m.dataListSet ?? [];
         this.rows = [...this.rows, ...list.map((p) => new AllowanceRow(p, list, this.dayCount))];
       },
@@ -298,7 +298,7 @@ export class BusinessTripRequestState {
     return this.load(
       () => this.deps.getCostCenter(getAmountTransportRequest()),
       (m) => {
-        if (m.status === 'true') this.costCentres = costCentersOf(m.dataListSet);
+        this.costCentres = costCentersOf(m.dataListSet);
       },
       { overlay: true, toast: true },
     );
@@ -308,7 +308,6 @@ export class BusinessTripRequestState {
     return this.load(
       () => this.deps.getSuggestions(suggestionRequest()),
       (m) => {
-        if (m.status !== 'true') return;
         const { customerNames, projectNames } = splitSuggestions(m.dataListSet);
         this.customerNames = customerNames;
         this.projectNames = projectNames;
@@ -357,24 +356,25 @@ export class BusinessTripRequestState {
 
   /** "Request": checks, the confirm, then one insert per "Yes". */
   async submit(): Promise<void> {
-    if (this.sending) return;
+    if (this.asking || this.sending) return;
     this.form.setAutovalidate(true);
     if (!this.form.validate()) return;
     this.form.save();
     hideKeyboard();
-    if (!(await this.deps.ui.confirm('submit')) || this.disposed || this.sending) return;
+    // A second tap while the question is open asks nothing more.
+    this.asking = true;
+    const yes = await this.deps.ui.confirm('submit');
+    this.asking = false;
+    if (!yes || this.disposed || this.sending) return;
     this.sending = true;
     this.raise();
     const outcome = await this.deps.insert(this.body());
     this.sending = false;
     if (this.disposed) return;
     this.lower();
-    if (outcome.kind !== 'reply') {
-      if (outcome.kind === 'failed') log.debug('trip insert reply unreadable', outcome.error);
-      timeOutToast(this.deps.ui);
-      return;
-    }
-    const { status, message } = outcome.model;
-    this.deps.ui.result(status === 'true' ? 'success' : 'failed', message);
+    const reply = settle(outcome, this.deps.ui, 'trip insert');
+    if (!reply) return;
+    if (reply.accepted) this.deps.ui.result('success', reply.model.message);
+    else this.deps.ui.result('failed', reply.message);
   }
 }

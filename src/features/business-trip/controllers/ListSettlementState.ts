@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Outcome } from '@/core/http';
-import { log } from '@/core/logger';
 import {
   sessionTravelAdvanceRequest,
   type DataListSet,
@@ -8,7 +7,7 @@ import {
   type GetTravelAdvanceResponseModel,
 } from '../models/GetTravelAdvanceModel';
 import { SettlementService } from '../services/SettlementService';
-import { timeOutToast, tripUi, type TripUi } from './tripUi';
+import { settle, tripUi, type TripUi } from './tripUi';
 
 export type ListSettlementDeps = {
   getList: (r: GetTravelAdvanceRequestModel) => Promise<Outcome<GetTravelAdvanceResponseModel>>;
@@ -43,18 +42,14 @@ export class ListSettlementState {
     if (this.disposed || mine !== this.latest) return;
     runInAction(() => {
       this.busy = false;
-      if (outcome.kind !== 'reply') {
-        if (outcome.kind === 'failed') log.debug('travel-advance list unreadable', outcome.error);
-        timeOutToast(this.deps.ui);
+      const reply = settle(outcome, this.deps.ui, 'travel-advance list');
+      if (!reply) return;
+      if (!reply.accepted) {
+        this.deps.ui.result('failed', reply.message);
         return;
       }
-      const m = outcome.model;
-      if (m.status === 'true') {
-        // A reply without rows keeps the cards shown before.
-        if (m.dataListSet) this.rows = [...m.dataListSet];
-        return;
-      }
-      this.deps.ui.result('failed', m.message);
+      // A reply without rows keeps the cards shown before.
+      if (reply.model.dataListSet) this.rows = [...reply.model.dataListSet];
     });
   }
 

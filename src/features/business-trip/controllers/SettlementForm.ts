@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { formatInLanguage, toWireDate } from '@/core/format';
 import type { LevelRow, PlafonRow } from '@/core/reference';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import type { PickedFile } from '@/platform/image';
 import { TextController } from '@/ui/fields';
 import type { DataListSet, DataListSetSettlement } from '../models/GetTravelAdvanceModel';
@@ -144,8 +144,8 @@ export class SettlementForm {
   ceilings: PlafonRow[] = [];
   currency = 'IDR';
   cards: DayCard[] = [];
-  /** Set by a failed row check: rows without a category or an amount show "Required". */
-  rowsChecked = false;
+  /** Set by a failed row check: which lines show "Required" (none, a missing category, or also a missing amount). */
+  rowCheck: 'none' | 'category' | 'all' = 'none';
 
   constructor(readonly mode: SettlementMode) {
     makeObservable(this, {
@@ -162,7 +162,7 @@ export class SettlementForm {
       ceilings: observableRef,
       currency: observable,
       cards: observableRef,
-      rowsChecked: observable,
+      rowCheck: observable,
       tripDates: computed,
       total: computed,
       difference: computed,
@@ -339,10 +339,10 @@ export class SettlementForm {
     this.advanceArrived = true;
   }
 
-  /** Every line has a category and an amount above 0; marks the rows to show their messages. */
-  checkRows(): boolean {
-    this.rowsChecked = true;
-    return this.cards.every((c) => c.rows.every((r) => rowProblems(r) === undefined));
+  /** Every line has a category (and, unless told, an amount above 0); marks the rows to show their messages. */
+  checkRows(what: 'category' | 'all' = 'all'): boolean {
+    this.rowCheck = what;
+    return this.cards.every((c) => c.rows.every((r) => rowProblems(r, what) === undefined));
   }
 
   /** The header as sent, with dates in the given form. */
@@ -406,8 +406,12 @@ export class SettlementForm {
 }
 
 /** What a line lacks before it can be sent. */
-export function rowProblems(r: ExpenseRow): 'category' | 'amount' | undefined {
+export function rowProblems(
+  r: ExpenseRow,
+  what: 'none' | 'category' | 'all' = 'all',
+): 'category' | 'amount' | undefined {
+  if (what === 'none') return undefined;
   if (r.code == null || r.code === '') return 'category';
-  if (!(r.amount > 0)) return 'amount';
+  if (what === 'all' && !(r.amount > 0)) return 'amount';
   return undefined;
 }

@@ -18,12 +18,11 @@ import {
   defaultSettlementListDeps,
   loadSettlementLists,
   pickPhotos,
-  replyOrToast,
   type Overlay,
   type SettlementListDeps,
 } from './settlementLoads';
 import { SettlementForm, type DayCard, type ExpenseRow } from './SettlementForm';
-import { tripUi, type TripUi } from './tripUi';
+import { settle, tripUi, type TripUi } from './tripUi';
 
 /** What the settlement request closes with. */
 export type SettlementRequestResult = { isRequestSuccess: boolean };
@@ -58,6 +57,7 @@ export class SettlementRequestState implements Overlay {
   busyCount = 0;
   private disposed = false;
   private sending = false;
+  private asking = false;
   private leaving = false;
   /** A draft the user chose to load, waiting for the advance. */
   private pendingDraft: Promise<void> | undefined;
@@ -122,13 +122,13 @@ export class SettlementRequestState implements Overlay {
     try {
       const outcome = await this.deps.getAdvance(sessionTravelAdvanceRequest({ ticketNo: this.ticketNo }));
       if (this.disposed) return;
-      const m = replyOrToast(outcome, this.deps.ui, 'travel advance');
-      if (!m) return;
-      if (m.status !== 'true') {
-        this.deps.ui.result('failed', m.message);
+      const reply = settle(outcome, this.deps.ui, 'travel advance');
+      if (!reply) return;
+      if (!reply.accepted) {
+        this.deps.ui.result('failed', reply.message);
         return;
       }
-      const row = m.dataListSet?.[0];
+      const row = reply.model.dataListSet?.[0];
       if (row) runInAction(() => this.form.applyAdvance(row));
     } finally {
       this.advanceDone();
@@ -175,10 +175,14 @@ export class SettlementRequestState implements Overlay {
 
   /** "Request": every line complete, the confirm, then one insert per "Yes". */
   async submit(): Promise<void> {
-    if (this.sending || !this.canRequest) return;
+    if (this.asking || this.sending || !this.canRequest) return;
     if (!this.form.checkRows()) return;
     hideKeyboard();
-    if (!(await this.deps.ui.confirm('submit')) || this.disposed || this.sending) return;
+    // A second tap while the question is open asks nothing more.
+    this.asking = true;
+    const yes = await this.deps.ui.confirm('submit');
+    this.asking = false;
+    if (!yes || this.disposed || this.sending) return;
     this.sending = true;
     this.raise();
     const body: InsertSettlementRequestModel = {
@@ -188,21 +192,18 @@ export class SettlementRequestState implements Overlay {
     const outcome = await this.deps.insert(body);
     this.sending = false;
     if (this.disposed) return;
-    const m = outcome.kind === 'reply' ? outcome.model : undefined;
-    if (m?.status === 'true') {
+    const reply = settle(outcome, this.deps.ui, 'settlement insert');
+    if (reply?.accepted) {
       // A stored settlement needs no draft any more.
       await this.deps.drafts.remove(this.ticketNo).catch((e: unknown) => log.debug('draft not removed', e));
     }
     this.lower();
-    if (!m) {
-      replyOrToast(outcome, this.deps.ui, 'settlement insert');
-      return;
-    }
-    if (m.status === 'true') {
+    if (!reply) return;
+    if (reply.accepted) {
       const result: SettlementRequestResult = { isRequestSuccess: true };
-      this.deps.ui.result('success', m.message, result);
+      this.deps.ui.result('success', reply.model.message, result);
     } else {
-      this.deps.ui.result('failed', m.message);
+      this.deps.ui.result('failed', reply.message);
     }
   }
 

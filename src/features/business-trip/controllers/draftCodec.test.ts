@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withPrefs } from '@/test/fakes';
-import { settlementDrafts } from '../services/settlementDrafts';
+import { removeAllDrafts, settlementDrafts } from '../services/settlementDrafts';
 import { applyDraft, draftJson, readDraft } from './draftCodec';
 import { DayCard, ExpenseRow, SettlementForm, shownDate } from './SettlementForm';
 
@@ -72,6 +72,15 @@ describe('settlement drafts', () => {
     await settlementDrafts.remove('BTR-0001');
     expect(settlementDrafts.read('BTR-0001')).toBeUndefined();
     expect((await settlementDrafts.photos('BTR-0001')).size).toBe(0);
+  });
+
+  it('sign-out removes every draft with its photos', async () => {
+    await withPrefs({ userID: 'siti', languageCode: 'EN' });
+    await settlementDrafts.write('A', '{}', [[{ base64: 'QQ==' }]]);
+    await settlementDrafts.write('B', '{}', [[{ base64: 'Qg==' }]]);
+    await removeAllDrafts();
+    expect([settlementDrafts.read('A'), settlementDrafts.read('B')]).toEqual([undefined, undefined]);
+    expect((await settlementDrafts.photos('A')).size + (await settlementDrafts.photos('B')).size).toBe(0);
   });
 
   it.each(['not json', '[]', '{"settlementDetail":[{"claimDate":5}]}'])(

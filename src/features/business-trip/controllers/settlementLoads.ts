@@ -20,7 +20,7 @@ import { runInAction } from 'mobx';
 import { SettlementService } from '../services/SettlementService';
 import { networkTimeWaitMs } from './BusinessTripRequestState';
 import type { CardPhoto, SettlementForm } from './SettlementForm';
-import { timeOutToast, type TripUi } from './tripUi';
+import { settle, type TripUi } from './tripUi';
 
 /** The reference reads every settlement screen makes. */
 export type SettlementListDeps = {
@@ -38,21 +38,13 @@ export const defaultSettlementListDeps = (ui: TripUi): SettlementListDeps => ({
   getPurpose: (r) => SettlementService.getPurposeService(r),
   getCostCenter: (r) => new ComGenService().getCostCenter(r),
   getPlafon: (r) => new PePlafonService().getPePlafon(r),
-  pickImages: pickGalleryImages,
+  pickImages: () => pickGalleryImages(),
   encode: (f) => fileToBase64(f),
   ui,
 });
 
 /** The overlay count of a screen: loads and submissions raise it, each outcome lowers its own. */
 export type Overlay = { raise(): void; lower(): void; alive(): boolean };
-
-/** Reads an outcome: the model of a reply, or undefined after the time-out toast (unreadable counts as none). */
-export function replyOrToast<T>(outcome: Outcome<T>, ui: TripUi, what: string): T | undefined {
-  if (outcome.kind === 'reply') return outcome.model;
-  if (outcome.kind === 'failed') log.debug(`${what} reply unreadable`, outcome.error);
-  timeOutToast(ui);
-  return undefined;
-}
 
 /** Purposes, cost centres and ceilings into the form; `overlayOn` names the reads that raise the overlay. */
 export function loadSettlementLists(
@@ -62,7 +54,8 @@ export function loadSettlementLists(
   now: Date,
   overlayOn: { ceilings: boolean },
 ): Promise<void>[] {
-  const run = async <T>(
+  // A refused list stays empty without a word.
+  const run = async <T extends { status?: string | null; message?: string | null }>(
     raises: boolean,
     call: () => Promise<Outcome<T>>,
     what: string,
@@ -72,8 +65,8 @@ export function loadSettlementLists(
     const outcome = await call();
     if (!overlay.alive()) return;
     if (raises) overlay.lower();
-    const model = replyOrToast(outcome, deps.ui, what);
-    if (model) runInAction(() => apply(model));
+    const reply = settle(outcome, deps.ui, what);
+    if (reply?.accepted) runInAction(() => apply(reply.model));
   };
   return [
     // The purpose list never replaces the trip's purpose.
@@ -82,7 +75,7 @@ export function loadSettlementLists(
       () => deps.getPurpose(comGenRequest('PurposeSettlement')),
       'purpose',
       (m) => {
-        if (m.status === 'true') form.purposes = (m.dataListSet ?? []).map((r) => r.value ?? '');
+        form.purposes = (m.dataListSet ?? []).map((r) => r.value ?? '');
       },
     ),
     run(
@@ -90,7 +83,7 @@ export function loadSettlementLists(
       () => deps.getCostCenter(getAmountTransportRequest()),
       'cost centre',
       (m) => {
-        if (m.status === 'true') form.costCentres = costCentersOf(m.dataListSet);
+        form.costCentres = costCentersOf(m.dataListSet);
       },
     ),
     run(
@@ -98,7 +91,7 @@ export function loadSettlementLists(
       () => deps.getPlafon(getPePlafonRequest('BUSINESSTRIP', now)),
       'ceiling',
       (m) => {
-        if (m.status === 'true') form.ceilings = m.dataListSet ?? [];
+        form.ceilings = m.dataListSet ?? [];
       },
     ),
   ];

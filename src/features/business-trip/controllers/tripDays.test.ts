@@ -34,6 +34,13 @@ describe('trip days', () => {
       '2024-03-10T00:00:00',
       '10 March 2024',
     ]);
+    // A day picked on a card may have no leading zero; a stored day has a time part.
+    expect(
+      [readDay('5 January 2024'), readDay('2024-01-05T00:00:00'), readDay('05 January 2024')].map((d) =>
+        writeDate(d, 'date'),
+      ),
+    ).toEqual(['2024-01-05', '2024-01-05', '2024-01-05']);
     expect(readDay('31 February 2024')).toBeUndefined();
+    expect(readDay('2024-13-01')).toBeUndefined();
   });
 });

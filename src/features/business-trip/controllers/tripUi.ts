@@ -1,4 +1,6 @@
+import { replyResult, type Outcome } from '@/core/http';
 import { catalogue } from '@/core/i18n';
+import { log } from '@/core/logger';
 import { showToast, toastTexts } from '@/core/toast';
 import { CustomModalBottomSheet } from '@/ui/sheets';
 
@@ -28,3 +30,23 @@ export const tripUi: TripUi = {
 };
 
 export const timeOutToast = (ui: TripUi) => ui.toast(toastTexts.timeOut);
+
+/** A reply the screen can act on: accepted, or refused with the server's message. */
+export type Settled<T> = { accepted: true; model: T } | { accepted: false; message: string; model: T };
+
+/**
+ * Reads an outcome once: an accepted or refused reply, or undefined after the time-out toast
+ * (no reply, and a reply that cannot be read, are shown alike).
+ */
+export function settle<T extends { status?: string | null; message?: string | null }>(
+  outcome: Outcome<T>,
+  ui: TripUi,
+  what: string,
+): Settled<T> | undefined {
+  const r = replyResult(outcome);
+  if (r.kind === 'accepted') return { accepted: true, model: r.model };
+  if (r.kind === 'refused') return { accepted: false, message: r.message, model: r.model };
+  if (r.kind === 'unreadable') log.debug(`${what} reply unreadable`, r.error);
+  timeOutToast(ui);
+  return undefined;
+}

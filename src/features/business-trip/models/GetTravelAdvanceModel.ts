@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import { anyValue, bool, int, list, text, withList } from './readers';
 
 /** The request of the travel-advance list and of the settlement read; every key is written. */

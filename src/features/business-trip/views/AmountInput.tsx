@@ -1,24 +1,13 @@
 import { useId, useState } from 'react';
-import { formatNumber } from '@/core/format';
+import { amountDigits, amountText as regroup } from '@/ui/fields';
 
-/** At most 15 digits keep an amount a safe integer. */
-const maxDigits = 15;
-
-/** The digits of a typed amount; "" when none. */
-export function amountDigits(text: string): string {
-  return text
-    .replace(/\D/g, '')
-    .replace(/^0+(?=\d)/, '')
-    .slice(0, maxDigits);
-}
+/** What the field shows for an amount: its digits grouped with "." ("0" when empty). */
+export const amountText = (amount: number): string => regroup(String(Math.trunc(amount))) || '0';
 
 /** The amount a typed text stands for: an empty field counts 0. */
 export const amountOf = (text: string): number => Number(amountDigits(text) || '0');
 
-/** What the field shows for an amount: its digits grouped with "." ("0" when empty). */
-export const amountText = (amount: number): string => formatNumber(String(Math.trunc(amount)));
-
-/** An amount field that regroups its digits as they are typed and shows "0" when cleared. */
+/** An amount field of the trip forms: regrouped as typed, "0" when cleared, read-only while locked. */
 export function AmountInput({
   label,
   amount,
@@ -49,12 +38,15 @@ export function AmountInput({
         readOnly={readOnly}
         value={text}
         onChange={(e) => {
-          const next = amountOf(e.target.value);
-          const shown = amountText(next);
-          setHeld({ amount: next, text: shown });
+          const shown = regroup(e.target.value);
+          // More digits than an amount may hold: the edit is refused.
+          if (shown === undefined) return;
+          const next = amountOf(shown);
+          const visible = shown === '' ? '0' : shown;
+          setHeld({ amount: next, text: visible });
           onChange(next);
           const input = e.target;
-          requestAnimationFrame(() => input.setSelectionRange(shown.length, shown.length));
+          requestAnimationFrame(() => input.setSelectionRange(visible.length, visible.length));
         }}
       />
     </div>

@@ -1,3 +1,4 @@
+import { pick } from '@/core/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
@@ -27,73 +28,73 @@ export const BusinessTripRequestView = observer(function BusinessTripRequestView
 
   return (
     <IonPage>
-      <AppBar title={t.requestTitle()} />
+      <AppBar title={pick(...t.requestTitle)} />
       <IonContent>
         <ProgressBar busy={state.busy}>
           <FormScope form={state.form}>
             <div className="trip-page">
-              <h2 className="trip-heading">{t.tripDate()}</h2>
+              <h2 className="trip-heading">{pick(...t.tripDate)}</h2>
               <DateRangePickerColumn
                 startController={state.startText}
                 endController={state.endText}
                 initialRange={state.range ?? (state.today ? { start: state.today, end: state.today } : null)}
                 onPicked={(r) => state.chooseRange(r)}
-                startLabel={t.startDate()}
-                endLabel={t.endDate()}
-                endMessage={t.endDateEmpty()}
+                startLabel={pick(...t.startDate)}
+                endLabel={pick(...t.endDate)}
+                endMessage={pick(...t.endDateEmpty)}
               />
-              <h2 className="trip-heading">{t.costCenter()}</h2>
+              <h2 className="trip-heading">{pick(...t.costCenter)}</h2>
               <CustomDropdownWidget
                 selectedValue={chosenCost}
                 choices={costChoices}
-                hint={t.select()}
+                hint={pick(...t.select)}
                 onChanged={(c) => state.chooseCostCentre(c.row)}
               />
-              <h2 className="trip-heading">{t.purpose()}</h2>
+              <h2 className="trip-heading">{pick(...t.purpose)}</h2>
               <CustomDropdownWidget
                 selectedValue={chosenPurpose}
                 choices={purposeChoices}
-                hint={t.select()}
+                hint={pick(...t.select)}
                 onChanged={(c) => state.choosePurpose(c.value ?? '')}
               />
-              <h2 className="trip-heading">{t.tripDetails()}</h2>
+              <h2 className="trip-heading">{pick(...t.tripDetails)}</h2>
               <CustomTypeAheadField
-                label={t.destination()}
+                label={pick(...t.destination)}
                 names={state.projectNames}
                 controller={state.destination}
               />
               <CustomTypeAheadField
-                label={t.customerName()}
+                label={pick(...t.customerName)}
                 names={state.customerNames}
                 controller={state.customerName}
               />
               <CustomTypeAheadField
-                label={t.projectName()}
+                label={pick(...t.projectName)}
                 names={state.projectNames}
                 controller={state.projectName}
               />
               <label className="trip-row">
-                <span className="trip-heading">{t.travelAdvances()}</span>
+                <span className="trip-heading">{pick(...t.travelAdvances)}</span>
                 <input
                   type="checkbox"
                   role="switch"
                   className="trip-switch"
-                  aria-label={t.travelAdvances()}
+                  aria-label={pick(...t.travelAdvances)}
                   checked={state.travelAdvance}
                   onChange={(e) => state.setTravelAdvance(e.target.checked)}
                 />
               </label>
               {state.travelAdvance && (
                 <>
-                  <h2 className="trip-heading">{t.currency()}</h2>
+                  <h2 className="trip-heading">{pick(...t.currency)}</h2>
                   <select
                     className="field-input trip-select"
-                    aria-label={t.currency()}
+                    aria-label={pick(...t.currency)}
                     value={state.currency ?? ''}
                     onChange={(e) => state.setCurrency(e.target.value)}
                   >
                     <option value="" disabled hidden>
-                      {t.currency()}
+                      {pick(...t.currency)}
                     </option>
                     <option value="IDR">IDR</option>
                     <option value="USD">USD</option>
@@ -101,14 +102,14 @@ export const BusinessTripRequestView = observer(function BusinessTripRequestView
                   {state.rows.map((row, i) => (
                     <AllowanceRowView key={i} row={row} dayCount={state.dayCount} />
                   ))}
-                  <h2 className="trip-heading">{t.totalRequest()}</h2>
+                  <h2 className="trip-heading">{pick(...t.totalRequest)}</h2>
                   <div className="trip-card trip-total" data-testid="trip-total">
                     {formatCurrency.format(state.total)}
                   </div>
                 </>
               )}
               <button type="button" className="trip-button" onClick={() => void state.submit()}>
-                {t.request()}
+                {pick(...t.request)}
               </button>
             </div>
           </FormScope>
@@ -119,7 +120,11 @@ export const BusinessTripRequestView = observer(function BusinessTripRequestView
 });
 
 const amountLabel = (code: string | null) =>
-  code === 'OT' || code === 'TR' ? t.claimAmount() : code === 'HT' ? t.perNight() : t.perDay();
+  code === 'OT' || code === 'TR'
+    ? pick(...t.claimAmount)
+    : code === 'HT'
+      ? pick(...t.perNight)
+      : pick(...t.perDay);
 
 /** One allowance row: category, amount, total and (for other costs) a remark. */
 const AllowanceRowView = observer(function AllowanceRowView({
@@ -134,10 +139,10 @@ const AllowanceRowView = observer(function AllowanceRowView({
   return (
     <section className="trip-card" aria-label={row.plafon.plafonDescription ?? ''}>
       <div>
-        <span className="trip-label">{t.category()}</span>
+        <span className="trip-label">{pick(...t.category)}</span>
         <select
           className="field-input trip-select"
-          aria-label={t.category()}
+          aria-label={pick(...t.category)}
           value={index < 0 ? '' : String(index)}
           onChange={(e) => {
             const next = row.plafonList[Number(e.target.value)];
@@ -145,7 +150,7 @@ const AllowanceRowView = observer(function AllowanceRowView({
           }}
         >
           <option value="" disabled hidden>
-            {t.select()}
+            {pick(...t.select)}
           </option>
           {row.plafonList.map((p, i) => (
             <option key={i} value={String(i)}>
@@ -157,16 +162,16 @@ const AllowanceRowView = observer(function AllowanceRowView({
       <AmountInput label={amountLabel(code)} amount={row.amount} onChange={(a) => row.setAmount(a)} />
       {code !== 'OT' && code !== 'TR' && (
         <div className="trip-row">
-          <span className="trip-label">{t.totalClaim()}</span>
+          <span className="trip-label">{pick(...t.totalClaim)}</span>
           <span className="trip-total">{formatCurrency.format(row.totalClaim)}</span>
         </div>
       )}
       {code === 'OT' && (
         <label>
-          <span className="trip-label">{t.remarks()}</span>
+          <span className="trip-label">{pick(...t.remarks)}</span>
           <textarea
             className="field-input"
-            placeholder={t.remarksHint()}
+            placeholder={pick(...t.remarksHint)}
             defaultValue={row.remarks ?? ''}
             onChange={(e) => row.setRemarks(e.target.value)}
           />

@@ -1,3 +1,4 @@
+import { pick } from '@/core/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -16,12 +17,12 @@ export const ListSettlementView = observer(function ListSettlementView() {
   const state = useScreenState(() => new ListSettlementState(defaultListDeps(openSettlementRequest)));
   return (
     <IonPage>
-      <AppBar title={t.listTitle()} noBorder />
+      <AppBar title={pick(...t.listTitle)} noBorder />
       <IonContent color="primary">
         <ProgressBar busy={state.busy}>
           <div className="trip-list-panel">
             {state.rows.length === 0 ? (
-              <p className="trip-empty">{t.noData()}</p>
+              <p className="trip-empty">{pick(...t.noData)}</p>
             ) : (
               state.rows.map((row, i) => (
                 <AdvanceCard
@@ -53,11 +54,11 @@ function AdvanceCard({ row, onRequest }: { row: DataListSet; onRequest: () => vo
   const [open, setOpen] = useState(false);
   const lines = row.travelAdvance ?? [];
   return (
-    <article className="trip-card" aria-label={`${t.travelAdvance()} ${row.ticketNo ?? ''}`}>
+    <article className="trip-card" aria-label={`${pick(...t.travelAdvance)} ${row.ticketNo ?? ''}`}>
       <button type="button" className="trip-head" aria-expanded={open} onClick={() => setOpen(!open)}>
         <span className="trip-badge">TA</span>
         <span>
-          <div className="trip-entry-label">{t.travelAdvance()}</div>
+          <div className="trip-entry-label">{pick(...t.travelAdvance)}</div>
           <div>{row.ticketNo ?? ''}</div>
           <div className="trip-total">{`Rp. ${plain(row.totalClaimAmount)}`}</div>
           <div>
@@ -68,15 +69,15 @@ function AdvanceCard({ row, onRequest }: { row: DataListSet; onRequest: () => vo
       </button>
       {open && (
         <>
-          <Entry label={t.projectName()}>{row.projectName ?? ''}</Entry>
-          <Entry label={t.startDate()}>{convertDateTimeDisplay(row.startDate)}</Entry>
-          <Entry label={t.endDate()}>{convertDateTimeDisplay(row.endDate)}</Entry>
-          <Entry label={t.totalClaimAmount()}>{plain(row.totalClaimAmount)}</Entry>
-          <Entry label={t.destination()}>{row.destination ?? ''}</Entry>
-          <Entry label={t.purpose()}>{row.purpose ?? ''}</Entry>
-          <Entry label={t.customerName()}>{row.customerName ?? ''}</Entry>
-          <Entry label={t.costCenter()}>{row.costCenter ?? ''}</Entry>
-          <Entry label={t.claimDetails()}>
+          <Entry label={pick(...t.projectName)}>{row.projectName ?? ''}</Entry>
+          <Entry label={pick(...t.startDate)}>{convertDateTimeDisplay(row.startDate)}</Entry>
+          <Entry label={pick(...t.endDate)}>{convertDateTimeDisplay(row.endDate)}</Entry>
+          <Entry label={pick(...t.totalClaimAmount)}>{plain(row.totalClaimAmount)}</Entry>
+          <Entry label={pick(...t.destination)}>{row.destination ?? ''}</Entry>
+          <Entry label={pick(...t.purpose)}>{row.purpose ?? ''}</Entry>
+          <Entry label={pick(...t.customerName)}>{row.customerName ?? ''}</Entry>
+          <Entry label={pick(...t.costCenter)}>{row.costCenter ?? ''}</Entry>
+          <Entry label={pick(...t.claimDetails)}>
             {lines.map((l, i) => (
               <div key={i} className="trip-row" data-testid="claim-line">
                 <span>{l.typeClaim ?? ''}</span>
@@ -84,7 +85,7 @@ function AdvanceCard({ row, onRequest }: { row: DataListSet; onRequest: () => vo
               </div>
             ))}
           </Entry>
-          <Entry label={t.listRemarks()}>
+          <Entry label={pick(...t.listRemarks)}>
             {lines
               .filter((l) => isOtherCosts(l.typeClaim))
               .map((l, i) => (
@@ -94,7 +95,7 @@ function AdvanceCard({ row, onRequest }: { row: DataListSet; onRequest: () => vo
               ))}
           </Entry>
           <button type="button" className="trip-button" onClick={onRequest}>
-            {`+ ${t.requestSettlement()}`}
+            {`+ ${pick(...t.requestSettlement)}`}
           </button>
         </>
       )}

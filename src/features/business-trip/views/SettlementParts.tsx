@@ -58,16 +58,16 @@ export const SettlementHeader = observer(function SettlementHeader({
   const codes = form.costCentres.map((c) => c.levelCode ?? '');
   const costCodes = form.costCenter && !codes.includes(form.costCenter) ? [form.costCenter, ...codes] : codes;
   return (
-    <section className="trip-card" aria-label={t.projectName()}>
-      <HeaderText label={t.projectName()} controller={form.projectName} editable={editable} />
+    <section className="trip-card" aria-label={pick(...t.projectName)}>
+      <HeaderText label={pick(...t.projectName)} controller={form.projectName} editable={editable} />
       {form.mode === 'request' && (
         <label className="trip-row">
-          <span>{t.projectUpdated()}</span>
+          <span>{pick(...t.projectUpdated)}</span>
           <input
             type="checkbox"
             role="switch"
             className="trip-switch"
-            aria-label={t.projectUpdated()}
+            aria-label={pick(...t.projectUpdated)}
             checked={form.projectUpdated}
             onChange={(e) => form.setProjectUpdated(e.target.checked)}
           />
@@ -79,24 +79,24 @@ export const SettlementHeader = observer(function SettlementHeader({
           endController={form.endField}
           initialRange={form.range ?? null}
           onPicked={onRange}
-          startLabel={t.startDate()}
-          endLabel={t.endDate()}
+          startLabel={pick(...t.startDate)}
+          endLabel={pick(...t.endDate)}
           enabled={editable}
           endOpens={endOpens}
         />
       </div>
-      <HeaderText label={t.destination()} controller={form.destination} editable={editable} />
+      <HeaderText label={pick(...t.destination)} controller={form.destination} editable={editable} />
       <label>
-        <span className="trip-label">{t.purpose()}</span>
+        <span className="trip-label">{pick(...t.purpose)}</span>
         <select
           className="field-input trip-select"
-          aria-label={t.purpose()}
+          aria-label={pick(...t.purpose)}
           disabled={!editable}
           value={form.purpose ?? ''}
           onChange={(e) => form.setPurpose(e.target.value)}
         >
           <option value="" disabled hidden>
-            {t.select()}
+            {pick(...t.select)}
           </option>
           {purposes.map((p) => (
             <option key={p} value={p}>
@@ -105,18 +105,18 @@ export const SettlementHeader = observer(function SettlementHeader({
           ))}
         </select>
       </label>
-      <HeaderText label={t.customerName()} controller={form.customerName} editable={editable} />
+      <HeaderText label={pick(...t.customerName)} controller={form.customerName} editable={editable} />
       <label>
-        <span className="trip-label">{t.costCenter()}</span>
+        <span className="trip-label">{pick(...t.costCenter)}</span>
         <select
           className="field-input trip-select"
-          aria-label={t.costCenter()}
+          aria-label={pick(...t.costCenter)}
           disabled={!editable}
           value={form.costCenter ?? ''}
           onChange={(e) => form.setCostCenter(e.target.value)}
         >
           <option value="" disabled hidden>
-            {t.select()}
+            {pick(...t.select)}
           </option>
           {costCodes.map((c) => (
             <option key={c} value={c}>
@@ -133,16 +133,16 @@ export const SettlementHeader = observer(function SettlementHeader({
 export const CurrencyBox = observer(function CurrencyBox({ form }: { form: SettlementForm }) {
   return (
     <section className="trip-card">
-      <span className="trip-heading">{t.currency()}</span>
+      <span className="trip-heading">{pick(...t.currency)}</span>
       <select
         className="field-input trip-select"
-        aria-label={t.currency()}
+        aria-label={pick(...t.currency)}
         disabled={!form.cardsEditable}
         value={form.currency}
         onChange={(e) => form.setCurrency(e.target.value)}
       >
         <option value="" disabled hidden>
-          {t.selectCurrency()}
+          {pick(...t.selectCurrency)}
         </option>
         <option value="IDR">IDR</option>
         <option value="USD">USD</option>
@@ -154,18 +154,18 @@ export const CurrencyBox = observer(function CurrencyBox({ form }: { form: Settl
 /** The advance, the settlement total and the difference, always derived from the lines. */
 export const SettlementSummary = observer(function SettlementSummary({ form }: { form: SettlementForm }) {
   return (
-    <section className="trip-card" aria-label={t.difference()}>
+    <section className="trip-card" aria-label={pick(...t.difference)}>
       <div className="trip-row">
-        <span>{t.total()}</span>
+        <span>{pick(...t.total)}</span>
         <span data-testid="advance-total">{formatCurrency.format(form.advanceTotal)}</span>
       </div>
       <div className="trip-row">
-        <span>{t.totalSettlement()}</span>
+        <span>{pick(...t.totalSettlement)}</span>
         <span data-testid="settlement-total">{formatCurrency.format(form.total)}</span>
       </div>
       <hr />
       <div className="trip-row">
-        <span>{t.difference()}</span>
+        <span>{pick(...t.difference)}</span>
         <span data-testid="difference" className="trip-total">
           {formatCurrency.format(form.difference)}
         </span>
@@ -185,21 +185,21 @@ const ExpenseRowView = observer(function ExpenseRowView({
   onDelete?: () => void;
 }) {
   const locked = !form.cardsEditable;
-  const problem = form.rowsChecked ? rowProblems(row) : undefined;
+  const problem = rowProblems(row, form.rowCheck);
   const known = form.ceilings.some((c) => c.plafonCode === row.code);
   return (
     <div className="trip-expense" data-testid="expense-row">
       <label>
-        <span className="trip-label">{t.category()}</span>
+        <span className="trip-label">{pick(...t.category)}</span>
         <select
           className="field-input trip-select"
-          aria-label={t.category()}
+          aria-label={pick(...t.category)}
           disabled={locked}
           value={row.code ?? ''}
           onChange={(e) => row.setCode(e.target.value)}
         >
           <option value="" disabled hidden>
-            {t.select()}
+            {pick(...t.select)}
           </option>
           {row.code != null && row.code !== '' && !known && <option value={row.code}>{row.code}</option>}
           {form.ceilings.map((c, i) => (
@@ -210,26 +210,31 @@ const ExpenseRowView = observer(function ExpenseRowView({
         </select>
         {problem === 'category' && (
           <div className="field-error" role="alert">
-            {t.required()}
+            {pick(...t.required)}
           </div>
         )}
       </label>
       <div>
         <AmountInput
-          label={t.amount()}
-          hint={t.amount()}
+          label={pick(...t.amount)}
+          hint={pick(...t.amount)}
           amount={row.amount}
           readOnly={locked}
           onChange={(a) => row.setAmount(a)}
         />
         {problem === 'amount' && (
           <div className="field-error" role="alert">
-            {t.required()}
+            {pick(...t.required)}
           </div>
         )}
       </div>
       {onDelete && !locked ? (
-        <button type="button" className="trip-icon-button" aria-label={t.deleteRow()} onClick={onDelete}>
+        <button
+          type="button"
+          className="trip-icon-button"
+          aria-label={pick(...t.deleteRow)}
+          onClick={onDelete}
+        >
           <IonIcon aria-hidden="true" icon={trashOutline} />
         </button>
       ) : (
@@ -260,20 +265,20 @@ export const DayCardView = observer(function DayCardView({
   const label = card.date ? shownDate(card.date) : '';
   const value = card.date ? String(card.date.getTime()) : '';
   return (
-    <article className="trip-card" aria-label={`${t.settlementDate()} ${label}`}>
+    <article className="trip-card" aria-label={`${pick(...t.settlementDate)} ${label}`}>
       <label>
-        <span className="trip-label">{t.settlementDate()}</span>
+        <span className="trip-label">{pick(...t.settlementDate)}</span>
         {locked ? (
-          <input className="field-input" readOnly value={label} placeholder={t.tapCalendar()} />
+          <input className="field-input" readOnly value={label} placeholder={pick(...t.tapCalendar)} />
         ) : (
           <select
             className="field-input trip-select"
-            aria-label={t.settlementDate()}
+            aria-label={pick(...t.settlementDate)}
             value={value}
             onChange={(e) => card.setDate(new Date(Number(e.target.value)))}
           >
             <option value="" disabled hidden>
-              {t.tapCalendar()}
+              {pick(...t.tapCalendar)}
             </option>
             {card.date && !dates.some((d) => d.getTime() === card.date!.getTime()) && (
               <option value={value}>{label}</option>
@@ -296,7 +301,7 @@ export const DayCardView = observer(function DayCardView({
       ))}
       {canAddPhotos && !locked && (
         <button type="button" className="trip-link" onClick={onAddPhotos}>
-          <IonIcon aria-hidden="true" icon={attachOutline} /> {t.attachment()}
+          <IonIcon aria-hidden="true" icon={attachOutline} /> {pick(...t.attachment)}
         </button>
       )}
       {card.photos.length > 0 && (
@@ -306,7 +311,7 @@ export const DayCardView = observer(function DayCardView({
               <button
                 type="button"
                 className="trip-link"
-                aria-label={`${pick('Open', 'Buka')} ${t.attachment()} ${i + 1}`}
+                aria-label={`${pick('Open', 'Buka')} ${pick(...t.attachment)} ${i + 1}`}
                 onClick={() =>
                   void openImageViewer({
                     fromServer: true,
@@ -315,13 +320,13 @@ export const DayCardView = observer(function DayCardView({
                   })
                 }
               >
-                <img src={pictureUrl(p.base64)} alt={`${t.attachment()} ${i + 1}`} />
+                <img src={pictureUrl(p.base64)} alt={`${pick(...t.attachment)} ${i + 1}`} />
               </button>
               {!locked && (!p.stored || canRemoveStored) && (
                 <button
                   type="button"
                   className="trip-photo-remove"
-                  aria-label={`${pick('Remove', 'Hapus')} ${t.attachment()} ${i + 1}`}
+                  aria-label={`${pick('Remove', 'Hapus')} ${pick(...t.attachment)} ${i + 1}`}
                   onClick={() => card.removePhoto(i)}
                 >
                   <IonIcon aria-hidden="true" icon={closeCircle} />
@@ -333,7 +338,7 @@ export const DayCardView = observer(function DayCardView({
       )}
       {!locked && (
         <button type="button" className="trip-link" onClick={() => card.addRow()}>
-          <IonIcon aria-hidden="true" icon={addOutline} /> {t.addCategory()}
+          <IonIcon aria-hidden="true" icon={addOutline} /> {pick(...t.addCategory)}
         </button>
       )}
     </article>

@@ -1,3 +1,4 @@
+import { pick } from '@/core/i18n';
 import { IonContent, IonPage } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
@@ -47,13 +48,13 @@ export const SettlementRequestView = observer(function SettlementRequestView({
 
   return (
     <IonPage>
-      <AppBar title={t.settlementTitle()} onBack={() => void state.leave()} />
+      <AppBar title={pick(...t.settlementTitle)} onBack={() => void state.leave()} />
       <IonContent>
         <ProgressBar busy={state.busy}>
           <div className="trip-page">
             <SettlementHeader form={form} onRange={(r) => void state.chooseRange(r)} endOpens={false} />
-            <section className="trip-card" aria-label={t.travelAdvances()}>
-              <span className="trip-heading">{t.travelAdvances()}</span>
+            <section className="trip-card" aria-label={pick(...t.travelAdvances)}>
+              <span className="trip-heading">{pick(...t.travelAdvances)}</span>
               {form.advanceLines.map((l, i) => (
                 <div key={i} className="trip-row" data-testid="advance-line">
                   <span>{l.typeClaim}</span>
@@ -62,12 +63,12 @@ export const SettlementRequestView = observer(function SettlementRequestView({
               ))}
               <hr />
               <div className="trip-row">
-                <span>{t.totalRequest()}</span>
+                <span>{pick(...t.totalRequest)}</span>
                 <span>{formatCurrency.format(form.advanceTotal)}</span>
               </div>
             </section>
             <CurrencyBox form={form} />
-            <h2 className="trip-heading">{t.settlementDetails().toUpperCase()}</h2>
+            <h2 className="trip-heading">{pick(...t.settlementDetails).toUpperCase()}</h2>
             {form.cards.map((card) => (
               <DayCardView
                 key={card.id}
@@ -79,9 +80,9 @@ export const SettlementRequestView = observer(function SettlementRequestView({
                 onDeleteRow={(row) => void state.deleteRow(card, row)}
               />
             ))}
-            <p className="trip-label">{t.addDateHint()}</p>
+            <p className="trip-label">{pick(...t.addDateHint)}</p>
             <button type="button" className="trip-link" onClick={() => state.addCard()}>
-              <IonIcon aria-hidden="true" icon={addOutline} /> {t.addSettlementDate()}
+              <IonIcon aria-hidden="true" icon={addOutline} /> {pick(...t.addSettlementDate)}
             </button>
             <SettlementSummary form={form} />
             <button
@@ -90,7 +91,7 @@ export const SettlementRequestView = observer(function SettlementRequestView({
               disabled={!state.canRequest}
               onClick={() => void state.submit()}
             >
-              {t.request()}
+              {pick(...t.request)}
             </button>
           </div>
         </ProgressBar>

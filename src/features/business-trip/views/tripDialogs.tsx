@@ -1,4 +1,4 @@
-import { catalogue } from '@/core/i18n';
+import { catalogue, pick } from '@/core/i18n';
 import { openOverlay } from '@/ui/overlay';
 import type { LeaveAnswer } from '../controllers/SettlementRequestState';
 import { tripTexts as t } from '../texts';
@@ -6,11 +6,11 @@ import { tripTexts as t } from '../texts';
 /** "Do you want to load your draft?": true on "Yes"; a tap outside counts as "No". */
 export async function askLoadDraft(): Promise<boolean> {
   const answer = await openOverlay<boolean>(
-    { kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: t.draftTitle() },
+    { kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: pick(...t.draftTitle) },
     (close) => (
       <div className="sheet-dialog">
-        <h2 className="sheet-dialog-title">{t.draftTitle()}</h2>
-        <p className="sheet-dialog-text">{t.draftQuestion()}</p>
+        <h2 className="sheet-dialog-title">{pick(...t.draftTitle)}</h2>
+        <p className="sheet-dialog-text">{pick(...t.draftQuestion)}</p>
         <div className="sheet-row">
           <button type="button" className="btn-outline" onClick={() => close(false)}>
             No
@@ -29,10 +29,10 @@ export async function askLoadDraft(): Promise<boolean> {
 export async function askSaveDraft(): Promise<LeaveAnswer> {
   const c = catalogue();
   const answer = await openOverlay<LeaveAnswer>(
-    { kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: t.leaveTitle() },
+    { kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: pick(...t.leaveTitle) },
     (close) => (
       <div className="sheet-dialog">
-        <h2 className="sheet-dialog-title">{t.leaveTitle()}</h2>
+        <h2 className="sheet-dialog-title">{pick(...t.leaveTitle)}</h2>
         <p className="sheet-dialog-text">{c.saveAsDraft}</p>
         <div className="sheet-row">
           <button type="button" className="btn-outline" onClick={() => close('no')}>
