@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/server';
 import { leaveArea } from '../fake-backend/routes/leave';
 import { expect } from './fixtures';
+import { pickTime } from './form-kit-helpers';
 import { topScreen } from './home-helpers';
 
 export { budi, sessionOf, topScreen } from './home-helpers';
@@ -65,20 +66,10 @@ export async function pickRange(page: Page, from: Date, to: Date): Promise<void>
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
-/** Turns the open time picker's wheels to a time, then confirms it. */
+/** Opens a time field, turns the wheels to a time and confirms it. */
 export async function pickTimeOn(page: Page, field: Locator, hour: number, minute: number): Promise<void> {
   await field.click();
-  const dt = page.locator('ion-datetime');
-  const two = (n: number) => String(n).padStart(2, '0');
-  const option = (column: string, n: number) =>
-    dt
-      .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
-      .filter({ hasText: new RegExp(`^${two(n)}$`) });
-  await option('Select an hour', hour).click();
-  await option('Select a minute', minute).click();
-  await expect
-    .poll(() => dt.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value ?? '')))
-    .toContain(`${two(hour)}:${two(minute)}`);
+  await pickTime(page, hour, minute);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { accessibilityFindings } from './a11y';
 import { inTheOffice } from './home-helpers';
 import { pullToRefresh } from './home-helpers';
 import {
@@ -212,5 +213,33 @@ test.describe('leave balance', () => {
     const screen = await openTile(page, 'Leave Balance', 'Leave Balance');
     await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
     await expect(screen.locator('.balance-item')).toHaveCount(0);
+  });
+});
+
+// The brand blue is fixed by the corporate identity (4.44:1 under white text), as on every screen.
+const brandBlue = [
+  { rule: 'color-contrast', fg: '#ffffff', bg: '#197acf', reason: 'white text on the brand blue #197ACF' },
+];
+
+test.describe('leave area accessibility', () => {
+  test.use(inTheOffice);
+
+  test('the forms and the balance list have no serious findings', async ({ page, seedPrefs }) => {
+    test.setTimeout(90_000);
+    await seedPrefs(sessionOf(budi));
+    const found: string[] = [];
+    for (const [tile, title] of [
+      ['Leave Request', 'Leave'],
+      ['Permit Request', 'Permit'],
+      ['Overtime', 'Overtime'],
+      ['Leave Balance', 'Leave Balance'],
+    ] as const) {
+      await openTile(page, tile, title);
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      found.push(
+        ...(await accessibilityFindings(page, { exceptions: brandBlue })).map((f) => `${title}: ${f}`),
+      );
+    }
+    expect(found).toEqual([]);
   });
 });

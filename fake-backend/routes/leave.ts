@@ -156,6 +156,8 @@ export function registerLeave(app: FastifyInstance, ctx: BackendContext): void {
         const e = entity(request.body, 'permitEntity');
         if (!text(e, 'permitDateFrom') || !text(e, 'permitHourFrom') || !text(e, 'permitHourTo'))
           return envelope(false, say(user, e, leaveTexts.incomplete));
+        if (weekdaysBetween(text(e, 'permitDateFrom'), text(e, 'permitDateTo')) === 0)
+          return envelope(false, say(user, e, leaveTexts.noWorkingDay));
         record('//mobile/TmPermit/insertPermit', request);
         return envelope(true, say(user, e, leaveTexts.permitSuccess));
       }),

@@ -7,6 +7,7 @@ import { authRoutes } from '@/features/auth/routes';
 import { businessTripRoutes } from '@/features/business-trip/routes';
 import { financeRoutes } from '@/features/finance/routes';
 import { homeRoutes } from '@/features/home/routes';
+import { leaveRoutes } from '@/features/leave/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -69,11 +70,11 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [businessTripRoutes.menu, () => <BusinessTripViewScreen />],
   [businessTripRoutes.tripRequest, () => <BusinessTripRequestViewScreen />],
   [businessTripRoutes.travelAdvanceList, () => <ListSettlementScreen />],
-  ['/permitView', () => <PermitViewScreen />],
-  ['/leaveRequestView', () => <LeaveRequestScreen />],
-  ['/permitRequestView', () => <PermitRequestScreen />],
-  ['/overtimeRequestView', () => <OvertimeRequestScreen />],
-  ['/leaveBalanceView', () => <LeaveBalanceScreen />],
+  [leaveRoutes.permitView, () => <PermitViewScreen />],
+  [leaveRoutes.leaveRequestView, () => <LeaveRequestScreen />],
+  [leaveRoutes.permitRequestView, () => <PermitRequestScreen />],
+  [leaveRoutes.overtimeRequestView, () => <OvertimeRequestScreen />],
+  [leaveRoutes.leaveBalanceView, () => <LeaveBalanceScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */

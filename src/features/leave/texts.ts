@@ -1,63 +1,62 @@
-import { pick } from '@/core/i18n';
+import { textPairs } from '@/core/i18n';
 
-// Screen texts of the leave, permit and overtime area, each pair read in the active language.
-const pair = (en: string, id: string) => () => pick(en, id);
+// The leave, permit and overtime screens' texts: English, then Indonesian.
 
-export const permitMenuTexts = {
-  title: pair('Permit / Leave', 'Izin / Cuti'),
-};
+export const permitMenuTexts = textPairs({
+  title: ['Permit / Leave', 'Izin / Cuti'],
+});
 
-export const leaveTexts = {
-  title: pair('Leave', 'Cuti'),
-  leaveType: pair('Leave Type', 'Tipe Cuti'),
-  balance: pair('Balance', 'Saldo'),
-  leaveDuration: pair('Leave Duration', 'Lama Cuti'),
-  startDate: pair('Start Date', 'Tanggal Mulai'),
-  endDate: pair('End Date', 'Tanggal Selesai'),
-  durationDetails: pair('Duration Details', 'Detail Durasi'),
-  dayDuration: pair('Day Duration', 'Waktu Cuti'),
-  request: pair('Request', 'Ajukan'),
-};
+export const leaveTexts = textPairs({
+  title: ['Leave', 'Cuti'],
+  leaveType: ['Leave Type', 'Tipe Cuti'],
+  balance: ['Balance', 'Saldo'],
+  leaveDuration: ['Leave Duration', 'Lama Cuti'],
+  startDate: ['Start Date', 'Tanggal Mulai'],
+  endDate: ['End Date', 'Tanggal Selesai'],
+  durationDetails: ['Duration Details', 'Detail Durasi'],
+  dayDuration: ['Day Duration', 'Waktu Cuti'],
+  request: ['Request', 'Ajukan'],
+});
 
-export const balanceTexts = {
-  title: pair('Leave Balance', 'Saldo Cuti'),
+export const balanceTexts = textPairs({
+  title: ['Leave Balance', 'Saldo Cuti'],
   // The heading is English in both languages.
-  heading: () => 'Leave Balance As',
-  noDate: () => '-',
-  days: pair('Days', 'Hari'),
-  before: pair('Leave Balance Before', 'Saldo Cuti Sebelumnya'),
-};
+  heading: ['Leave Balance As', 'Leave Balance As'],
+  noDate: ['-', '-'],
+  days: ['Days', 'Hari'],
+  before: ['Leave Balance Before', 'Saldo Cuti Sebelumnya'],
+});
 
-export const permitTexts = {
-  title: pair('Permit', 'Izin'),
-  permitType: pair('Permit Type', 'Tipe Izin'),
-  choose: pair('Choose Permit Type', 'Pilih Tipe Izin'),
-  permitDate: pair('Permit Date', 'Tanggal Ijin'),
-  permitTime: pair('Permit Time', 'Waktu Ijin'),
-  startTime: pair('Start Time', 'Waktu Mulai'),
-  endTime: pair('End Time', 'Waktu Selesai'),
-  customerName: pair('Customer Name', 'Nama Klien'),
-  insertCustomer: pair('Insert Customer Name', 'Masukkan Nama Klien'),
-  noData: pair('No Data Found', 'Tidak Ada Data Ditemukan'),
-  ok: () => 'OK',
-  order: pair(
+export const permitTexts = textPairs({
+  title: ['Permit', 'Izin'],
+  permitType: ['Permit Type', 'Tipe Izin'],
+  choose: ['Choose Permit Type', 'Pilih Tipe Izin'],
+  permitDate: ['Permit Date', 'Tanggal Ijin'],
+  permitTime: ['Permit Time', 'Waktu Ijin'],
+  startTime: ['Start Time', 'Waktu Mulai'],
+  endTime: ['End Time', 'Waktu Selesai'],
+  customerName: ['Customer Name', 'Nama Klien'],
+  insertCustomer: ['Insert Customer Name', 'Masukkan Nama Klien'],
+  noData: ['No Data Found', 'Tidak Ada Data Ditemukan'],
+  ok: ['OK', 'OK'],
+  order: [
     "Start Time Can't be Greater Than End Time",
     'Waktu Mulai Tidak Boleh Lebih Besar dari Waktu Berakhir',
-  ),
+  ],
   // Both toasts are English in either language.
-  notWithOthers: () => 'Cannot be Combined with Others Type',
-  notWithThis: () => 'Cannot be Combined with this Type',
-};
+  notWithOthers: ['Cannot be Combined with Others Type', 'Cannot be Combined with Others Type'],
+  notWithThis: ['Cannot be Combined with this Type', 'Cannot be Combined with this Type'],
+});
 
-export const overtimeTexts = {
-  title: pair('Overtime', 'Lembur'),
-  projectDetails: pair('Project Details', 'Detail Proyek'),
-  projectName: pair('Project Name', 'Nama Proyek'),
-  selectLocation: pair('Select Location', 'Pilih Lokasi'),
-  customerName: pair('Customer Name', 'Nama Klien'),
-  overtimeDate: pair('Overtime Date', 'Tanggal Lembur'),
-  overtimeTime: pair('Overtime Time', 'Waktu Lembur'),
-  startTime: pair('Start Time', 'Waktu Mulai'),
-  endTime: pair('End Time', 'Waktu Selesai'),
-  attachment: pair('Attachment', 'Lampiran'),
-};
+export const overtimeTexts = textPairs({
+  title: ['Overtime', 'Lembur'],
+  projectDetails: ['Project Details', 'Detail Proyek'],
+  projectName: ['Project Name', 'Nama Proyek'],
+  selectLocation: ['Select Location', 'Pilih Lokasi'],
+  customerName: ['Customer Name', 'Nama Klien'],
+  overtimeDate: ['Overtime Date', 'Tanggal Lembur'],
+  overtimeTime: ['Overtime Time', 'Waktu Lembur'],
+  startTime: ['Start Time', 'Waktu Mulai'],
+  endTime: ['End Time', 'Waktu Selesai'],
+  attachment: ['Attachment', 'Lampiran'],
+});

@@ -3,7 +3,7 @@ import { config } from '@/core/config';
 import { formatInLanguage } from '@/core/format';
 import { replyResult } from '@/core/http';
 import { log } from '@/core/logger';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import { showToast, toastTexts } from '@/core/toast';
 import { networkTimeFacility } from '@/platform/network-time';
 import { CustomModalBottomSheet } from '@/ui/sheets';

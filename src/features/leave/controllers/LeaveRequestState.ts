@@ -5,7 +5,7 @@ import { currentLocale } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { progressBarController } from '@/core/progress/ProgressBarController';
 import { ReferenceMobileController, type ComGenRow } from '@/core/reference';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
 import type { PickedFile } from '@/platform/image';
 import { FormController, TextController, type DateRange } from '@/ui/fields';

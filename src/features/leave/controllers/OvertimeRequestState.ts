@@ -17,7 +17,7 @@ import {
   suggestionRequest,
   type ComGenRow,
 } from '@/core/reference';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
 import type { PickedFile } from '@/platform/image';
 import { FormController, TextController } from '@/ui/fields';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { convertImgToBase64, formatInLanguage, hideKeyboard, type TimeOfDay } from '@/core/format';
 import { acceptedModel, checkInternet, type Outcome } from '@/core/http';
-import { currentLocale } from '@/core/i18n';
+import { currentLocale, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { progressBarController } from '@/core/progress/ProgressBarController';
 import {
@@ -63,9 +63,10 @@ export function combineKinds(
   const next = ticked ? [...codes, code] : codes.filter((c) => c !== code);
   if (next.length <= 1) return { codes: next };
   const without = next.filter((c) => c !== code);
-  if (!customerKinds.includes(next[0]!)) return { codes: without, refused: permitTexts.notWithOthers() };
+  if (!customerKinds.includes(next[0]!))
+    return { codes: without, refused: pick(...permitTexts.notWithOthers) };
   if (customerKinds.includes(code)) return { codes: next };
-  return { codes: without, refused: permitTexts.notWithThis() };
+  return { codes: without, refused: pick(...permitTexts.notWithThis) };
 }
 
 /** True when the start comes strictly after the end (equal times pass). */
@@ -169,7 +170,7 @@ export class PermitRequestState {
     if (this.endTime && outOfOrder(time, this.endTime)) {
       this.startTime = undefined;
       this.startText.clear();
-      this.deps.showOrderSheet(permitTexts.order());
+      this.deps.showOrderSheet(pick(...permitTexts.order));
       return;
     }
     this.startTime = time;
@@ -180,7 +181,7 @@ export class PermitRequestState {
     if (this.startTime && outOfOrder(this.startTime, time)) {
       this.endTime = undefined;
       this.endText.clear();
-      this.deps.showOrderSheet(permitTexts.order());
+      this.deps.showOrderSheet(pick(...permitTexts.order));
       return;
     }
     this.endTime = time;

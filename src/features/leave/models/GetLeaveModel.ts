@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { optBool, optList, optText } from '@/core/http';
-import { anyValue, ignored, inOrder, optInt } from './shared';
+import { envelope, ignored, optBool, optInt, optList, optText } from '@/core/http';
+import { anyValue, inOrder, optObject, ticketAttachmentShape, ticketReplyToJson } from './shared';
 
 /** The leave ticket query; keys in the order the server expects. */
 export type GetLeaveRequestModel = {
@@ -100,58 +100,20 @@ export const LeaveEntity = z.object({
 });
 export type LeaveEntity = z.output<typeof LeaveEntity>;
 
-const attachmentKeys = [
-  'ticketNo',
-  'companyCode',
-  'sequence',
-  'leaveAttachment64',
-  'leaveAttachment',
-  'changedNo',
-  'createdDate',
-  'createdBy',
-  'changedDate',
-  'changedBy',
-  'languageCode',
-  'sessionID',
-  'sessionUserID',
-  'logActionUserID',
-  'logActionUsername',
-] as const;
+const attachmentShape = ticketAttachmentShape('leaveAttachment64', 'leaveAttachment', ignored);
+const attachmentKeys = Object.keys(attachmentShape);
 
-export const AttachmentEntity = z.object({
-  ticketNo: optText,
-  companyCode: optText,
-  sequence: optInt,
-  leaveAttachment64: optText,
-  leaveAttachment: ignored,
-  changedNo: optInt,
-  createdDate: optText,
-  createdBy: optText,
-  changedDate: optText,
-  changedBy: optText,
-  languageCode: ignored,
-  sessionID: optInt,
-  sessionUserID: ignored,
-  logActionUserID: ignored,
-  logActionUsername: ignored,
-});
+export const AttachmentEntity = z.object(attachmentShape);
 export type AttachmentEntity = z.output<typeof AttachmentEntity>;
 
 export const DataListSet = z.object({
-  leaveEntity: z.pipe(
-    z.nullish(LeaveEntity),
-    z.transform((v) => v ?? undefined),
-  ),
+  leaveEntity: optObject(LeaveEntity),
   listLeaveEntity: optList(LeaveEntity),
   attachmentEntity: optList(AttachmentEntity),
 });
 export type DataListSet = z.output<typeof DataListSet>;
 
-export const GetLeaveResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(DataListSet),
-});
+export const GetLeaveResponseModel = envelope(DataListSet);
 export type GetLeaveResponseModel = z.output<typeof GetLeaveResponseModel>;
 
 /** The duration as the approvals card shows it: the text form, "" when there is none. */
@@ -184,8 +146,4 @@ export function leaveRowToJson(row: DataListSet): Record<string, unknown> {
   return json;
 }
 
-export function getLeaveResponseToJson(m: GetLeaveResponseModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { status: m.status ?? null, message: m.message ?? null };
-  if (m.dataListSet) json.dataListSet = m.dataListSet.map(leaveRowToJson);
-  return json;
-}
+export const getLeaveResponseToJson = (m: GetLeaveResponseModel) => ticketReplyToJson(m, leaveRowToJson);

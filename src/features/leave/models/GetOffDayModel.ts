@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { optNum, optText, textOrEmpty } from '@/core/http';
+import { optNum, optText } from '@/core/http';
+import { envelopeOrEmpty } from './shared';
 
 /** The duration query of a range, a day duration and a leave type; keys in the server's order. */
 export type GetOffDayRequestModel = {
@@ -35,12 +36,5 @@ export const DataListGetOffDayModel = z.object({
 });
 export type DataListGetOffDayModel = z.output<typeof DataListGetOffDayModel>;
 
-export const GetOffDayResponseModel = z.object({
-  status: textOrEmpty,
-  message: textOrEmpty,
-  dataListSet: z.pipe(
-    z.nullish(z.array(DataListGetOffDayModel)),
-    z.transform((v) => v ?? []),
-  ),
-});
+export const GetOffDayResponseModel = envelopeOrEmpty(DataListGetOffDayModel);
 export type GetOffDayResponseModel = z.output<typeof GetOffDayResponseModel>;

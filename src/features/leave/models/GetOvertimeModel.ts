@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { optBool, optList, optText } from '@/core/http';
-import { anyValue, ignored, inOrder, optInt } from './shared';
+import { envelope, ignored, optBool, optInt, optList, optText } from '@/core/http';
+import { anyValue, inOrder, optObject, ticketAttachmentShape, ticketReplyToJson } from './shared';
 
 /** The overtime ticket query; keys in the order the server expects. */
 export type GetOvertimeRequestModel = {
@@ -83,60 +83,22 @@ export const OvertimeEntityDetails = z.object({
 });
 export type OvertimeEntityDetails = z.output<typeof OvertimeEntityDetails>;
 
-const attachmentKeys = [
-  'ticketNo',
-  'companyCode',
-  'sequence',
-  'overtimeAttachment64',
-  'overtimeAttachment',
-  'changedNo',
-  'createdDate',
-  'createdBy',
-  'changedDate',
-  'changedBy',
-  'languageCode',
-  'sessionID',
-  'sessionUserID',
-  'logActionUserID',
-  'logActionUsername',
-] as const;
+const attachmentShape = ticketAttachmentShape('overtimeAttachment64', 'overtimeAttachment', optText);
+const attachmentKeys = Object.keys(attachmentShape);
 
 /** One photo of the ticket. */
-export const AttachmentEntityDetails = z.object({
-  ticketNo: optText,
-  companyCode: optText,
-  sequence: optInt,
-  overtimeAttachment64: optText,
-  overtimeAttachment: optText,
-  changedNo: optInt,
-  createdDate: optText,
-  createdBy: optText,
-  changedDate: optText,
-  changedBy: optText,
-  languageCode: ignored,
-  sessionID: optInt,
-  sessionUserID: ignored,
-  logActionUserID: ignored,
-  logActionUsername: ignored,
-});
+export const AttachmentEntityDetails = z.object(attachmentShape);
 export type AttachmentEntityDetails = z.output<typeof AttachmentEntityDetails>;
 
 export const DataListSetOvtDet = z.object({
-  overtimeEntity: z.pipe(
-    z.nullish(OvertimeEntityDetails),
-    z.transform((v) => v ?? undefined),
-  ),
+  overtimeEntity: optObject(OvertimeEntityDetails),
   overtimeListEntity: ignored,
   attachmentEntity: optList(AttachmentEntityDetails),
   settlement: ignored,
 });
 export type DataListSetOvtDet = z.output<typeof DataListSetOvtDet>;
 
-export const GetOvertimeResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(DataListSetOvtDet),
-});
+export const GetOvertimeResponseModel = envelope(DataListSetOvtDet);
 export type GetOvertimeResponseModel = z.output<typeof GetOvertimeResponseModel>;
 
 export const overtimeTicketToJson = (t: OvertimeEntityDetails) => inOrder(ticketKeys, t);
@@ -151,8 +113,5 @@ export function overtimeRowToJson(row: DataListSetOvtDet): Record<string, unknow
   return json;
 }
 
-export function getOvertimeResponseToJson(m: GetOvertimeResponseModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { status: m.status ?? null, message: m.message ?? null };
-  if (m.dataListSet) json.dataListSet = m.dataListSet.map(overtimeRowToJson);
-  return json;
-}
+export const getOvertimeResponseToJson = (m: GetOvertimeResponseModel) =>
+  ticketReplyToJson(m, overtimeRowToJson);

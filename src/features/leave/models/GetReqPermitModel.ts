@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { optBool, optList, optText } from '@/core/http';
-import { ignored, inOrder, optInt, textList } from './shared';
+import { envelope, ignored, optBool, optInt, optList, optText } from '@/core/http';
+import { inOrder, optObject, textList, ticketAttachmentShape, ticketReplyToJson } from './shared';
 
 /** The permit ticket query; keys in the order the server expects. */
 export type GetPermitListRequestModel = {
@@ -44,8 +44,8 @@ const leadShape = {
   isRead: optBool,
 };
 
-const headerShape = {
-  ...leadShape,
+// Keys from the change stamp on, shared by the header and the lines.
+const tailShape = {
   changedNo: optInt,
   createdDate: optText,
   createdBy: optText,
@@ -65,27 +65,13 @@ const headerShape = {
   fullnameRequester: optText,
 };
 
+const headerShape = { ...leadShape, ...tailShape };
+
 const lineShape = {
   ...leadShape,
   businessUnit: ignored,
   exportMenu: optBool,
-  changedNo: optInt,
-  createdDate: optText,
-  createdBy: optText,
-  changedDate: optText,
-  changedBy: optText,
-  languageCode: ignored,
-  sessionID: optInt,
-  sessionUserID: ignored,
-  logActionUserID: ignored,
-  logActionUsername: ignored,
-  superiorFullname: ignored,
-  superiorEmail: ignored,
-  line: optInt,
-  dateRangePermit: optText,
-  time: optText,
-  permitNameList: textList,
-  fullnameRequester: optText,
+  ...tailShape,
   getList: ignored,
   startDate: ignored,
   endDate: ignored,
@@ -100,41 +86,18 @@ export type PermitEntity = z.output<typeof PermitEntity>;
 export const ListPermitEntity = z.object(lineShape);
 export type ListPermitEntity = z.output<typeof ListPermitEntity>;
 
-const attachmentShape = {
-  ticketNo: optText,
-  companyCode: optText,
-  sequence: optInt,
-  permitAttachment64: optText,
-  permitAttachment: optText,
-  changedNo: optInt,
-  createdDate: optText,
-  createdBy: optText,
-  changedDate: optText,
-  changedBy: optText,
-  languageCode: ignored,
-  sessionID: optInt,
-  sessionUserID: ignored,
-  logActionUserID: ignored,
-  logActionUsername: ignored,
-};
+const attachmentShape = ticketAttachmentShape('permitAttachment64', 'permitAttachment', optText);
 export const AttachmentEntity = z.object(attachmentShape);
 export type AttachmentEntity = z.output<typeof AttachmentEntity>;
 
 export const DataListSet = z.object({
-  permitEntity: z.pipe(
-    z.nullish(PermitEntity),
-    z.transform((v) => v ?? undefined),
-  ),
+  permitEntity: optObject(PermitEntity),
   attachmentEntity: optList(AttachmentEntity),
   listPermitEntity: optList(ListPermitEntity),
 });
 export type DataListSet = z.output<typeof DataListSet>;
 
-export const GetPermitListResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(DataListSet),
-});
+export const GetPermitListResponseModel = envelope(DataListSet);
 export type GetPermitListResponseModel = z.output<typeof GetPermitListResponseModel>;
 
 const headerKeys = Object.keys(headerShape);
@@ -153,8 +116,5 @@ export function permitRowToJson(row: DataListSet): Record<string, unknown> {
   return json;
 }
 
-export function getPermitListResponseToJson(m: GetPermitListResponseModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { status: m.status ?? null, message: m.message ?? null };
-  if (m.dataListSet) json.dataListSet = m.dataListSet.map(permitRowToJson);
-  return json;
-}
+export const getPermitListResponseToJson = (m: GetPermitListResponseModel) =>
+  ticketReplyToJson(m, permitRowToJson);

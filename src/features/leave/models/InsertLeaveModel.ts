@@ -1,4 +1,4 @@
-import { auditStamp, session } from '@/core/requestStamp';
+import { auditStamp, session } from '@/core/session';
 
 /** The leave entry of an insert; keys in the order the server expects. */
 export type LeaveEntity = {

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { optNum, optText, textOrEmpty } from '@/core/http';
+import { optNum, optText } from '@/core/http';
+import { envelopeOrEmpty } from './shared';
 
 /** The leave-type list request; keys in the order the server expects. */
 export type LeaveTypeReqModel = { companyCode: string; languageCode: string; employeeNo: string };
@@ -19,12 +20,5 @@ export const DataListLeaveTypeModel = z.object({
 export type DataListLeaveTypeModel = z.output<typeof DataListLeaveTypeModel>;
 
 // Texts read as "" and the list as empty when the reply leaves them out.
-export const LeaveTypeResponseModel = z.object({
-  status: textOrEmpty,
-  message: textOrEmpty,
-  dataListSet: z.pipe(
-    z.nullish(z.array(DataListLeaveTypeModel)),
-    z.transform((v) => v ?? []),
-  ),
-});
+export const LeaveTypeResponseModel = envelopeOrEmpty(DataListLeaveTypeModel);
 export type LeaveTypeResponseModel = z.output<typeof LeaveTypeResponseModel>;

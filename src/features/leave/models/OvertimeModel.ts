@@ -1,4 +1,4 @@
-import { auditStamp, session } from '@/core/requestStamp';
+import { auditStamp, session } from '@/core/session';
 
 /** The overtime entry of an insert or an end-time update; keys in the order the server expects. */
 export type OvertimeEntity = {

@@ -1,4 +1,4 @@
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 
 /** The permit entry of an insert; every key is written, in the order the server expects. */
 export type PermitEntity = {

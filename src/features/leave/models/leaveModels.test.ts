@@ -1,13 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withPrefs } from '@/test/fakes';
 import {
+  AttachmentEntity as LeavePhoto,
   getLeaveRequest,
   GetLeaveResponseModel,
   getLeaveResponseToJson,
+  leaveAttachmentToJson,
   leaveDurationText,
 } from './GetLeaveModel';
-import { GetOvertimeResponseModel, getOvertimeRequest, getOvertimeResponseToJson } from './GetOvertimeModel';
-import { getPermitListRequest, GetPermitListResponseModel } from './GetReqPermitModel';
+import {
+  AttachmentEntityDetails,
+  GetOvertimeResponseModel,
+  getOvertimeRequest,
+  getOvertimeResponseToJson,
+  overtimeAttachmentToJson,
+} from './GetOvertimeModel';
+import {
+  AttachmentEntity as PermitPhoto,
+  getPermitListRequest,
+  GetPermitListResponseModel,
+  permitAttachmentToJson,
+} from './GetReqPermitModel';
 import { insertLeaveRequest } from './InsertLeaveModel';
 import { insertOvertimeRequest } from './OvertimeModel';
 import { insertPermitRequest } from './PermitLeaveModel';
@@ -194,6 +207,24 @@ describe('ticket readers', () => {
     expect(Object.keys((getLeaveResponseToJson(read).dataListSet as object[])[0]!)).toEqual([
       'listLeaveEntity',
     ]);
+  });
+
+  it.each([
+    [
+      'overtime',
+      () => overtimeAttachmentToJson(AttachmentEntityDetails.parse({ languageCode: 'EN' })),
+      'overtime',
+    ],
+    ['leave', () => leaveAttachmentToJson(LeavePhoto.parse({ leaveAttachment: 'x' })), 'leave'],
+    ['permit', () => permitAttachmentToJson(PermitPhoto.parse({})), 'permit'],
+  ])("a %s photo is written back in the server's order, its echo keys null", (_n, write, kind) => {
+    const json = write();
+    expect(Object.keys(json)).toEqual(
+      `ticketNo companyCode sequence ${kind}Attachment64 ${kind}Attachment changedNo createdDate createdBy changedDate changedBy languageCode sessionID sessionUserID logActionUserID logActionUsername`.split(
+        ' ',
+      ),
+    );
+    expect([json.languageCode, json.logActionUsername]).toEqual([null, null]);
   });
 
   it('a reply without records has no list', () => {

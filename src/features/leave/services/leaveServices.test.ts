@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Outcome } from '@/core/http';
 import { onToast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
+import { signedInAs } from '@/test/fixtures';
 import { leaveArea } from '../../../../fake-backend/routes/leave';
 import { submitEnd, type SubmitEnd } from '../controllers/submission';
 import { insertLeaveRequest } from '../models/InsertLeaveModel';
@@ -16,16 +16,9 @@ import { PermitLeaveService } from './PermitLeaveService';
 const backend = useFakeBackend();
 let toasts: string[];
 let stop: () => void;
-const budi = {
-  token: 'tok-budi',
-  userID: 'budi',
-  employeeNo: 'EMP001',
-  companyCode: 'QMR',
-  languageCode: 'EN',
-};
 
 beforeEach(async () => {
-  await withPrefs(budi);
+  await signedInAs('budi');
   toasts = [];
   stop = onToast((t) => toasts.push(t.text));
 });
@@ -153,7 +146,7 @@ describe.each(sends)('$name', (send) => {
   });
 
   it('an expired session reads as expired, not as a time-out', async () => {
-    await withPrefs({ ...budi, token: 'tok-gone' });
+    await signedInAs('budi', { token: 'tok-gone' });
     expect(submitEnd(await send.accepted('k-5'))).toEqual({ kind: 'expired' });
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
+import { signedInAs } from '@/test/fixtures';
 import { getLeaveRequest, leaveDurationText } from '../models/GetLeaveModel';
 import { getOvertimeRequest } from '../models/GetOvertimeModel';
 import { getPermitListRequest } from '../models/GetReqPermitModel';
@@ -9,8 +9,7 @@ import { OvertimeServices } from './OvertimeServices';
 import { GetLeaveService, GetReqPermitService } from './TicketServices';
 
 const backend = useFakeBackend();
-const as = (userID: string) =>
-  withPrefs({ token: `tok-${userID}`, userID, companyCode: 'QMR', languageCode: 'EN' });
+const as = (userID: string) => signedInAs(userID);
 const ask = { companyCode: 'QMR', languageCode: 'EN' };
 
 beforeEach(() => as('budi'));

@@ -7,7 +7,7 @@ import {
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { numberText } from '@/core/format';
-import { useTexts } from '@/core/i18n';
+import { useTexts, pick } from '@/core/i18n';
 import { AppBar } from '@/ui/AppBar';
 import { LeaveBalanceState, showsBalanceBefore } from '../controllers/LeaveBalanceState';
 import type { DataListLeaveTypeModel } from '../models/LeaveTypeModel';
@@ -17,7 +17,8 @@ import { useScreenState } from '@/core/screen';
 import './leave.css';
 
 // A missing number shows as "-", not as a made-up zero.
-const days = (n: number | undefined) => `${n === undefined ? '-' : numberText(n)} ${balanceTexts.days()}`;
+const days = (n: number | undefined) =>
+  `${n === undefined ? '-' : numberText(n)} ${pick(...balanceTexts.days)}`;
 
 function BalanceItem({ row }: { row: DataListLeaveTypeModel }) {
   return (
@@ -28,7 +29,7 @@ function BalanceItem({ row }: { row: DataListLeaveTypeModel }) {
       </div>
       {showsBalanceBefore(row) && (
         <div className="leave-row balance-before">
-          <span>{balanceTexts.before()}</span>
+          <span>{pick(...balanceTexts.before)}</span>
           <span>{days(row.leaveBalanceBefore)}</span>
         </div>
       )}
@@ -45,16 +46,16 @@ export const LeaveBalanceItemPie = observer(function LeaveBalanceItemPie() {
   };
   return (
     <IonPage>
-      <AppBar title={balanceTexts.title()} />
+      <AppBar title={pick(...balanceTexts.title)} />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
         <div className="balance-date">
-          <div className="balance-heading">{balanceTexts.heading()}</div>
-          <div className="balance-date-line">{state.dateText ?? balanceTexts.noDate()}</div>
+          <div className="balance-heading">{pick(...balanceTexts.heading)}</div>
+          <div className="balance-date-line">{state.dateText ?? pick(...balanceTexts.noDate)}</div>
         </div>
-        <ul className="balance-list" aria-label={balanceTexts.title()}>
+        <ul className="balance-list" aria-label={pick(...balanceTexts.title)}>
           {state.rows.map((row, i) => (
             <BalanceItem key={`${row.leaveCode ?? ''}-${i}`} row={row} />
           ))}

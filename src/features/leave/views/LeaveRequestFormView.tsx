@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useTexts } from '@/core/i18n';
+import { useTexts, pick } from '@/core/i18n';
 import { progressBarController } from '@/core/progress/ProgressBarController';
 import { AppBar } from '@/ui/AppBar';
 import {
@@ -14,6 +14,7 @@ import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { LeaveRequestState } from '../controllers/LeaveRequestState';
 import { leaveTexts } from '../texts';
 import { useScreenState } from '@/core/screen';
+import { RequestButton } from './RequestButton';
 import './leave.css';
 
 /** The leave request form. */
@@ -24,7 +25,7 @@ export const LeaveRequestFormView = observer(function LeaveRequestFormView() {
   return (
     <ProgressBar busy={busy}>
       <IonPage>
-        <AppBar title={leaveTexts.title()} />
+        <AppBar title={pick(...leaveTexts.title)} />
         <IonContent>
           <FormScope form={state.form}>
             <div className="leave-form">
@@ -32,48 +33,42 @@ export const LeaveRequestFormView = observer(function LeaveRequestFormView() {
                 <CustomDropdownWidget
                   selectedValue={state.chosenType}
                   choices={state.leaveTypes}
-                  hint={leaveTexts.leaveType()}
+                  hint={pick(...leaveTexts.leaveType)}
                   onChanged={(row) => state.chooseType(row)}
                 />
                 <div className="leave-row">
-                  <span>{leaveTexts.balance()}</span>
-                  <span aria-label={leaveTexts.balance()}>{state.balanceText}</span>
+                  <span>{pick(...leaveTexts.balance)}</span>
+                  <output aria-label={pick(...leaveTexts.balance)}>{state.balanceText}</output>
                 </div>
               </div>
-              <div className="leave-heading">{leaveTexts.leaveDuration()}</div>
+              <div className="leave-heading">{pick(...leaveTexts.leaveDuration)}</div>
               <DateRangePickerColumn
                 startController={state.startDate}
                 endController={state.endDate}
                 initialRange={state.range}
                 onPicked={(range) => state.chooseRange(range)}
-                startLabel={leaveTexts.startDate()}
-                endLabel={leaveTexts.endDate()}
+                startLabel={pick(...leaveTexts.startDate)}
+                endLabel={pick(...leaveTexts.endDate)}
               />
-              <div className="leave-heading">{leaveTexts.durationDetails()}</div>
+              <div className="leave-heading">{pick(...leaveTexts.durationDetails)}</div>
               <div className="leave-card">
                 <CustomDropdownWidget
                   selectedValue={state.chosenTime}
                   choices={state.dayDurations}
-                  hint={leaveTexts.dayDuration()}
+                  hint={pick(...leaveTexts.dayDuration)}
                   onChanged={(row) => state.chooseTime(row)}
                 />
                 <input
                   className="field-input"
                   readOnly
-                  aria-label={leaveTexts.leaveDuration()}
-                  placeholder={leaveTexts.leaveDuration()}
+                  aria-label={pick(...leaveTexts.leaveDuration)}
+                  placeholder={pick(...leaveTexts.leaveDuration)}
                   value={state.duration.text}
                 />
               </div>
               <RemarksTextFieldWidget controller={state.remarks} />
               <CustomImagePickerWidget images={state.photos} />
-              <button
-                type="button"
-                className="btn-filled btn-wide leave-request"
-                onClick={() => void state.request()}
-              >
-                {leaveTexts.request()}
-              </button>
+              <RequestButton onTap={() => void state.request()} />
             </div>
           </FormScope>
         </IonContent>

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useTexts } from '@/core/i18n';
+import { useTexts, pick } from '@/core/i18n';
 import { progressBarController } from '@/core/progress/ProgressBarController';
 import { AppBar } from '@/ui/AppBar';
 import {
@@ -18,15 +18,16 @@ import { requiredMessage } from '@/ui/fields/required';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import { OvertimeRequestState } from '../controllers/OvertimeRequestState';
-import { leaveTexts, overtimeTexts } from '../texts';
+import { overtimeTexts } from '../texts';
 import { useScreenState } from '@/core/screen';
+import { RequestButton } from './RequestButton';
 import './leave.css';
 
 /** A new request needs its day: the field itself checks nothing. */
 const DateRequired = observer(function DateRequired({ state }: { state: OvertimeRequestState }) {
-  const error = useFieldCheck(() =>
-    !state.isEdit && state.chosenDate === undefined ? requiredMessage() : undefined,
-  );
+  // Read while drawing, so a picked date draws the field again and clears its message.
+  const missing = !state.isEdit && state.chosenDate === undefined;
+  const error = useFieldCheck(() => (missing ? requiredMessage() : undefined));
   return <FieldError message={error} />;
 });
 
@@ -44,28 +45,28 @@ export const OverTimeRequestFormView = observer(function OverTimeRequestFormView
   return (
     <ProgressBar busy={busy}>
       <IonPage>
-        <AppBar title={<span style={{ fontSize: tablet ? 18 : 16 }}>{overtimeTexts.title()}</span>} />
+        <AppBar title={<span style={{ fontSize: tablet ? 18 : 16 }}>{pick(...overtimeTexts.title)}</span>} />
         <IonContent>
           <FormScope form={state.form}>
             <div className="leave-form">
               <div className="leave-heading" style={heading}>
-                {overtimeTexts.projectDetails()}
+                {pick(...overtimeTexts.projectDetails)}
               </div>
               <div className="leave-card">
                 <CustomTypeAheadField
-                  label={overtimeTexts.projectName()}
+                  label={pick(...overtimeTexts.projectName)}
                   names={state.projectNames}
                   controller={state.project}
                 />
                 <CustomDropdownWidget
                   selectedValue={state.chosenLocation}
                   choices={state.locations}
-                  hint={overtimeTexts.selectLocation()}
+                  hint={pick(...overtimeTexts.selectLocation)}
                   onChanged={(row) => state.chooseLocation(row)}
                 />
                 {state.customerVisible && (
                   <CustomTypeAheadField
-                    label={overtimeTexts.customerName()}
+                    label={pick(...overtimeTexts.customerName)}
                     names={state.customerNames}
                     controller={state.customer}
                   />
@@ -74,43 +75,36 @@ export const OverTimeRequestFormView = observer(function OverTimeRequestFormView
               {/* The update repeats the ticket's day: in edit mode the date is shown, not picked. */}
               <fieldset className="leave-fieldset" disabled={state.isEdit}>
                 <CustomSingleDatePickerWidget
-                  label={overtimeTexts.overtimeDate()}
+                  label={pick(...overtimeTexts.overtimeDate)}
                   controller={state.dateText}
                   onPicked={(d) => state.chooseDate(d)}
                 />
                 <DateRequired state={state} />
               </fieldset>
               <div className="leave-heading" style={heading}>
-                {overtimeTexts.overtimeTime()}
+                {pick(...overtimeTexts.overtimeTime)}
               </div>
               <div className="leave-card">
                 <CustomTimePickerWidget
-                  label={overtimeTexts.startTime()}
+                  label={pick(...overtimeTexts.startTime)}
                   controller={state.startText}
                   onPicked={(t) => state.pickStart(t)}
                 />
                 <CustomTimePickerWidget
-                  label={overtimeTexts.endTime()}
+                  label={pick(...overtimeTexts.endTime)}
                   controller={state.endText}
                   onPicked={(t) => state.pickEnd(t)}
                 />
               </div>
               <RemarksTextFieldWidget controller={state.remarks} />
               <div className="leave-heading" style={heading}>
-                {overtimeTexts.attachment()}
+                {pick(...overtimeTexts.attachment)}
               </div>
               {/* Photos go only with a new request. */}
               <fieldset className="leave-fieldset" disabled={state.isEdit}>
                 <CustomImagePickerWidget images={state.photos} />
               </fieldset>
-              <button
-                type="button"
-                className="btn-filled btn-wide leave-request"
-                disabled={!state.canRequest}
-                onClick={() => void state.request()}
-              >
-                {leaveTexts.request()}
-              </button>
+              <RequestButton onTap={() => void state.request()} disabled={!state.canRequest} />
             </div>
           </FormScope>
         </IonContent>

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useTexts } from '@/core/i18n';
+import { useTexts, pick } from '@/core/i18n';
 import { progressBarController } from '@/core/progress/ProgressBarController';
 import { AppBar } from '@/ui/AppBar';
 import {
@@ -16,6 +16,7 @@ import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { PermitRequestState } from '../controllers/PermitRequestState';
 import { leaveTexts, permitTexts } from '../texts';
 import { useScreenState } from '@/core/screen';
+import { RequestButton } from './RequestButton';
 import './leave.css';
 
 const KindSheet = observer(function KindSheet({
@@ -30,12 +31,12 @@ const KindSheet = observer(function KindSheet({
   const kinds = state.kinds;
   return (
     <div className="leave-kind-sheet">
-      <div className="leave-heading">{permitTexts.permitType()}</div>
+      <div className="leave-heading">{pick(...permitTexts.permitType)}</div>
       <div className="leave-kind-list">
         {busy ? (
           <div className="progress-spinner" role="progressbar" aria-label="Loading" />
         ) : kinds.length === 0 ? (
-          <div>{permitTexts.noData()}</div>
+          <div>{pick(...permitTexts.noData)}</div>
         ) : (
           kinds.map((row, i) => (
             <label key={`${row.code ?? ''}-${i}`} className="leave-kind-row">
@@ -50,7 +51,7 @@ const KindSheet = observer(function KindSheet({
         )}
       </div>
       <button type="button" className="btn-filled btn-wide" onClick={close}>
-        {permitTexts.ok()}
+        {pick(...permitTexts.ok)}
       </button>
     </div>
   );
@@ -58,7 +59,7 @@ const KindSheet = observer(function KindSheet({
 
 function openKindSheet(state: PermitRequestState): void {
   void openOverlay(
-    { kind: 'sheet', closeOnBackdrop: true, closeOnBack: true, label: permitTexts.permitType() },
+    { kind: 'sheet', closeOnBackdrop: true, closeOnBack: true, label: pick(...permitTexts.permitType) },
     (close) => <KindSheet state={state} close={() => close()} />,
   );
 }
@@ -72,37 +73,37 @@ export const PermitRequestFormView = observer(function PermitRequestFormView() {
   return (
     <ProgressBar busy={busy}>
       <IonPage>
-        <AppBar title={permitTexts.title()} />
+        <AppBar title={pick(...permitTexts.title)} />
         <IonContent>
           <FormScope form={state.form}>
             <div className="leave-form">
-              <div className="leave-heading">{permitTexts.permitType()}</div>
+              <div className="leave-heading">{pick(...permitTexts.permitType)}</div>
               <button
                 type="button"
-                aria-label={permitTexts.permitType()}
+                aria-label={pick(...permitTexts.permitType)}
                 className={kindText ? 'leave-kind-box' : 'leave-kind-box is-hint'}
                 onClick={() => openKindSheet(state)}
               >
-                {kindText || permitTexts.choose()}
+                {kindText || pick(...permitTexts.choose)}
               </button>
-              <div className="leave-heading">{permitTexts.permitDate()}</div>
+              <div className="leave-heading">{pick(...permitTexts.permitDate)}</div>
               <DateRangePickerColumn
                 startController={state.startDate}
                 endController={state.endDate}
                 initialRange={state.range ?? { start: new Date(), end: new Date() }}
                 onPicked={(range) => state.chooseRange(range)}
-                startLabel={leaveTexts.startDate()}
-                endLabel={leaveTexts.endDate()}
+                startLabel={pick(...leaveTexts.startDate)}
+                endLabel={pick(...leaveTexts.endDate)}
               />
-              <div className="leave-heading">{permitTexts.permitTime()}</div>
+              <div className="leave-heading">{pick(...permitTexts.permitTime)}</div>
               <div className="leave-card">
                 <CustomTimePickerWidget
-                  label={permitTexts.startTime()}
+                  label={pick(...permitTexts.startTime)}
                   controller={state.startText}
                   onPicked={(t) => state.pickStart(t)}
                 />
                 <CustomTimePickerWidget
-                  label={permitTexts.endTime()}
+                  label={pick(...permitTexts.endTime)}
                   controller={state.endText}
                   onPicked={(t) => state.pickEnd(t)}
                 />
@@ -111,20 +112,15 @@ export const PermitRequestFormView = observer(function PermitRequestFormView() {
               {state.customerVisible && (
                 <div className="leave-card">
                   <CustomTypeAheadField
-                    label={permitTexts.customerName()}
+                    label={pick(...permitTexts.customerName)}
                     names={state.customerNames}
                     controller={state.customer}
+                    hint={pick(...permitTexts.insertCustomer)}
                   />
                 </div>
               )}
               <CustomImagePickerWidget images={state.photos} />
-              <button
-                type="button"
-                className="btn-filled btn-wide leave-request"
-                onClick={() => void state.request()}
-              >
-                {leaveTexts.request()}
-              </button>
+              <RequestButton onTap={() => void state.request()} />
             </div>
           </FormScope>
         </IonContent>

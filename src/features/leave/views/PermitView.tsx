@@ -3,7 +3,7 @@ import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { AreaMenuGrid } from '@/ui/menu';
 import { AppBar } from '@/ui/AppBar';
-import { useTexts } from '@/core/i18n';
+import { useTexts, pick } from '@/core/i18n';
 import { leaveRoutes } from '../routes';
 import { permitMenuTexts } from '../texts';
 
@@ -16,7 +16,7 @@ export function PermitView() {
   useTexts();
   return (
     <IonPage>
-      <AppBar title={permitMenuTexts.title()} onBack={() => appNavigator.pop(backResult())} />
+      <AppBar title={pick(...permitMenuTexts.title)} onBack={() => appNavigator.pop(backResult())} />
       <IonContent>
         <AreaMenuGrid route={leaveRoutes.permitView.slice(1)} />
       </IonContent>
