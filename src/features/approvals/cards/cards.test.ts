@@ -6,7 +6,15 @@ import { cardKinds } from './cardKinds';
 import { leaveDurationText as durationText } from '@/features/leave';
 import { baseCardKinds } from './kinds';
 import { endTimeText, offersOvertimeSettlement, startTimeText } from './leaveCards';
-import { advanceBlocks, offersTripSettlement, otherSettlementLines, settlementTotals } from './tripCards';
+import {
+  advanceBlocks,
+  detailsOutcome,
+  editResultPatch,
+  offersTripSettlement,
+  opensSettlementEdit,
+  otherSettlementLines,
+  settlementTotals,
+} from './tripCards';
 import type { CardKind } from './types';
 
 const backend = useFakeBackend();
@@ -117,6 +125,48 @@ describe('card rules', () => {
       { typeClaim: 'Other', remarks: 'Parking' },
       { typeClaim: 'other', remarks: '-' },
     ]);
+  });
+});
+
+describe('settlement screens', () => {
+  it.each([
+    ['RequestHistory', 'SETTLEMENT REJECTED', true],
+    ['RequestHistory', 'SETTLEMENT CANCELED', true],
+    ['RequestHistory', 'WAITING VERIFICATION', false],
+    ['ApprovalList', 'SETTLEMENT REJECTED', false],
+    ['ApprovalHistory', 'SETTLEMENT CANCELED', false],
+  ])('in %s a %s settlement opens the edit screen: %s', (mode, status, edit) => {
+    expect(opensSettlementEdit(status, mode)).toBe(edit);
+  });
+
+  it('an edit changes the request only when saved with a status; the details screen removes or sets the status', () => {
+    const saved = {
+      isEdit: true as const,
+      statusUpdate: 'NEW SETTLEMENT' as const,
+      costCenter: '',
+      customerName: 'PT A',
+      destination: 'Bali',
+      projectName: 'P',
+      startDate: '2026-02-01T00:00:00',
+      endDate: null,
+      purpose: 'Audit',
+      totalClaimAmount: 900000,
+      totalDifference: 100000,
+    };
+    expect(editResultPatch(saved)).toMatchObject({
+      status: 'NEW SETTLEMENT',
+      totalClaimAmount: 900000,
+      totalDifferentAmount: 100000,
+      destination: 'Bali',
+    });
+    expect(editResultPatch({ statusUpdate: 'WAITING VERIFICATION' })).toBeUndefined();
+    expect(editResultPatch(undefined)).toBeUndefined();
+    expect(detailsOutcome({ isUpdate: true })).toEqual({ kind: 'remove' });
+    expect(detailsOutcome({ statusUpdate: 'WAITING VERIFICATION' })).toEqual({
+      kind: 'status',
+      status: 'WAITING VERIFICATION',
+    });
+    expect(detailsOutcome(undefined)).toBeUndefined();
   });
 });
 

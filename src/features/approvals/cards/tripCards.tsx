@@ -1,7 +1,15 @@
 import { IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import { add, documentTextOutline } from 'ionicons/icons';
 import { useTexts } from '@/core/i18n';
-import { SettlementService, getTravelAdvanceRequest, openSettlementRequest } from '@/features/business-trip';
+import {
+  SettlementService,
+  getTravelAdvanceRequest,
+  openSettlementDetails,
+  openSettlementEdit,
+  openSettlementRequest,
+  type SettlementDetailsResult,
+  type SettlementEditResult,
+} from '@/features/business-trip';
 import type { DataListAllDetailSet } from '../models/GetAllDetailModel';
 import { cardTexts as tx } from '../texts';
 import { Block, CardHeaderView, PhotoStrip, rupiah, useDateText } from './CardParts';
@@ -199,6 +207,67 @@ function SettlementBody({ record: r }: CardViewProps) {
   );
 }
 
+/** The own history opens a cancelled or rejected settlement for editing; every other case shows its details. */
+export const opensSettlementEdit = (status: string | undefined, mode: string) => {
+  const s = (status ?? '').toLowerCase();
+  return own(mode) && (s.includes('canceled') || s.includes('rejected'));
+};
+
+/** What an edit brings back to the request: only a saved edit with its new status counts. */
+export function editResultPatch(
+  result: SettlementEditResult | undefined,
+): Partial<DataListAllDetailSet> | undefined {
+  if (!result || !('isEdit' in result) || result.isEdit !== true || !result.statusUpdate) return undefined;
+  return {
+    status: result.statusUpdate,
+    totalClaimAmount: result.totalClaimAmount,
+    totalDifferentAmount: result.totalDifference,
+    projectName: result.projectName,
+    startDate: result.startDate ?? undefined,
+    endDate: result.endDate ?? undefined,
+    destination: result.destination,
+    purpose: result.purpose ?? undefined,
+    customerName: result.customerName,
+    costCenter: result.costCenter ?? undefined,
+  };
+}
+
+/** What the details screen's result does: a decision made there takes the request out; a slip sets its status. */
+export function detailsOutcome(
+  result: SettlementDetailsResult | undefined,
+): { kind: 'remove' } | { kind: 'status'; status: string } | undefined {
+  if (!result) return undefined;
+  if ('isUpdate' in result && result.isUpdate === true) return { kind: 'remove' };
+  if ('statusUpdate' in result && result.statusUpdate) return { kind: 'status', status: result.statusUpdate };
+  return undefined;
+}
+
+function SettlementActions({ record: r, mode, patch, remove, setStatus }: CardActionProps) {
+  const ticketNo = r.ticketNo ?? '';
+  const open = () => {
+    if (opensSettlementEdit(r.status, mode)) {
+      void openSettlementEdit(ticketNo, mode).then((result) => {
+        const fields = editResultPatch(result);
+        if (fields) patch(fields);
+      });
+      return;
+    }
+    void openSettlementDetails(ticketNo, mode).then((result) => {
+      const outcome = detailsOutcome(result);
+      if (outcome?.kind === 'remove') remove();
+      else if (outcome?.kind === 'status') setStatus(outcome.status);
+    });
+  };
+  return (
+    <div className="approvals-buttons">
+      <button type="button" className="approvals-btn approvals-btn-wide" onClick={open}>
+        <IonIcon icon={documentTextOutline} aria-hidden="true" />
+        {tx.seeMoreDetails}
+      </button>
+    </div>
+  );
+}
+
 const fill = (ticketNo: string, s: { companyCode: string; languageCode: string }) =>
   getTravelAdvanceRequest({ companyCode: s.companyCode, languageCode: s.languageCode, ticketNo });
 
@@ -229,6 +298,7 @@ export const tripAreaCards: Partial<Record<CardKind['key'], Partial<CardKind>>> 
   settlement: {
     Header: SettlementHeader,
     Body: SettlementBody,
+    Actions: SettlementActions,
     // The settlement is read at every opening: it changes on the trip area's screens.
     loadDetails: async (ticketNo, s) =>
       detailOf(
