@@ -133,6 +133,28 @@ test.describe('request cards', () => {
     expect(calls(backend, paths.history)).toBe(reads);
   });
 
+  test('a travel advance in the inbox goes to its details screen; an approval there takes the card out', async ({
+    page,
+    seedPrefs,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const screen = await openList(page, '/approvalListView', 'All');
+    await cardHead(screen, 'ST-2026-0002').click();
+    await card(screen, 'ST-2026-0002').getByRole('button', { name: 'See More Details' }).click();
+    const details = topScreen(page);
+    await details.getByRole('button', { name: 'Approve' }).click();
+    await page
+      .getByRole('dialog', { name: 'Caution' })
+      .getByRole('button', { name: 'Yes', exact: true })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
+    await expect(sheet).toContainText('Data updated successfully');
+    await sheet.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(cardHead(screen, 'ST-2026-0002')).toHaveCount(0);
+    await expect(cardHead(screen, 'LV-2026-0012')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('pref.isDataChanged'))).toBe('true');
+  });
+
   test('in Indonesian the cards speak Indonesian', async ({ page, seedPrefs }) => {
     await seedPrefs(sessionOf(budi, 'ID'));
     const screen = await openList(page, '/approvalListView', 'Semua');

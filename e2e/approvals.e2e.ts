@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { accessibilityFindings } from './a11y';
 import { approvalPaths as paths, brandContrast, card, cardHead, openList, toast } from './approvals-helpers';
 import { expect, test } from './fixtures';
@@ -11,6 +12,11 @@ import {
   siti,
   topScreen,
 } from './home-helpers';
+
+const systemBack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __e2e: { navigator: { back(): boolean } } }).__e2e.navigator.back(),
+  );
 
 // The home screen under the lists asks for the position.
 test.use(inTheOffice);
@@ -201,12 +207,13 @@ test.describe('notification list', () => {
     await card(list, 'LV-2026-0012').getByRole('button', { name: 'Approve' }).click();
     await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).click();
     await page.getByRole('dialog', { name: 'SUCCESS' }).getByRole('button', { name: 'CLOSE' }).click();
-    await list.getByRole('button', { name: 'Back' }).click();
+    // The system back answers as the arrow does, on both screens.
+    await systemBack(page);
 
     await expect.poll(() => calls(backend, paths.history)).toBe(reads + 2);
     await expect(rows.first()).toContainText('PM-2026-0031');
     const pendingReads = calls(backend, paths.pending);
-    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await systemBack(page);
     await expect(home.getByLabel('8 pending')).toBeVisible();
     expect(calls(backend, paths.pending)).toBe(pendingReads + 1);
   });
