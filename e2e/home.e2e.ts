@@ -130,8 +130,12 @@ test.describe('home screen', () => {
       pending: calls(backend, paths.pending),
     };
     // Every request was decided meanwhile.
-    for (const p of backend.ctx.area('approvals', () => ({ requests: [] as { status: string }[] })).requests)
+    for (const p of backend.ctx.area('approvals', () => ({
+      requests: [] as { status: string; decidedBy?: string }[],
+    })).requests) {
       p.status = 'APPROVED';
+      p.decidedBy = 'EMP001';
+    }
 
     await pullToRefresh(page, home.locator('ion-content'));
     await expect(home.getByLabel(/pending/)).toHaveCount(0);

@@ -243,9 +243,10 @@ describe('pending count and refresh', () => {
     const state = await started();
     await until(() => state.pending === 9);
     backend.current.ctx
-      .area('approvals', () => ({ requests: [] as { status: string }[] }))
+      .area('approvals', () => ({ requests: [] as { status: string; decidedBy?: string }[] }))
       .requests.forEach((p) => {
         p.status = 'APPROVED';
+        p.decidedBy = 'EMP001';
       });
     await state.getAllList();
     expect(state.pending).toBe(0);
