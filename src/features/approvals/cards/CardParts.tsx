@@ -1,3 +1,4 @@
+import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { imageDataUrl, formatCurrencyRp } from '@/core/format';
 import { useLocale } from '@/core/i18n';
@@ -103,5 +104,31 @@ export function PhotoStrip({
         })}
       </div>
     </Block>
+  );
+}
+
+/** A card's own button, in the style of the decision buttons. */
+export function CardButton({
+  icon,
+  label,
+  onClick,
+  wide,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+  wide?: boolean;
+}) {
+  return (
+    <div className="approvals-buttons">
+      <button
+        type="button"
+        className={wide ? 'approvals-btn approvals-btn-wide' : 'approvals-btn'}
+        onClick={onClick}
+      >
+        <IonIcon icon={icon} aria-hidden="true" />
+        {label}
+      </button>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { createElement } from 'react';
 import { replyResult, type Outcome } from '@/core/http';
@@ -16,7 +15,7 @@ import {
 } from '@/features/leave';
 import type { DataListAllDetailSet } from '../models/GetAllDetailModel';
 import { cardTexts as tx } from '../texts';
-import { Block, CardHeaderView, PhotoStrip, useDateText } from './CardParts';
+import { Block, CardButton, CardHeaderView, PhotoStrip, useDateText } from './CardParts';
 import type { CardActionProps, CardKind, CardViewProps, DetailResult } from './types';
 
 type Envelope = { status?: string | null; message?: string | null };
@@ -47,24 +46,30 @@ export const endTimeText = (v: string | undefined) => (v === undefined || v === 
 const own = (mode: string) => mode === 'RequestHistory';
 const hasPhotos = (r: DataListAllDetailSet) => (r.attachment?.length ?? 0) > 0;
 
-function LeaveHeader({ record: r, mode }: CardViewProps) {
-  const { pick } = useTexts();
-  const date = useDateText();
-  const title = pick('Leave', 'Cuti');
-  return (
-    <CardHeaderView
-      letters={title.charAt(0)}
-      title={title}
-      lines={[
-        own(mode) ? undefined : { text: r.fullnameRequester ?? '' },
-        { text: r.ticketCode ?? 'Leave Name' },
-        { text: r.ticketNo ?? '', strong: true },
-        { text: date(r.requestDate) },
-      ]}
-      status={r.status}
-    />
-  );
+/** The header of the leave and permit cards: the ticket code, or a fixed text when there is none. */
+function ticketCodeHeader(title: readonly [string, string], noCode: string) {
+  return function TicketCodeHeader({ record: r, mode }: CardViewProps) {
+    const { pick } = useTexts();
+    const date = useDateText();
+    const name = pick(...title);
+    return (
+      <CardHeaderView
+        letters={name.charAt(0)}
+        title={name}
+        lines={[
+          own(mode) ? undefined : { text: r.fullnameRequester ?? '' },
+          { text: r.ticketCode ?? noCode },
+          { text: r.ticketNo ?? '', strong: true },
+          { text: date(r.requestDate) },
+        ]}
+        status={r.status}
+      />
+    );
+  };
 }
+
+const LeaveHeader = ticketCodeHeader(['Leave', 'Cuti'], 'Leave Name');
+const PermitHeader = ticketCodeHeader(['Permit', 'Izin'], 'permitcode');
 
 function LeaveBody({ record: r, showImage }: CardViewProps) {
   useTexts();
@@ -78,25 +83,6 @@ function LeaveBody({ record: r, showImage }: CardViewProps) {
         <PhotoStrip items={r.attachment!} attachmentType="Leave" label={tx.attachment()} onOpen={showImage} />
       )}
     </>
-  );
-}
-
-function PermitHeader({ record: r, mode }: CardViewProps) {
-  const { pick } = useTexts();
-  const date = useDateText();
-  const title = pick('Permit', 'Izin');
-  return (
-    <CardHeaderView
-      letters={title.charAt(0)}
-      title={title}
-      lines={[
-        own(mode) ? undefined : { text: r.fullnameRequester ?? '' },
-        { text: r.ticketCode ?? 'permitcode' },
-        { text: r.ticketNo ?? '', strong: true },
-        { text: date(r.requestDate) },
-      ]}
-      status={r.status}
-    />
   );
 }
 
@@ -176,22 +162,17 @@ function OvertimeActions({ record: r, mode, busy }: CardActionProps) {
   if (!offersOvertimeSettlement(r, mode, busy)) return null;
   const ticketNo = r.ticketNo ?? '';
   return (
-    <div className="approvals-buttons">
-      <button
-        type="button"
-        className="approvals-btn"
-        onClick={() =>
-          // The form works on this ticket; its result changes nothing here.
-          void appNavigator.pushPage({
-            name: '/overtimeRequestView',
-            build: () => createElement(OverTimeRequestFormView, { ticketNo }),
-          })
-        }
-      >
-        <IonIcon icon={checkmark} aria-hidden="true" />
-        {tx.requestSettlement}
-      </button>
-    </div>
+    <CardButton
+      icon={checkmark}
+      label={tx.requestSettlement}
+      onClick={() =>
+        // The form works on this ticket; its result changes nothing here.
+        void appNavigator.pushPage({
+          name: '/overtimeRequestView',
+          build: () => createElement(OverTimeRequestFormView, { ticketNo }),
+        })
+      }
+    />
   );
 }
 

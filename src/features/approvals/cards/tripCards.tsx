@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add, documentTextOutline } from 'ionicons/icons';
 import { useTexts } from '@/core/i18n';
 import {
@@ -12,7 +11,7 @@ import {
 } from '@/features/business-trip';
 import type { DataListAllDetailSet } from '../models/GetAllDetailModel';
 import { cardTexts as tx } from '../texts';
-import { Block, CardHeaderView, PhotoStrip, rupiah, useDateText } from './CardParts';
+import { Block, CardButton, CardHeaderView, PhotoStrip, rupiah, useDateText } from './CardParts';
 import { detailOf } from './leaveCards';
 import type { CardActionProps, CardKind, CardViewProps } from './types';
 
@@ -108,21 +107,16 @@ function TripActions({ record: r, mode, reload }: CardActionProps) {
   useTexts();
   if (!offersTripSettlement(r, mode)) return null;
   return (
-    <div className="approvals-buttons">
-      <button
-        type="button"
-        className="approvals-btn"
-        onClick={() =>
-          void openSettlementRequest(r.ticketNo ?? '').then((result) => {
-            // Filed: the list is read again, so the request shows the status the server now has.
-            if (result?.isRequestSuccess === true) reload();
-          })
-        }
-      >
-        <IonIcon icon={add} aria-hidden="true" />
-        {tx.tripRequestSettlement()}
-      </button>
-    </div>
+    <CardButton
+      icon={add}
+      label={tx.tripRequestSettlement()}
+      onClick={() =>
+        void openSettlementRequest(r.ticketNo ?? '').then((result) => {
+          // Filed: the list is read again, so the request shows the status the server now has.
+          if (result?.isRequestSuccess === true) reload();
+        })
+      }
+    />
   );
 }
 
@@ -258,18 +252,36 @@ function SettlementActions({ record: r, mode, patch, remove, setStatus }: CardAc
       else if (outcome?.kind === 'status') setStatus(outcome.status);
     });
   };
-  return (
-    <div className="approvals-buttons">
-      <button type="button" className="approvals-btn approvals-btn-wide" onClick={open}>
-        <IonIcon icon={documentTextOutline} aria-hidden="true" />
-        {tx.seeMoreDetails}
-      </button>
-    </div>
-  );
+  return <CardButton icon={documentTextOutline} label={tx.seeMoreDetails} wide onClick={open} />;
 }
 
 const fill = (ticketNo: string, s: { companyCode: string; languageCode: string }) =>
   getTravelAdvanceRequest({ companyCode: s.companyCode, languageCode: s.languageCode, ticketNo });
+
+type TripRow = {
+  totalClaimAmount: number | null;
+  destination: string | null;
+  customerName: string | null;
+  startDate: string | null;
+  endDate: string | null;
+  purpose: string | null;
+  costCenter: string | null;
+  projectName: string | null;
+  total: number | null;
+};
+
+/** The trip's own figures, which both readers copy (a missing one is copied as missing). */
+const tripFields = (w: TripRow) => ({
+  totalClaimAmount: w.totalClaimAmount,
+  destination: w.destination,
+  customerName: w.customerName,
+  startDate: w.startDate,
+  endDate: w.endDate,
+  purpose: w.purpose,
+  costCenter: w.costCenter,
+  projectName: w.projectName,
+  total: w.total,
+});
 
 /** What the trip and settlement readers add to their cards. */
 export const tripAreaCards: Partial<Record<CardKind['key'], Partial<CardKind>>> = {
@@ -281,18 +293,7 @@ export const tripAreaCards: Partial<Record<CardKind['key'], Partial<CardKind>>> 
       detailOf(await SettlementService.getSettlementDetailList(fill(ticketNo, s)), (m) => {
         const w = m.dataListSet?.[0];
         if (!w) return undefined;
-        return noNulls({
-          totalClaimAmount: w.totalClaimAmount,
-          destination: w.destination,
-          customerName: w.customerName,
-          startDate: w.startDate,
-          endDate: w.endDate,
-          purpose: w.purpose,
-          costCenter: w.costCenter,
-          projectName: w.projectName,
-          total: w.total,
-          travelAdvance: w.travelAdvance,
-        });
+        return noNulls({ ...tripFields(w), travelAdvance: w.travelAdvance });
       }),
   },
   settlement: {
@@ -307,16 +308,8 @@ export const tripAreaCards: Partial<Record<CardKind['key'], Partial<CardKind>>> 
           const w = m.dataListSet?.[0];
           if (!w) return undefined;
           return noNulls({
-            totalClaimAmount: w.totalClaimAmount,
+            ...tripFields(w),
             totalDifferentAmount: w.totalDifferentAmount,
-            destination: w.destination,
-            customerName: w.customerName,
-            startDate: w.startDate,
-            endDate: w.endDate,
-            purpose: w.purpose,
-            costCenter: w.costCenter,
-            projectName: w.projectName,
-            total: w.total,
             approvalRemarks: w.approvalRemarks,
           });
         },
