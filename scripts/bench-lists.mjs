@@ -7,7 +7,7 @@ import { chromium, devices } from '@playwright/test';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4397);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4398);
-const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench-lists';
+const outDir = process.env.BENCH_OUT_DIR ?? 'dist-e2e-bench-lists';
 const api = `http://127.0.0.1:${apiPort}`;
 const rows = Number(process.env.BENCH_ROWS ?? 1000);
 const referenceRows = 20;

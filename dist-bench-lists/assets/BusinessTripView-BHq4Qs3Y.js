@@ -1,1 +1,0 @@
-import{AreaMenuView as e}from"./reimbursement-rc2uDJm2.js";import{_ as t}from"./index-BhKkP1BP.js";var n=t();function r(){return n.jsx(e,{entry:`businessTripView`,title:[`Business Trip`,`Perjalanan Bisnis`]})}export{r as BusinessTripView};

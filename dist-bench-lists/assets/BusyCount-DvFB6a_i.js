@@ -1,1 +1,0 @@
-import{Gt as e,Ht as t,Ut as n,Wt as r}from"./index-BhKkP1BP.js";var i=class{running=new Set;next=0;constructor(){r(this,{running:e,busy:n,raise:t,clear:t})}get busy(){return this.running.size>0}raise(){let e=++this.next;return this.running.add(e),t(()=>{this.running.delete(e)})}clear(){this.running.clear()}};export{i as t};

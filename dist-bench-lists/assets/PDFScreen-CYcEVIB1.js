@@ -1,1 +1,0 @@
-import{t as e}from"./AppBar-D72oGnOR.js";import{r as t,s as n}from"./dist-DOq5eces.js";import{t as r}from"./pdf-DB6BkcPf.js";import{_ as i}from"./index-BhKkP1BP.js";var a=i();function o({pdf:i}){return a.jsxs(n,{children:[a.jsx(e,{title:`News`}),a.jsx(t,{scrollY:!1,children:a.jsx(r,{data:i.bytes,title:`News`})})]})}export{o as PDFScreen};

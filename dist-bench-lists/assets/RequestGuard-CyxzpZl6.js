@@ -1,1 +1,0 @@
-var e=class{latest=new Map;disposed=!1;begin(e=``){let t=(this.latest.get(e)??0)+1;return this.latest.set(e,t),()=>!this.disposed&&this.latest.get(e)===t}get alive(){return!this.disposed}dispose(){this.disposed=!0}};export{e as t};

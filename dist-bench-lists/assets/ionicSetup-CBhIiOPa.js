@@ -1,1 +1,0 @@
-import{p as e}from"./dist-DOq5eces.js";e({mode:`md`,animated:!1});

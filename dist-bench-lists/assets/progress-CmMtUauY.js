@@ -1,1 +1,0 @@
-import"./index-BhKkP1BP.js";

@@ -1,1 +1,0 @@
-import{Dt as e,Qt as t,Yt as n}from"./index-BhKkP1BP.js";var r=t(n(),1);function i(t){let[n]=r.useState(t);return r.useEffect(()=>(Promise.resolve(n.start?.()).catch(t=>e.error(`screen start failed`,t)),()=>n.dispose?.()),[n]),n}export{i as t};
