@@ -12,9 +12,9 @@ import { registerUserGuide } from './userGuide';
 import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
+import { registerLeave } from './leave';
 import { registerReimbursement } from './reimbursement';
 import { registerBusinessTrip } from './businessTrip';
-import { registerLeave } from './leave';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -30,7 +30,7 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerPayslip(app, ctx);
   registerFinance(app, ctx);
   registerTestEcho(app, ctx);
+  registerLeave(app, ctx);
   registerReimbursement(app, ctx);
   registerBusinessTrip(app, ctx);
-  registerLeave(app, ctx);
 }

@@ -25,17 +25,17 @@ vi.mock('@/features/business-trip', () => ({
 }));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
 vi.mock('@/features/approvals', () => ({ ListAllView: stub('ListAllView') }));
-vi.mock('@/features/reimbursement', () => ({
-  ReimbursementView: stub('ReimbursementView'),
-  EntertainmentClaimView: stub('EntertainmentClaimView'),
-  ReimbursementSummaryView: stub('ReimbursementSummaryView'),
-}));
 vi.mock('@/features/leave', () => ({
   PermitView: stub('PermitView'),
   LeaveRequestFormView: stub('LeaveRequestFormView'),
   PermitRequestFormView: stub('PermitRequestFormView'),
   OverTimeRequestFormView: stub('OverTimeRequestFormView'),
   LeaveBalanceItemPie: stub('LeaveBalanceItemPie'),
+}));
+vi.mock('@/features/reimbursement', () => ({
+  ReimbursementView: stub('ReimbursementView'),
+  EntertainmentClaimView: stub('EntertainmentClaimView'),
+  ReimbursementSummaryView: stub('ReimbursementSummaryView'),
 }));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
@@ -49,6 +49,11 @@ const expected: Array<[string, string[]]> = [
   ['/approvalListView', ['ListAllView {"mode":"ApprovalList"}']],
   ['/requestHistoryListView', ['ListAllView {"mode":"RequestHistory"}']],
   ['/approvalHistoryListView', ['ListAllView {"mode":"ApprovalHistory"}']],
+  ['/permitView', ['PermitView {}']],
+  ['/leaveRequestView', ['LeaveRequestFormView {}']],
+  ['/permitRequestView', ['PermitRequestFormView {}']],
+  ['/overtimeRequestView', ['OverTimeRequestFormView {}']],
+  ['/leaveBalanceView', ['LeaveBalanceItemPie {}']],
   ['/reimbursementView', ['ReimbursementView {}']],
   ['/entertainmentClaimView', ['EntertainmentClaimView {"claimType":"ENT"}']],
   ['/mealAllowanceView', ['EntertainmentClaimView {"claimType":"MEA"}']],
@@ -58,11 +63,6 @@ const expected: Array<[string, string[]]> = [
   ['/businessTripView', ['BusinessTripView {}']],
   ['/businessTripRequestView', ['BusinessTripRequestView {}']],
   ['/settlementRequestView', ['ListSettlement {}']],
-  ['/permitView', ['PermitView {}']],
-  ['/leaveRequestView', ['LeaveRequestFormView {}']],
-  ['/permitRequestView', ['PermitRequestFormView {}']],
-  ['/overtimeRequestView', ['OverTimeRequestFormView {}']],
-  ['/leaveBalanceView', ['LeaveBalanceItemPie {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

@@ -20,6 +20,13 @@ const AccountViewScreen = lazyScreen(() => import('@/features/account').then((m)
 const FinanceViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.FinanceView));
 const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.BankINAView));
 const ListAllViewScreen = lazyScreen(() => import('@/features/approvals').then((m) => m.ListAllView));
+const PermitViewScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitView));
+const LeaveRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveRequestFormView));
+const PermitRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitRequestFormView));
+const OvertimeRequestScreen = lazyScreen(() =>
+  import('@/features/leave').then((m) => m.OverTimeRequestFormView),
+);
+const LeaveBalanceScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveBalanceItemPie));
 const ReimbursementViewScreen = lazyScreen(() =>
   import('@/features/reimbursement').then((m) => m.ReimbursementView),
 );
@@ -38,13 +45,6 @@ const BusinessTripRequestViewScreen = lazyScreen(() =>
 const ListSettlementScreen = lazyScreen(() =>
   import('@/features/business-trip').then((m) => m.ListSettlement),
 );
-const PermitViewScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitView));
-const LeaveRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveRequestFormView));
-const PermitRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitRequestFormView));
-const OvertimeRequestScreen = lazyScreen(() =>
-  import('@/features/leave').then((m) => m.OverTimeRequestFormView),
-);
-const LeaveBalanceScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveBalanceItemPie));
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -61,6 +61,11 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [approvalsRoutes.approvalList, () => <ListAllViewScreen mode="ApprovalList" />],
   [approvalsRoutes.requestHistory, () => <ListAllViewScreen mode="RequestHistory" />],
   [approvalsRoutes.approvalHistory, () => <ListAllViewScreen mode="ApprovalHistory" />],
+  [leaveRoutes.permitView, () => <PermitViewScreen />],
+  [leaveRoutes.leaveRequestView, () => <LeaveRequestScreen />],
+  [leaveRoutes.permitRequestView, () => <PermitRequestScreen />],
+  [leaveRoutes.overtimeRequestView, () => <OvertimeRequestScreen />],
+  [leaveRoutes.leaveBalanceView, () => <LeaveBalanceScreen />],
   ['/reimbursementView', () => <ReimbursementViewScreen />],
   ['/entertainmentClaimView', () => <EntertainmentClaimViewScreen claimType="ENT" />],
   ['/mealAllowanceView', () => <EntertainmentClaimViewScreen claimType="MEA" />],
@@ -70,11 +75,6 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [businessTripRoutes.menu, () => <BusinessTripViewScreen />],
   [businessTripRoutes.tripRequest, () => <BusinessTripRequestViewScreen />],
   [businessTripRoutes.travelAdvanceList, () => <ListSettlementScreen />],
-  [leaveRoutes.permitView, () => <PermitViewScreen />],
-  [leaveRoutes.leaveRequestView, () => <LeaveRequestScreen />],
-  [leaveRoutes.permitRequestView, () => <PermitRequestScreen />],
-  [leaveRoutes.overtimeRequestView, () => <OvertimeRequestScreen />],
-  [leaveRoutes.leaveBalanceView, () => <LeaveBalanceScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */
