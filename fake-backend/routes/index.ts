@@ -12,6 +12,7 @@ import { registerUserGuide } from './userGuide';
 import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
+import { registerTasks } from './tasks';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -27,4 +28,5 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerPayslip(app, ctx);
   registerFinance(app, ctx);
   registerTestEcho(app, ctx);
+  registerTasks(app, ctx);
 }
