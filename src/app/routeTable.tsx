@@ -12,6 +12,9 @@ const HomePageViewScreen = lazyScreen(() => import('@/features/home').then((m) =
 const AccountViewScreen = lazyScreen(() => import('@/features/account').then((m) => m.AccountView));
 const FinanceViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.FinanceView));
 const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.BankINAView));
+const TaskManagement2ViewScreen = lazyScreen(() =>
+  import('@/features/tasks').then((m) => m.TaskManagement2View),
+);
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -25,6 +28,7 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   ['/AccountView', () => <AccountViewScreen />],
   ['/financeView', () => <FinanceViewScreen />],
   ['/binaView', () => <BankINAViewScreen />],
+  ['/taskManagementView', () => <TaskManagement2ViewScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */
