@@ -27,12 +27,18 @@ export type FakeTask = {
 export type TasksState = { tasks: FakeTask[]; nextId: number };
 
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The company's wall clock (UTC+7), whatever zone the fake runs in: its fields read as Jakarta's. */
+export function companyNow(): Date {
+  const now = new Date();
+  return new Date(now.getTime() + (7 * 60 + now.getTimezoneOffset()) * 60_000);
+}
 const stampOf = (d: Date, h: number, m = 0) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(h)}:${pad(m)}:00`;
 
 /** A day of this month (offset 0) or the next, clamped to the month's length. */
 function dayOf(monthOffset: number, day: number): Date {
-  const now = new Date();
+  const now = companyNow();
   const last = new Date(now.getFullYear(), now.getMonth() + monthOffset + 1, 0).getDate();
   return new Date(now.getFullYear(), now.getMonth() + monthOffset, Math.min(day, last));
 }
@@ -56,7 +62,7 @@ const office = { location: 'Jakarta HQ', longitude: 106.8229, latitude: -6.2088 
 const plain = { checklist: [], attachments: [], history: [], rating: null, comment: null };
 
 function seeds(): Seed[] {
-  const today = new Date();
+  const today = companyNow();
   const t = today.getDate();
   return [
     {

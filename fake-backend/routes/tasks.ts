@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { envelope, requireUser, type BackendContext } from '../context';
 import { codeLists } from '../data/reference';
-import { bulkTasks, seedTasksState, type FakeTask, type TasksState } from '../data/tasks';
+import { bulkTasks, companyNow, seedTasksState, type FakeTask, type TasksState } from '../data/tasks';
 
 type Body = Record<string, unknown>;
 const group = '/mobile/TaskManagement/';
@@ -30,7 +30,7 @@ function nameOf(
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const nowStamp = () => {
-  const d = new Date();
+  const d = companyNow();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
 
@@ -344,7 +344,7 @@ export function registerTasks(app: FastifyInstance, ctx: BackendContext): void {
       if (!['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(request.ip))
         return reply.code(403).send({ error: 'loopback only' });
       const { user = 'budi', by = 'siti', count = 1000 } = request.body ?? {};
-      bulkTasks(state(), user, by, count, new Date());
+      bulkTasks(state(), user, by, count, companyNow());
       return { ok: true, count };
     },
   );
