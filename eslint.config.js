@@ -3,45 +3,45 @@ import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layerRules } from './scripts/lint/layerRules.js';
+
+const layer = layerRules(import.meta.dirname);
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', 'android', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e*',
+      'scripts/lint/fixture',
+      'android',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, import: importPlugin },
-    settings: {
-      'import/resolver': { typescript: { project: './tsconfig.json' } },
-    },
+    settings: layer.settings,
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
-      'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use `as const` objects and unions.' }],
-      'import/no-cycle': ['error', { maxDepth: 8 }],
-      // Imports flow one way: app -> features -> ui -> core/platform.
-      'import/no-restricted-paths': [
+      '@typescript-eslint/no-unused-vars': [
         'error',
-        {
-          zones: [
-            { target: './src/core', from: './src/ui' },
-            { target: './src/core', from: './src/features' },
-            { target: './src/core', from: './src/app' },
-            { target: './src/platform', from: './src/ui' },
-            { target: './src/platform', from: './src/features' },
-            { target: './src/platform', from: './src/app' },
-            { target: './src/platform', from: './src/core' },
-            { target: './src/ui', from: './src/features' },
-            { target: './src/ui', from: './src/app' },
-            { target: './src/features', from: './src/app' },
-          ],
-        },
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
       ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TSEnumDeclaration', message: 'Use `as const` objects and unions.' },
+      ],
+      ...layer.rules,
     },
   },
   {
@@ -62,21 +62,31 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '!@capacitor/core', '@capawesome/*', '@aparajita/*', '@capgo/*'], message: 'Device plugins are used only in src/platform/.' },
-            { group: ['@/features/*/*', '!@/features/*/index'], message: 'Import another area only through its index.ts.' },
+            {
+              group: ['@capacitor/*', '!@capacitor/core', '@capawesome/*', '@aparajita/*', '@capgo/*'],
+              message: 'Device plugins are used only in src/platform/.',
+            },
+            {
+              group: ['@/features/*/*', '!@/features/*/index'],
+              message: 'Import another area only through its index.ts.',
+            },
           ],
         },
       ],
     },
   },
   {
+    // Features may not use even @capacitor/core; the area rule is import/no-restricted-paths (zones above).
     files: ['src/features/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capawesome/*', '@aparajita/*', '@capgo/*'], message: 'Device plugins are used only in src/platform/.' },
+            {
+              group: ['@capacitor/*', '@capawesome/*', '@aparajita/*', '@capgo/*'],
+              message: 'Device plugins are used only in src/platform/.',
+            },
           ],
         },
       ],

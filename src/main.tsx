@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '@/core/navigation';
+import { installAreaHandlers } from './app/areaHandlers';
 import { defaultHome } from './app/defaultHome';
 import { MyApp } from './app/MyApp';
 import { resolveRoute } from './app/routeTable';
@@ -15,6 +16,7 @@ import './theme.css';
 async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E === '1') (await import('./app/e2eHooks')).installE2eHooks();
   appNavigator.setResolver(resolveRoute);
+  installAreaHandlers();
   const first = startScreens[await startUp().catch(startUpAfterFailure)];
   defaultHome.set(first.build);
   appNavigator.resetTo({ name: first.name, build: first.build });

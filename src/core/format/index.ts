@@ -30,3 +30,4 @@ export { bytesToBase64, convertBase64ToBytes, convertImgToBase64, fileToBase64 }
 export { getSuggestions } from './suggestions';
 export { getUserLocation } from './location';
 export { hideKeyboard } from './keyboard';
+export { imageDataUrl } from './pictures';

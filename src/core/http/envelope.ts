@@ -30,3 +30,13 @@ export function envelopeWithDefaults<Row extends z.ZodMiniType>(row: Row) {
 
 export const timeOutReply = { status: 'RTO', message: 'Request Time Out', dataListSet: null } as const;
 export const noNetworkReply = { status: 'NIA', message: 'No Internet Access', dataListSet: null } as const;
+
+/** A whole number the server may send as null or omit. */
+export const optInt = z.pipe(z.nullish(z.int()), z.transform(orUndefined));
+/** A key the app keeps no value for: whatever the server sends, the record holds null. */
+export const ignored = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((): null => null),
+);
+/** An audit key the server always sends empty; read as null and written back as null. */
+export const alwaysNull = ignored;

@@ -9,3 +9,4 @@ export {
 } from './callApi';
 export { checkConnection, checkInternet, setNoInternetSheetOpener } from './connectivity';
 export * from './envelope';
+export { acceptedModel, replyResult, type ReplyResult } from './replyResult';

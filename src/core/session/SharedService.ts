@@ -3,7 +3,9 @@ import { appNavigator } from '../navigation/navigator';
 import { preferenceStore } from '../prefs/PreferenceStore';
 import { ProgressBarController } from '../progress/ProgressBarController';
 import { registry } from '../registry';
-import { clearMenuCache, openBox } from '../store';
+import { HomeController } from '../menu/HomeController';
+import { clearMenuCache } from '../menu/menuCache';
+import { openBox } from '../store';
 import { SharedPreferencesController } from './SharedPreferencesController';
 
 /** Preference keys that survive logout: the language choice. */
@@ -11,13 +13,7 @@ export const keptAtLogout = ['absorbingID', 'absorbingEN', 'selectEN', 'selectID
 
 type LoginReply = { toJson(): unknown } | Record<string, unknown>;
 
-let homeControllerDisposer: (() => void) | undefined;
 const logoutSteps: Array<() => Promise<void> | void> = [];
-
-/** The home area installs how its app-wide controller is disposed of at logout. */
-export function setHomeControllerDisposer(fn: (() => void) | undefined): void {
-  homeControllerDisposer = fn;
-}
 
 /** Areas that keep per-user files add their clean-up here (run guarded at logout). */
 export function addLogoutStep(fn: () => Promise<void> | void): void {
@@ -80,8 +76,8 @@ export const SharedService = {
       return;
     }
     try {
-      if (!homeControllerDisposer) throw new Error('HomeController is not registered');
-      homeControllerDisposer();
+      // Replies still on their way no longer touch the menu.
+      registry.delete(HomeController);
     } catch (e) {
       log.debug('dispose home error ', e);
     }

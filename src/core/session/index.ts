@@ -2,15 +2,9 @@ import { registry } from '../registry';
 import { SharedPreferencesController } from './SharedPreferencesController';
 
 export { SharedPreferencesController } from './SharedPreferencesController';
-export {
-  SharedService,
-  SharedPwService,
-  addLogoutStep,
-  keptAtLogout,
-  setHomeControllerDisposer,
-  withoutToken,
-} from './SharedService';
+export { SharedService, SharedPwService, addLogoutStep, keptAtLogout, withoutToken } from './SharedService';
 
 /** The shared preference controller (registered at start-up). */
 export const prefs = (): SharedPreferencesController =>
   registry.put(SharedPreferencesController, () => new SharedPreferencesController());
+export { auditStamp, session } from '../requestStamp';

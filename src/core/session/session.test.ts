@@ -3,17 +3,11 @@ import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { ProgressBarController } from '@/core/progress/ProgressBarController';
 import { registry } from '@/core/registry';
-import { Boxes, insertToHive, openBox, readMenuCache } from '@/core/store';
+import { HomeController, homeController, insertToHive, readMenuCache } from '@/core/menu';
+import { Boxes, openBox } from '@/core/store';
 import { captureLog } from '@/test/logSink';
 import { installFakes, storedPrefs, withPrefs } from '@/test/fakes';
-import {
-  SharedPreferencesController,
-  SharedPwService,
-  SharedService,
-  addLogoutStep,
-  prefs,
-  setHomeControllerDisposer,
-} from '.';
+import { SharedPreferencesController, SharedPwService, SharedService, addLogoutStep, prefs } from '.';
 
 const page = (name: string) => ({ name, build: () => null });
 
@@ -203,7 +197,7 @@ describe('SharedService.logout', () => {
 
   it('logs "dispose home error" when no home controller exists, and completes', async () => {
     await signedIn();
-    setHomeControllerDisposer(undefined);
+    if (registry.has(HomeController)) registry.delete(HomeController);
     const lines = captureLog();
     await SharedService.logout();
     const line = lines.find((l) => l.parts[0] === 'dispose home error ');
@@ -223,14 +217,18 @@ describe('SharedService.logout', () => {
     const busy = registry.put(ProgressBarController, () => new ProgressBarController());
     const screen = registry.put(ScreenController, () => new ScreenController());
     let homeDisposed = 0;
-    setHomeControllerDisposer(() => homeDisposed++);
+    const home = homeController();
+    const dispose = home.dispose.bind(home);
+    home.dispose = () => {
+      homeDisposed++;
+      dispose();
+    };
     const stepRan: string[] = [];
     addLogoutStep(() => {
       stepRan.push('files');
       throw new Error('no files');
     });
     await SharedService.logout();
-    setHomeControllerDisposer(undefined);
     expect(homeDisposed).toBe(1);
     expect(stepRan).toEqual(['files']);
     expect(screen.disposed).toBe(true);

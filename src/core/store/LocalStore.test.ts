@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '@/test/logSink';
-import { Boxes, clearMenuCache, deleteLocalStoreForTests, insertToHive, openBox, readMenuCache } from '.';
+import { clearMenuCache, insertToHive, readMenuCache } from '@/core/menu';
+import { Boxes, deleteLocalStoreForTests, openBox } from '.';
 
 describe('local object store', () => {
   it('opens the three boxes; opening again, even at the same time, keeps the open ones and their records', async () => {

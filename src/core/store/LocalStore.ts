@@ -19,7 +19,8 @@ class LocalDatabase extends Dexie {
 
 let db: LocalDatabase | undefined;
 
-async function ensureOpen(): Promise<void> {
+/** Opens the database when it is not open yet (no log lines, unlike openBox). */
+export async function ensureOpen(): Promise<void> {
   db ??= new LocalDatabase();
   // Dexie shares one pending open between concurrent callers.
   if (!db.isOpen()) await db.open();
@@ -55,27 +56,6 @@ export const Boxes = {
     );
   },
 };
-
-/** The cached menu, the entry at position 0; undefined when the box is empty. */
-export async function readMenuCache(): Promise<HLeaveModel | undefined> {
-  return Boxes.getLeave().toCollection().first();
-}
-
-/** Replaces the cached menu with the given reply text; resolves once the write is stored. */
-export async function insertToHive(jsonString: string): Promise<void> {
-  const record: HLeaveModel = { type: 'MenuMobile', jsonString, date: new Date() };
-  await ensureOpen();
-  const box = Boxes.getLeave();
-  await Boxes.transaction(['hLeaveModel'], async () => {
-    if ((await box.count()) > 0) await box.clear();
-    await box.add(record);
-  });
-}
-
-/** Logout: the cached menu goes; the attendance boxes stay. */
-export async function clearMenuCache(): Promise<void> {
-  await Boxes.getLeave().clear();
-}
 
 /** Tests: close and delete the database so each starts empty. */
 export async function deleteLocalStoreForTests(): Promise<void> {

@@ -1,10 +1,2 @@
 export * from './records';
-export {
-  Boxes,
-  boxNames,
-  clearMenuCache,
-  deleteLocalStoreForTests,
-  insertToHive,
-  openBox,
-  readMenuCache,
-} from './LocalStore';
+export { Boxes, boxNames, deleteLocalStoreForTests, ensureOpen, openBox } from './LocalStore';

@@ -38,3 +38,5 @@ addLogoutStep(async () => {
   passwordCheck.clear();
   await removeStoredSlips();
 });
+
+export { installNativeUiHandler } from './controllers/NativeUIController';

@@ -7,7 +7,7 @@ import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import type { ConnectionType } from '@/platform/network';
 import { withPrefs, type Fakes } from '@/test/fakes';
 import { OverlayHost } from '../overlay/OverlayHost';
-import { CustomModalBottomSheet } from './CustomModalBottomSheet';
+import { CustomModalBottomSheet, type ModalType } from './CustomModalBottomSheet';
 
 const page = (name: string) => ({ name, build: () => null });
 
@@ -59,7 +59,9 @@ describe('result sheet', () => {
     ['Success', 'FAILED', 'req_success.svg', '#DF716D'],
     [undefined, 'FAILED', 'req_success.svg', '#DF716D'],
   ])('typeModal %s shows %s with the %s picture', (typeModal, title, image, colour) => {
-    open(() => new CustomModalBottomSheet({ typeModal }).modalBottomSheetSubmit('Saved'));
+    open(() =>
+      new CustomModalBottomSheet({ typeModal: typeModal as ModalType }).modalBottomSheetSubmit('Saved'),
+    );
     const heading = screen.getByText(title);
     expect(heading.style.color.toUpperCase()).toBe(colour);
     expect(sheet()!.querySelector('img')!.getAttribute('src')).toBe(`assets/images/${image}`);
@@ -75,7 +77,9 @@ describe('result sheet', () => {
     'a %s sheet stays open on a tap outside, a drag and back',
     (typeModal) => {
       stackOf('/home', '/form');
-      open(() => new CustomModalBottomSheet({ typeModal }).modalBottomSheetSubmit('m'));
+      open(() =>
+        new CustomModalBottomSheet({ typeModal: typeModal as ModalType }).modalBottomSheetSubmit('m'),
+      );
       tap(veil());
       dragDown();
       back();
@@ -86,7 +90,11 @@ describe('result sheet', () => {
 
   it.each(['update', 'failed', 'other'])('CLOSE of a %s sheet closes only the sheet', (typeModal) => {
     stackOf('/home', '/form');
-    open(() => new CustomModalBottomSheet({ typeModal, data: true }).modalBottomSheetSubmit('m'));
+    open(() =>
+      new CustomModalBottomSheet({ typeModal: typeModal as ModalType, data: true }).modalBottomSheetSubmit(
+        'm',
+      ),
+    );
     tap(screen.getByText('CLOSE'));
     expect(sheet()).toBeNull();
     expect(stackNames()).toEqual(['/home', '/form']);
@@ -141,7 +149,7 @@ describe('retry sheet', () => {
     ['RTO', 'No Internet Connection', 'nointernet.png'],
     [undefined, 'No Internet Connection', 'nointernet.png'],
   ])('typeModal %s shows "%s"', (typeModal, title, image) => {
-    open(() => new CustomModalBottomSheet({ typeModal }).noInternetConnectionMBS());
+    open(() => new CustomModalBottomSheet({ typeModal: typeModal as ModalType }).noInternetConnectionMBS());
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('Please Try Again')).toBeTruthy();
     expect(sheet()!.querySelector('img')!.getAttribute('src')).toBe(`assets/images/${image}`);

@@ -18,8 +18,11 @@ export const sheetImages = {
 const green = '#68D679';
 const red = '#DF716D';
 
+/** The sheet kinds: result sheets ('success' pops on CLOSE, 'update' does not, 'failed') and retry sheets ('rto', 'noint'). */
+export type ModalType = 'success' | 'update' | 'failed' | 'rto' | 'noint';
+
 type Options = {
-  typeModal?: string;
+  typeModal?: ModalType;
   /** A route name without "/": a success sheet's CLOSE pops back to that screen. */
   subTypeModal?: string;
   /** The result a success sheet closes the page under it with. */
@@ -51,7 +54,7 @@ export function confirmQuestion(type: string, t: Catalogue): string {
 }
 
 /** Illustration and title of the result sheet by typeModal (exact, case-sensitive). */
-export function resultLook(typeModal: string | undefined): {
+export function resultLook(typeModal: ModalType | undefined): {
   image: string;
   title: 'SUCCESS' | 'FAILED';
   colour: string;
@@ -63,7 +66,7 @@ export function resultLook(typeModal: string | undefined): {
 }
 
 /** Illustration and title of the two connection sheets. */
-export function connectionLook(typeModal: string | undefined): { image: string; title: string } {
+export function connectionLook(typeModal: ModalType | undefined): { image: string; title: string } {
   return typeModal === 'rto'
     ? { image: sheetImages.timeOut, title: 'Connection Time Out' }
     : { image: sheetImages.noInternet, title: 'No Internet Connection' };
@@ -71,7 +74,7 @@ export function connectionLook(typeModal: string | undefined): { image: string; 
 
 /** The app's confirm dialog, result sheets, retry sheets, session-expired and permission dialogs. */
 export class CustomModalBottomSheet {
-  readonly typeModal?: string;
+  readonly typeModal?: ModalType;
   readonly subTypeModal?: string;
   readonly data?: unknown;
   readonly onTryAgain?: () => unknown;

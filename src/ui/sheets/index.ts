@@ -1,7 +1,9 @@
 export {
   CustomModalBottomSheet,
+  type ModalType,
   confirmQuestion,
   connectionLook,
   resultLook,
   sheetImages,
 } from './CustomModalBottomSheet';
+export { presentOutcome, type PresentOptions } from './presentOutcome';

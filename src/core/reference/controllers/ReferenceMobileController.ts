@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { progressBarController, type ProgressBarController } from '@/core/progress/ProgressBarController';
+import { acceptedModel } from '@/core/http';
 import { registry } from '@/core/registry';
 import { prefs } from '@/core/session';
 import { showToast, toastTexts } from '@/core/toast';
@@ -41,8 +42,9 @@ export class ReferenceMobileController {
       showToast(toastTexts.timeOut);
       return;
     }
-    if (outcome.kind === 'reply' && outcome.model.status === 'true') {
-      this.setReferenceList(outcome.model.dataListSet ?? []);
+    const accepted = acceptedModel(outcome);
+    if (accepted) {
+      this.setReferenceList(accepted.dataListSet ?? []);
     }
   }
 

@@ -9,11 +9,7 @@ export const nullInt = z.pipe(
   z.nullish(z.number()),
   z.transform((v) => v ?? null),
 );
-/** A key the app does not read: whatever the server sends, the record holds null. */
-export const ignored = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((): null => null),
-);
+export { ignored } from '../../http/envelope';
 
 /** The reply envelope of the reference calls, written back with `dataListSet` only when present. */
 export function envelopeToJson<Row>(

@@ -10,6 +10,8 @@ import {
   type ProfileRecord,
 } from '../models/AccountModel';
 import { GetAccountService } from '../services/GetAccountService';
+import { RequestGuard } from '@/core/screen';
+import { acceptedModel, replyResult } from '@/core/http';
 
 export type ShownProfile = {
   company: string;
@@ -54,7 +56,7 @@ export class AccountState {
   phoneText = '';
   pickedPhoto: string | undefined = undefined;
   private session = { companyCode: '', companyName: '', employeeNo: '', languageCode: '', userID: '' };
-  private alive = true;
+  private readonly guard = new RequestGuard();
 
   constructor(
     readonly employeeNo?: string,
@@ -75,7 +77,7 @@ export class AccountState {
   }
 
   private apply(change: () => void): void {
-    if (this.alive) runInAction(change);
+    if (this.guard.alive) runInAction(change);
   }
 
   private setLoading(v: boolean): void {
@@ -103,7 +105,7 @@ export class AccountState {
   }
 
   dispose(): void {
-    this.alive = false;
+    this.guard.dispose();
   }
 
   private identity() {
@@ -128,8 +130,9 @@ export class AccountState {
       }),
     );
     this.setLoading(false);
-    if (outcome.kind !== 'reply' || outcome.model.status !== 'true' || !this.alive) return;
-    const records = outcome.model.dataListSet;
+    const reply = acceptedModel(outcome);
+    if (!reply || !this.guard.alive) return;
+    const records = reply.dataListSet;
     const first = records?.[0];
     this.apply(() => {
       this.records = records;
@@ -168,7 +171,7 @@ export class AccountState {
       return;
     }
     const message = outcome.model.message ?? '';
-    if (outcome.model.status === 'true') {
+    if (replyResult(outcome).kind === 'accepted') {
       showToast(message, 'bottom');
       void this.getAccountProfil();
     } else {
@@ -184,7 +187,7 @@ export class AccountState {
     this.setLoading(false);
     if (outcome.kind !== 'reply') return;
     const message = outcome.model.message ?? '';
-    if (outcome.model.status === 'true') {
+    if (replyResult(outcome).kind === 'accepted') {
       showToast(message, 'bottom');
       void this.getAccountProfil();
     } else {

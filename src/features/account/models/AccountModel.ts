@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, optNum, optText } from '@/core/http';
+import { envelope, ignored, optNum, optText } from '@/core/http';
 
 /** The profile read: whose profile, in which language. */
 export type GetAccountProfileRequestModel2 = {
@@ -37,12 +37,6 @@ export function phoneUpdateRequest(v: Identity, personalHandphone: string): GetA
 export function photoUpdateRequest(v: Identity, photo: string): GetAccountProfileRequestModel {
   return { ...profileReadRequest(v), photo, personalHandphone: null };
 }
-
-// Keys the server always sends empty: the record keeps nothing for them.
-const ignored = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((): null => null),
-);
 
 /** One profile record (the row of the profile model). */
 export const ProfileRecord = z.object({

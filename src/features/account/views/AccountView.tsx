@@ -7,7 +7,6 @@ import {
 } from '@ionic/react';
 import { arrowBack, camera, image as galleryIcon, pencil } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { useTexts, type Catalogue } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
@@ -17,8 +16,10 @@ import { openOverlay } from '@/ui/overlay/overlays';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { ScreenHelper } from '@/ui/progress/ScreenHelper';
 import { AccountState } from '../controllers/AccountState';
-import { blobToBase64, imageDataUrl } from '../models/imageData';
+import { imageDataUrl } from '@/core/format';
+import { blobToBase64 } from '../models/imageData';
 import './account.css';
+import { useScreenState } from '@/core/screen';
 
 type Props = { employeeNo?: string; userID?: string };
 
@@ -130,11 +131,7 @@ function openPhotoChoice(state: AccountState, t: Catalogue): void {
 /** An employee's profile: the own one (editable phone and photo), or a colleague's, read-only. */
 export const AccountView = observer(function AccountView({ employeeNo, userID }: Props) {
   const { t, pick } = useTexts();
-  const [state] = useState(() => new AccountState(employeeNo, userID));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new AccountState(employeeNo, userID));
 
   const own = state.own;
   const shown = state.shown;

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, optBool, optList, optText } from '@/core/http';
+import { envelope, optBool, optInt, optList, optText } from '@/core/http';
 
 /** The pending-approval query; keys in the order the server expects. */
 export type GetAllListRequestModel = {
@@ -39,10 +39,6 @@ export function pendingApprovalRequest(v: {
   };
 }
 
-const optInt = z.pipe(
-  z.nullish(z.int()),
-  z.transform((v) => v ?? undefined),
-);
 const anyValue = z.optional(z.unknown());
 const optAnyList = z.pipe(
   z.nullish(z.array(z.unknown())),

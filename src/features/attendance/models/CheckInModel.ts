@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, optText } from '@/core/http';
+import { envelope, ignored, optText } from '@/core/http';
 
 /** The office check-in list request; an unset key is written as null. */
 export type CheckInRequestModel = { companyCode: string | null; languageCode: string | null };
@@ -7,12 +7,6 @@ export type CheckInRequestModel = { companyCode: string | null; languageCode: st
 export function checkInRequest(v: Partial<CheckInRequestModel>): CheckInRequestModel {
   return { companyCode: v.companyCode ?? null, languageCode: v.languageCode ?? null };
 }
-
-// Keys the row keeps no value for are read as nothing, whatever the server sends there.
-const ignored = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((): null => null),
-);
 
 /** One employee with an office check-in (the row of the check-in model). */
 export const CheckInRow = z.object({

@@ -1,4 +1,4 @@
-import { callApi, type Endpoint, type Outcome } from '@/core/http';
+import { callApi, type Endpoint, type Outcome, acceptedModel } from '@/core/http';
 import { SharedService } from '@/core/session';
 import {
   LoginResponseSchema,
@@ -37,8 +37,9 @@ export const APIService = {
   /** A signed-in change rewrites the login record; the reset flow has none to rewrite. */
   async changePassword(request: ChangePassModel): Promise<Outcome<LoginResponseModel>> {
     const outcome = await callApi(changePasswordEndpoint, request);
-    if (outcome.kind === 'reply' && outcome.model.status === 'true' && (await SharedService.isLoggedIn())) {
-      await SharedService.setLoginDetails(loginResponseToJson(outcome.model));
+    const accepted = acceptedModel(outcome);
+    if (accepted && (await SharedService.isLoggedIn())) {
+      await SharedService.setLoginDetails(loginResponseToJson(accepted));
     }
     return outcome;
   },

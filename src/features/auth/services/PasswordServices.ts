@@ -1,4 +1,4 @@
-import { callApi, type Endpoint, type Outcome } from '@/core/http';
+import { callApi, type Endpoint, type Outcome, acceptedModel } from '@/core/http';
 import { SharedPwService } from '@/core/session';
 import { LoginResponseSchema, loginResponseToJson, type LoginResponseModel } from '../models/LoginModel';
 import type { ForgotPasswordModel, SendOTPRequestModel } from '../models/PasswordModels';
@@ -21,8 +21,9 @@ export const ForgotPassService = {
   /** Asks the server to e-mail a one-time code; also the code screen's resend. */
   async forgotPassword(request: ForgotPasswordModel): Promise<Outcome<LoginResponseModel>> {
     const outcome = await callApi(forgotEndpoint, request);
-    if (outcome.kind === 'reply' && outcome.model.status === 'true') {
-      await SharedPwService.setForgotPwDetails(loginResponseToJson(outcome.model));
+    const accepted = acceptedModel(outcome);
+    if (accepted) {
+      await SharedPwService.setForgotPwDetails(loginResponseToJson(accepted));
     }
     return outcome;
   },

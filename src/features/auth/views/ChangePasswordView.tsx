@@ -1,10 +1,10 @@
 import { useState, type FormEvent } from 'react';
 import { useTexts } from '@/core/i18n';
 import { SharedService } from '@/core/session';
-import { showToast, toastTexts } from '@/core/toast';
+import { replyResult } from '@/core/http';
 import { openOverlay } from '@/ui/overlay/overlays';
 import { ScreenHelper, useScreenSize } from '@/ui/progress/ScreenHelper';
-import { CustomModalBottomSheet, sheetImages } from '@/ui/sheets/CustomModalBottomSheet';
+import { presentOutcome, sheetImages } from '@/ui/sheets';
 import { changePassModel } from '../models/PasswordModels';
 import { APIService } from '../services/APIService';
 import { CheckIcon } from './icons';
@@ -68,10 +68,10 @@ export function ChangePasswordView({ origin, email }: ChangePasswordProps) {
     setBusy(true);
     const outcome = await APIService.changePassword(changePassModel({ email, ...fields }));
     setBusy(false);
-    if (outcome.kind === 'absent') showToast(toastTexts.timeOut);
-    if (outcome.kind !== 'reply') return;
-    if (outcome.model.status === 'true') openSuccessSheet(outcome.model.message);
-    else new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(outcome.model.message);
+    presentOutcome(replyResult(outcome), {
+      onAccepted: (reply) => openSuccessSheet(reply.message),
+      noReply: 'toast',
+    });
   };
 
   return (

@@ -1,9 +1,9 @@
 import { lazy, useState, type FormEvent } from 'react';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
-import { showToast, toastTexts } from '@/core/toast';
+import { replyResult } from '@/core/http';
 import { ScreenHelper, useScreenSize } from '@/ui/progress/ScreenHelper';
-import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
+import { presentOutcome } from '@/ui/sheets';
 import { forgotPasswordModel } from '../models/PasswordModels';
 import { ForgotPassService } from '../services/PasswordServices';
 import { PasswordFrame } from './PasswordFrame';
@@ -27,17 +27,15 @@ export function ForgotPasswordView() {
     const request = forgotPasswordModel(email);
     const outcome = await ForgotPassService.forgotPassword(request);
     setBusy(false);
-    if (outcome.kind === 'absent') showToast(toastTexts.timeOut);
-    if (outcome.kind !== 'reply') return;
-    if (outcome.model.status === 'true') {
+    presentOutcome(replyResult(outcome), {
       // The code and change requests carry the same trimmed address.
-      void appNavigator.pushPage({
-        name: '/sendOTPView',
-        build: () => <SendOTPView email={request.email} />,
-      });
-    } else {
-      new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(outcome.model.message);
-    }
+      onAccepted: () =>
+        void appNavigator.pushPage({
+          name: '/sendOTPView',
+          build: () => <SendOTPView email={request.email} />,
+        }),
+      noReply: 'toast',
+    });
   };
 
   const onSubmit = (e: FormEvent) => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, useEffect, useRef, useState, type FormEvent } from 'react';
 import { config } from '@/core/config';
+import { replyResult } from '@/core/http';
 import { useTexts } from '@/core/i18n';
 import { checkLocationPermission } from '@/core/locationPermission';
 import { log } from '@/core/logger';
@@ -10,9 +11,9 @@ import { appFacility } from '@/platform/app';
 import { pushFacility } from '@/platform/push';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { ScreenHelper } from '@/ui/progress/ScreenHelper';
-import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
+import { presentOutcome } from '@/ui/sheets/presentOutcome';
 import { LanguageChoice } from '../controllers/LanguageChoice';
-import { loginRequest } from '../models/LoginModel';
+import { loginRequest, type LoginResponseModel } from '../models/LoginModel';
 import { APIService } from '../services/APIService';
 import { deviceIdentifier } from '../services/deviceIdentifier';
 import { completeSignIn } from '../services/SignInSession';
@@ -65,32 +66,24 @@ export const LoginView = observer(function LoginView() {
     setErrors(invalid);
     if (invalid.username || invalid.password) return;
     setBusy(true);
-    const outcome = await APIService.login(loginRequest(name, secret));
-    if (outcome.kind !== 'reply') {
-      setBusy(false);
-      return;
-    }
-    const reply = outcome.model;
-    if (reply.status === 'true') {
-      setUsername('');
-      setPassword('');
-      fields.current = { username: '', password: '' };
-      // The overlay stays while the session is written, so the button cannot be pressed twice.
-      const result = await completeSignIn(reply, device.current);
-      setBusy(false);
-      if (result.ok) appNavigator.replace('/home');
-      else if (result.message) showMessageBar(result.message);
-      return;
-    }
+    const result = replyResult(await APIService.login(loginRequest(name, secret)));
+    if (result.kind !== 'accepted') setBusy(false);
+    presentOutcome(result, {
+      onAccepted: (reply) => void finishSignIn(reply),
+      retry: doLogin,
+      refusal: 'bar',
+    });
+  };
+
+  const finishSignIn = async (reply: LoginResponseModel): Promise<void> => {
+    setUsername('');
+    setPassword('');
+    fields.current = { username: '', password: '' };
+    // The overlay stays while the session is written, so the button cannot be pressed twice.
+    const result = await completeSignIn(reply, device.current);
     setBusy(false);
-    if (reply.status === 'RTO' || reply.status === 'NIA') {
-      new CustomModalBottomSheet({
-        typeModal: reply.status === 'RTO' ? 'rto' : 'noint',
-        onTryAgain: doLogin,
-      }).noInternetConnectionMBS();
-      return;
-    }
-    if (reply.message) showMessageBar(reply.message);
+    if (result.ok) appNavigator.replace('/home');
+    else if (result.message) showMessageBar(result.message);
   };
 
   const onSubmit = (e: FormEvent) => {

@@ -1,9 +1,10 @@
 import { lazy, useState } from 'react';
 import { useTexts } from '@/core/i18n';
+import { replyResult } from '@/core/http';
 import { appNavigator } from '@/core/navigation';
 import { showToast, toastTexts } from '@/core/toast';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
-import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
+import { presentOutcome } from '@/ui/sheets';
 import { forgotPasswordModel, sendOtpModel } from '../models/PasswordModels';
 import { ForgotPassService, OTPService } from '../services/PasswordServices';
 import { OtpBoxes } from './OtpBoxes';
@@ -23,16 +24,14 @@ export function SendOTPView({ email }: { email: string }) {
     setBusy(true);
     const outcome = await OTPService.inputOtp(sendOtpModel(email, code));
     setBusy(false);
-    if (outcome.kind === 'absent') showToast(toastTexts.timeOut);
-    if (outcome.kind !== 'reply') return;
-    if (outcome.model.status === 'true') {
-      void appNavigator.pushPage({
-        name: '/changePasswordView',
-        build: () => <ChangePasswordView email={email} />,
-      });
-    } else {
-      new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(outcome.model.message);
-    }
+    presentOutcome(replyResult(outcome), {
+      onAccepted: () =>
+        void appNavigator.pushPage({
+          name: '/changePasswordView',
+          build: () => <ChangePasswordView email={email} />,
+        }),
+      noReply: 'toast',
+    });
   };
 
   const resendOTP = async () => {
@@ -41,8 +40,8 @@ export function SendOTPView({ email }: { email: string }) {
     setBusy(false);
     if (outcome.kind === 'absent') showToast(toastTexts.timeOut);
     if (outcome.kind !== 'reply') return;
-    const { status, message } = outcome.model;
-    showToast(message || (status === 'true' ? 'Check Your Email' : 'Failed to Send OTP'));
+    const accepted = replyResult(outcome).kind === 'accepted';
+    showToast(outcome.model.message || (accepted ? 'Check Your Email' : 'Failed to Send OTP'));
   };
 
   return (

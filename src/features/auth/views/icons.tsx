@@ -4,7 +4,12 @@ import type { ReactNode } from 'react';
 type IconProps = { size?: number; color?: string };
 
 /** A 24-unit line icon drawn with round strokes. */
-function StrokeIcon({ size, color, width, children }: Required<IconProps> & { width: number; children: ReactNode }) {
+function StrokeIcon({
+  size,
+  color,
+  width,
+  children,
+}: Required<IconProps> & { width: number; children: ReactNode }) {
   return (
     <svg
       width={size}

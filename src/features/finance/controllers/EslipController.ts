@@ -6,6 +6,7 @@ import { newESlipRequest } from '../models/NewESlipRequestModel';
 import type { DataListSet, SlipList } from '../models/NewESlipResponseModel';
 import { NewEslipService } from '../services/NewEslipService';
 import { downloadSlip, slipFileName, storeSlip, type SlipDownload } from '../services/slipFiles';
+import { replyResult } from '@/core/http';
 
 export type EslipDeps = {
   getSlipMobile: typeof NewEslipService.getSlipMobile;
@@ -71,7 +72,7 @@ export class EslipController {
         return;
       }
       const model = outcome.model;
-      if (model.status !== 'true') {
+      if (replyResult(outcome).kind !== 'accepted') {
         this.notice = model.message ?? '';
         return;
       }

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { session } from '@/core/requestStamp';
-import { showToast, toastTexts } from '@/core/toast';
+import { replyResult } from '@/core/http';
 import type { APIService, LoginRequestModel } from '@/features/auth';
-import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
+import { presentOutcome } from '@/ui/sheets';
 import { ScreenHelper } from '@/ui/progress/ScreenHelper';
 
 export type CheckDeps = {
@@ -39,30 +39,17 @@ export class PasswordCheck {
     const outcome = await this.deps.login(request);
     this.deps.setBusy(false);
     this.setDraft('');
-    if (outcome.kind === 'absent') {
-      showToast(toastTexts.timeOut);
-      return;
-    }
-    if (outcome.kind === 'failed') return;
-    const status = outcome.model.status;
-    if (status === 'true') {
-      this.deps.openSlip();
-      return;
-    }
-    if (status === 'RTO' || status === 'NIA') {
-      // The typed password lives only in this retry, and is dropped once it has been used.
-      let held: LoginRequestModel | undefined = request;
-      new CustomModalBottomSheet({
-        typeModal: status === 'RTO' ? 'rto' : 'noint',
-        onTryAgain: () => {
-          const again = held;
-          held = undefined;
-          if (again) return this.send(again);
-        },
-      }).noInternetConnectionMBS();
-      return;
-    }
-    new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(outcome.model.message);
+    // The typed password lives only in this retry, and is dropped once it has been used.
+    let held: LoginRequestModel | undefined = request;
+    presentOutcome(replyResult(outcome), {
+      onAccepted: () => this.deps.openSlip(),
+      retry: () => {
+        const again = held;
+        held = undefined;
+        if (again) return this.send(again);
+      },
+      noReply: 'toast',
+    });
   }
 
   /** At logout: nothing typed survives the session. */

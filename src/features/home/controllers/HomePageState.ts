@@ -18,7 +18,9 @@ import { FirebaseService } from '@/features/auth';
 import { geolocationFacility } from '@/platform/geolocation';
 import { networkTimeOrDevice } from '@/platform/network-time';
 import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
-import { homeController, initializeHomeController, type HomeController } from './HomeController';
+import { homeController, initializeHomeController, type HomeController } from '@/core/menu';
+import { RequestGuard } from '@/core/screen';
+import { acceptedModel, replyResult } from '@/core/http';
 
 /** The longest wait for network time before the device clock serves. */
 export const networkTimeWaitMs = 5_000;
@@ -80,7 +82,7 @@ export class HomePageState {
   office: OfficeAvatar[] = [];
   profilePhoto: string | undefined = undefined;
   newsKey = 0;
-  private alive = true;
+  private readonly guard = new RequestGuard();
   private started = false;
   private expiredShown = false;
 
@@ -103,7 +105,7 @@ export class HomePageState {
 
   /** Changes from replies that arrive after the screen has gone are dropped. */
   private apply(change: () => void): void {
-    if (this.alive) runInAction(change);
+    if (this.guard.alive) runInAction(change);
   }
 
   private setBusy(value: boolean): void {
@@ -125,7 +127,7 @@ export class HomePageState {
   }
 
   dispose(): void {
-    this.alive = false;
+    this.guard.dispose();
   }
 
   async getNTPTime(): Promise<void> {
@@ -140,7 +142,7 @@ export class HomePageState {
     this.apply(() => {
       this.today = format(date, 'yyyy-MM-dd');
     });
-    if (this.alive) this.loadCounter();
+    if (this.guard.alive) this.loadCounter();
   }
 
   loadCounter(): void {
@@ -180,7 +182,7 @@ export class HomePageState {
     } catch (e) {
       log.debug('position', e instanceof Error ? e.message : e);
       this.setBusy(false);
-      if (this.alive)
+      if (this.guard.alive)
         void CustomModalBottomSheet.showDialogOpenPermission(catalogue(), pick('Location', 'Lokasi'));
       return;
     }
@@ -212,8 +214,8 @@ export class HomePageState {
     );
     this.setBusy(false);
     if (outcome.kind !== 'reply') return;
-    const reply = outcome.model;
-    if (reply.status === 'true') {
+    const reply = acceptedModel(outcome);
+    if (reply) {
       const row = reply.dataListSet?.[0];
       if (row)
         this.apply(() => {
@@ -253,8 +255,9 @@ export class HomePageState {
     );
     if (outcome.kind !== 'reply') return;
     this.setBusy(false);
-    if (outcome.model.status !== 'true') return;
-    const office = (outcome.model.dataListSet ?? []).map((row) => ({
+    const reply = acceptedModel(outcome);
+    if (!reply) return;
+    const office = (reply.dataListSet ?? []).map((row) => ({
       photo: row.photo || undefined,
       name: row.fullname ?? '',
     }));
@@ -275,13 +278,13 @@ export class HomePageState {
       }),
     );
     this.setBusy(false);
-    if (outcome.kind !== 'reply' || !this.alive) return;
-    const reply = outcome.model;
-    if (reply.status === 'true') {
+    if (outcome.kind !== 'reply' || !this.guard.alive) return;
+    const result = replyResult(outcome);
+    if (result.kind === 'accepted') {
       this.apply(() => {
-        this.profilePhoto = reply.dataListSet?.[0]?.photo || undefined;
+        this.profilePhoto = result.model.dataListSet?.[0]?.photo || undefined;
       });
-    } else if (reply.status === '401' && !this.expiredShown) {
+    } else if (result.kind === 'refused' && result.model.status === '401' && !this.expiredShown) {
       // One dialog even when a refresh meets the expired session again.
       this.expiredShown = true;
       void CustomModalBottomSheet.popUpSessionExpired().finally(() => {
@@ -300,9 +303,9 @@ export class HomePageState {
       }),
     );
     void preferenceStore.setBool('isDataChanged', false).catch(() => undefined);
-    if (outcome.kind !== 'reply' || !this.alive) return;
-    const rows = outcome.model.dataListSet;
-    if (outcome.model.status === 'true' && rows)
+    if (outcome.kind !== 'reply' || !this.guard.alive) return;
+    const rows = acceptedModel(outcome)?.dataListSet;
+    if (rows)
       this.apply(() => {
         this.pending = rows.length;
       });

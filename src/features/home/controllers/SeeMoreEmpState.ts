@@ -4,6 +4,8 @@ import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { showToast, toastTexts } from '@/core/toast';
 import { CheckInService, checkInRequest, doCheckInRequest, type CheckInRow } from '@/features/attendance';
 import { geolocationFacility } from '@/platform/geolocation';
+import { RequestGuard } from '@/core/screen';
+import { acceptedModel } from '@/core/http';
 
 /** A row as the list shows it: the server's fields it uses and the photo ready to draw (empty when none). */
 export type DisplayRow = {
@@ -46,7 +48,7 @@ export class SeeMoreEmpState {
   search = '';
   busy = false;
   private prefs = { companyCode: '', userID: '', employeeNo: '', languageCode: '' };
-  private alive = true;
+  private readonly guard = new RequestGuard();
 
   constructor() {
     makeObservable(this, {
@@ -59,7 +61,7 @@ export class SeeMoreEmpState {
   }
 
   private apply(change: () => void): void {
-    if (this.alive) runInAction(change);
+    if (this.guard.alive) runInAction(change);
   }
 
   private setBusy(v: boolean): void {
@@ -80,8 +82,12 @@ export class SeeMoreEmpState {
     void this.getCheckInList();
   }
 
+  start(): void {
+    this.loadPrefs();
+  }
+
   dispose(): void {
-    this.alive = false;
+    this.guard.dispose();
   }
 
   async doCheckin2(): Promise<void> {
@@ -106,7 +112,7 @@ export class SeeMoreEmpState {
       }),
     );
     this.setBusy(false);
-    if (outcome.kind === 'absent' && this.alive) {
+    if (outcome.kind === 'absent' && this.guard.alive) {
       log.debug('rto');
       showToast(toastTexts.timeOut);
     }
@@ -120,11 +126,12 @@ export class SeeMoreEmpState {
     );
     this.setBusy(false);
     if (outcome.kind !== 'reply') return;
-    if (outcome.model.status !== 'true') {
+    const reply = acceptedModel(outcome);
+    if (!reply) {
       log.debug('nodata emp list');
       return;
     }
-    const rows = outcome.model.dataListSet ?? [];
+    const rows = reply.dataListSet ?? [];
     const display = rows.map(displayRow);
     this.apply(() => {
       this.rows = rows;

@@ -1,6 +1,6 @@
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
-import { imageDataUrl } from '@/features/account';
+import { imageDataUrl } from '@/core/format';
 import './home.css';
 
 /** The profile photo over the whole screen; it can be zoomed, and a tap closes it. */

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { HomeController } from '../controllers/HomeController';
-import type { MenuEntry } from '../models/MenuMobileModel';
+import { HomeController, type MenuEntry } from '@/core/menu';
 import { HomeMenuCard } from './HomeMenuCard';
 import { moreSheetGrids } from './MoreMenuSheet';
 

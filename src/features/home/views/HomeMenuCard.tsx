@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { HomeController } from '../controllers/HomeController';
-import type { MenuEntry } from '../models/MenuMobileModel';
-import { MenuGrid, MenuShimmer } from './MenuWidget';
+import type { HomeController, MenuEntry } from '@/core/menu';
+import { MenuGrid, MenuShimmer } from '@/ui/menu';
 
 /** The home screen's menu: the placeholder while loading, the empty text, or the first six tiles. */
 export const HomeMenuCard = observer(function HomeMenuCard({

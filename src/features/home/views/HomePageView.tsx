@@ -9,23 +9,22 @@ import { enUS, id as idLocale } from 'date-fns/locale';
 import { format } from 'date-fns';
 import { notifications } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { catalogue, isIndonesian, useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { imageDataUrl } from '@/features/account';
+import { imageDataUrl } from '@/core/format';
 import { NewsStrip } from '@/features/news';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import { greetingMessage } from '../controllers/greeting';
 import { HomePageState } from '../controllers/HomePageState';
-import { dispatchMenuTap, menuAction } from '../controllers/menuDispatch';
-import type { MenuEntry } from '../models/MenuMobileModel';
+import { dispatchMenuTap, menuAction, type MenuEntry } from '@/core/menu';
 import { DetailPhotoView } from './DetailPhotoView';
 import { HomeMenuCard } from './HomeMenuCard';
 import { dynamicMoreModalBottomSheet } from './MoreMenuSheet';
 import { SeeMoreEmpView } from './SeeMoreEmpView';
 import './home.css';
+import { useScreenState } from '@/core/screen';
 
 const layout = {
   tablet: {
@@ -86,11 +85,7 @@ export const HomePageView = observer(function HomePageView() {
   const { t, pick, locale } = useTexts();
   const screen = useScreenSize();
   const size = screen.tablet ? layout.tablet : layout.phone;
-  const [state] = useState(() => new HomePageState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new HomePageState());
 
   const controller = state.controller;
   const time = state.networkTime;

@@ -1,7 +1,7 @@
 import { id, type Catalogue } from '@/core/i18n';
 import { openOverlay } from '@/ui/overlay/overlays';
-import type { MenuEntry } from '../models/MenuMobileModel';
-import { MenuGrid } from './MenuWidget';
+import type { MenuEntry } from '@/core/menu';
+import { MenuGrid } from '@/ui/menu';
 
 const lowerName = (e: MenuEntry) => (e.className ?? '').toLowerCase();
 

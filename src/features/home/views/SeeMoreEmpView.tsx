@@ -7,13 +7,14 @@ import {
 } from '@ionic/react';
 import { arrowBack, search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
-import { AccountView, imageDataUrl } from '@/features/account';
+import { imageDataUrl } from '@/core/format';
+import { AccountView } from '@/features/account';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import { SeeMoreEmpState, type DisplayRow } from '../controllers/SeeMoreEmpState';
 import './home.css';
+import { useScreenState } from '@/core/screen';
 
 function openColleague(row: DisplayRow): void {
   void appNavigator.pushPage({
@@ -44,11 +45,7 @@ function EmployeeCard({ row }: { row: DisplayRow }) {
 export const SeeMoreEmpView = observer(function SeeMoreEmpView() {
   const { pick } = useTexts();
   const { height } = useScreenSize();
-  const [state] = useState(() => new SeeMoreEmpState());
-  useEffect(() => {
-    state.loadPrefs();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new SeeMoreEmpState());
   const noData = pick('No Data Found', 'Tidak Ada Data Ditemukan');
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void state.onRefresh().then(() => e.detail.complete());

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, optBool, optNum, optText } from '@/core/http';
+import { alwaysNull, envelope, optBool, optNum, optText } from '@/core/http';
 import { session } from '@/core/requestStamp';
 
 export type GetAnnouncementRequestModel = { companyCode: string; languageCode: string };
@@ -7,11 +7,6 @@ export type GetAnnouncementRequestModel = { companyCode: string; languageCode: s
 export function getAnnouncementRequest(): GetAnnouncementRequestModel {
   return { companyCode: session.companyCode, languageCode: session.languageCode };
 }
-
-const alwaysNull = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((): null => null),
-);
 
 export const AnnouncementRow = z.object({
   recordStatus: optText,

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, optNum, optText } from '@/core/http';
+import { alwaysNull, envelope, optNum, optText } from '@/core/http';
 import { session } from '@/core/requestStamp';
 
 /** The four selectors of the news read; every key is always written, null when not set. */
@@ -31,12 +31,6 @@ export function getNewsRequest(selection: NewsSelection): GetNewsRequestModel {
     IsHomePage: selection.IsHomePage ?? null,
   };
 }
-
-// The always-null audit keys are read as nothing and written back as null.
-const alwaysNull = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((): null => null),
-);
 
 export const NewsRow = z.object({
   recordStatus: optText,

@@ -1,18 +1,11 @@
-import { useEffect, useState } from 'react';
-import { showMessageBar, showToast, toastTexts } from '@/core/toast';
+import { observer } from 'mobx-react-lite';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
-import { CustomModalBottomSheet } from '@/ui/sheets/CustomModalBottomSheet';
+import { useScreenState } from '@/core/screen';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
-import {
-  cardCount,
-  getNewsRequest,
-  isListMode,
-  listSelection,
-  type NewsListMode,
-} from '../models/newsModels';
-import { newsEntry, newsResult, type NewsEntry, type NewsResult } from '../models/newsEntries';
-import { GetNewsService } from '../services/GetNewsService';
+import { NewsListState } from '../controllers/newsStates';
+import { cardCount, isListMode, type NewsListMode } from '../models/newsModels';
+import type { NewsEntry } from '../models/newsEntries';
 import { BytesImage } from './BytesImage';
 import { newsDetailsPage } from './newsPages';
 import './news.css';
@@ -24,42 +17,12 @@ type Props = {
   sysNo?: number | null;
 };
 
-/** Each mode answers a failed read its own way. */
-function reactToFailure(mode: NewsListMode, result: NewsResult): void {
-  if (mode === 'home') return;
-  if (mode === 'allNews') {
-    if (result.kind === 'absent') showToast(toastTexts.timeOut);
-    if (result.kind === 'refused')
-      new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(result.message);
-    return;
-  }
-  if (result.kind === 'refused') showMessageBar(result.message);
-}
-
 /** A block of news cards that loads once when created; a new identity loads it again. */
-export function GetNewsList({ mode, category = null, sysNo = null }: Props) {
+export const GetNewsList = observer(function GetNewsList({ mode, category = null, sysNo = null }: Props) {
   const { pick } = useTexts();
   const { width, height, tablet } = useScreenSize();
-  const [entries, setEntries] = useState<NewsEntry[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    void GetNewsService.getNews(getNewsRequest(listSelection(mode, category))).then((outcome) => {
-      if (!alive) return;
-      const result = newsResult(outcome);
-      if (result.kind !== 'rows') {
-        reactToFailure(mode, result);
-        return;
-      }
-      const rows = isListMode(mode) ? result.rows : result.rows.filter((r) => r.sysNo !== sysNo);
-      setEntries(rows.map(newsEntry));
-    });
-    return () => {
-      alive = false;
-    };
-    // Loaded once per block: the home screen reloads by creating a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const state = useScreenState(() => new NewsListState(mode, category, sysNo));
+  const entries = state.entries;
 
   const shown = entries.slice(0, cardCount(mode, entries.length));
   if (shown.length === 0) {
@@ -94,4 +57,4 @@ export function GetNewsList({ mode, category = null, sysNo = null }: Props) {
       ))}
     </ul>
   );
-}
+});

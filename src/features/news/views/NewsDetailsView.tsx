@@ -1,15 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
-import { showMessageBar } from '@/core/toast';
+import { useScreenState } from '@/core/screen';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
-import { getNewsRequest, type NewsRow } from '../models/newsModels';
-import { newsResult } from '../models/newsEntries';
-import { dateText, photoBytes } from '../models/newsText';
-import { createFileOfPdfUrl, type NewsPdf } from '../services/pdfAttachment';
-import { GetNewsService } from '../services/GetNewsService';
+import { NewsDetailsState } from '../controllers/newsStates';
 import { BytesImage } from './BytesImage';
 import { GetNewsList } from './GetNewsList';
 import { openPdfScreen } from './newsPages';
@@ -17,58 +14,14 @@ import './news.css';
 
 type Props = { sysNo: number | undefined; category: string };
 
-type Shown = {
-  title: string;
-  category: string;
-  date: string;
-  content: string;
-  photo: Uint8Array<ArrayBuffer>;
-  hasPdf: boolean;
-};
-
-function shownOf(row: NewsRow): Shown | undefined {
-  // A row without a content text keeps the page white.
-  if (row.content === undefined) return undefined;
-  return {
-    title: row.title ?? '',
-    category: row.category ?? '',
-    date: dateText(row.createDate),
-    content: row.content,
-    photo: photoBytes(row.photo),
-    hasPdf: row.pdfFile !== undefined,
-  };
-}
-
 const collapseAt = 200 - 56;
 
 /** One news item with its attachment and the other items of its category. */
-export function NewsDetailsView({ sysNo, category }: Props) {
+export const NewsDetailsView = observer(function NewsDetailsView({ sysNo, category }: Props) {
   const { pick } = useTexts();
-  const [busy, setBusy] = useState(false);
-  const [shown, setShown] = useState<Shown>();
-  const [pdf, setPdf] = useState<NewsPdf>();
+  const state = useScreenState(() => new NewsDetailsState(sysNo));
+  const { busy, shown, pdf } = state;
   const [collapsed, setCollapsed] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    setBusy(true);
-    void GetNewsService.getNews(getNewsRequest({ sysNo: sysNo ?? null })).then(async (outcome) => {
-      if (!alive) return;
-      setBusy(false);
-      const result = newsResult(outcome);
-      if (result.kind === 'refused') showMessageBar(result.message);
-      if (result.kind !== 'rows' || !result.rows[0]) return;
-      const row = result.rows[0];
-      setShown(shownOf(row));
-      if (row.pdfFile === undefined) return;
-      const written = await createFileOfPdfUrl(row.pdfFile);
-      // This screen shows the bytes it decoded, whatever the shared file holds by then.
-      if (alive && written) setPdf(written);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [sysNo]);
 
   return (
     <ProgressBar busy={busy}>
@@ -120,4 +73,4 @@ export function NewsDetailsView({ sysNo, category }: Props) {
       )}
     </ProgressBar>
   );
-}
+});

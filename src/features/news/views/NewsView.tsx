@@ -1,35 +1,23 @@
 import { AppBar } from '@/ui/AppBar';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
+import { useScreenState } from '@/core/screen';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
-import { getNewsRequest } from '../models/newsModels';
-import { newsEntry, newsResult, type NewsEntry } from '../models/newsEntries';
-import { GetNewsService } from '../services/GetNewsService';
+import { NewsState } from '../controllers/newsStates';
+import type { NewsEntry } from '../models/newsEntries';
 import { GetNewsList } from './GetNewsList';
 import { NewsCarousel } from './NewsCarousel';
 import { newsDetailsPage } from './newsPages';
 import './news.css';
 
 /** The news screen: the pinned items in a carousel above the full list. */
-export function NewsView() {
+export const NewsView = observer(function NewsView() {
   const { pick } = useTexts();
   const { width } = useScreenSize();
-  const [slides, setSlides] = useState<NewsEntry[]>([]);
-  const [index, setIndex] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    void GetNewsService.getNews(getNewsRequest({ pinned: true })).then((outcome) => {
-      const result = newsResult(outcome);
-      // Any failure just leaves the carousel out.
-      if (alive && result.kind === 'rows') setSlides(result.rows.map(newsEntry));
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const state = useScreenState(() => new NewsState());
+  const { slides, index } = state;
 
   const open = (slide: NewsEntry) => void appNavigator.pushPage(newsDetailsPage(slide.sysNo, slide.category));
 
@@ -40,7 +28,7 @@ export function NewsView() {
         {slides.length > 0 && (
           <>
             <h2 className="news-heading news-section-heading">{pick('Highlight', 'Sorotan')}</h2>
-            <NewsCarousel slides={slides} width={width} onIndex={setIndex} onOpen={open} />
+            <NewsCarousel slides={slides} width={width} onIndex={(i) => state.setIndex(i)} onOpen={open} />
           </>
         )}
         <div className="news-dots" aria-hidden="true">
@@ -59,4 +47,4 @@ export function NewsView() {
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ChangePasswordView } from '@/features/auth';
-import { HomeController } from '@/features/home';
+import { HomeController } from '@/core/menu';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { registry } from '@/core/registry';

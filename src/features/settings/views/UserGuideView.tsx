@@ -1,14 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { useTexts } from '@/core/i18n';
-import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
-import { session } from '@/core/requestStamp';
-import { showMessageBar, showToast, toastTexts } from '@/core/toast';
-import { fileStoreFacility } from '@/platform/file-store';
+import { useScreenState } from '@/core/screen';
 import { PdfViewer } from '@/ui/pdf';
-import { guideFileName, guidePdfBytes, userGuideRequest, type UserGuideRow } from '../models/UserGuideModels';
-import { UserGuideService } from '../services/UserGuideService';
+import { UserGuideState, type Guide } from '../controllers/UserGuideState';
 import { AppBar } from '@/ui/AppBar';
 import { ChartIcon } from './icons';
 import './settings.css';
@@ -28,54 +24,10 @@ export function UserGuideView() {
   );
 }
 
-type Guide = { row: UserGuideRow; file: string; bytes?: Uint8Array };
-
-function DynamicUserGuide() {
+const DynamicUserGuide = observer(function DynamicUserGuide() {
   const { pick } = useTexts();
-  const [guides, setGuides] = useState<Guide[]>([]);
-  const written = useRef(new Set<string>());
-  const [anyWritten, setAnyWritten] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const outcome = await UserGuideService.getUserGuide(
-        userGuideRequest(session.companyCode, session.languageCode),
-      );
-      if (!alive || outcome.kind === 'failed') return;
-      if (outcome.kind === 'absent') {
-        showToast(toastTexts.timeOut);
-        return;
-      }
-      const reply = outcome.model;
-      if (reply.status !== 'true') {
-        showMessageBar(reply.message ?? '');
-        return;
-      }
-      // A guide whose document cannot be decoded is still listed; it only writes no file.
-      const list: Guide[] = (reply.dataListSet ?? []).map((row) => ({
-        row,
-        file: guideFileName(row.title),
-        bytes: guidePdfBytes(row.filePDF),
-      }));
-      setGuides(list);
-      for (const g of list) {
-        if (!g.bytes) continue;
-        void fileStoreFacility
-          .get()
-          .write(g.file, g.bytes)
-          .then((path) => {
-            written.current.add(g.file);
-            log.debug('guide written', path);
-            if (alive) setAnyWritten(true);
-          })
-          .catch((e) => log.error('guide write failed', e));
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const state = useScreenState(() => new UserGuideState());
+  const { guides, anyWritten } = state;
 
   const openPdf = (g: Guide) => {
     // The viewer shows this guide's own document, once at least one file has been written.
@@ -109,7 +61,7 @@ function DynamicUserGuide() {
       ))}
     </>
   );
-}
+});
 
 /** The guide page: "User Guides" over the chosen guide's document. */
 function GuidePdfScreen({ data }: { data: Uint8Array }) {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useTexts } from '@/core/i18n';
-import { homeController } from '../controllers/HomeController';
-import { dispatchMenuTap, menuAction } from '../controllers/menuDispatch';
-import type { MenuChild, MenuEntry } from '../models/MenuMobileModel';
+import { dispatchMenuTap, homeController, menuAction, type MenuChild, type MenuEntry } from '@/core/menu';
 import { MenuGrid, MenuShimmer } from './MenuWidget';
+
+/** What an area shows when the server menu has no entries for it. */
+export const emptyMenuText = 'Your Company Menu Not Set Yet';
 
 /** The child entries of the first menu entry whose class name is the area's route name. */
 export function areaChildren(entries: readonly MenuEntry[], route: string): MenuChild[] {
@@ -17,20 +18,27 @@ export function areaChildren(entries: readonly MenuEntry[], route: string): Menu
 export const AreaMenuGrid = observer(function AreaMenuGrid({
   route,
   onResult,
+  onTap,
+  label,
 }: {
   route: string;
   onResult?: (result: unknown) => void;
+  /** The area's own tap rule, when it has entries the shared one does not open. */
+  onTap?: (child: MenuChild) => void;
+  label?: string;
 }) {
   const { locale } = useTexts();
   const controller = homeController();
   if (controller.isLoading) return <MenuShimmer />;
   const children = areaChildren(controller.dataListSet, route);
-  if (children.length === 0) return <div className="menu-empty">Your Company Menu Not Set Yet</div>;
+  if (children.length === 0) return <div className="menu-empty">{emptyMenuText}</div>;
   return (
     <MenuGrid
       square
+      label={label}
       entries={children}
       onTap={(child) => {
+        if (onTap) return onTap(child);
         const action = menuAction('area', child.className, { indonesian: locale === 'id', area: route });
         void dispatchMenuTap(action).then((result) => onResult?.(result));
       }}

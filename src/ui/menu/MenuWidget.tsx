@@ -1,4 +1,4 @@
-import { imageDataUrl } from '@/features/account';
+import { imageDataUrl } from '@/core/format';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import './menu.css';
 

@@ -1,5 +1,5 @@
-import { callApi, type Endpoint, type Outcome } from '@/core/http';
-import { MenuMobileResponseModel, type MenuMobileRequestModel } from '../models/MenuMobileModel';
+import { callApi, type Endpoint, type Outcome } from '../http';
+import { MenuMobileResponseModel, type MenuMobileRequestModel } from './MenuMobileModel';
 
 const endpoint: Endpoint<typeof MenuMobileResponseModel> = {
   path: '//mobile/MasterMenuMobile/getlistmenumobile',

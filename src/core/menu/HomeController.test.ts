@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLocale } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { SharedService } from '@/core/session';
-import { Boxes, insertToHive, openBox, readMenuCache } from '@/core/store';
+import { Boxes, openBox } from '@/core/store';
 import { onToast, type Toast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
 import { withPrefs } from '@/test/fakes';
-import type { MenuEntry } from '../models/MenuMobileModel';
+import type { MenuEntry } from './MenuMobileModel';
+import { insertToHive, readMenuCache } from './menuCache';
 import { HomeController, homeController, initializeHomeController } from './HomeController';
 
 const backend = useFakeBackend();

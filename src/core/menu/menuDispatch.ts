@@ -1,5 +1,5 @@
-import { appNavigator } from '@/core/navigation';
-import { openBlu, openEslip } from '@/features/finance';
+import { log } from '../logger';
+import { appNavigator } from '../navigation';
 
 /** Which menu a tile belongs to: its tap rule differs. */
 export type MenuGrid = 'home' | 'main' | 'list' | 'area';
@@ -19,6 +19,24 @@ export const areaLabels: Readonly<Record<string, readonly [string, string]>> = {
 };
 
 type Options = { indonesian: boolean; area?: string };
+
+/** Entries that open another area's code rather than a route; `src/app` installs them at start-up. */
+export type MenuHandlerKind = 'eslip' | 'blu';
+const handlers = new Map<MenuHandlerKind, () => Promise<void> | void>();
+
+export function setMenuHandler(kind: MenuHandlerKind, open: (() => Promise<void> | void) | undefined): void {
+  if (open) handlers.set(kind, open);
+  else handlers.delete(kind);
+}
+
+async function runHandler(kind: MenuHandlerKind): Promise<void> {
+  const open = handlers.get(kind);
+  if (!open) {
+    log.error(`no menu handler for ${kind}`);
+    return;
+  }
+  await open();
+}
 
 /**
  * What a tap on a tile opens. Tests use the lower-cased class name; the route keeps the
@@ -73,10 +91,8 @@ export async function dispatchMenuTap(action: MenuAction, openSheet?: () => void
       openSheet?.();
       return undefined;
     case 'eslip':
-      await openEslip();
-      return undefined;
     case 'blu':
-      await openBlu();
+      await runHandler(action.kind);
       return undefined;
     case 'route':
       return appNavigator.push(action.route, action.args);

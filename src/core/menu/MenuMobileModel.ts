@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, optList, optNum, optText } from '@/core/http';
+import { envelope, ignored, optList, optNum, optText } from '../http';
 
 /** The menu request: the company's menu in the session's language. */
 export type MenuMobileRequestModel = { companyCode: string; languageCode: string };
@@ -9,10 +9,7 @@ export function menuMobileRequest(v: { companyCode: string; languageCode: string
 }
 
 // The server sends no parent and children have no children: nothing is kept for them.
-const none = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((): null => null),
-);
+const none = ignored;
 
 const entryFields = {
   menuID: optText,

@@ -1,22 +1,21 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { isIndonesian } from '@/core/i18n';
-import { log } from '@/core/logger';
-import { registry } from '@/core/registry';
-import { session } from '@/core/requestStamp';
-import { setHomeControllerDisposer } from '@/core/session';
-import { clearMenuCache, insertToHive, readMenuCache } from '@/core/store';
-import { showMessageBar } from '@/core/toast';
+import { acceptedModel } from '../http/replyResult';
+import { isIndonesian } from '../i18n';
+import { log } from '../logger';
+import { registry } from '../registry';
+import { session } from '../requestStamp';
+import { showMessageBar } from '../toast';
+import { clearMenuCache, insertToHive, readMenuCache } from './menuCache';
 import {
   menuMobileRequest,
   menuReplyToJson,
   MenuMobileResponseModel,
   type MenuEntry,
-} from '../models/MenuMobileModel';
-import { MenuMobileService } from '../services/MenuMobileService';
+} from './MenuMobileModel';
+import { MenuMobileService } from './MenuMobileService';
 
 // The menu's bars stay 2 seconds.
-const infoBar = (text: string) =>
-  showMessageBar(text, { position: 'top', title: 'Info', durationMs: 2000 });
+const infoBar = (text: string) => showMessageBar(text, { position: 'top', title: 'Info', durationMs: 2000 });
 
 /** Chip rules, first match wins: [part of the class name, English, Indonesian]. */
 const chipRules: ReadonlyArray<readonly [string, string, string]> = [
@@ -59,9 +58,9 @@ export class HomeController {
     const outcome = await MenuMobileService.getMenuMobile(
       menuMobileRequest({ companyCode: session.companyCode, languageCode: session.languageCode }),
     );
-    const reply = outcome.kind === 'reply' ? outcome.model : undefined;
+    const reply = acceptedModel(outcome);
     if (this.disposed) return;
-    if (reply?.status === 'true') {
+    if (reply) {
       if (sync) {
         await this.guarded(() => clearMenuCache());
         infoBar('Succesfully Synced Menu');
@@ -128,14 +127,12 @@ export class HomeController {
   }
 }
 
-/** The registered controller; created by the home screen, disposed of at logout. */
+/** The registered controller; created by the first screen that shows the menu, disposed of at logout. */
 export function homeController(): HomeController {
   const found = registry.tryFind(HomeController);
   if (found && !found.isDisposed) return found;
   if (found) registry.delete(HomeController);
-  const created = registry.put(HomeController, () => new HomeController());
-  setHomeControllerDisposer(() => registry.delete(HomeController));
-  return created;
+  return registry.put(HomeController, () => new HomeController());
 }
 
 /** At each start of the home screen: the cache when it holds a menu, else the server. */

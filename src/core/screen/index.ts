@@ -1,0 +1,2 @@
+export { RequestGuard } from './RequestGuard';
+export { useScreenState, type ScreenState } from './useScreenState';

@@ -1,0 +1,59 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { RequestGuard } from './RequestGuard';
+import { useScreenState } from './useScreenState';
+
+describe('RequestGuard', () => {
+  it('lets only the latest request of a key apply, keys apart', () => {
+    const guard = new RequestGuard();
+    const firstList = guard.begin('list');
+    const detail = guard.begin('detail');
+    const secondList = guard.begin('list');
+    expect([firstList(), secondList(), detail()]).toEqual([false, true, true]);
+  });
+
+  it('drops every request once disposed, including ones begun later', () => {
+    const guard = new RequestGuard();
+    const pending = guard.begin();
+    guard.dispose();
+    expect([pending(), guard.begin()(), guard.alive]).toEqual([false, false, false]);
+  });
+});
+
+class Probe {
+  static made = 0;
+  log: string[] = [];
+  constructor() {
+    Probe.made++;
+  }
+  start() {
+    this.log.push('start');
+  }
+  dispose() {
+    this.log.push('dispose');
+  }
+}
+
+describe('useScreenState', () => {
+  it('makes the state once per mount, starts it after mount and disposes it on unmount', () => {
+    Probe.made = 0;
+    let seen: Probe[] = [];
+    function Screen({ n }: { n: number }) {
+      const state = useScreenState(() => new Probe());
+      seen.push(state);
+      return <span>{n}</span>;
+    }
+    const view = render(<Screen n={1} />);
+    act(() => view.rerender(<Screen n={2} />));
+    const state = seen[0]!;
+    expect(seen.every((s) => s === state)).toBe(true);
+    expect(state.log).toEqual(['start']);
+    view.unmount();
+    expect(state.log).toEqual(['start', 'dispose']);
+
+    seen = [];
+    render(<Screen n={3} />).unmount();
+    expect(Probe.made).toBe(2);
+    expect(seen[0]).not.toBe(state);
+  });
+});

@@ -1,0 +1,2 @@
+export { AreaMenuGrid, areaChildren, emptyMenuText } from './AreaMenuGrid';
+export { MenuGrid, MenuShimmer, MenuWidget } from './MenuWidget';

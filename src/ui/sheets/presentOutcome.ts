@@ -1,0 +1,54 @@
+import type { ReplyResult } from '@/core/http';
+import { showMessageBar, showToast, toastTexts } from '@/core/toast';
+import { CustomModalBottomSheet, type ModalType } from './CustomModalBottomSheet';
+
+export type PresentOptions<T> = {
+  /** An accepted reply: this runs instead of the success sheet. */
+  onAccepted?: (model: T) => void;
+  /** The success sheet: its look ('success' pops on CLOSE, 'update' does not), where CLOSE pops to and with what. */
+  success?: { typeModal?: Extract<ModalType, 'success' | 'update'>; subTypeModal?: string; data?: unknown };
+  /** With a retry, the "RTO"/"NIA" replies open the retry sheet; without one they show the time-out toast. */
+  retry?: () => unknown;
+  /** A refusal: the failed sheet with its message (default) or a message bar (none for an empty message). */
+  refusal?: 'sheet' | 'bar';
+  /** No reply at all: the time-out toast, or nothing (default: the call layer has said what it had to). */
+  noReply?: 'toast' | 'silent';
+};
+
+/** A submit's end, shown one way: success sheet, retry sheet, time-out toast, refusal sheet or bar. */
+export function presentOutcome<T extends { message?: string | null }>(
+  result: ReplyResult<T>,
+  options: PresentOptions<T> = {},
+): void {
+  switch (result.kind) {
+    case 'accepted':
+      if (options.onAccepted) options.onAccepted(result.model);
+      else
+        new CustomModalBottomSheet({ typeModal: 'success', ...options.success }).modalBottomSheetSubmit(
+          result.model.message ?? undefined,
+        );
+      return;
+    case 'refused':
+      if (options.refusal === 'bar') {
+        if (result.message) showMessageBar(result.message);
+      } else
+        new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(
+          result.model.message ?? undefined,
+        );
+      return;
+    case 'timeout':
+    case 'noNetwork':
+      if (options.retry)
+        new CustomModalBottomSheet({
+          typeModal: result.kind === 'timeout' ? 'rto' : 'noint',
+          onTryAgain: options.retry,
+        }).noInternetConnectionMBS();
+      else showToast(toastTexts.timeOut);
+      return;
+    case 'noReply':
+      if (options.noReply === 'toast') showToast(toastTexts.timeOut);
+      return;
+    case 'unreadable':
+      return;
+  }
+}
