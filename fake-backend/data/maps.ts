@@ -9,6 +9,8 @@ export type SeedPlace = {
   lng: number;
   /** Outside Indonesia: never offered for the country filter "country:id". */
   country: string;
+  /** Its details carry no formatted address. */
+  withoutAddress?: boolean;
 };
 
 export const seedPlaces: SeedPlace[] = [
@@ -76,6 +78,16 @@ export const seedPlaces: SeedPlace[] = [
     lat: Number.NaN,
     lng: Number.NaN,
     country: 'id',
+  },
+  {
+    placeId: 'place-no-address',
+    name: 'Taman Tanpa Alamat',
+    formattedAddress: 'Taman Tanpa Alamat, Jakarta, Indonesia',
+    vicinity: 'Jakarta',
+    lat: -6.2,
+    lng: 106.85,
+    country: 'id',
+    withoutAddress: true,
   },
 ];
 

@@ -3,6 +3,7 @@ import type { BackendContext } from '../context';
 import { registerAuth } from './auth';
 import { registerHome } from './home';
 import { registerAttendance } from './attendance';
+import { registerAttendanceOutside } from './attendanceOutside';
 import { registerApprovals } from './approvals';
 import { registerAccount } from './account';
 import { registerNews } from './news';
@@ -19,6 +20,7 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerAuth(app, ctx);
   registerHome(app, ctx);
   registerAttendance(app, ctx);
+  registerAttendanceOutside(app, ctx);
   registerApprovals(app, ctx);
   registerAccount(app, ctx);
   registerNews(app, ctx);

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { appNavigator } from '@/core/navigation';
+import { webDateTimeSettings } from '@/platform/date-time-settings/web';
 import { testPages } from './testPages';
 
 declare global {
@@ -19,5 +20,5 @@ async function openTestPage(name: string): Promise<boolean> {
 
 /** Only e2e builds (VITE_E2E=1) reach this: tests drive fakes through window.__e2e. */
 export function installE2eHooks(): void {
-  window.__e2e = { navigator: appNavigator, openTestPage };
+  window.__e2e = { navigator: appNavigator, openTestPage, dateTimeSettings: webDateTimeSettings };
 }

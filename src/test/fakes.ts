@@ -4,7 +4,11 @@ import { registry } from '@/core/registry';
 import { appLanguage, localeProvider } from '@/core/i18n';
 import { appFacility } from '@/platform/app';
 import { FakeApp } from '@/platform/app/fake';
+import { dateTimeSettingsFacility } from '@/platform/date-time-settings';
+import { FakeDateTimeSettings } from '@/platform/date-time-settings/fake';
 import { deviceFacility } from '@/platform/device';
+import { geocoderFacility } from '@/platform/geocoder';
+import { FakeGeocoder } from '@/platform/geocoder/fake';
 import { geolocationFacility } from '@/platform/geolocation';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
 import { FakeDevice } from '@/platform/device/fake';
@@ -38,6 +42,8 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
     notifications: new FakeLocalNotifications(),
     systemSettings: new FakeSystemSettings(),
     fileStore: new FakeFileStore(),
+    dateTimeSettings: new FakeDateTimeSettings(),
+    geocoder: new FakeGeocoder(),
   };
   preferencesFacility.set(fakes.preferences);
   secureStoreFacility.set(fakes.secureStore);
@@ -49,6 +55,8 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
   localNotificationsFacility.set(fakes.notifications);
   systemSettingsFacility.set(fakes.systemSettings);
   fileStoreFacility.set(fakes.fileStore);
+  dateTimeSettingsFacility.set(fakes.dateTimeSettings);
+  geocoderFacility.set(fakes.geocoder);
   preferenceStore.resetForTests();
   registry.reset();
   appNavigator.stack = [];

@@ -12,6 +12,7 @@ export {
   convertDateTimeDisplay,
   convertDateToMonthYear,
   convertTimeDisplay,
+  deviceStamp,
   displayTimeOfDay,
   formatInLanguage,
   formatTimeOfDay,
@@ -28,6 +29,6 @@ export {
 } from './dates';
 export { bytesToBase64, convertBase64ToBytes, convertImgToBase64, fileToBase64 } from './base64';
 export { getSuggestions } from './suggestions';
-export { getUserLocation } from './location';
+export { getShortAddress, getUserLocation, type AddressLookup } from './location';
 export { hideKeyboard } from './keyboard';
 export { imageDataUrl } from './pictures';

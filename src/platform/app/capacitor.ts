@@ -10,4 +10,10 @@ export const capacitorApp: AppFacility = {
     return () => void sub.then((s) => s.remove());
   },
   exit: () => void App.exitApp(),
+  async identity() {
+    // The signing fingerprint is not readable at run time; the release build states it.
+    const certSha1 = (import.meta.env as Record<string, unknown>).VITE_ANDROID_CERT_SHA1;
+    if (typeof certSha1 !== 'string' || certSha1 === '') return undefined;
+    return { packageName: (await App.getInfo()).id, certSha1 };
+  },
 };

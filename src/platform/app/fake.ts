@@ -1,4 +1,4 @@
-import type { AppFacility } from './types';
+import type { AppFacility, AppIdentity } from './types';
 
 export class FakeApp implements AppFacility {
   private handlers = new Set<() => void>();
@@ -14,4 +14,10 @@ export class FakeApp implements AppFacility {
     for (const h of this.handlers) h();
   }
   exit() {}
+  appIdentity: AppIdentity | undefined = undefined;
+  identityReads = 0;
+  async identity() {
+    this.identityReads++;
+    return this.appIdentity;
+  }
 }

@@ -3,4 +3,11 @@ export type AppFacility = {
   /** Subscribes to the system back action; returns the unsubscribe. */
   onBack(handler: () => void): () => void;
   exit(): void;
+  /**
+   * The app's package name and the SHA-1 fingerprint of its signing certificate, which restricted
+   * map keys check; undefined where the platform cannot give both (the browser).
+   */
+  identity(): Promise<AppIdentity | undefined>;
 };
+
+export type AppIdentity = { packageName: string; certSha1: string };

@@ -13,4 +13,5 @@ export const webApp: AppFacility = {
     return () => window.removeEventListener('keydown', onKey);
   },
   exit: () => undefined,
+  identity: async () => undefined,
 };

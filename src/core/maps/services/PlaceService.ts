@@ -1,11 +1,36 @@
 import { config } from '@/core/config';
+import { appFacility, type AppIdentity } from '@/platform/app';
 import {
   autocompleteReplySchema,
+  namedPlaceReplySchema,
   placeDetailsReplySchema,
+  type NamedPlace,
   type Place,
   type PlaceSearch,
 } from '../models/LocationModel';
 import { jsonOf, mapsUrl } from './mapsHttp';
+
+export type AutocompleteOptions = {
+  /** Language of the suggestions (default "id"). */
+  language?: string;
+  /** The place types asked for (default "address"); null asks for every type. */
+  types?: string | null;
+};
+
+// Read once from the platform and reused; the browser has none.
+let identity: Promise<AppIdentity | undefined> | undefined;
+function appIdentity(): Promise<AppIdentity | undefined> {
+  identity ??= appFacility
+    .get()
+    .identity()
+    .catch(() => undefined);
+  return identity;
+}
+
+/** Tests: the next details request reads the platform again. */
+export function forgetAppIdentityForTests(): void {
+  identity = undefined;
+}
 
 /**
  * Place autocomplete and place details. No time-out; a transport failure, a body that is not JSON
@@ -19,11 +44,12 @@ export class PlacesService {
     this.key = key;
   }
 
-  async getAutocomplete(input: string): Promise<PlaceSearch[]> {
+  async getAutocomplete(input: string, options: AutocompleteOptions = {}): Promise<PlaceSearch[]> {
+    const types = options.types === undefined ? 'address' : options.types;
     const url = mapsUrl('/maps/api/place/autocomplete/json', [
       ['input', input],
-      ['types', 'address'],
-      ['language', 'id'],
+      ...(types === null ? [] : [['types', types] as [string, string]]),
+      ['language', options.language ?? 'id'],
       ['components', 'country:id'],
       ['key', this.key],
     ]);
@@ -37,6 +63,22 @@ export class PlacesService {
       ['key', this.key],
     ]);
     return placeDetailsReplySchema.parse(await jsonOf(await fetch(url)));
+  }
+
+  /**
+   * A place's name, formatted address and point (null where the details have none), asked with the
+   * app-identification headers where the platform gives them. Rejects like `getPlace`.
+   */
+  async getNamedPlace(placeId: string): Promise<NamedPlace> {
+    const url = mapsUrl('/maps/api/place/details/json', [
+      ['place_id', placeId],
+      ['key', this.key],
+    ]);
+    const id = await appIdentity();
+    const headers: Record<string, string> = id
+      ? { 'X-Android-Package': id.packageName, 'X-Android-Cert': id.certSha1 }
+      : {};
+    return namedPlaceReplySchema.parse(await jsonOf(await fetch(url, { headers })));
   }
 }
 

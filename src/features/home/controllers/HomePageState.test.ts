@@ -11,7 +11,8 @@ import { useFakeBackend } from '@/test/backend';
 import { withPrefs } from '@/test/fakes';
 import { until } from '@/test/until';
 import { overlayStore } from '@/ui/overlay/overlays';
-import { deviceStamp, HomePageState, serverClock } from './HomePageState';
+import { deviceStamp } from '@/core/format';
+import { HomePageState, serverClock } from './HomePageState';
 
 const backend = useFakeBackend();
 let geo: FakeGeolocation;
