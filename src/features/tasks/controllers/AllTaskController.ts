@@ -1,10 +1,11 @@
+import { acceptedModel } from '@/core/http';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { toWireDate } from '@/core/format';
 import { TextController } from '@/ui/fields';
 import { taskListRequest, type TaskDayGroup, type TaskList } from '../models/TaskListModel';
 import { taskPriority, taskStatus } from '../models/taskCodes';
 import { TaskManagementService } from '../services/TaskManagementService';
-import { RequestGuard } from './RequestGuard';
+import { RequestGuard } from '@/core/screen';
 import { rowsOf, storedLanguage, type TaskRow } from './taskRows';
 import { session, sessionExpired } from './taskSession';
 
@@ -133,9 +134,10 @@ export class AllTaskController {
     runInAction(() => {
       if (withPlaceholder) this.isLoading = false;
       if (outcome.kind === 'absent' && outcome.status === 401) this.deps.onExpired();
-      if (outcome.kind !== 'reply' || outcome.model.status !== 'true' || !outcome.model.dataListSet) return;
+      const groups = acceptedModel(outcome)?.dataListSet;
+      if (!groups) return;
       // The reply shows as it came; the search and chips apply again at their next change.
-      this.allDayGroups = outcome.model.dataListSet;
+      this.allDayGroups = groups;
       this.shownDayGroups = this.allDayGroups;
     });
   }

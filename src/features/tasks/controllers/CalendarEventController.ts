@@ -1,3 +1,4 @@
+import { acceptedModel } from '@/core/http';
 import { format, isSameDay, isSameMonth, startOfMonth } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { toWireDate } from '@/core/format';
@@ -6,7 +7,7 @@ import { taskListRequest, type TaskDayGroup, type TaskList } from '../models/Tas
 import { taskPriority } from '../models/taskCodes';
 import { TaskManagementService } from '../services/TaskManagementService';
 import { AllTaskController, type AllTaskDeps } from './AllTaskController';
-import { RequestGuard } from './RequestGuard';
+import { RequestGuard } from '@/core/screen';
 import { localDay } from './taskRows';
 import { session, sessionExpired } from './taskSession';
 
@@ -177,10 +178,10 @@ export class CalendarEventController {
     );
     // A refresh that removed this entry meanwhile has its own read under way.
     if (!isCurrent() || !this.calendarDataList.includes(entry)) return;
-    const ok = outcome.kind === 'reply' && outcome.model.status === 'true';
+    const model = acceptedModel(outcome);
     if (outcome.kind === 'absent' && outcome.status === 401) this.deps.onExpired();
-    if (ok) {
-      entry.dayGroups = outcome.model.dataListSet ?? [];
+    if (model) {
+      entry.dayGroups = model.dataListSet ?? [];
       entry.loaded = true;
     } else {
       // A failed month is not kept: the next visit or a pull reads it again.

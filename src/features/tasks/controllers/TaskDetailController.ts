@@ -1,3 +1,4 @@
+import { acceptedModel } from '@/core/http';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { convertDateMonth, convertTimeDisplay, fileToBase64 } from '@/core/format';
 import { log } from '@/core/logger';
@@ -10,7 +11,7 @@ import { statusListName, taskStatus } from '../models/taskCodes';
 import { gradingRequest, statusChangeRequest } from '../models/UpdateTaskStatusModel';
 import { TaskManagementService, writeAccepted, writeMessage } from '../services/TaskManagementService';
 import type { TaskListMode } from './AllTaskController';
-import { RequestGuard } from './RequestGuard';
+import { RequestGuard } from '@/core/screen';
 import { session, showInfo } from './taskSession';
 
 export type TimelineEvent = {
@@ -177,9 +178,10 @@ export class TaskDetailController {
 
   async getTaskStatus(): Promise<void> {
     const outcome = await this.deps.getStatuses(statusListName);
-    if (!this.guard.alive || outcome.kind !== 'reply' || outcome.model.status !== 'true') return;
+    const model = acceptedModel(outcome);
+    if (!this.guard.alive || !model) return;
     runInAction(() => {
-      this.statusChoices = (outcome.model.dataListSet ?? []).filter((r) => r.comGenCode !== taskStatus.new);
+      this.statusChoices = (model.dataListSet ?? []).filter((r) => r.comGenCode !== taskStatus.new);
     });
   }
 

@@ -1,3 +1,4 @@
+import { acceptedModel } from '@/core/http';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { fileToBase64 } from '@/core/format';
 import { log } from '@/core/logger';
@@ -133,8 +134,8 @@ export class TaskFormController {
     if (!this.alive) return;
     runInAction(() => {
       this.loadingPriorities = false;
-      if (outcome.kind === 'reply' && outcome.model.status === 'true')
-        this.priorityChoices = outcome.model.dataListSet ?? [];
+      const model = acceptedModel(outcome);
+      if (model) this.priorityChoices = model.dataListSet ?? [];
     });
   }
 
@@ -144,8 +145,9 @@ export class TaskFormController {
       languageCode: session.languageCode,
       employeeUserID: session.userID,
     });
-    if (!this.alive || outcome.kind !== 'reply' || outcome.model.status !== 'true') return;
-    runInAction(() => (this.members = outcome.model.dataListSet ?? []));
+    const model = acceptedModel(outcome);
+    if (!this.alive || !model) return;
+    runInAction(() => (this.members = model.dataListSet ?? []));
   }
 
   setCode(code: string): void {

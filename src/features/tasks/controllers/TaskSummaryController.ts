@@ -1,8 +1,9 @@
+import { acceptedModel } from '@/core/http';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { toWireDate } from '@/core/format';
 import type { TaskSummaryRecord } from '../models/GetTaskSummaryModel';
 import { TaskManagementService } from '../services/TaskManagementService';
-import { RequestGuard } from './RequestGuard';
+import { RequestGuard } from '@/core/screen';
 import { session } from './taskSession';
 
 /** One point of a chart. */
@@ -111,8 +112,9 @@ export class TaskSummaryController {
       companyCode: session.companyCode,
       period: this.period,
     });
-    if (!isCurrent() || outcome.kind !== 'reply' || outcome.model.status !== 'true') return;
-    const record = outcome.model.dataListSet?.[0];
+    const model = acceptedModel(outcome);
+    if (!isCurrent() || !model) return;
+    const record = model.dataListSet?.[0];
     if (!record) return;
     const points = summaryPoints(record);
     runInAction(() => {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { callApi, timeOutReply, type Endpoint, type Outcome } from '@/core/http';
+import { callApi, replyResult, timeOutReply, type Endpoint, type Outcome } from '@/core/http';
 import { TaskDetailResponseModel, type TaskDetailRequestModel } from '../models/TaskDetailModel';
 import { TaskListResponseModel, type GetTaskListManagementRequestModel } from '../models/TaskListModel';
 import { TMMemberResponseModel, type TMMemberRequestModel } from '../models/TMMemberModel';
@@ -99,7 +99,7 @@ export const TaskManagementService = {
 export function writeAccepted(
   result: TaskWriteResult,
 ): result is { ok: true; reply: UpdateTaskReResponseModel } {
-  return result.ok && result.reply.status === 'true';
+  return result.ok && replyResult({ kind: 'reply', model: result.reply, status: 200 }).kind === 'accepted';
 }
 
 export function writeMessage(result: TaskWriteResult): string {
