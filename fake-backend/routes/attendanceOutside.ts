@@ -6,7 +6,9 @@ import type { SeedUser } from '../data/users';
 // Visits outside the office and the office list. The user comes from the token: a user reads and
 // closes their own visits; a superior also reads those of the people reporting to them.
 type Body = Record<string, unknown>;
-type Visit = SeedVisit & { seqNo: number; day: string };
+// A seeded visit has no day of its own: it is on "today" of whoever asks, whose time zone the
+// back end does not know (a day either side of its own).
+type Visit = SeedVisit & { seqNo: number; day: string | null };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const num = (v: unknown) => (typeof v === 'number' ? v : null);
@@ -18,9 +20,20 @@ const splitStamp = (s: string) => {
   return m ? { day: m[1]!, time: m[2]! } : { day: dayOf(new Date()), time: '00:00:00' };
 };
 const seconds = (t: string) => t.split(':').reduce((a, p) => a * 60 + Number(p), 0);
+const dayNumber = (day: string) => Math.round(Date.parse(`${day}T00:00:00Z`) / 86_400_000);
+const onDay = (v: Visit, day: string) =>
+  v.day === null ? Math.abs(dayNumber(day) - dayNumber(dayOf(new Date()))) <= 1 : v.day === day;
+const stampOf = (v: Visit) => `${v.day ?? dayOf(new Date())}T${v.checkIn}`;
 const hms = (s: number) => `${pad(Math.floor(s / 3600))}:${pad(Math.floor(s / 60) % 60)}:${pad(s % 60)}`;
 
-function visitRow(v: Visit, owner: SeedUser | undefined, names: string[] | null, withPhotos: boolean) {
+function visitRow(
+  v: Visit,
+  owner: SeedUser | undefined,
+  names: string[] | null,
+  withPhotos: boolean,
+  asked: string,
+) {
+  const day = v.day ?? asked;
   return {
     seqNo: v.seqNo,
     companyCode: owner?.companyCode ?? 'QMR',
@@ -35,8 +48,8 @@ function visitRow(v: Visit, owner: SeedUser | undefined, names: string[] | null,
     checkOutPhoto: withPhotos ? (v.checkOutPhoto ?? '0') : null,
     isCheckIn: true,
     isCheckOut: v.checkOut !== null,
-    checkInDate: `${v.day}T${v.checkIn}`,
-    checkOutDate: v.checkOut ? `${v.day}T${v.checkOut}` : null,
+    checkInDate: `${day}T${v.checkIn}`,
+    checkOutDate: v.checkOut ? `${day}T${v.checkOut}` : null,
     checkInHour: v.checkIn.slice(0, 5),
     checkOutHour: v.checkOut ? v.checkOut.slice(0, 5) : null,
     duration: v.duration,
@@ -54,9 +67,9 @@ function visitRow(v: Visit, owner: SeedUser | undefined, names: string[] | null,
     languageCode: null,
     changeNo: 1,
     changeBy: null,
-    changeDate: `${v.day}T${v.checkOut ?? v.checkIn}`,
+    changeDate: `${day}T${v.checkOut ?? v.checkIn}`,
     createBy: null,
-    createDate: `${v.day}T${v.checkIn}`,
+    createDate: `${day}T${v.checkIn}`,
     sessionID: 0,
     sessionUserID: null,
     logActionUserID: null,
@@ -67,8 +80,7 @@ function visitRow(v: Visit, owner: SeedUser | undefined, names: string[] | null,
 export function registerAttendanceOutside(app: FastifyInstance, ctx: BackendContext): void {
   const state = () =>
     ctx.area('attendanceOutside', () => {
-      const day = dayOf(new Date());
-      return { visits: visitSeed.map((v, i): Visit => ({ ...v, seqNo: 101 + i, day })), next: 201 };
+      return { visits: visitSeed.map((v, i): Visit => ({ ...v, seqNo: 101 + i, day: null })), next: 201 };
     });
   const ownerOf = (v: Visit) => ctx.users.find((u) => u.userID === v.userID);
   /** The user and the people whose direct superior the user is. */
@@ -136,11 +148,11 @@ export function registerAttendanceOutside(app: FastifyInstance, ctx: BackendCont
     if (!user) return reply;
     const open = state()
       .visits.filter((v) => v.userID === user.userID && v.checkOut === null)
-      .sort((a, b) => `${a.day}T${a.checkIn}`.localeCompare(`${b.day}T${b.checkIn}`) || a.seqNo - b.seqNo);
+      .sort((a, b) => stampOf(a).localeCompare(stampOf(b)) || a.seqNo - b.seqNo);
     return envelope(
       true,
       'Success',
-      open.map((v) => visitRow(v, user, null, false)),
+      open.map((v) => visitRow(v, user, null, false, dayOf(new Date()))),
     );
   });
 
@@ -148,13 +160,13 @@ export function registerAttendanceOutside(app: FastifyInstance, ctx: BackendCont
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const day = text(request.body?.checkInDate);
-    const rows = visible(user).filter((v) => v.day === day);
+    const rows = visible(user).filter((v) => onDay(v, day));
     if (rows.length === 0) return envelope(true, 'No Data', []);
     const names = team(user).map((u) => u.fullname);
     return envelope(
       true,
       'Success',
-      rows.map((v, i) => visitRow(v, ownerOf(v), i === 0 ? names : null, false)),
+      rows.map((v, i) => visitRow(v, ownerOf(v), i === 0 ? names : null, false, day)),
     );
   });
 
@@ -162,9 +174,10 @@ export function registerAttendanceOutside(app: FastifyInstance, ctx: BackendCont
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const seqNo = num(request.body?.seqNo);
+    const asked = text(request.body?.checkInDate) || dayOf(new Date());
     const visit = visible(user).find((v) => v.seqNo === seqNo);
     if (!visit) return envelope(false, 'Data not found', []);
-    return envelope(true, 'Success', [visitRow(visit, ownerOf(visit), null, true)]);
+    return envelope(true, 'Success', [visitRow(visit, ownerOf(visit), null, true, asked)]);
   });
 
   app.post<{ Body: Body }>('/mobile/officelocation/getofficelocation', async (request, reply) => {

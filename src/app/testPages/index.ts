@@ -7,4 +7,5 @@ import type { ComponentType } from 'react';
 export const testPages: Record<string, () => Promise<ComponentType>> = {
   map: () => import('./MapTestPage').then((m) => m.MapTestPage),
   formKit: () => import('./FormKitTestPage').then((m) => m.FormKitTestPage),
+  visits: () => import('./VisitTestPage').then((m) => m.VisitTestPage),
 };
