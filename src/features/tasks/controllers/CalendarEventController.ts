@@ -111,8 +111,8 @@ export class CalendarEventController {
   }
 
   onReady(): void {
+    void this.showMonth(this.visibleMonth);
     void this.assessmentListController.getTaskList();
-    this.showMonth(this.visibleMonth);
   }
 
   get dots(): Map<string, Dots> {

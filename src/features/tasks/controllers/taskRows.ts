@@ -33,3 +33,14 @@ export function rowsOf(groups: readonly TaskDayGroup[], language: Language): Tas
 
 /** The language of the stored session, for dates on the task rows. */
 export const storedLanguage = (code: string): Language => (code === 'ID' ? 'id' : 'en');
+
+// Text in a bright task colour would be hard to read; each colour has a darker shade of its hue for text.
+const textShades: Record<string, string> = {
+  '#F44336': '#C62828',
+  '#4CAF50': '#2E7D32',
+  '#FFEB3B': '#6B5D00',
+  '#FFC107': '#8A5A00',
+};
+
+/** A shade of the colour that text can be written in (on white or on a light tint). */
+export const textShadeOf = (colour: string): string => textShades[colour.toUpperCase()] ?? colour;

@@ -15,6 +15,7 @@ import {
   TaskFormController,
   type FormField,
 } from '../controllers/TaskFormController';
+import { textShadeOf } from '../controllers/taskRows';
 import type { TMMemberRow } from '../models/TMMemberModel';
 import { taskPriority } from '../models/taskCodes';
 import { taskTexts } from '../texts';
@@ -89,7 +90,11 @@ const FormScreen = observer(function FormScreen({ c }: { c: TaskFormController }
                   type="button"
                   aria-pressed={on}
                   className="task-rounded-chip"
-                  style={on ? { background: `${colour}1A`, borderColor: colour, color: colour } : undefined}
+                  style={
+                    on
+                      ? { background: `${colour}1A`, borderColor: colour, color: textShadeOf(colour) }
+                      : undefined
+                  }
                   onClick={() => c.setCode(row.comGenCode ?? '')}
                 >
                   {row.value}

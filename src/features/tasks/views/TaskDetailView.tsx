@@ -22,6 +22,7 @@ import { openOverlay } from '@/ui/overlay';
 import type { ComGenRow } from '@/core/reference';
 import type { TaskListMode } from '../controllers/AllTaskController';
 import { TaskDetailController, type AddedStatus } from '../controllers/TaskDetailController';
+import { textShadeOf } from '../controllers/taskRows';
 import type { TaskDetailAttachment } from '../models/TaskDetailModel';
 import { taskPriority, taskStatus } from '../models/taskCodes';
 import { taskTexts } from '../texts';
@@ -111,7 +112,11 @@ function AddStatusDialog({ choices, close }: { choices: ComGenRow[]; close: (v?:
               type="button"
               aria-pressed={on}
               className="task-rounded-chip"
-              style={on ? { background: `${colour}1A`, borderColor: colour, color: colour } : undefined}
+              style={
+                on
+                  ? { background: `${colour}1A`, borderColor: colour, color: textShadeOf(colour) }
+                  : undefined
+              }
               onClick={() => setCode(row.comGenCode ?? '')}
             >
               {row.value}
@@ -204,9 +209,9 @@ const TaskDetailScreen = observer(function TaskDetailScreen({ c }: { c: TaskDeta
       <div className="task-detail">
         <div className="task-detail-title">
           <h2>{h.taskTitle ?? t.noTitle}</h2>
-          <span className="task-priority-chip" style={{ background: priorityColourNow }}>
+          <span className="task-priority-chip" style={{ background: textShadeOf(priorityColourNow) }}>
             <span className="task-priority-disc" aria-hidden="true">
-              <IonIcon icon={chevronUp} style={{ color: priorityColourNow }} />
+              <IonIcon icon={chevronUp} style={{ color: textShadeOf(priorityColourNow) }} />
             </span>
             {h.taskPriority ?? t.noPriority}
           </span>

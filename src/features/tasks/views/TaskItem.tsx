@@ -8,7 +8,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import type { TaskList } from '../models/TaskListModel';
-import { priorityColour } from '../controllers/taskRows';
+import { priorityColour, textShadeOf } from '../controllers/taskRows';
 
 type Props = { task: TaskList; taskDate?: string };
 
@@ -23,9 +23,9 @@ export function TaskItem({ task, taskDate }: Props) {
           <span className="task-item-title">{task.taskTitle ?? ''}</span>
           <span className="task-status-chip">{task.taskStatusDescription ?? ''}</span>
         </div>
-        <span className="task-priority-chip" style={{ background: colour }}>
+        <span className="task-priority-chip" style={{ background: textShadeOf(colour) }}>
           <span className="task-priority-disc" aria-hidden="true">
-            <IonIcon icon={chevronUp} style={{ color: colour }} />
+            <IonIcon icon={chevronUp} style={{ color: textShadeOf(colour) }} />
           </span>
           {task.taskPriorityDescription ?? ''}
         </span>

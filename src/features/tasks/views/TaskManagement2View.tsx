@@ -8,7 +8,7 @@ import {
 } from '@ionic/react';
 import { add, barChartOutline, checkmark, chevronUp, ellipsisVertical, swapVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScreenController } from '@/core/useScreenController';
 import { AppBar } from '@/ui/AppBar';
 import { CustomSearchBarWidget } from '@/ui/fields';
@@ -22,6 +22,7 @@ import { AllTaskView } from './AllTaskView';
 import { FormTaskView } from './FormTaskView';
 import { MonthCalendar } from './MonthCalendar';
 import { TaskDetailView } from './TaskDetailView';
+import { PopupAnchor } from './PopupMenu';
 import { pushTaskScreen } from './taskScreens';
 import { VirtualTaskList, type TaskRowView } from './VirtualTaskList';
 import './tasks.css';
@@ -43,6 +44,7 @@ export const TaskManagement2View = observer(function TaskManagement2View() {
   useEffect(() => {
     void content.current?.getScrollElement().then(setScrollEl);
   }, []);
+  const closeMenu = useCallback(() => setMenu(undefined), []);
 
   const assessment = cal.assessmentListController;
   const count = assessment.taskCount;
@@ -105,7 +107,7 @@ export const TaskManagement2View = observer(function TaskManagement2View() {
             >
               <IonIcon icon={barChartOutline} aria-hidden="true" />
             </button>
-            <span className="tasks-menu-anchor">
+            <PopupAnchor open={menu === 'more'} onClose={closeMenu}>
               <button
                 type="button"
                 className="tasks-bar-icon"
@@ -127,7 +129,7 @@ export const TaskManagement2View = observer(function TaskManagement2View() {
                   </button>
                 </div>
               )}
-            </span>
+            </PopupAnchor>
           </>
         }
       />
@@ -154,7 +156,7 @@ export const TaskManagement2View = observer(function TaskManagement2View() {
               controller={cal.searchController}
               onChanged={(s) => cal.updateSearchData(s)}
             />
-            <span className="tasks-menu-anchor">
+            <PopupAnchor open={menu === 'priority'} onClose={closeMenu}>
               <button
                 type="button"
                 className={`tasks-filter-button${cal.priorityFilter ? ' is-on' : ''}`}
@@ -184,7 +186,7 @@ export const TaskManagement2View = observer(function TaskManagement2View() {
                   ))}
                 </div>
               )}
-            </span>
+            </PopupAnchor>
           </div>
           <div className="tasks-list-head">
             <h2>{t.listTask}</h2>
@@ -221,7 +223,6 @@ export const TaskManagement2View = observer(function TaskManagement2View() {
           )}
         </>
       )}
-      {menu && <div className="tasks-menu-veil" aria-hidden="true" onClick={() => setMenu(undefined)} />}
     </IonPage>
   );
 });

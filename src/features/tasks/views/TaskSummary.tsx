@@ -56,12 +56,9 @@ function BarChart({
 }) {
   const valueAxis = { min: 0, max: axisMax(points), ticks: { stepSize: 2 } };
   return (
-    <div
-      className="task-chart"
-      role="img"
-      aria-label={`${label}: ${points.map((p) => `${p.name} ${p.total}`).join(', ')}`}
-    >
+    <div className="task-chart">
       <Bar
+        aria-label={`${label}: ${points.map((p) => `${p.name} ${p.total}`).join(', ')}`}
         data={{
           labels: points.map((p) => p.name),
           datasets: [{ data: points.map((p) => p.total), backgroundColor: barColour }],
@@ -116,6 +113,7 @@ const SummaryScreen = observer(function SummaryScreen({ c }: { c: TaskSummaryCon
           <h2>{t.status}</h2>
           <div className="task-ring">
             <Doughnut
+              aria-label={`${t.status}: ${c.statusPoints.map((p) => `${p.name} ${p.total}`).join(', ')}`}
               data={{
                 labels: c.statusPoints.map((p) => p.name),
                 datasets: [{ data: c.statusPoints.map((p) => p.total), backgroundColor: colours }],
