@@ -254,7 +254,11 @@ export function registerTasks(app: FastifyInstance, ctx: BackendContext): void {
   app.post(`/${group}GetMemberTaskManagement`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return;
-    const members = ctx.users.filter((u) => u.companyCode === user.companyCode && u.userID !== user.userID);
+    // The user comes first: a task can be one's own.
+    const members = [
+      user,
+      ...ctx.users.filter((u) => u.companyCode === user.companyCode && u.userID !== user.userID),
+    ];
     return envelope(
       true,
       'Success',
