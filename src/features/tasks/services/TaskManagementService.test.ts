@@ -188,3 +188,45 @@ describe('task replies', () => {
     expect(writeAccepted(refused)).toBe(false);
   });
 });
+
+describe('the fake task server', () => {
+  const listBody = (assignTo: string | null, type: string | null) =>
+    taskListRequest({
+      languageCode: 'EN',
+      companyCode: 'QMR',
+      period: '2026-01-01',
+      assignTo,
+      assignBy: assignTo ? null : 'x',
+      type,
+    });
+  const titles = (o: Awaited<ReturnType<typeof service.getListTask>>) =>
+    o.kind === 'reply'
+      ? (o.model.dataListSet ?? []).flatMap((g) => (g.taskList ?? []).map((t) => t.taskTitle))
+      : [];
+
+  it('lets only the assignee change a status, and lists a new task at the next read', async () => {
+    await withPrefs({ token: 'tok-siti', companyCode: 'QMR', languageCode: 'EN', userID: 'siti' });
+    const r = await service.updateTask(
+      statusChangeRequest({
+        taskID: 'TM0001',
+        statusCode: 'TMS02',
+        remarks: '',
+        checklist: [],
+        attachments: [],
+      }),
+    );
+    expect(r.ok && r.reply).toEqual({ status: 'false', message: 'Only the assignee can update this task' });
+    const created = await service.insertTask(
+      insertTaskRequest({
+        ...insertBase,
+        userID: 'siti',
+        title: 'From Siti',
+        assignTo: 'budi',
+        checklist: [],
+        attachments: [],
+      }),
+    );
+    expect(writeAccepted(created)).toBe(true);
+    expect(titles(await service.getListTask(listBody(null, 'AssignmentHistory')))).toContain('From Siti');
+  });
+});
