@@ -54,7 +54,7 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    // Only the device layer talks to Capacitor plugins.
+    // Only the device layer talks to Capacitor plugins (areas meet through index.ts: the zones above).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
@@ -65,10 +65,6 @@ export default tseslint.config(
             {
               group: ['@capacitor/*', '!@capacitor/core', '@capawesome/*', '@aparajita/*', '@capgo/*'],
               message: 'Device plugins are used only in src/platform/.',
-            },
-            {
-              group: ['@/features/*/*', '!@/features/*/index'],
-              message: 'Import another area only through its index.ts.',
             },
           ],
         },

@@ -14,7 +14,10 @@ export function featureAreas(root) {
   }
 }
 
-/** Each area may import its own folder and other areas' index.ts only; src/app sees areas by their index.ts. */
+/**
+ * Each area may import its own folder and other areas' index.ts only. src/app sees areas by their
+ * index.ts, and by their routes.ts too: the route table is in the first bundle, an area's index is not.
+ */
 export function areaZones(root) {
   const areas = featureAreas(root);
   const indexes = (but) => areas.filter((a) => a !== but).map((a) => `./${a}/index.ts`);
@@ -26,7 +29,12 @@ export function areaZones(root) {
       except: [`./${area}`, ...indexes(area)],
       message,
     })),
-    { target: './src/app', from: './src/features', except: indexes(undefined), message },
+    {
+      target: './src/app',
+      from: './src/features',
+      except: [...indexes(undefined), ...areas.map((a) => `./${a}/routes.ts`)],
+      message,
+    },
   ];
 }
 

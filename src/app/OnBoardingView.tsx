@@ -4,7 +4,7 @@ import { checkLocationPermission } from '@/core/locationPermission';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { prefs } from '@/core/session';
+import { isEnglishChosen, prefs } from '@/core/session';
 import { pushFacility } from '@/platform/push';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import './onboarding.css';
@@ -52,7 +52,7 @@ const easeInOutQuint = (t: number) => (t < 0.5 ? 16 * t ** 5 : 1 - (-2 * t + 2) 
 /** _loadOptions: the onboarding counts as seen as soon as it opens. */
 async function loadOptions(): Promise<void> {
   void preferenceStore.setBool('isOnboard', false).catch(() => undefined);
-  const english = preferenceStore.getBool('selectEN') ?? true;
+  const english = isEnglishChosen();
   void prefs()
     .setLanguageCode(english ? 'EN' : 'ID')
     .catch(() => undefined);

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
+import { accountRoutes } from '@/features/account/routes';
 import { LoginView } from '@/features/auth';
+import { authRoutes } from '@/features/auth/routes';
+import { financeRoutes } from '@/features/finance/routes';
+import { homeRoutes } from '@/features/home/routes';
+import { taskRoutes } from '@/features/tasks/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -23,12 +28,12 @@ const TaskManagement2ViewScreen = lazyScreen(() =>
  */
 export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>([
   ['/home', () => <CurvedNavBarScreen />],
-  ['/login', () => <LoginView />],
-  ['/HomePageView', () => <HomePageViewScreen />],
-  ['/AccountView', () => <AccountViewScreen />],
-  ['/financeView', () => <FinanceViewScreen />],
-  ['/binaView', () => <BankINAViewScreen />],
-  ['/taskManagementView', () => <TaskManagement2ViewScreen />],
+  [authRoutes.login, () => <LoginView />],
+  [homeRoutes.homePage, () => <HomePageViewScreen />],
+  [accountRoutes.account, () => <AccountViewScreen />],
+  [financeRoutes.finance, () => <FinanceViewScreen />],
+  [financeRoutes.bina, () => <BankINAViewScreen />],
+  [taskRoutes.home, () => <TaskManagement2ViewScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */

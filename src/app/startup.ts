@@ -4,7 +4,7 @@ import { changeLocaleOfRoot } from './rootLanguage';
 import { log } from '@/core/logger';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { registry } from '@/core/registry';
-import { SharedPreferencesController, SharedService } from '@/core/session';
+import { isEnglishChosen, SharedPreferencesController, SharedService } from '@/core/session';
 import { openBox } from '@/core/store';
 import { setWebGeocoderSettings } from '@/platform/geocoder/web';
 import { localNotificationsFacility } from '@/platform/local-notifications';
@@ -101,7 +101,7 @@ export async function startUpAfterFailure(error: unknown): Promise<StartScreen> 
 
 /** The root's language load: `selectEN` (missing: true) picks the locale and rewrites `languageCode`. */
 export function loadLanguage(prefs: SharedPreferencesController): void {
-  const english = preferenceStore.getBool('selectEN') ?? true;
+  const english = isEnglishChosen();
   prefs.setLanguageCode(english ? 'EN' : 'ID').catch((e: unknown) => log.error('languageCode not stored', e));
   changeLocaleOfRoot(english ? 'en' : 'id');
 }

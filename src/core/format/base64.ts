@@ -23,6 +23,27 @@ export function convertBase64ToBytes(text: string): Uint8Array {
   return bytes;
 }
 
+const alphabet = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/**
+ * Lenient Base64 to bytes, for text from the server: padding may be left out; undefined for any
+ * character outside the alphabet (line breaks included: callers that allow them drop them first).
+ */
+export function base64ToBytesOrUndefined(text: string): Uint8Array<ArrayBuffer> | undefined {
+  if (!alphabet.test(text) || text.length % 4 === 1) return undefined;
+  const padded = text.replace(/=+$/, '');
+  if (text.length - padded.length > 0 && text.length % 4 !== 0) return undefined;
+  let binary: string;
+  try {
+    binary = atob(padded);
+  } catch {
+    return undefined;
+  }
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
 /** The Base64 text of a whole file; a read failure propagates. */
 export async function fileToBase64(file: PickedFile | Blob): Promise<string> {
   const blob = file instanceof Blob ? file : await readPickedFile(file);

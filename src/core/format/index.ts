@@ -27,7 +27,13 @@ export {
   type TextHolder,
   type TimeOfDay,
 } from './dates';
-export { bytesToBase64, convertBase64ToBytes, convertImgToBase64, fileToBase64 } from './base64';
+export {
+  base64ToBytesOrUndefined,
+  bytesToBase64,
+  convertBase64ToBytes,
+  convertImgToBase64,
+  fileToBase64,
+} from './base64';
 export { getSuggestions } from './suggestions';
 export { getShortAddress, getUserLocation, type AddressLookup } from './location';
 export { hideKeyboard } from './keyboard';

@@ -101,3 +101,11 @@ export function changeLocale(locale: Locale): void {
   localeProvider.setLocale(locale);
   appLanguage.setLocale(locale);
 }
+
+/** An English text and its Indonesian one, as an area's texts.ts names them. */
+export type TextPair = readonly [en: string, id: string];
+
+/** An area's named text pairs: `pick(...areaTexts.title)`. */
+export function textPairs<K extends string>(pairs: Record<K, TextPair>): Readonly<Record<K, TextPair>> {
+  return pairs;
+}

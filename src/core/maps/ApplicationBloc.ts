@@ -1,14 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { LatestValueChannel } from './LatestValueChannel';
 import type { LatLngBounds, Place, PlaceSearch } from './models/LocationModel';
-import { GeoLocatorService, PlacesService } from './services/PlaceService';
+import { PlacesService } from './services/PlaceService';
 
 /**
  * The app-wide place-search state. Only the reply to the newest query counts: a reply to an older
  * query, or one arriving after a suggestion was chosen, is dropped (and so is its failure).
  */
 export class ApplicationBloc {
-  readonly geoLocatorService = new GeoLocatorService();
   readonly placesService: PlacesService;
   /** The current suggestions; undefined before the first search and after a choice. */
   searchResults: PlaceSearch[] | undefined = undefined;

@@ -4,7 +4,6 @@ export { decodePolyline, readDirections, type Directions } from './models/Direct
 export type { LatLng, LatLngBounds, NamedPlace, Place, PlaceSearch } from './models/LocationModel';
 export { DirectionsRepository, MapsHttpError } from './services/DirectionRepository';
 export {
-  GeoLocatorService,
   PlacesService,
   forgetAppIdentityForTests,
   type AutocompleteOptions,

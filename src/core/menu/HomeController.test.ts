@@ -10,6 +10,7 @@ import { withPrefs } from '@/test/fakes';
 import type { MenuEntry } from './MenuMobileModel';
 import { insertToHive, readMenuCache } from './menuCache';
 import { HomeController, homeController, initializeHomeController } from './HomeController';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 const menuPath = '//mobile/MasterMenuMobile/getlistmenumobile';
@@ -18,13 +19,7 @@ let durations: (number | undefined)[];
 let stopBars: () => void;
 
 beforeEach(async () => {
-  await withPrefs({
-    token: 'tok-budi',
-    companyCode: 'QMR',
-    languageCode: 'EN',
-    userID: 'budi',
-    login_details: '{}',
-  });
+  await signedInAs('budi', { login_details: '{}' });
   await openBox();
   bars = [];
   durations = [];

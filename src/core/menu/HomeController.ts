@@ -3,7 +3,7 @@ import { acceptedModel } from '../http/replyResult';
 import { isIndonesian } from '../i18n';
 import { log } from '../logger';
 import { registry } from '../registry';
-import { session } from '../requestStamp';
+import { session } from '../session/current';
 import { showMessageBar } from '../toast';
 import { clearMenuCache, insertToHive, readMenuCache } from './menuCache';
 import {
@@ -13,6 +13,7 @@ import {
   type MenuEntry,
 } from './MenuMobileModel';
 import { MenuMobileService } from './MenuMobileService';
+import { RequestGuard } from '../screen/RequestGuard';
 
 // The menu's bars stay 2 seconds.
 const infoBar = (text: string) => showMessageBar(text, { position: 'top', title: 'Info', durationMs: 2000 });
@@ -29,7 +30,7 @@ export class HomeController {
   dataListSet: MenuEntry[] = [];
   isLoading = false;
   chipLabels: string[] = [];
-  private disposed = false;
+  private readonly guard = new RequestGuard();
 
   constructor() {
     makeObservable<HomeController, 'setLoading' | 'useMenu'>(this, {
@@ -59,7 +60,7 @@ export class HomeController {
       menuMobileRequest({ companyCode: session.companyCode, languageCode: session.languageCode }),
     );
     const reply = acceptedModel(outcome);
-    if (this.disposed) return;
+    if (!this.guard.alive) return;
     if (reply) {
       if (sync) {
         await this.guarded(() => clearMenuCache());
@@ -67,7 +68,7 @@ export class HomeController {
       }
       // Stored before use: a logout after this point finds the new record and removes it.
       await this.guarded(() => insertToHive(JSON.stringify(menuReplyToJson(reply))));
-      if (this.disposed) {
+      if (!this.guard.alive) {
         // Signed out while the write ran: the next user must not find this menu.
         await this.guarded(() => clearMenuCache());
         return;
@@ -88,7 +89,7 @@ export class HomeController {
       if (record) {
         const parsed = MenuMobileResponseModel.safeParse(JSON.parse(record.jsonString));
         if (!parsed.success) throw parsed.error;
-        if (!this.disposed) this.useMenu(parsed.data.dataListSet);
+        if (this.guard.alive) this.useMenu(parsed.data.dataListSet);
       }
     } catch (e) {
       log.debug('menu cache unreadable', e);
@@ -111,11 +112,11 @@ export class HomeController {
 
   /** Logout: replies still on their way no longer touch the menu or the cache. */
   dispose(): void {
-    this.disposed = true;
+    this.guard.dispose();
   }
 
   get isDisposed(): boolean {
-    return this.disposed;
+    return !this.guard.alive;
   }
 
   private async guarded(step: () => Promise<void>): Promise<void> {

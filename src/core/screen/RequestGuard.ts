@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 /**
  * "Apply only while alive" and "latest request wins" for a screen state or controller:
  *
@@ -16,6 +18,11 @@ export class RequestGuard {
     const mine = (this.latest.get(key) ?? 0) + 1;
     this.latest.set(key, mine);
     return () => !this.disposed && this.latest.get(key) === mine;
+  }
+
+  /** Runs the change as a MobX action while the owner lives; a late reply's change is dropped. */
+  apply(change: () => void): void {
+    if (!this.disposed) runInAction(change);
   }
 
   /** False once disposed: late replies are dropped. */

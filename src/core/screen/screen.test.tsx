@@ -12,11 +12,15 @@ describe('RequestGuard', () => {
     expect([firstList(), secondList(), detail()]).toEqual([false, true, true]);
   });
 
-  it('drops every request once disposed, including ones begun later', () => {
+  it('drops every request and change once disposed, including ones begun later', () => {
     const guard = new RequestGuard();
     const pending = guard.begin();
+    const applied: string[] = [];
+    guard.apply(() => applied.push('before'));
     guard.dispose();
+    guard.apply(() => applied.push('after'));
     expect([pending(), guard.begin()(), guard.alive]).toEqual([false, false, false]);
+    expect(applied).toEqual(['before']);
   });
 });
 

@@ -16,11 +16,12 @@ export type ScreenState = {
  * Creates the screen's state once per mount: `useScreenState(() => new XState(deps))`.
  * Calls `start()` after mount and `dispose()` on unmount.
  */
-export function useScreenState<T extends ScreenState>(create: () => T): T {
+export function useScreenState<T extends object>(create: () => T): T {
   const [state] = useState(create);
   useEffect(() => {
-    Promise.resolve(state.start?.()).catch((e: unknown) => log.error('screen start failed', e));
-    return () => state.dispose?.();
+    const own: ScreenState = state;
+    Promise.resolve(own.start?.()).catch((e: unknown) => log.error('screen start failed', e));
+    return () => own.dispose?.();
   }, [state]);
   return state;
 }

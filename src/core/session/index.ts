@@ -7,4 +7,11 @@ export { SharedService, SharedPwService, addLogoutStep, keptAtLogout, withoutTok
 /** The shared preference controller (registered at start-up). */
 export const prefs = (): SharedPreferencesController =>
   registry.put(SharedPreferencesController, () => new SharedPreferencesController());
-export { auditStamp, session } from '../requestStamp';
+export { auditStamp, session } from './current';
+export {
+  flagsFor,
+  isEnglishChosen,
+  readLanguageFlags,
+  writeLanguageFlags,
+  type LanguageFlags,
+} from './languageFlags';

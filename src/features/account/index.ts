@@ -9,4 +9,4 @@ export {
   type GetAccountProfileRequestModel,
   type GetAccountProfileRequestModel2,
 } from './models/AccountModel';
-export { blobToBase64 } from './models/imageData';
+export { accountRoutes } from './routes';

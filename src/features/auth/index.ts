@@ -14,3 +14,4 @@ export type { ChangePasswordProps } from './views/ChangePasswordView';
 export const ChangePasswordView = lazy(() =>
   import('./views/ChangePasswordView').then((m) => ({ default: m.ChangePasswordView })),
 );
+export { authRoutes } from './routes';

@@ -40,3 +40,4 @@ addLogoutStep(async () => {
 });
 
 export { installNativeUiHandler } from './controllers/NativeUIController';
+export { financeRoutes } from './routes';

@@ -1,2 +1,3 @@
 export { HomePageView } from './views/HomePageView';
 export { SeeMoreEmpView } from './views/SeeMoreEmpView';
+export { homeRoutes } from './routes';

@@ -1,2 +1,3 @@
 export { AnnouncementView } from './views/AnnouncementView';
 export { NewsStrip } from './views/NewsStrip';
+export { newsRoutes } from './routes';

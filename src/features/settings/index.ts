@@ -1,1 +1,2 @@
 export { SettingsView } from './views/SettingsView';
+export { settingsRoutes } from './routes';

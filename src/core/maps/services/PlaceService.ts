@@ -81,6 +81,3 @@ export class PlacesService {
     return namedPlaceReplySchema.parse(await jsonOf(await fetch(url, { headers })));
   }
 }
-
-/** The location-service object the place-search state carries; it offers nothing of its own. */
-export class GeoLocatorService {}

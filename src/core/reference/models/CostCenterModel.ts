@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { envelope } from '@/core/http';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import { envelopeToJson, nullInt, nullText } from './fields';
 
 /** The cost-centre request: the transport claim's amount request, filled from the session. */

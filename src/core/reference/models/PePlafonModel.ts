@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { envelope } from '@/core/http';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import { envelopeToJson, ignored, nullInt, nullText } from './fields';
 
 export type PlafonCategory = 'MEDICAL' | 'BUSINESSTRIP';

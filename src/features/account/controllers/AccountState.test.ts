@@ -8,6 +8,7 @@ import { withPrefs } from '@/test/fakes';
 import { until } from '@/test/until';
 import { overlayStore } from '@/ui/overlay/overlays';
 import { AccountState, birthdayText } from './AccountState';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 const paths = {
@@ -20,15 +21,7 @@ let toasts: string[];
 let stop: () => void;
 
 beforeEach(async () => {
-  await withPrefs({
-    token: 'tok-budi',
-    companyCode: 'QMR',
-    companyName: 'PT Quilmar Nusantara',
-    employeeNo: 'EMP001',
-    languageCode: 'EN',
-    userID: 'budi',
-    phoneNumber: 'old',
-  });
+  await signedInAs('budi', { phoneNumber: 'old' });
   toasts = [];
   stop = onToast((t: Toast) => toasts.push(`${t.kind}:${t.position}:${t.text}`));
 });

@@ -1,7 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { prefs } from '@/core/session';
+import { prefs, session } from '@/core/session';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
 import {
   phoneUpdateRequest,
@@ -76,12 +75,8 @@ export class AccountState {
     return !this.employeeNo;
   }
 
-  private apply(change: () => void): void {
-    if (this.guard.alive) runInAction(change);
-  }
-
   private setLoading(v: boolean): void {
-    this.apply(() => {
+    this.guard.apply(() => {
       this.loading = v;
     });
   }
@@ -93,13 +88,12 @@ export class AccountState {
   }
 
   start(): void {
-    const read = (k: string) => preferenceStore.getString(k) ?? '';
     this.session = {
-      companyCode: read('companyCode'),
-      companyName: read('companyName'),
-      employeeNo: read('employeeNo'),
-      languageCode: read('languageCode'),
-      userID: read('userID'),
+      companyCode: session.companyCode,
+      companyName: session.companyName,
+      employeeNo: session.employeeNo,
+      languageCode: session.languageCode,
+      userID: session.userID,
     };
     void this.getAccountProfil();
   }
@@ -134,7 +128,7 @@ export class AccountState {
     if (!reply || !this.guard.alive) return;
     const records = reply.dataListSet;
     const first = records?.[0];
-    this.apply(() => {
+    this.guard.apply(() => {
       this.records = records;
     });
     if (!first) return;
@@ -143,7 +137,7 @@ export class AccountState {
       void prefs()
         .setPhoneNumber(first.personalHandphone ?? '')
         .catch(() => undefined);
-    this.apply(() => {
+    this.guard.apply(() => {
       this.shown = {
         company: s.companyName,
         department: orDash(first.groupCode),

@@ -16,10 +16,10 @@ import { openOverlay } from '@/ui/overlay/overlays';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { ScreenHelper } from '@/ui/progress/ScreenHelper';
 import { AccountState } from '../controllers/AccountState';
-import { imageDataUrl } from '@/core/format';
-import { blobToBase64 } from '../models/imageData';
+import { fileToBase64, imageDataUrl } from '@/core/format';
 import './account.css';
 import { useScreenState } from '@/core/screen';
+import { accountTexts } from '../texts';
 
 type Props = { employeeNo?: string; userID?: string };
 
@@ -35,7 +35,7 @@ function openPhoneDialog(state: AccountState, t: Catalogue, pick: (en: string, i
     <PhoneDialog
       state={state}
       cancel={t.cancel}
-      label={pick('Phone', 'Telepon')}
+      label={pick(...accountTexts.phone)}
       onCancel={() => {
         close();
         ScreenHelper.hideKeyboard();
@@ -99,7 +99,7 @@ function openPhotoChoice(state: AccountState, t: Catalogue): void {
       if (!picked) return;
       let base64: string;
       try {
-        base64 = await blobToBase64(await readPickedFile(picked));
+        base64 = await fileToBase64(await readPickedFile(picked));
       } catch (e) {
         log.debug('image read', e instanceof Error ? e.message : e);
         return;
@@ -141,13 +141,13 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
     setTimeout(() => e.detail.complete(), 1000);
   };
   const fields: [string, string][] = [
-    [pick('Company', 'Perusahaan'), shown.company],
-    [pick('Departement', 'Departemen'), shown.department],
-    [pick('Level', 'Tingkat'), shown.level],
+    [pick(...accountTexts.company), shown.company],
+    [pick(...accountTexts.departement), shown.department],
+    [pick(...accountTexts.level), shown.level],
     ['Email', shown.email],
-    [pick('Phone', 'Telepon'), shown.phone],
-    [pick('Birthday', 'Ulang Tahun'), shown.birthday],
-    [pick('Direct Report', 'Laporan Langsung'), shown.directReport],
+    [pick(...accountTexts.phone), shown.phone],
+    [pick(...accountTexts.birthday), shown.birthday],
+    [pick(...accountTexts.directReport), shown.directReport],
   ];
 
   return (
@@ -158,13 +158,13 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
             <button
               type="button"
               className="account-back"
-              aria-label={pick('Back', 'Kembali')}
+              aria-label={pick(...accountTexts.back)}
               onClick={() => appNavigator.pop()}
             >
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
           )}
-          <h1 className="account-title">{pick('Account', 'Akun')}</h1>
+          <h1 className="account-title">{pick(...accountTexts.account)}</h1>
         </header>
         <IonContent className="account-content">
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
@@ -175,7 +175,7 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
               <button
                 type="button"
                 className="account-avatar"
-                aria-label={pick('Profile photo', 'Foto profil')}
+                aria-label={pick(...accountTexts.profilePhoto)}
                 onClick={() => photoSrc && openPhotoView(photoSrc)}
                 style={photoSrc ? { backgroundImage: `url("${photoSrc}")` } : undefined}
               />
@@ -183,7 +183,7 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
                 <button
                   type="button"
                   className="account-camera"
-                  aria-label={pick('Change photo', 'Ubah foto')}
+                  aria-label={pick(...accountTexts.changePhoto)}
                   onClick={() => openPhotoChoice(state, t)}
                 >
                   <IonIcon icon={camera} aria-hidden="true" />
@@ -195,7 +195,7 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
               <div className="account-position">{shown.position}</div>
             </div>
           </div>
-          <h2 className="account-heading">{pick('Account Details', 'Detail Akun')}</h2>
+          <h2 className="account-heading">{pick(...accountTexts.accountDetails)}</h2>
           <dl className="account-fields">
             {fields.map(([label, value], i) => (
               <div key={label} className="account-field">
@@ -206,7 +206,7 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
                     <button
                       type="button"
                       className="account-edit"
-                      aria-label={pick('Edit phone', 'Ubah telepon')}
+                      aria-label={pick(...accountTexts.editPhone)}
                       onClick={() => openPhoneDialog(state, t, pick)}
                     >
                       <IonIcon icon={pencil} aria-hidden="true" />

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import { envelope, optBool, optInt, optList, optText } from '@/core/http';
+import { auditStamp } from '@/core/session';
 
 /** The pending-approval query; keys in the order the server expects. */
 export type GetAllListRequestModel = {
@@ -30,10 +31,7 @@ export function pendingApprovalRequest(v: {
     ticketNo: null,
     status: null,
     languageCode: v.languageCode,
-    sessionID: 0,
-    sessionUserID: v.userID,
-    logActionUserID: v.userID,
-    logActionUsername: v.userID,
+    ...auditStamp(v.userID),
     filterByCreatedDate: true,
     onlyHeader: true,
   };

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optText } from '@/core/http';
+import { ignored, optText } from '@/core/http';
 
 /** The office check-in of one position; the app never names the office. */
 export type DoCheckInRequestModel = {
@@ -38,9 +38,6 @@ export function doCheckInRequest(v: {
 export const DoCheckInResponseModel = z.object({
   status: optText,
   message: optText,
-  dataListSet: z.pipe(
-    z.optional(z.unknown()),
-    z.transform((): null => null),
-  ),
+  dataListSet: ignored,
 });
 export type DoCheckInResponseModel = z.output<typeof DoCheckInResponseModel>;

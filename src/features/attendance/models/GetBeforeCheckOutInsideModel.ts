@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import { envelope, optBool, optNum, optText } from '@/core/http';
+import { auditStamp } from '@/core/session';
 
 /** Today's inside-office attendance query; keys in the order the server expects. */
 export type GetBeforeCheckOutInsideRequestModel = {
@@ -24,10 +25,7 @@ export function getBeforeCheckOutInsideRequest(v: {
     userID: v.userID,
     employeeNo: v.employeeNo,
     checkInDate: v.checkInDate,
-    sessionID: 0,
-    sessionUserID: v.userID,
-    logActionUserID: v.userID,
-    logActionUsername: v.userID,
+    ...auditStamp(v.userID),
   };
 }
 

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { changeLocale, localeProvider, type Locale } from '@/core/i18n';
-import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { prefs } from '@/core/session';
+import { prefs, readLanguageFlags, writeLanguageFlags } from '@/core/session';
 
 /** The four language flags of the sign-in screen and its language dialog. */
 export class LanguageChoice {
@@ -23,10 +22,7 @@ export class LanguageChoice {
 
   /** _loadOptions: the stored flags (English when none), then `languageCode` and the locale. */
   load(): void {
-    this.absorbingID = preferenceStore.getBool('absorbingID') ?? false;
-    this.absorbingEN = preferenceStore.getBool('absorbingEN') ?? true;
-    this.selectEN = preferenceStore.getBool('selectEN') ?? true;
-    this.selectID = preferenceStore.getBool('selectID') ?? false;
+    Object.assign(this, readLanguageFlags());
     void prefs()
       .setLanguageCode(this.selectEN ? 'EN' : 'ID')
       .catch(() => undefined);
@@ -51,10 +47,8 @@ export class LanguageChoice {
 
   /** _saveOptions: the four flags, then `languageCode`. */
   async save(): Promise<void> {
-    await preferenceStore.setBool('absorbingID', this.absorbingID);
-    await preferenceStore.setBool('absorbingEN', this.absorbingEN);
-    await preferenceStore.setBool('selectEN', this.selectEN);
-    await preferenceStore.setBool('selectID', this.selectID);
+    const { selectEN, selectID, absorbingEN, absorbingID } = this;
+    await writeLanguageFlags({ selectEN, selectID, absorbingEN, absorbingID });
     await prefs().setLanguageCode(this.selectEN ? 'EN' : 'ID');
   }
 }

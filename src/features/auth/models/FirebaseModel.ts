@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { textOrEmpty } from '@/core/http';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 
 export type FirebaseReqModel = {
   companyCode: string;

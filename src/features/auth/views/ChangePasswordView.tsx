@@ -2,6 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { useTexts } from '@/core/i18n';
 import { SharedService } from '@/core/session';
 import { replyResult } from '@/core/http';
+import { FormScope, useFormController } from '@/ui/fields/FormController';
 import { openOverlay } from '@/ui/overlay/overlays';
 import { ScreenHelper, useScreenSize } from '@/ui/progress/ScreenHelper';
 import { presentOutcome, sheetImages } from '@/ui/sheets';
@@ -9,6 +10,7 @@ import { changePassModel } from '../models/PasswordModels';
 import { APIService } from '../services/APIService';
 import { CheckIcon } from './icons';
 import { PasswordFrame, PasswordInput } from './PasswordFrame';
+import { authTexts } from '../texts';
 
 export type ChangePasswordProps = {
   /** The screen that opened it: the settings tab passes "more" (the user knows the old password). */
@@ -45,26 +47,20 @@ function openSuccessSheet(message: string | undefined): void {
 
 /** Sets a new password: after the e-mailed code (reset flow) or from the settings tab (old password). */
 export function ChangePasswordView({ origin, email }: ChangePasswordProps) {
-  const { t, pick } = useTexts();
+  const { pick } = useTexts();
   const { height } = useScreenSize();
   const [fields, setFields] = useState<Fields>({ oldpassword: '', password: '', confirmpassword: '' });
-  const [live, setLive] = useState(false);
+  const form = useFormController();
   const [busy, setBusy] = useState(false);
 
-  const errors = {
-    oldpassword: fields.oldpassword === '',
-    password: fields.password === '',
-    confirmpassword: fields.confirmpassword === '',
-  };
-  // Messages show from the first confirmation on, and then follow every change.
-  const errorOf = (k: keyof Fields) => (live && errors[k] ? t.requiredTxt : undefined);
   const set = (k: keyof Fields) => (v: string) => setFields((f) => ({ ...f, [k]: v }));
 
   const onConfirm = async (e: FormEvent) => {
     e.preventDefault();
     ScreenHelper.hideKeyboard();
-    setLive(true);
-    if (errors.oldpassword || errors.password || errors.confirmpassword || busy) return;
+    // Messages show from the first confirmation on, and then follow every change.
+    form.setAutovalidate(true);
+    if (!form.validate() || busy) return;
     setBusy(true);
     const outcome = await APIService.changePassword(changePassModel({ email, ...fields }));
     setBusy(false);
@@ -75,39 +71,43 @@ export function ChangePasswordView({ origin, email }: ChangePasswordProps) {
   };
 
   return (
-    <PasswordFrame title={pick('Change Password', 'Ubah Kata Sandi')} busy={busy}>
-      <form className="pw-content" noValidate onSubmit={(e) => void onConfirm(e)}>
-        <div className="pw-picture-box">
-          <img src="assets/images/ForgotPassword/enterPassword.svg" alt="" style={{ height: height * 0.3 }} />
-        </div>
-        <PasswordInput
-          label={
-            origin !== undefined
-              ? pick('Old Password', 'Kata Sandi Lama')
-              : pick('Password From Email', 'Kata Sandi dari Email')
-          }
-          autoComplete="current-password"
-          value={fields.oldpassword}
-          onChange={set('oldpassword')}
-          error={errorOf('oldpassword')}
-        />
-        <PasswordInput
-          label={pick('New Password', 'Kata Sandi Baru')}
-          value={fields.password}
-          onChange={set('password')}
-          error={errorOf('password')}
-        />
-        <PasswordInput
-          label={pick('Confirm New Password', 'Konfirmasi Kata Sandi Baru')}
-          value={fields.confirmpassword}
-          onChange={set('confirmpassword')}
-          error={errorOf('confirmpassword')}
-        />
-        <button type="submit" className="pw-confirm">
-          <CheckIcon size={18} />
-          <span className="pw-confirm-label">{'  Confirm'}</span>
-        </button>
-      </form>
+    <PasswordFrame title={pick(...authTexts.changePassword)} busy={busy}>
+      <FormScope form={form}>
+        <form className="pw-content" noValidate onSubmit={(e) => void onConfirm(e)}>
+          <div className="pw-picture-box">
+            <img
+              src="assets/images/ForgotPassword/enterPassword.svg"
+              alt=""
+              style={{ height: height * 0.3 }}
+            />
+          </div>
+          <PasswordInput
+            label={
+              origin !== undefined ? pick(...authTexts.oldPassword) : pick(...authTexts.passwordFromEmail)
+            }
+            autoComplete="current-password"
+            value={fields.oldpassword}
+            onChange={set('oldpassword')}
+            required
+          />
+          <PasswordInput
+            label={pick(...authTexts.newPassword)}
+            value={fields.password}
+            onChange={set('password')}
+            required
+          />
+          <PasswordInput
+            label={pick(...authTexts.confirmNewPassword)}
+            value={fields.confirmpassword}
+            onChange={set('confirmpassword')}
+            required
+          />
+          <button type="submit" className="pw-confirm">
+            <CheckIcon size={18} />
+            <span className="pw-confirm-label">{'  Confirm'}</span>
+          </button>
+        </form>
+      </FormScope>
     </PasswordFrame>
   );
 }

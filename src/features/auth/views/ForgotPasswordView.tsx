@@ -7,6 +7,8 @@ import { presentOutcome } from '@/ui/sheets';
 import { forgotPasswordModel } from '../models/PasswordModels';
 import { ForgotPassService } from '../services/PasswordServices';
 import { PasswordFrame } from './PasswordFrame';
+import { authRoutes } from '../routes';
+import { authTexts } from '../texts';
 
 const SendOTPView = lazy(() => import('./SendOTPView').then((m) => ({ default: m.SendOTPView })));
 
@@ -31,7 +33,7 @@ export function ForgotPasswordView() {
       // The code and change requests carry the same trimmed address.
       onAccepted: () =>
         void appNavigator.pushPage({
-          name: '/sendOTPView',
+          name: authRoutes.sendOtp,
           build: () => <SendOTPView email={request.email} />,
         }),
       noReply: 'toast',
@@ -44,7 +46,7 @@ export function ForgotPasswordView() {
   };
 
   return (
-    <PasswordFrame title={pick('Forgot Password', 'Lupa Kata Sandi')} busy={busy}>
+    <PasswordFrame title={pick(...authTexts.forgotPassword)} busy={busy}>
       <form className="pw-content" noValidate onSubmit={onSubmit}>
         <div className="pw-picture-box" style={{ height: height * 0.36 }}>
           <img
@@ -53,13 +55,8 @@ export function ForgotPasswordView() {
             style={{ height: tablet ? 300 : 200 }}
           />
         </div>
-        <h2 className="pw-heading">{pick('Enter Your Email', 'Masukkan Alamat Email Anda')}</h2>
-        <p className="pw-line">
-          {pick(
-            'Please enter email address assosiated with Quilmar account',
-            'Masukkan Alamat Email Anda yang Terhubung dengan Akun Quilmar',
-          )}
-        </p>
+        <h2 className="pw-heading">{pick(...authTexts.enterYourEmail)}</h2>
+        <p className="pw-line">{pick(...authTexts.pleaseEnterEmailAddress)}</p>
         <div className="auth-field">
           <label className="auth-label" htmlFor="forgot-email">
             Email
@@ -77,7 +74,7 @@ export function ForgotPasswordView() {
           {error && <div className="auth-error">{t.requiredTxt}</div>}
         </div>
         <div className="pw-picture-box" style={{ height: height * 0.15 }}>
-          <button type="submit" className="pw-arrow" aria-label={pick('Send', 'Kirim')}>
+          <button type="submit" className="pw-arrow" aria-label={pick(...authTexts.send)}>
             <img src="assets/images/ForgotPassword/arrowforward.svg" alt="" />
           </button>
         </div>

@@ -4,6 +4,7 @@ import { openOverlay } from '@/ui/overlay/overlays';
 import { isTabletSize, ScreenHelper } from '@/ui/progress/ScreenHelper';
 import type { LanguageChoice } from '../controllers/LanguageChoice';
 import { CheckCircleIcon } from './icons';
+import { authTexts } from '../texts';
 
 export const flagImages = {
   en: 'assets/images/ChangeLanguage/en_icon.svg',
@@ -20,8 +21,8 @@ const LanguageDialogBody = observer(function LanguageDialogBody({ choice }: { ch
   ] as const;
   return (
     <div className="lang-dialog" style={{ minHeight: height }}>
-      <h2 className="lang-dialog-title">{pick('Choose Language', 'Pilih Bahasa')}</h2>
-      <p className="lang-dialog-text">{pick('Select Language You Prefer', 'Pilih Bahasa yang Anda Suka')}</p>
+      <h2 className="lang-dialog-title">{pick(...authTexts.chooseLanguage)}</h2>
+      <p className="lang-dialog-text">{pick(...authTexts.selectLanguageYouPrefer)}</p>
       {rows.map((row) => (
         <button
           key={row.locale}

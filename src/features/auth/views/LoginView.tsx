@@ -10,6 +10,7 @@ import { showMessageBar } from '@/core/toast';
 import { appFacility } from '@/platform/app';
 import { pushFacility } from '@/platform/push';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { FormScope, useFormController } from '@/ui/fields/FormController';
 import { ScreenHelper } from '@/ui/progress/ScreenHelper';
 import { presentOutcome } from '@/ui/sheets/presentOutcome';
 import { LanguageChoice } from '../controllers/LanguageChoice';
@@ -18,24 +19,28 @@ import { APIService } from '../services/APIService';
 import { deviceIdentifier } from '../services/deviceIdentifier';
 import { completeSignIn } from '../services/SignInSession';
 import { EyeIcon, LoginIcon } from './icons';
+import { RequiredCheck } from './RequiredCheck';
 import { flagImages, openLanguageDialog } from './LanguageDialog';
 import './auth.css';
+import { authRoutes } from '../routes';
+import { authTexts } from '../texts';
+
+// The tab frame the app shows after sign-in.
+const homeRoute = '/home';
 
 // The reset flow loads only when its link is used.
 const ForgotPasswordView = lazy(() =>
   import('./ForgotPasswordView').then((m) => ({ default: m.ForgotPasswordView })),
 );
 
-type Errors = { username?: boolean; password?: boolean };
-
 /** The sign-in screen: language, user name and password, then the tab frame. */
 export const LoginView = observer(function LoginView() {
-  const { t, pick } = useTexts();
+  const { pick } = useTexts();
   const [choice] = useState(() => new LanguageChoice());
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [errors, setErrors] = useState<Errors>({});
+  const form = useFormController();
   const [busy, setBusy] = useState(false);
   const [version, setVersion] = useState('');
   const device = useRef<Promise<string>>(Promise.resolve(''));
@@ -62,9 +67,7 @@ export const LoginView = observer(function LoginView() {
   const doLogin = async (): Promise<void> => {
     ScreenHelper.hideKeyboard();
     const { username: name, password: secret } = fields.current;
-    const invalid: Errors = { username: name === '', password: secret === '' };
-    setErrors(invalid);
-    if (invalid.username || invalid.password) return;
+    if (!form.validate()) return;
     setBusy(true);
     const result = replyResult(await APIService.login(loginRequest(name, secret)));
     if (result.kind !== 'accepted') setBusy(false);
@@ -82,7 +85,7 @@ export const LoginView = observer(function LoginView() {
     // The overlay stays while the session is written, so the button cannot be pressed twice.
     const result = await completeSignIn(reply, device.current);
     setBusy(false);
-    if (result.ok) appNavigator.replace('/home');
+    if (result.ok) appNavigator.replace(homeRoute);
     else if (result.message) showMessageBar(result.message);
   };
 
@@ -92,10 +95,9 @@ export const LoginView = observer(function LoginView() {
   };
 
   const openForgotPassword = () => {
-    void appNavigator.pushPage({ name: '/forgotPasswordView', build: () => <ForgotPasswordView /> });
+    void appNavigator.pushPage({ name: authRoutes.forgotPassword, build: () => <ForgotPasswordView /> });
   };
 
-  const required = t.requiredTxt;
   return (
     <ProgressBar busy={busy}>
       <div className="login-screen">
@@ -103,8 +105,8 @@ export const LoginView = observer(function LoginView() {
           <button
             type="button"
             className="login-flag-button"
-            aria-label={pick('Choose Language', 'Pilih Bahasa')}
-            onClick={() => void openLanguageDialog(choice, pick('Choose Language', 'Pilih Bahasa'))}
+            aria-label={pick(...authTexts.chooseLanguage)}
+            onClick={() => void openLanguageDialog(choice, pick(...authTexts.chooseLanguage))}
           >
             <img src={flagImages[choice.flag]} alt="" className="login-flag" />
           </button>
@@ -114,55 +116,63 @@ export const LoginView = observer(function LoginView() {
           <img src="assets/images/quilmar_logo.png" alt="Quilmar" className="login-logo" />
           <div style={{ height: '3vh' }} />
           <div className="login-company">{config.companyName}</div>
-          <form className="login-form" noValidate onSubmit={onSubmit}>
-            <h1 className="login-title">{pick('Login', 'Masuk')}</h1>
-            <div className="auth-field">
-              <input
-                className="auth-input"
-                type="text"
-                autoComplete="username"
-                placeholder={pick('Username', 'Nama Pengguna')}
-                aria-invalid={errors.username || undefined}
-                value={username}
-                onChange={(e) => setUsername(e.target.value)}
-              />
-              {errors.username && <div className="auth-error">{required}</div>}
-            </div>
-            <div className="auth-field">
-              <div className="auth-input-row">
-                <input
-                  className="auth-input"
-                  type={hidden ? 'password' : 'text'}
-                  autoComplete="current-password"
-                  placeholder={pick('Password', 'Kata Sandi')}
-                  aria-invalid={errors.password || undefined}
-                  value={password}
-                  onChange={(e) => setPassword(e.target.value)}
-                />
-                <button
-                  type="button"
-                  className="auth-eye"
-                  aria-label={
-                    hidden
-                      ? pick('Show password', 'Tampilkan kata sandi')
-                      : pick('Hide password', 'Sembunyikan kata sandi')
-                  }
-                  onClick={() => setHidden((h) => !h)}
-                >
-                  <EyeIcon open={!hidden} />
-                </button>
-              </div>
-              {errors.password && <div className="auth-error">{required}</div>}
-            </div>
-            <div style={{ height: '4vh' }} />
-            <button type="submit" className="login-button">
-              <LoginIcon size={18} />
-              <span className="login-button-label">{`   ${pick('Login', 'Masuk')}`}</span>
-            </button>
-          </form>
+          <FormScope form={form}>
+            <form className="login-form" noValidate onSubmit={onSubmit}>
+              <h1 className="login-title">{pick(...authTexts.login)}</h1>
+              <RequiredCheck value={username}>
+                {(error) => (
+                  <div className="auth-field">
+                    <input
+                      className="auth-input"
+                      type="text"
+                      autoComplete="username"
+                      placeholder={pick(...authTexts.username)}
+                      aria-invalid={error ? true : undefined}
+                      value={username}
+                      onChange={(e) => setUsername(e.target.value)}
+                    />
+                    {error && <div className="auth-error">{error}</div>}
+                  </div>
+                )}
+              </RequiredCheck>
+              <RequiredCheck value={password}>
+                {(error) => (
+                  <div className="auth-field">
+                    <div className="auth-input-row">
+                      <input
+                        className="auth-input"
+                        type={hidden ? 'password' : 'text'}
+                        autoComplete="current-password"
+                        placeholder={pick(...authTexts.password)}
+                        aria-invalid={error ? true : undefined}
+                        value={password}
+                        onChange={(e) => setPassword(e.target.value)}
+                      />
+                      <button
+                        type="button"
+                        className="auth-eye"
+                        aria-label={
+                          hidden ? pick(...authTexts.showPassword) : pick(...authTexts.hidePassword)
+                        }
+                        onClick={() => setHidden((h) => !h)}
+                      >
+                        <EyeIcon open={!hidden} />
+                      </button>
+                    </div>
+                    {error && <div className="auth-error">{error}</div>}
+                  </div>
+                )}
+              </RequiredCheck>
+              <div style={{ height: '4vh' }} />
+              <button type="submit" className="login-button">
+                <LoginIcon size={18} />
+                <span className="login-button-label">{`   ${pick(...authTexts.login)}`}</span>
+              </button>
+            </form>
+          </FormScope>
           <div style={{ height: '4vh' }} />
           <button type="button" className="login-link" onClick={openForgotPassword}>
-            {`${pick('Forgot Password', 'Lupa Kata Sandi')}?`}
+            {`${pick(...authTexts.forgotPassword)}?`}
           </button>
           <div style={{ height: 140 }} />
           <div className="login-version">{`Version ${version}`}</div>

@@ -4,6 +4,8 @@ import { appNavigator } from '@/core/navigation';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { BackArrowIcon, EyeIcon } from './icons';
 import './auth.css';
+import { authTexts } from '../texts';
+import { RequiredCheck } from './RequiredCheck';
 
 /** The common frame of the reset and change screens: blue bar, back arrow, white rounded panel. */
 export function PasswordFrame({
@@ -23,7 +25,7 @@ export function PasswordFrame({
           <button
             type="button"
             className="pw-back"
-            aria-label={pick('Back', 'Kembali')}
+            aria-label={pick(...authTexts.back)}
             onClick={() => appNavigator.pop()}
           >
             <BackArrowIcon />
@@ -41,24 +43,31 @@ type PasswordInputProps = {
   label: string;
   value: string;
   onChange: (v: string) => void;
-  error?: string;
+  /** An empty field fails the surrounding form's check. */
+  required?: boolean;
   autoComplete?: string;
 };
 
 /** A password field with its own eye button (crossed-out eye while the text is hidden). */
-export function PasswordInput({
+export function PasswordInput(props: PasswordInputProps) {
+  return props.required ? (
+    <RequiredCheck value={props.value}>{(error) => <PasswordBox {...props} error={error} />}</RequiredCheck>
+  ) : (
+    <PasswordBox {...props} />
+  );
+}
+
+function PasswordBox({
   label,
   value,
   onChange,
   error,
   autoComplete = 'new-password',
-}: PasswordInputProps) {
+}: PasswordInputProps & { error?: string }) {
   const { pick } = useTexts();
   const [hidden, setHidden] = useState(true);
   const id = useId();
-  const toggle = hidden
-    ? pick('Show password', 'Tampilkan kata sandi')
-    : pick('Hide password', 'Sembunyikan kata sandi');
+  const toggle = hidden ? pick(...authTexts.showPassword) : pick(...authTexts.hidePassword);
   return (
     <div className="auth-field">
       <label className="auth-label" htmlFor={id}>

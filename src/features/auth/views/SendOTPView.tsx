@@ -9,6 +9,8 @@ import { forgotPasswordModel, sendOtpModel } from '../models/PasswordModels';
 import { ForgotPassService, OTPService } from '../services/PasswordServices';
 import { OtpBoxes } from './OtpBoxes';
 import { PasswordFrame } from './PasswordFrame';
+import { authRoutes } from '../routes';
+import { authTexts } from '../texts';
 
 const ChangePasswordView = lazy(() =>
   import('./ChangePasswordView').then((m) => ({ default: m.ChangePasswordView })),
@@ -27,7 +29,7 @@ export function SendOTPView({ email }: { email: string }) {
     presentOutcome(replyResult(outcome), {
       onAccepted: () =>
         void appNavigator.pushPage({
-          name: '/changePasswordView',
+          name: authRoutes.changePassword,
           build: () => <ChangePasswordView email={email} />,
         }),
       noReply: 'toast',
@@ -45,22 +47,20 @@ export function SendOTPView({ email }: { email: string }) {
   };
 
   return (
-    <PasswordFrame title={pick('Enter Verification Code', 'Masukkan Kode Verifikasi')} busy={busy}>
+    <PasswordFrame title={pick(...authTexts.enterVerificationCode)} busy={busy}>
       <div className="pw-content">
         <div className="pw-picture-box" style={{ height: height * 0.35 }}>
           <img src="assets/images/ForgotPassword/enterOtp.svg" alt="" style={{ height: height * 0.3 }} />
         </div>
-        <h2 className="pw-heading">{pick('Enter OTP Code', 'Masukkan Kode OTP')}</h2>
-        <p className="pw-line">
-          {pick('We have sent the OTP to your email', 'Kami Mengirimkan Kode OTP ke Email Anda')}
-        </p>
+        <h2 className="pw-heading">{pick(...authTexts.enterOtpCode)}</h2>
+        <p className="pw-line">{pick(...authTexts.otpSent)}</p>
         <OtpBoxes
           onFilled={(code) => void sendOTP(code)}
-          label={(i) => `${pick('OTP digit', 'Digit OTP')} ${i + 1}`}
+          label={(i) => `${pick(...authTexts.otpDigit)} ${i + 1}`}
         />
-        <p className="pw-line">{pick("Didn't Receive OTP?", 'Tidak Menerima Kode OTP?')}</p>
+        <p className="pw-line">{pick(...authTexts.didNotReceiveOtp)}</p>
         <button type="button" className="pw-link" onClick={() => void resendOTP()}>
-          {pick('Resend OTP', 'Kirim Ulang Kode OTP')}
+          {pick(...authTexts.resendOtp)}
         </button>
       </div>
     </PasswordFrame>

@@ -4,13 +4,13 @@ import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { onToast, type Toast } from '@/core/toast';
 import { partnerBankFacility, PartnerScreensUnavailable } from '@/platform/partner-bank';
 import { FakePartnerBank } from '@/platform/partner-bank/fake';
-import { withPrefs } from '@/test/fakes';
 import { useFakeBackend } from '@/test/backend';
 import { bluTestSettings } from '../../../../fake-backend/data/finance';
 import { financeArea } from '../../../../fake-backend/routes/finance';
 import { linkAgeRequest, tokenRequest } from '../services/BluServiceImpl';
 import { stubPartnerSettings } from '../services/partnerTestEnv';
 import { BluState, bluTexts, generateRandom11DigitNumber } from './BluState';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 let partner: FakePartnerBank;
@@ -18,7 +18,7 @@ let shown: Toast[];
 let stopToasts: () => void;
 
 beforeEach(async () => {
-  await withPrefs({ token: 'tok-budi', userID: 'budi', imei: 'dev 01' });
+  await signedInAs('budi', { imei: 'dev 01' });
   stubPartnerSettings(backend.current.url);
   partner = new FakePartnerBank();
   partnerBankFacility.set(partner);

@@ -1,6 +1,6 @@
 import { pick } from '@/core/i18n';
 import { log } from '@/core/logger';
-import { preferenceStore } from '@/core/prefs/PreferenceStore';
+import { session } from '@/core/session';
 import { showMessageBar } from '@/core/toast';
 import { isPartnerScreensUnavailable, partnerBankFacility } from '@/platform/partner-bank';
 import type { BlueModelOpenLinkAge, BluModelCheckLinkAgeResponse } from '../models/BluModels';
@@ -57,7 +57,7 @@ export class BluState {
 
   /** Never raises; tells the user when the hand-off cannot go on. */
   async didTapButtonNative(): Promise<HandOffOutcome> {
-    const deviceId = preferenceStore.isLoaded ? (preferenceStore.getString('imei') ?? '') : '';
+    const deviceId = session.imei;
     const request = { username: bluSettings.username, deviceId };
     try {
       if (!bluSettings.baseUrl) throw new Error('blu base address is not set');

@@ -2,22 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { onToast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs, type Fakes } from '@/test/fakes';
+import type { Fakes } from '@/test/fakes';
 import { slipPeriods, slipTypes } from '../../../../fake-backend/data/payslip';
 import { EslipController } from './EslipController';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 let fakes: Fakes;
 let toasts: string[];
 let stop: () => void;
 
-const budi = {
-  token: 'tok-budi',
-  userID: 'budi',
-  employeeNo: 'EMP001',
-  companyCode: 'QMR',
-  languageCode: 'EN',
-};
 const docPath = (id: string) => `/payroll/slipfile/${id}.pdf`;
 const march = 'd7c1a9e2';
 const february = 'b41f03c8';
@@ -31,7 +25,7 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 beforeEach(async () => {
-  fakes = await withPrefs(budi);
+  fakes = await signedInAs('budi');
   toasts = [];
   stop = onToast((t) => toasts.push(t.text));
 });
@@ -99,7 +93,7 @@ describe('pay-slip screen state', () => {
   });
 
   it('a reply whose status is not "true" shows the server\'s message instead of an empty list', async () => {
-    await withPrefs({ ...budi, token: 'tok-kosong', userID: 'kosong', employeeNo: 'EMP900' });
+    await signedInAs('budi', { token: 'tok-kosong', userID: 'kosong', employeeNo: 'EMP900' });
     const c = new EslipController();
     await c.loadData();
     expect(c.notice).toBe('No pay slip found for this employee');

@@ -7,6 +7,7 @@ import type { DataListSet, SlipList } from '../models/NewESlipResponseModel';
 import { NewEslipService } from '../services/NewEslipService';
 import { downloadSlip, slipFileName, storeSlip, type SlipDownload } from '../services/slipFiles';
 import { replyResult } from '@/core/http';
+import { RequestGuard } from '@/core/screen';
 
 export type EslipDeps = {
   getSlipMobile: typeof NewEslipService.getSlipMobile;
@@ -39,7 +40,7 @@ export class EslipController {
   // Documents of this screen's life, by entry; a failed download keeps nothing.
   private files = new Map<SlipList, Uint8Array>();
   private inFlight = new Map<SlipList, Promise<SlipDownload>>();
-  private disposed = false;
+  private readonly guard = new RequestGuard();
 
   constructor(private readonly deps: EslipDeps = defaultDeps) {
     makeObservable<EslipController, 'show'>(this, {
@@ -62,7 +63,7 @@ export class EslipController {
   async loadData(): Promise<void> {
     runInAction(() => (this.busy = true));
     const outcome = await this.deps.getSlipMobile(newESlipRequest());
-    if (this.disposed) return;
+    if (!this.guard.alive) return;
     runInAction(() => {
       this.busy = false;
       // No reply: empty pickers and the loading text; only the service's own toast, if any.
@@ -120,7 +121,7 @@ export class EslipController {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.guard.dispose();
     this.files.clear();
   }
 
@@ -159,7 +160,7 @@ export class EslipController {
       if (result.ok) this.files.set(entry, result.bytes);
     }
     // A download that ends after the user moved on must not replace the current choice.
-    if (this.disposed || this.chosenType !== (row.slipType ?? '') || this.chosenPeriod !== period) return;
+    if (!this.guard.alive || this.chosenType !== (row.slipType ?? '') || this.chosenPeriod !== period) return;
     if (result.ok) {
       this.show(result.bytes, undefined);
     } else {

@@ -1,8 +1,9 @@
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { partnerBankFacility, type NativeUiEvent } from '@/platform/partner-bank';
+import { financeRoutes } from '../routes';
 
-export const financeRoute = '/financeView';
+export const financeRoute = financeRoutes.finance;
 
 export const NativeUIController = {
   async closeNativeUI(): Promise<void> {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import { replyResult } from '@/core/http';
 import type { APIService, LoginRequestModel } from '@/features/auth';
 import { presentOutcome } from '@/ui/sheets';

@@ -8,10 +8,11 @@ import { lazyScreen } from '@/ui/lazyScreen';
 import { openOverlay } from '@/ui/overlay/overlays';
 import { PasswordDialog } from '../views/PasswordDialog';
 import { PasswordCheck } from './PasswordCheck';
+import { financeRoutes } from '../routes';
 
 const NewEslipView = lazyScreen(() => import('../views/NewEslipView').then((m) => m.NewEslipView));
 
-export const newEslipRoute = '/newEslipView';
+export const newEslipRoute = financeRoutes.newEslip;
 
 let veilOpen = false;
 

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { withPrefs } from '@/test/fakes';
 import { newESlipRequest } from './NewESlipRequestModel';
+import { signedInAs } from '@/test/fixtures';
 
 describe('pay-slip request', () => {
   it('has its 17 keys in order, employee number in the four employee fields, the token in the body', async () => {
-    await withPrefs({
-      token: 'tok-budi',
-      userID: 'budi',
-      employeeNo: 'EMP001',
-      companyCode: 'QMR',
-      languageCode: 'ID',
-    });
+    await signedInAs('budi', { languageCode: 'ID' });
     const now = new Date(Date.UTC(2024, 4, 3, 15, 4, 5, 6));
     const req = newESlipRequest(now);
     expect(Object.keys(req)).toEqual([

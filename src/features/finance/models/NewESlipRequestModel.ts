@@ -1,4 +1,4 @@
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 
 export type NewESlipRequestModel = {
   slip_type: string;

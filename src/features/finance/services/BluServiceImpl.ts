@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '@/core/format';
 import { log } from '@/core/logger';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import {
@@ -11,7 +12,7 @@ import { bluSettings } from './partnerSettings';
 import { replyObject, sendPartnerRequest, type PartnerRequest } from './partnerHttp';
 import { bluSignature, bluTimeStamp } from './signing';
 
-const utf8Base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+const utf8Base64 = (text: string) => bytesToBase64(new TextEncoder().encode(text));
 
 /** The client-credentials token request. */
 export function tokenRequest(): PartnerRequest {

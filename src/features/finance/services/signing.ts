@@ -1,15 +1,13 @@
 // Request signing for the two partner banks. Web Crypto only: no key or signed text is ever logged.
+import { bytesToBase64 } from '@/core/format';
+
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
 function hex(bytes: ArrayBuffer): string {
   return Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-function base64(bytes: ArrayBuffer): string {
-  let binary = '';
-  for (const b of new Uint8Array(bytes)) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
+const base64 = (bytes: ArrayBuffer): string => bytesToBase64(new Uint8Array(bytes));
 
 async function hmac(hash: 'SHA-256' | 'SHA-512', key: string, text: string): Promise<ArrayBuffer> {
   const cryptoKey = await crypto.subtle.importKey('raw', utf8(key), { name: 'HMAC', hash }, false, ['sign']);

@@ -14,6 +14,7 @@ import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { openOnboardingPage } from '../controllers/BankINAController';
 import './finance.css';
+import { financeTexts } from '../texts';
 
 /**
  * The Bank INA onboarding: the page opens in the in-app browser, never in the app's own web view;
@@ -39,7 +40,7 @@ export function BankINAView() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="bina-toolbar">
           <IonButtons slot="start">
-            <IonButton aria-label={pick('Close', 'Tutup')} onClick={() => appNavigator.pop()}>
+            <IonButton aria-label={pick(...financeTexts.close)} onClick={() => appNavigator.pop()}>
               <IonIcon slot="icon-only" aria-hidden="true" icon={closeIcon} />
             </IonButton>
           </IonButtons>

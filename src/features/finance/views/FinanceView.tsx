@@ -1,6 +1,6 @@
 import { AppBar } from '@/ui/AppBar';
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useScreenState } from '@/core/screen';
 import { isIndonesian } from '@/core/i18n';
 import { dispatchMenuTap, menuAction, type MenuChild } from '@/core/menu';
 import { AreaMenuGrid } from '@/ui/menu';
@@ -20,7 +20,7 @@ export function financeTap(child: Pick<MenuChild, 'className'>, blu: BluState): 
 
 /** The finance screen: the children of the server menu's "financeView" entry. */
 export function FinanceView() {
-  const [blu] = useState(() => new BluState());
+  const blu = useScreenState(() => new BluState());
   return (
     <IonPage>
       <AppBar title="Finance" titleClassName="finance-title-centre finance-title-bold" />

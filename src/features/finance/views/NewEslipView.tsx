@@ -11,6 +11,7 @@ import { PdfViewer } from '@/ui/pdf';
 import { EslipController } from '../controllers/EslipController';
 import { saveSlipToDevice, slipFileName } from '../services/slipFiles';
 import './finance.css';
+import { financeTexts } from '../texts';
 
 function newController(): EslipController {
   // Each opening starts afresh: a controller left from an earlier screen is dropped.
@@ -40,12 +41,12 @@ export const NewEslipView = observer(function NewEslipView() {
       showToast(pick(`Saved to Documents: ${name}`, `Tersimpan di Dokumen: ${name}`));
     } catch (e) {
       log.debug('pay slip save failed', e);
-      showToast(pick('The pay slip could not be saved.', 'Slip gaji tidak dapat disimpan.'));
+      showToast(pick(...financeTexts.slipNotOpened));
     }
   };
 
-  const hint = pick('Select', 'Pilih');
-  const loading = `${pick('Loading', 'Memuat')} ...`;
+  const hint = pick(...financeTexts.select);
+  const loading = `${pick(...financeTexts.loading)} ...`;
 
   return (
     <IonPage>

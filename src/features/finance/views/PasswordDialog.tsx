@@ -3,6 +3,7 @@ import { useState, type FormEvent } from 'react';
 import { useTexts } from '@/core/i18n';
 import type { PasswordCheck } from '../controllers/PasswordCheck';
 import './finance.css';
+import { financeTexts } from '../texts';
 
 type Props = { check: PasswordCheck; close: (ok?: boolean) => void };
 
@@ -21,13 +22,13 @@ export const PasswordDialog = observer(function PasswordDialog({ check, close }:
   };
   return (
     <form className="pw-dialog" onSubmit={submit} noValidate>
-      <h2 className="pw-title">{pick('Password', 'Kata Sandi')}</h2>
+      <h2 className="pw-title">{pick(...financeTexts.password)}</h2>
       <input
         className="pw-input"
         type="password"
         autoComplete="current-password"
-        aria-label={pick('Password', 'Kata Sandi')}
-        placeholder={pick('Input Password', 'Masukkan Kata Sandi')}
+        aria-label={pick(...financeTexts.password)}
+        placeholder={pick(...financeTexts.inputPassword)}
         value={check.draft}
         autoFocus
         onChange={(e) => {
@@ -38,7 +39,7 @@ export const PasswordDialog = observer(function PasswordDialog({ check, close }:
       {error && <div className="pw-error">{t.requiredTxt}</div>}
       <div className="pw-actions">
         <button type="button" className="pw-action" onClick={() => close(false)}>
-          {pick('Cancel', 'Batalkan').toUpperCase()}
+          {pick(...financeTexts.cancel).toUpperCase()}
         </button>
         <button type="submit" className="pw-action">
           OK

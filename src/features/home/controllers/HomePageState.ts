@@ -1,10 +1,11 @@
 import { format, isSameDay, isValid, parse } from 'date-fns';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { config } from '@/core/config';
 import { catalogue, changeLocale, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { deviceStamp } from '@/core/format';
+import { isEnglishChosen, session as current } from '@/core/session';
 import { Boxes } from '@/core/store';
 import {
   CheckInService,
@@ -45,7 +46,6 @@ const emptySession: Session = {
   languageCode: '',
   employeeNo: '',
 };
-const read = (key: string) => preferenceStore.getString(key) ?? '';
 
 /** "HH:mm" of a server stamp "yyyy-MM-ddTHH:mm:ss"; empty when missing or unreadable. */
 export function serverClock(stamp: string | null | undefined): string {
@@ -92,13 +92,8 @@ export class HomePageState {
     });
   }
 
-  /** Changes from replies that arrive after the screen has gone are dropped. */
-  private apply(change: () => void): void {
-    if (this.guard.alive) runInAction(change);
-  }
-
   private setBusy(value: boolean): void {
-    this.apply(() => {
+    this.guard.apply(() => {
       this.busy = value;
     });
   }
@@ -109,7 +104,7 @@ export class HomePageState {
     this.started = true;
     void initializeHomeController(this.controller);
     void this.getNTPTime();
-    this.apply(() => {
+    this.guard.apply(() => {
       this.platform = 'android';
     });
     void this.getDataAbsence();
@@ -121,14 +116,14 @@ export class HomePageState {
 
   async getNTPTime(): Promise<void> {
     const { date } = await networkTimeOrDevice(config.apiBaseUrl, networkTimeWaitMs);
-    this.apply(() => {
+    this.guard.apply(() => {
       this.networkTime = date;
     });
   }
 
   async getDataAbsence(): Promise<void> {
     const { date } = await networkTimeOrDevice(config.apiBaseUrl, networkTimeWaitMs);
-    this.apply(() => {
+    this.guard.apply(() => {
       this.today = format(date, 'yyyy-MM-dd');
     });
     if (this.guard.alive) this.loadCounter();
@@ -136,17 +131,17 @@ export class HomePageState {
 
   loadCounter(): void {
     const session: Session = {
-      userID: read('userID'),
-      companyCode: read('companyCode'),
-      fcmToken: read('fcmToken'),
-      imei: read('imei'),
-      languageCode: read('languageCode'),
-      employeeNo: read('employeeNo'),
+      userID: current.userID,
+      companyCode: current.companyCode,
+      fcmToken: current.fcmToken,
+      imei: current.imei,
+      languageCode: current.languageCode,
+      employeeNo: current.employeeNo,
     };
-    this.apply(() => {
+    this.guard.apply(() => {
       this.session = session;
     });
-    const english = preferenceStore.getBool('selectEN') ?? true;
+    const english = isEnglishChosen();
     void preferenceStore.setString('languageCode', english ? 'EN' : 'ID').catch(() => undefined);
     changeLocale(english ? 'en' : 'id');
     void this.saveFirebaseToken();
@@ -207,7 +202,7 @@ export class HomePageState {
     if (reply) {
       const row = reply.dataListSet?.[0];
       if (row)
-        this.apply(() => {
+        this.guard.apply(() => {
           this.clockIn = serverClock(row.checkInDate);
           this.clockOut = serverClock(row.checkOutDate);
         });
@@ -228,7 +223,7 @@ export class HomePageState {
       if (!item) return;
       const inAt = deviceStamp(item.checkInDate);
       const outAt = deviceStamp(item.checkOutDate);
-      this.apply(() => {
+      this.guard.apply(() => {
         this.clockIn = inAt ? format(inAt, 'HH:mm') : '';
         if (outAt) this.clockOut = format(outAt, 'HH:mm');
       });
@@ -250,7 +245,7 @@ export class HomePageState {
       photo: row.photo || undefined,
       name: row.fullname ?? '',
     }));
-    this.apply(() => {
+    this.guard.apply(() => {
       this.office = office;
     });
   }
@@ -270,7 +265,7 @@ export class HomePageState {
     if (outcome.kind !== 'reply' || !this.guard.alive) return;
     const result = replyResult(outcome);
     if (result.kind === 'accepted') {
-      this.apply(() => {
+      this.guard.apply(() => {
         this.profilePhoto = result.model.dataListSet?.[0]?.photo || undefined;
       });
     } else if (result.kind === 'refused' && result.model.status === '401' && !this.expiredShown) {
@@ -295,7 +290,7 @@ export class HomePageState {
     if (outcome.kind !== 'reply' || !this.guard.alive) return;
     const rows = acceptedModel(outcome)?.dataListSet;
     if (rows)
-      this.apply(() => {
+      this.guard.apply(() => {
         this.pending = rows.length;
       });
   }
@@ -309,7 +304,7 @@ export class HomePageState {
     void this.getCheckInList();
     void this.getAccountProfil();
     void this.getAllList();
-    this.apply(() => {
+    this.guard.apply(() => {
       this.newsKey += 1;
     });
   }

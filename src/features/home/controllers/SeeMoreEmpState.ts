@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { log } from '@/core/logger';
-import { preferenceStore } from '@/core/prefs/PreferenceStore';
+import { session } from '@/core/session';
 import { showToast, toastTexts } from '@/core/toast';
 import { CheckInService, checkInRequest, doCheckInRequest, type CheckInRow } from '@/features/attendance';
 import { geolocationFacility } from '@/platform/geolocation';
@@ -60,23 +60,18 @@ export class SeeMoreEmpState {
     });
   }
 
-  private apply(change: () => void): void {
-    if (this.guard.alive) runInAction(change);
-  }
-
   private setBusy(v: boolean): void {
-    this.apply(() => {
+    this.guard.apply(() => {
       this.busy = v;
     });
   }
 
   loadPrefs(): void {
-    const read = (k: string) => preferenceStore.getString(k) ?? '';
     this.prefs = {
-      companyCode: read('companyCode'),
-      userID: read('userID'),
-      employeeNo: read('employeeNo'),
-      languageCode: read('languageCode'),
+      companyCode: session.companyCode,
+      userID: session.userID,
+      employeeNo: session.employeeNo,
+      languageCode: session.languageCode,
     };
     void this.doCheckin2();
     void this.getCheckInList();
@@ -133,7 +128,7 @@ export class SeeMoreEmpState {
     }
     const rows = reply.dataListSet ?? [];
     const display = rows.map(displayRow);
-    this.apply(() => {
+    this.guard.apply(() => {
       this.rows = rows;
       this.full = [...this.full, ...display];
       this.shown = [...this.shown, ...display];

@@ -2,6 +2,7 @@ import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { imageDataUrl } from '@/core/format';
 import './home.css';
+import { homeTexts } from '../texts';
 
 /** The profile photo over the whole screen; it can be zoomed, and a tap closes it. */
 export function DetailPhotoView({ photo }: { photo: string | undefined }) {
@@ -11,7 +12,7 @@ export function DetailPhotoView({ photo }: { photo: string | undefined }) {
     <div
       className="detail-photo"
       role="button"
-      aria-label={pick('Close photo', 'Tutup foto')}
+      aria-label={pick(...homeTexts.closePhoto)}
       onClick={() => appNavigator.pop()}
     >
       {src && <img src={src} alt="Profile photo" />}

@@ -11,7 +11,7 @@ import { notifications } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { catalogue, isIndonesian, useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
-import { preferenceStore } from '@/core/prefs/PreferenceStore';
+import { session } from '@/core/session';
 import { imageDataUrl } from '@/core/format';
 import { NewsStrip } from '@/features/news';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
@@ -25,6 +25,8 @@ import { dynamicMoreModalBottomSheet } from './MoreMenuSheet';
 import { SeeMoreEmpView } from './SeeMoreEmpView';
 import './home.css';
 import { useScreenState } from '@/core/screen';
+import { homeRoutes } from '../routes';
+import { homeTexts } from '../texts';
 
 const layout = {
   tablet: {
@@ -110,7 +112,7 @@ export const HomePageView = observer(function HomePageView() {
 
   const openPhoto = () =>
     void appNavigator.pushPage({
-      name: '/detailPhotoView',
+      name: homeRoutes.detailPhoto,
       build: () => <DetailPhotoView photo={state.profilePhoto} />,
     });
 
@@ -121,7 +123,7 @@ export const HomePageView = observer(function HomePageView() {
           <button
             type="button"
             className="home-avatar"
-            aria-label={pick('Profile photo', 'Foto profil')}
+            aria-label={pick(...homeTexts.profilePhoto)}
             style={{ width: size.ring * 2, height: size.ring * 2 }}
             onClick={() => photoSrc && openPhoto()}
           >
@@ -136,16 +138,16 @@ export const HomePageView = observer(function HomePageView() {
           </button>
           <div className="home-hello">
             <div className="home-company" style={{ fontSize: size.company }}>
-              {preferenceStore.getString('companyName') ?? ''}
+              {session.companyName}
             </div>
             <div className="home-name" style={{ fontSize: size.hello }}>
-              {pick('Hello', 'Halo')}, {preferenceStore.getString('fullname') ?? ''}
+              {pick(...homeTexts.hello)}, {session.fullname}
             </div>
             <div className="home-greeting" style={{ fontSize: size.greeting }}>
               {time ? greetingMessage(time.getHours(), locale === 'id') : ''}
             </div>
           </div>
-          <button type="button" className="home-bell" aria-label={pick('Notifications', 'Notifikasi')}>
+          <button type="button" className="home-bell" aria-label={pick(...homeTexts.notifications)}>
             <IonIcon icon={notifications} aria-hidden="true" />
             {state.pending !== 0 && (
               <span
@@ -182,9 +184,9 @@ export const HomePageView = observer(function HomePageView() {
             <div className="home-office-main" style={{ width: `${size.row * 100}%` }}>
               <div className="home-office-title">
                 <b>{state.office.length} </b>
-                {pick('Employee In Office', 'Karyawan di Kantor')}
+                {pick(...homeTexts.employeeInOffice)}
               </div>
-              <div className="home-office-row" aria-label={pick('Employees in office', 'Karyawan di kantor')}>
+              <div className="home-office-row" aria-label={pick(...homeTexts.employeesInOffice)}>
                 {state.office.slice(0, 5).map((o, i) => (
                   <Avatar key={i} photo={o.photo} name={o.name} radius={size.office} ring={size.officeRing} />
                 ))}
@@ -195,11 +197,11 @@ export const HomePageView = observer(function HomePageView() {
               className="home-see-more"
               style={{ fontSize: size.seeMore }}
               onClick={() =>
-                void appNavigator.pushPage({ name: '/seeMoreEmpView', build: () => <SeeMoreEmpView /> })
+                void appNavigator.pushPage({ name: homeRoutes.seeMoreEmp, build: () => <SeeMoreEmpView /> })
               }
             >
               <img src="assets/images/MainMenu/homeMenu_checkin.svg" alt="" />
-              <span>{pick('See More', 'Lebih Banyak')}</span>
+              <span>{pick(...homeTexts.seeMore)}</span>
             </button>
           </section>
           <section className="home-card home-menu">

@@ -10,15 +10,16 @@ import { observer } from 'mobx-react-lite';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { imageDataUrl } from '@/core/format';
-import { AccountView } from '@/features/account';
+import { AccountView, accountRoutes } from '@/features/account';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import { SeeMoreEmpState, type DisplayRow } from '../controllers/SeeMoreEmpState';
 import './home.css';
 import { useScreenState } from '@/core/screen';
+import { homeTexts } from '../texts';
 
 function openColleague(row: DisplayRow): void {
   void appNavigator.pushPage({
-    name: '/AccountView',
+    name: accountRoutes.account,
     build: () => <AccountView employeeNo={row.employeeNo ?? ''} userID={row.userID ?? ''} />,
   });
 }
@@ -46,7 +47,7 @@ export const SeeMoreEmpView = observer(function SeeMoreEmpView() {
   const { pick } = useTexts();
   const { height } = useScreenSize();
   const state = useScreenState(() => new SeeMoreEmpState());
-  const noData = pick('No Data Found', 'Tidak Ada Data Ditemukan');
+  const noData = pick(...homeTexts.noDataFound);
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void state.onRefresh().then(() => e.detail.complete());
   };
@@ -80,12 +81,12 @@ export const SeeMoreEmpView = observer(function SeeMoreEmpView() {
         <button
           type="button"
           className="emp-back"
-          aria-label={pick('Back', 'Kembali')}
+          aria-label={pick(...homeTexts.back)}
           onClick={() => appNavigator.pop()}
         >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
-        <h1 className="emp-title">{pick('Employee In Office', 'Karyawan di Kantor')}</h1>
+        <h1 className="emp-title">{pick(...homeTexts.employeeInOffice)}</h1>
       </header>
       {hasRows && (
         <label className="emp-search" style={{ height: height * 0.06 }}>

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { alwaysNull, envelope, optBool, optNum, optText } from '@/core/http';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 
 export type GetAnnouncementRequestModel = { companyCode: string; languageCode: string };
 

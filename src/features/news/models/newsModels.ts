@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { alwaysNull, envelope, optNum, optText } from '@/core/http';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 
 /** The four selectors of the news read; every key is always written, null when not set. */
 export type NewsSelection = {

@@ -1,27 +1,12 @@
-import { convertDateTimeDisplay } from '@/core/format';
+import { base64ToBytesOrUndefined, convertDateTimeDisplay } from '@/core/format';
 /**
  * The server's time stamp ("yyyy-MM-ddTHH:mm:ss" with or without ".SSS") as "dd MMMM yyyy",
  * with English month names in both languages, the date as written. "" when it does not read.
  */
 export const dateText = (stamp: string | undefined): string => convertDateTimeDisplay(stamp);
 
-const base64Alphabet = /^[A-Za-z0-9+/]*={0,2}$/;
-
 /** Standard Base64 to bytes; undefined for any character outside the alphabet (line breaks included). */
-export function decodeBase64(text: string): Uint8Array<ArrayBuffer> | undefined {
-  if (!base64Alphabet.test(text) || text.length % 4 === 1) return undefined;
-  const padded = text.replace(/=+$/, '');
-  if (text.length - padded.length > 0 && text.length % 4 !== 0) return undefined;
-  let binary: string;
-  try {
-    binary = atob(padded);
-  } catch {
-    return undefined;
-  }
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
-}
+export const decodeBase64 = base64ToBytesOrUndefined;
 
 /** A photo field: decoded once; empty, missing or unreadable text gives empty bytes. */
 export function photoBytes(photo: string | undefined): Uint8Array<ArrayBuffer> {

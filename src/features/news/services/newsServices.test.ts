@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { onToast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import { getAnnouncementRequest } from '../models/announcementModels';
 import { getNewsRequest } from '../models/newsModels';
 import { AnnouncementService } from './AnnouncementService';
 import { GetNewsService } from './GetNewsService';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 const newsPath = '//mobile/News/getNews';
@@ -15,7 +15,7 @@ const announcementPath = '//mobile/Announcement/getAnnouncement';
 let toasts: string[];
 let stop: () => void;
 beforeEach(async () => {
-  await withPrefs({ token: 'tok-budi', companyCode: 'QMR', languageCode: 'EN', userID: 'budi' });
+  await signedInAs('budi');
   toasts = [];
   stop = onToast((t) => toasts.push(t.text));
 });

@@ -15,6 +15,7 @@ import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import '@/ui/progress/progress.css';
 import { AnnouncementState } from '../controllers/newsStates';
 import './announcement.css';
+import { newsTexts } from '../texts';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -36,7 +37,7 @@ export const AnnouncementView = observer(function AnnouncementView() {
     <IonPage className="announcement-page">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonTitle style={{ textAlign: 'center' }}>{pick('Announcement', 'Pengumuman')}</IonTitle>
+          <IonTitle style={{ textAlign: 'center' }}>{pick(...newsTexts.announcement)}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="announcement-content">

@@ -9,6 +9,7 @@ import type { NewsEntry } from '../models/newsEntries';
 import { BytesImage } from './BytesImage';
 import { newsDetailsPage } from './newsPages';
 import './news.css';
+import { newsTexts } from '../texts';
 
 type Props = {
   /** "home", "allNews", or any other text for the items related to `sysNo` by `category`. */
@@ -28,7 +29,7 @@ export const GetNewsList = observer(function GetNewsList({ mode, category = null
   if (shown.length === 0) {
     return (
       <div className="news-card news-card-empty" style={{ height: height * 0.15 }}>
-        {pick('No News Available', 'Tidak Ada Berita yang Ditampilkan')}
+        {pick(...newsTexts.noNewsAvailable)}
       </div>
     );
   }
@@ -41,7 +42,7 @@ export const GetNewsList = observer(function GetNewsList({ mode, category = null
     else appNavigator.replace(page);
   };
   return (
-    <ul className="news-list" aria-label={pick('News', 'Berita')}>
+    <ul className="news-list" aria-label={pick(...newsTexts.news)}>
       {shown.map((entry, i) => (
         <li key={`${entry.sysNo ?? 'x'}-${i}`}>
           <button type="button" className="news-card" onClick={() => open(entry)}>

@@ -11,6 +11,7 @@ import { BytesImage } from './BytesImage';
 import { GetNewsList } from './GetNewsList';
 import { openPdfScreen } from './newsPages';
 import './news.css';
+import { newsTexts } from '../texts';
 
 type Props = { sysNo: number | undefined; category: string };
 
@@ -42,7 +43,7 @@ export const NewsDetailsView = observer(function NewsDetailsView({ sysNo, catego
               <hr />
               <p className="news-details-content">{shown.content}</p>
               {shown.hasPdf ? (
-                <div className="news-details-attachment">{pick('Attachment', 'Lampiran')}</div>
+                <div className="news-details-attachment">{pick(...newsTexts.attachment)}</div>
               ) : (
                 <div>&nbsp;</div>
               )}
@@ -52,7 +53,7 @@ export const NewsDetailsView = observer(function NewsDetailsView({ sysNo, catego
                   <span>PDF</span>
                 </button>
               )}
-              <h2 className="news-heading news-related-heading">{pick('Related News', 'Berita Terkait')}</h2>
+              <h2 className="news-heading news-related-heading">{pick(...newsTexts.relatedNews)}</h2>
             </>
           )}
           <GetNewsList mode="newsDetails" category={category} sysNo={sysNo ?? null} />
@@ -63,7 +64,7 @@ export const NewsDetailsView = observer(function NewsDetailsView({ sysNo, catego
           <button
             type="button"
             className="news-details-back"
-            aria-label={pick('Back', 'Kembali')}
+            aria-label={pick(...newsTexts.back)}
             onClick={() => appNavigator.pop()}
           >
             <IonIcon icon={arrowBack} aria-hidden="true" />

@@ -2,6 +2,7 @@ import { useTexts } from '@/core/i18n';
 import { GetNewsList } from './GetNewsList';
 import { openNewsView } from './newsPages';
 import './news.css';
+import { newsTexts } from '../texts';
 
 /** The home screen's news section; a new `refreshKey` creates a new block, which reads again. */
 export function NewsStrip({ refreshKey = 0 }: { refreshKey?: number }) {
@@ -9,9 +10,9 @@ export function NewsStrip({ refreshKey = 0 }: { refreshKey?: number }) {
   return (
     <section className="news-strip">
       <div className="news-strip-head">
-        <h2 className="news-heading">{pick('News', 'Berita')}</h2>
+        <h2 className="news-heading">{pick(...newsTexts.news)}</h2>
         <button type="button" className="news-see-all" onClick={openNewsView}>
-          {pick('See All News', 'Lihat Semua Berita')}
+          {pick(...newsTexts.seeAllNews)}
         </button>
       </div>
       <GetNewsList key={refreshKey} mode="home" />

@@ -11,6 +11,7 @@ import { GetNewsList } from './GetNewsList';
 import { NewsCarousel } from './NewsCarousel';
 import { newsDetailsPage } from './newsPages';
 import './news.css';
+import { newsTexts } from '../texts';
 
 /** The news screen: the pinned items in a carousel above the full list. */
 export const NewsView = observer(function NewsView() {
@@ -23,11 +24,11 @@ export const NewsView = observer(function NewsView() {
 
   return (
     <IonPage>
-      <AppBar title={pick('News', 'Berita')} />
+      <AppBar title={pick(...newsTexts.news)} />
       <IonContent>
         {slides.length > 0 && (
           <>
-            <h2 className="news-heading news-section-heading">{pick('Highlight', 'Sorotan')}</h2>
+            <h2 className="news-heading news-section-heading">{pick(...newsTexts.highlight)}</h2>
             <NewsCarousel slides={slides} width={width} onIndex={(i) => state.setIndex(i)} onOpen={open} />
           </>
         )}
@@ -39,7 +40,7 @@ export const NewsView = observer(function NewsView() {
             />
           ))}
         </div>
-        <h2 className="news-heading news-section-heading">{pick('News Update', 'Pembaruan Berita')}</h2>
+        <h2 className="news-heading news-section-heading">{pick(...newsTexts.newsUpdate)}</h2>
         <div className="news-section">
           <GetNewsList mode="allNews" />
         </div>

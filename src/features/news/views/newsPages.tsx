@@ -1,6 +1,7 @@
 import { appNavigator, type Page } from '@/core/navigation';
 import { lazyScreen } from '@/ui/lazyScreen';
 import type { NewsPdf } from '../services/pdfAttachment';
+import { newsRoutes } from '../routes';
 
 // The news screens load on demand: the carousel and the PDF viewer stay out of the home bundle.
 const NewsView = lazyScreen(() => import('./NewsView').then((m) => m.NewsView));
@@ -8,12 +9,12 @@ const NewsDetailsView = lazyScreen(() => import('./NewsDetailsView').then((m) =>
 const PDFScreen = lazyScreen(() => import('./PDFScreen').then((m) => m.PDFScreen));
 
 export function openNewsView(): void {
-  void appNavigator.pushPage({ name: 'NewsView', build: () => <NewsView /> });
+  void appNavigator.pushPage({ name: newsRoutes.news, build: () => <NewsView /> });
 }
 
 export function newsDetailsPage(sysNo: number | undefined, category: string): Page {
   return {
-    name: 'NewsDetailsView',
+    name: newsRoutes.details,
     build: () => <NewsDetailsView sysNo={sysNo} category={category} />,
     args: { sysNo, category },
   };
@@ -21,7 +22,7 @@ export function newsDetailsPage(sysNo: number | undefined, category: string): Pa
 
 export function openPdfScreen(pdf: NewsPdf): void {
   void appNavigator.pushPage({
-    name: 'PDFScreen',
+    name: newsRoutes.pdf,
     build: () => <PDFScreen pdf={pdf} />,
     args: { path: pdf.path },
   });

@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Outcome } from '@/core/http';
 import { appNavigator } from '@/core/navigation';
 import { onToast } from '@/core/toast';
-import { withPrefs, type Fakes } from '@/test/fakes';
+import type { Fakes } from '@/test/fakes';
 import type { GetNewsResponseModel, NewsRow } from '../models/newsModels';
 import { newsPdfFileName } from '../services/pdfAttachment';
 import { GetNewsService } from '../services/GetNewsService';
 import { GetNewsList } from './GetNewsList';
 import { NewsDetailsView } from './NewsDetailsView';
+import { signedInAs } from '@/test/fixtures';
 
 const row = (sysNo: number, extra: Partial<NewsRow> = {}): NewsRow =>
   ({
@@ -31,7 +32,7 @@ let fakes: Fakes;
 let bars: string[];
 let stopToasts: () => void;
 beforeEach(async () => {
-  fakes = await withPrefs({ companyCode: 'QMR', languageCode: 'EN', token: 'tok-budi' });
+  fakes = await signedInAs('budi');
   bars = [];
   stopToasts = onToast((t) => bars.push(`${t.kind}:${t.text}`));
 });

@@ -1,29 +1,8 @@
 import { canonicalLanguage, changeLocale, currentLocale } from '@/core/i18n';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { prefs } from '@/core/session';
+import { flagsFor, prefs, readLanguageFlags, writeLanguageFlags, type LanguageFlags } from '@/core/session';
 
-export type LanguageFlags = {
-  selectEN: boolean;
-  selectID: boolean;
-  absorbingEN: boolean;
-  absorbingID: boolean;
-};
-
-export function readLanguageFlags(): LanguageFlags {
-  return {
-    absorbingID: preferenceStore.getBool('absorbingID') ?? false,
-    absorbingEN: preferenceStore.getBool('absorbingEN') ?? true,
-    selectEN: preferenceStore.getBool('selectEN') ?? true,
-    selectID: preferenceStore.getBool('selectID') ?? false,
-  };
-}
-
-const flagsFor = (english: boolean): LanguageFlags => ({
-  absorbingEN: english,
-  absorbingID: !english,
-  selectEN: english,
-  selectID: !english,
-});
+export type { LanguageFlags };
 
 /** One visit of the language screen: the entry language, the choices, and the result on leaving. */
 export class LanguageChoice {
@@ -42,10 +21,7 @@ export class LanguageChoice {
     changeLocale(english ? 'en' : 'id');
     const saved = { ...this.flags };
     void prefs().setLanguageCode(saved.selectEN ? 'EN' : 'ID');
-    void preferenceStore.setBool('absorbingID', saved.absorbingID);
-    void preferenceStore.setBool('absorbingEN', saved.absorbingEN);
-    void preferenceStore.setBool('selectEN', saved.selectEN);
-    void preferenceStore.setBool('selectID', saved.selectID);
+    void writeLanguageFlags(saved).catch(() => undefined);
     return this.flags;
   }
 

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import { envelope, optNum, optText } from '@/core/http';
+import { base64ToBytesOrUndefined, FormatError } from '@/core/format';
 
 export type UserGuideRequestModel = { companyCode: string; languageCode: string };
 
@@ -41,10 +42,10 @@ export function guideFileName(title: string | undefined): string {
 
 /** Base64 with its line feeds removed, decoded to bytes. */
 export function decodeGuidePdf(filePDF: string): Uint8Array {
-  const binary = atob(filePDF.replace(/\n/g, ''));
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
+  // Other white space is skipped too, as the platform decoder does.
+  const bytes = base64ToBytesOrUndefined(filePDF.replace(/\s+/g, ''));
+  if (!bytes) throw new FormatError('Invalid Base64 text');
+  return bytes;
 }
 
 /** The guide's document; undefined when it has none or its text is not Base64 (that guide writes no file). */

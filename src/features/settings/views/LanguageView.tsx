@@ -6,6 +6,7 @@ import { LanguageChoice } from '../controllers/LanguageChoice';
 import { AppBar } from '@/ui/AppBar';
 import { CheckCircle } from './icons';
 import './settings.css';
+import { settingsTexts } from '../texts';
 
 /** Switches the app between English and Indonesian; closes with true when the language changed. */
 export function LanguageView() {
@@ -30,16 +31,14 @@ export function LanguageView() {
   return (
     <IonPage>
       <AppBar
-        title={pick('Change Language', 'Ubah Bahasa')}
+        title={pick(...settingsTexts.changeLanguage)}
         titleClassName="settings-title"
         onBack={leave}
         noBorder
       />
       <IonContent className="settings-bg">
         <div className="settings-panel">
-          <p className="language-prompt">
-            {pick('Select Language You Prefer', 'Pilih Bahasa yang Anda Suka')}
-          </p>
+          <p className="language-prompt">{pick(...settingsTexts.selectLanguageYouPrefer)}</p>
           <LanguageRow
             flag="assets/images/ChangeLanguage/en_icon.svg"
             label="   English"

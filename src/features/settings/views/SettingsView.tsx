@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ChangePasswordView } from '@/features/auth';
+import { authRoutes, ChangePasswordView } from '@/features/auth';
 import { HomeController } from '@/core/menu';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
@@ -11,6 +11,8 @@ import { appFacility } from '@/platform/app';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { ForwardArrow, SyncIcon } from './icons';
 import './settings.css';
+import { settingsRoutes } from '../routes';
+import { settingsTexts } from '../texts';
 
 const LanguageView = lazyScreen(() => import('./LanguageView').then((m) => m.LanguageView));
 const UserGuideView = lazyScreen(() => import('./UserGuideView').then((m) => m.UserGuideView));
@@ -43,7 +45,7 @@ export const SettingsView = observer(function SettingsView() {
 
   const openLanguage = async () => {
     const changed = await appNavigator.pushPage<boolean>({
-      name: '/languageView',
+      name: settingsRoutes.language,
       build: () => <LanguageView />,
     });
     if (changed === true) syncMenu();
@@ -51,20 +53,21 @@ export const SettingsView = observer(function SettingsView() {
 
   const entries: { label: string; sync?: boolean; disabled?: boolean; onTap?: () => void }[] = [
     {
-      label: pick('User Guide', 'Panduan Pengguna'),
-      onTap: () => void appNavigator.pushPage({ name: '/userGuideView', build: () => <UserGuideView /> }),
+      label: pick(...settingsTexts.userGuide),
+      onTap: () =>
+        void appNavigator.pushPage({ name: settingsRoutes.userGuide, build: () => <UserGuideView /> }),
     },
     {
-      label: pick('Change Password', 'Ubah Kata Sandi'),
+      label: pick(...settingsTexts.changePassword),
       onTap: () =>
         void appNavigator.pushPage({
-          name: '/changePasswordView',
+          name: authRoutes.changePassword,
           build: () => <ChangePasswordView origin="more" />,
         }),
     },
-    { label: pick('Change Language', 'Ubah Bahasa'), onTap: () => void openLanguage() },
-    { label: pick('Rate Quilmar', 'Beri Nilai Quilmar') },
-    { label: pick('About Quilmar', 'Tentang Quilmar') },
+    { label: pick(...settingsTexts.changeLanguage), onTap: () => void openLanguage() },
+    { label: pick(...settingsTexts.rateQuilmar) },
+    { label: pick(...settingsTexts.aboutQuilmar) },
     { label: 'Sync Menu', sync: true, disabled: loading, onTap: syncMenu },
   ];
 
@@ -72,7 +75,7 @@ export const SettingsView = observer(function SettingsView() {
     <IonPage>
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
-          <IonTitle className="settings-title">{pick('Settings', 'Pengaturan')}</IonTitle>
+          <IonTitle className="settings-title">{pick(...settingsTexts.settings)}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="settings-bg">
@@ -92,7 +95,7 @@ export const SettingsView = observer(function SettingsView() {
             </button>
           ))}
           <button type="button" className="settings-logout" onClick={() => void SharedService.logout()}>
-            {pick('Logout', 'Keluar')}
+            {pick(...settingsTexts.logout)}
           </button>
           <div className="settings-version">{version ? `Version ${version}` : ''}</div>
           <div className="settings-end" />

@@ -8,13 +8,15 @@ import { UserGuideState, type Guide } from '../controllers/UserGuideState';
 import { AppBar } from '@/ui/AppBar';
 import { ChartIcon } from './icons';
 import './settings.css';
+import { settingsRoutes } from '../routes';
+import { settingsTexts } from '../texts';
 
 /** Lists the company's guides; every guide's PDF is written to the documents directory on arrival. */
 export function UserGuideView() {
   const { pick } = useTexts();
   return (
     <IonPage>
-      <AppBar title={pick('User Guide', 'Panduan Pengguna')} titleClassName="settings-title" noBorder />
+      <AppBar title={pick(...settingsTexts.userGuide)} titleClassName="settings-title" noBorder />
       <IonContent className="settings-bg">
         <div className="settings-panel">
           <DynamicUserGuide />
@@ -33,7 +35,10 @@ const DynamicUserGuide = observer(function DynamicUserGuide() {
     // The viewer shows this guide's own document, once at least one file has been written.
     if (!anyWritten || !g.bytes) return;
     const bytes = g.bytes;
-    void appNavigator.pushPage({ name: '/userGuidePdf', build: () => <GuidePdfScreen data={bytes} /> });
+    void appNavigator.pushPage({
+      name: settingsRoutes.userGuidePdf,
+      build: () => <GuidePdfScreen data={bytes} />,
+    });
   };
 
   return (
@@ -45,7 +50,7 @@ const DynamicUserGuide = observer(function DynamicUserGuide() {
           <button
             type="button"
             className="guide-action"
-            aria-label={`${pick('Open PDF', 'Buka PDF')} ${g.row.title ?? ''}`}
+            aria-label={`${pick(...settingsTexts.openPdf)} ${g.row.title ?? ''}`}
             onClick={() => openPdf(g)}
           >
             <img src="assets/images/Settings/pdf.svg" alt="" />
@@ -53,7 +58,7 @@ const DynamicUserGuide = observer(function DynamicUserGuide() {
           <button
             type="button"
             className="guide-action"
-            aria-label={`${pick('Video', 'Video')} ${g.row.title ?? ''}`}
+            aria-label={`${pick(...settingsTexts.video)} ${g.row.title ?? ''}`}
           >
             <img src="assets/images/Settings/youtube.svg" alt="" />
           </button>

@@ -1,0 +1,4 @@
+/** The profile area's route names. */
+export const accountRoutes = {
+  account: '/AccountView',
+} as const;
