@@ -14,6 +14,7 @@ import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
 import { registerTasks } from './tasks';
+import { registerVaccination } from './vaccination';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -31,4 +32,5 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerFinance(app, ctx);
   registerTestEcho(app, ctx);
   registerTasks(app, ctx);
+  registerVaccination(app, ctx);
 }

@@ -18,6 +18,7 @@ vi.mock('@/features/home', () => ({ HomePageView: stub('HomePageView') }));
 vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
+vi.mock('@/features/vaccination', () => ({ VaccinationView: stub('VaccinationView') }));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
 vi.mock('@/features/tasks', () => ({ TaskManagement2View: stub('TaskManagement2View') }));
 
@@ -30,6 +31,7 @@ const expected: Array<[string, string[]]> = [
   ['/financeView', ['FinanceView {}']],
   ['/binaView', ['BankINAView {}']],
   ['/taskManagementView', ['TaskManagement2View {}']],
+  ['/vaccinationView', ['VaccinationView {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

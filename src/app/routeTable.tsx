@@ -20,6 +20,9 @@ const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m)
 const TaskManagement2ViewScreen = lazyScreen(() =>
   import('@/features/tasks').then((m) => m.TaskManagement2View),
 );
+const VaccinationViewScreen = lazyScreen(() =>
+  import('@/features/vaccination').then((m) => m.VaccinationView),
+);
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -34,6 +37,7 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [financeRoutes.finance, () => <FinanceViewScreen />],
   [financeRoutes.bina, () => <BankINAViewScreen />],
   [taskRoutes.home, () => <TaskManagement2ViewScreen />],
+  ['/vaccinationView', () => <VaccinationViewScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */
