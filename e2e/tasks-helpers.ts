@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { A11yException } from './a11y';
 import { expect } from './fixtures';
 import { openHome, topScreen } from './home-helpers';
 
@@ -36,3 +37,23 @@ export const dayCell = (screen: Locator, d: Date) =>
 
 /** The rows of the list shown on the screen, by their titles. */
 export const rowTitles = (screen: Locator) => screen.getByRole('listitem').locator('.task-item-title');
+
+/** Saves a status (and its remark) in the detail's add-status dialog. */
+export async function saveStatus(
+  page: Page,
+  screen: Locator,
+  status: string,
+  remark?: string,
+): Promise<void> {
+  await screen.getByRole('button', { name: '+ Add Status' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Status' });
+  await dialog.getByRole('button', { name: status }).click();
+  if (remark !== undefined) await dialog.getByRole('textbox', { name: 'Description' }).fill(remark);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+}
+
+/** The brand blue against white misses 4.5:1 by a hair (4.44:1); the app-wide scan accepts these two pairings. */
+export const brand: A11yException[] = [
+  { rule: 'color-contrast', fg: '#ffffff', bg: '#197acf', reason: 'white on the brand blue' },
+  { rule: 'color-contrast', fg: '#197acf', bg: '#ffffff', reason: 'the brand blue on white' },
+];

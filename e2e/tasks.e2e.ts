@@ -1,16 +1,19 @@
 import type { Locator } from '@playwright/test';
-import { expectAccessible, type A11yException } from './a11y';
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { budi, inTheOffice, pullToRefresh, sessionOf } from './home-helpers';
-import { companyToday, dayCell, monthTitle, openTasks, rowTitles, taskPaths } from './tasks-helpers';
+import {
+  brand,
+  companyToday,
+  dayCell,
+  monthTitle,
+  openTasks,
+  rowTitles,
+  saveStatus,
+  taskPaths,
+} from './tasks-helpers';
 
 test.use(inTheOffice);
-
-// The brand blue against white misses 4.5:1 by a hair (4.44:1); the app-wide scan accepts these two pairings.
-const brand: A11yException[] = [
-  { rule: 'color-contrast', fg: '#ffffff', bg: '#197acf', reason: 'white on the brand blue' },
-  { rule: 'color-contrast', fg: '#197acf', bg: '#ffffff', reason: 'the brand blue on white' },
-];
 
 const sorted = async (rows: Locator) => (await rows.allTextContents()).sort();
 const todays = ['Prepare monthly report', 'Review vendor contract', 'Water the office plants'];
@@ -112,9 +115,8 @@ test.describe('task detail', () => {
     // A second save replaces the pending entry; the completed one offers the settlement picker.
     await screen.getByRole('button', { name: '+ Add Status' }).click();
     await expect(dialog.getByRole('button', { name: 'In Hold' })).toHaveAttribute('aria-pressed', 'false');
-    await dialog.getByRole('button', { name: 'Completed' }).click();
-    await dialog.getByRole('textbox', { name: 'Description' }).fill('Signed');
-    await dialog.getByRole('button', { name: 'Save' }).click();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await saveStatus(page, screen, 'Completed', 'Signed');
     await expect(screen.getByRole('list', { name: 'Progress Status' }).getByRole('listitem')).toHaveCount(3);
     await expect(screen.getByText('Settlement Attachment')).toBeVisible();
 
@@ -141,11 +143,7 @@ test.describe('task detail', () => {
       await seedPrefs(sessionOf(budi));
       const screen = await openTasks(page);
       await screen.getByRole('button', { name: /Water the office plants/ }).click();
-      await screen.getByRole('button', { name: '+ Add Status' }).click();
-      const dialog = page.getByRole('dialog', { name: 'Add Status' });
-      await dialog.getByRole('button', { name: 'In Progress' }).click();
-      await dialog.getByRole('textbox', { name: 'Description' }).fill('Started');
-      await dialog.getByRole('button', { name: 'Save' }).click();
+      await saveStatus(page, screen, 'In Progress', 'Started');
       fault(taskPaths.update, f);
       await screen.getByRole('button', { name: 'UPDATE' }).click();
       await expect(page.getByText(message)).toBeVisible();
@@ -161,10 +159,7 @@ test.describe('task detail', () => {
     await page.clock.install();
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: /Water the office plants/ }).click();
-    await screen.getByRole('button', { name: '+ Add Status' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Add Status' });
-    await dialog.getByRole('button', { name: 'In Progress' }).click();
-    await dialog.getByRole('button', { name: 'Save' }).click();
+    await saveStatus(page, screen, 'In Progress');
     fault(taskPaths.update, { stall: true, once: true });
     await screen.getByRole('button', { name: 'UPDATE' }).click();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();

@@ -15,11 +15,11 @@ import {
   TaskFormController,
   type FormField,
 } from '../controllers/TaskFormController';
-import { textShadeOf } from '../controllers/taskRows';
 import type { TMMemberRow } from '../models/TMMemberModel';
 import { taskPriority } from '../models/taskCodes';
 import { taskTexts } from '../texts';
 import { pickPlace } from './pickPlace';
+import { RoundedContainer } from './RoundedContainer';
 import { BusyOverlay } from './taskScreens';
 import './tasks.css';
 
@@ -80,28 +80,13 @@ const FormScreen = observer(function FormScreen({ c }: { c: TaskFormController }
           <FieldError c={c} field="name" />
 
           <span className="task-label">{t.priority}</span>
-          <div className="task-chips" role="group" aria-label={t.priority}>
-            {c.priorityChoices.map((row) => {
-              const colour = formPriorityColour(row.comGenCode);
-              const on = c.priorityCode !== '' && c.priorityCode === row.comGenCode;
-              return (
-                <button
-                  key={row.comGenCode ?? row.value}
-                  type="button"
-                  aria-pressed={on}
-                  className="task-rounded-chip"
-                  style={
-                    on
-                      ? { background: `${colour}1A`, borderColor: colour, color: textShadeOf(colour) }
-                      : undefined
-                  }
-                  onClick={() => c.setCode(row.comGenCode ?? '')}
-                >
-                  {row.value}
-                </button>
-              );
-            })}
-          </div>
+          <RoundedContainer
+            label={t.priority}
+            rows={c.priorityChoices}
+            selected={c.priorityCode}
+            colourOf={formPriorityColour}
+            onSelect={(code) => c.setCode(code)}
+          />
           <FieldError c={c} field="priority" />
 
           <CustomSingleDatePicker2Widget

@@ -27,6 +27,7 @@ import type { TaskDetailAttachment } from '../models/TaskDetailModel';
 import { taskPriority, taskStatus } from '../models/taskCodes';
 import { taskTexts } from '../texts';
 import { attachmentImageUrl } from './attachmentImage';
+import { RoundedContainer } from './RoundedContainer';
 import { BusyOverlay } from './taskScreens';
 import './tasks.css';
 
@@ -102,28 +103,13 @@ function AddStatusDialog({ choices, close }: { choices: ComGenRow[]; close: (v?:
     <div className="task-dialog">
       <h2>{t.dialogTitle}</h2>
       <h3>{t.status}</h3>
-      <div className="task-chips" role="group" aria-label={t.status}>
-        {choices.map((row) => {
-          const colour = statusColour(row.comGenCode ?? undefined);
-          const on = code !== '' && code === row.comGenCode;
-          return (
-            <button
-              key={row.comGenCode ?? row.value}
-              type="button"
-              aria-pressed={on}
-              className="task-rounded-chip"
-              style={
-                on
-                  ? { background: `${colour}1A`, borderColor: colour, color: textShadeOf(colour) }
-                  : undefined
-              }
-              onClick={() => setCode(row.comGenCode ?? '')}
-            >
-              {row.value}
-            </button>
-          );
-        })}
-      </div>
+      <RoundedContainer
+        label={t.status}
+        rows={choices}
+        selected={code}
+        colourOf={statusColour}
+        onSelect={setCode}
+      />
       <h3>{t.description}</h3>
       <textarea
         className="task-textarea"
