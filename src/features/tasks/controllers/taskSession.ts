@@ -1,4 +1,4 @@
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import { showMessageBar } from '@/core/toast';
 import { CustomModalBottomSheet } from '@/ui/sheets';
 import { taskTexts } from '../texts';

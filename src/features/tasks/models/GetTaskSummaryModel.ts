@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, optList, optNum, optText } from '@/core/http';
+import { envelope, optInt, optList, optText } from '@/core/http';
 
 export type TaskSummaryRequestModel = {
   languageCode: string;
@@ -22,9 +22,9 @@ const rowKeys = {
   assignTo: optText,
   email: optText,
   comGenCode: optText,
-  jumlahTaskAssignTo: optNum,
-  jumlahTaskStatus: optNum,
-  jumlahTaskPriority: optNum,
+  jumlahTaskAssignTo: optInt,
+  jumlahTaskStatus: optInt,
+  jumlahTaskPriority: optInt,
   taskStatusCode: optText,
 };
 

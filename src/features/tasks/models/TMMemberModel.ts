@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, optNum, optText } from '@/core/http';
+import { envelope, optInt, optText } from '@/core/http';
 
 export type TMMemberRequestModel = { companyCode: string; languageCode: string; employeeUserID: string };
 
@@ -12,10 +12,10 @@ export const TMMemberRow = z.object({
   employeeEmail: optText,
   fullName: optText,
   directSuperiorGroupCode: optText,
-  lineApproval: optNum,
+  lineApproval: optInt,
   superiorID: optText,
   superiorEmail: optText,
-  lineNoSuperior: optNum,
+  lineNoSuperior: optInt,
   superiorFullname: optText,
   superiorUserID: optText,
   ccGroupCode: optText,

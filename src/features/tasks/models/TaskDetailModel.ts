@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, optBool, optList, optNum, optText } from '@/core/http';
+import { envelope, optBool, optInt, optList, optNum, optText } from '@/core/http';
 
 export type TaskDetailRequestModel = {
   languageCode: string;
@@ -27,7 +27,7 @@ export const TaskDetailHeader = z.object({
   // Graded with halves, so read as a real.
   ratingScore: optNum,
   taskComment: optText,
-  changedNo: optNum,
+  changedNo: optInt,
   changedBy: optText,
   changedDate: optText,
   createdBy: optText,
@@ -36,11 +36,11 @@ export const TaskDetailHeader = z.object({
 export type TaskDetailHeader = z.output<typeof TaskDetailHeader>;
 
 export const TaskDetailChecklistRow = z.object({
-  lineNo: optNum,
+  lineNo: optInt,
   refTaskID: optText,
   taskDetail: optText,
   isDone: optBool,
-  changedNo: optNum,
+  changedNo: optInt,
   changedBy: optText,
   changedDate: optText,
   createdBy: optText,
@@ -49,10 +49,10 @@ export const TaskDetailChecklistRow = z.object({
 export type TaskDetailChecklistRow = z.output<typeof TaskDetailChecklistRow>;
 
 export const TaskDetailAttachment = z.object({
-  lineNo: optNum,
+  lineNo: optInt,
   refTaskID: optText,
   attachment: optText,
-  changedNo: optNum,
+  changedNo: optInt,
   changedBy: optText,
   changedDate: optText,
   createdBy: optText,
@@ -64,7 +64,7 @@ export type TaskDetailAttachment = z.output<typeof TaskDetailAttachment>;
 export const TaskDetailHistory = z.object({
   status: optText,
   remarks: optText,
-  changedNo: optNum,
+  changedNo: optInt,
   changedBy: optText,
   changedDate: optText,
   createdBy: optText,

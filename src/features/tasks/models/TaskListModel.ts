@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, optList, optNum, optText } from '@/core/http';
+import { envelope, optInt, optList, optText } from '@/core/http';
 
 /** The task list query; keys in the order the server expects, unset values sent as null. */
 export type GetTaskListManagementRequestModel = {
@@ -38,8 +38,8 @@ export const TaskList = z.object({
   taskStatusCode: optText,
   taskStatusDescription: optText,
   location: optText,
-  totalAttachement: optNum,
-  totalTask: optNum,
+  totalAttachement: optInt,
+  totalTask: optInt,
 });
 export type TaskList = z.output<typeof TaskList>;
 
