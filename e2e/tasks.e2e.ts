@@ -253,8 +253,83 @@ test.describe('task lists', () => {
   });
 });
 
+test.describe('task lists, more roads', () => {
+  test('a status changed from "See All Task" shows on the row, and the system back reloads the month', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: 'See All Task' }).click();
+    await screen.getByRole('button', { name: /Water the office plants/ }).click();
+    await saveStatus(page, screen, 'In Progress', 'Watering');
+    await screen.getByRole('button', { name: 'UPDATE' }).click();
+    await expect(screen.locator('ion-title', { hasText: 'MyTask' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: /Water the office plants/ })).toContainText(
+      'In Progress',
+    );
+    const monthReads = () =>
+      backend.ctx.requestsTo(taskPaths.list).filter((r) => (r.body as { type: unknown }).type === null)
+        .length;
+    const before = monthReads();
+    // The web build's system back is the Escape key.
+    await page.keyboard.press('Escape');
+    await expect(screen.getByRole('heading', { name: 'List Task' })).toBeVisible();
+    await expect.poll(monthReads).toBe(before + 1);
+  });
+
+  test('the assignment history is read only and shows a half-star grade', async ({ page, seedPrefs }) => {
+    await seedPrefs(sessionOf(budi));
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: /More task lists/ }).click();
+    await screen.getByRole('menuitem', { name: 'Assignment History' }).click();
+    await expect(screen.locator('ion-title', { hasText: 'AssignmentHistory' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Filter', exact: true })).toHaveCount(0);
+    await screen.getByRole('button', { name: /Update the price list/ }).click();
+    await expect(screen.getByRole('group', { name: 'Rating 3.5 of 5' })).toBeVisible();
+    await expect(screen.getByRole('textbox', { name: 'Comment' })).toHaveAttribute('readonly', '');
+    await expect(screen.getByRole('button', { name: '+ Add Status' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: /UPDATE|SUBMIT/ })).toHaveCount(0);
+    await expect(screen.getByRole('heading', { name: 'Settlement Attachment' })).toBeVisible();
+  });
+
+  test('a list that cannot be read stays empty without a message', async ({ page, seedPrefs, fault }) => {
+    await seedPrefs(sessionOf(budi));
+    const screen = await openTasks(page);
+    fault(taskPaths.list, { status: 500 });
+    await screen.getByRole('button', { name: 'See All Task' }).click();
+    await expect(screen.locator('ion-title', { hasText: 'MyTask' })).toBeVisible();
+    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(rowTitles(screen)).toHaveCount(0);
+  });
+
+  test('the scroll-to-top button shows once the home scrolls', async ({ page, seedPrefs, backend }) => {
+    await seedPrefs(sessionOf(budi));
+    await fetch(`${backend.url}/test/tasks/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user: 'budi', count: 40 }),
+    });
+    const screen = await openTasks(page);
+    const toTop = screen.getByRole('button', { name: 'Scroll to top' });
+    await expect(toTop).toHaveCount(0);
+    await screen.locator('ion-content').evaluate(async (el) => {
+      const scroller = await (
+        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      scroller.scrollTop = 2000;
+    });
+    await expect(toTop).toBeVisible();
+    // A long day keeps only the rows near the view in the page.
+    expect(await screen.locator('.task-virtual-row').count()).toBeLessThan(30);
+    await toTop.click();
+    await expect(toTop).toHaveCount(0);
+  });
+});
+
 test.describe('task summary', () => {
-  test('opens on this month, and another month reads again', async ({ page, seedPrefs, backend }) => {
+  test('opens on this month, and another month reads again', async ({ page, seedPrefs, backend, fault }) => {
     await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: 'Task Summary' }).click();
@@ -274,12 +349,18 @@ test.describe('task summary', () => {
     const option = `${today.getFullYear()}-${String(next + 1).padStart(2, '0')}-11`;
     await month.selectOption(option);
     await expect(screen.getByTestId('summary-total')).toHaveText(next === 0 ? '0' : '2');
+
     expect(
       backend.ctx.requestsTo(taskPaths.summary).map((r) => (r.body as { period: string }).period),
     ).toEqual([
       `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`,
       option,
     ]);
+    // Without a network the service says so and the charts keep what they show.
+    fault(taskPaths.summary, { drop: true });
+    await month.selectOption(`${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-11`);
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await expect(screen.getByTestId('summary-total')).toHaveText('0');
   });
 });
 
