@@ -40,6 +40,11 @@ test.describe('task home', () => {
     await screen.getByRole('button', { name: 'Filter by priority' }).click();
     await screen.getByRole('menuitemradio', { name: 'High' }).click();
     await expect(rowTitles(screen)).toHaveText(['Prepare monthly report']);
+    // The system back closes an open menu, not the screen.
+    await screen.getByRole('button', { name: 'Filter by priority' }).click();
+    await page.keyboard.press('Escape');
+    await expect(screen.getByRole('menu')).toHaveCount(0);
+    await expect(screen.getByRole('heading', { name: 'List Task' })).toBeVisible();
     await screen.getByRole('button', { name: 'Filter by priority' }).click();
     await expect(screen.getByRole('menuitemradio', { name: 'High' })).toHaveAttribute('aria-checked', 'true');
     await screen.getByRole('menuitemradio', { name: 'All' }).click();

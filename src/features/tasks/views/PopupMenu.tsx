@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { appNavigator } from '@/core/navigation';
 
 type Props = { open: boolean; onClose: () => void; children: ReactNode };
 
-/** An anchor for a pop-up menu: a tap outside it or Escape closes the menu. */
+/** An anchor for a pop-up menu: a tap outside it or the system back closes the menu. */
 export function PopupAnchor({ open, onClose, children }: Props) {
   const ref = useRef<HTMLSpanElement>(null);
   useEffect(() => {
@@ -10,12 +11,15 @@ export function PopupAnchor({ open, onClose, children }: Props) {
     const outside = (e: PointerEvent) => {
       if (!ref.current?.contains(e.target as Node)) onClose();
     };
-    const escape = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
     document.addEventListener('pointerdown', outside, true);
-    document.addEventListener('keydown', escape);
+    // The system back closes an open menu before it closes the screen.
+    const stopBack = appNavigator.interceptBack(() => {
+      onClose();
+      return true;
+    });
     return () => {
       document.removeEventListener('pointerdown', outside, true);
-      document.removeEventListener('keydown', escape);
+      stopBack();
     };
   }, [open, onClose]);
   return (
