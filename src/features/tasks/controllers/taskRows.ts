@@ -44,3 +44,10 @@ const textShades: Record<string, string> = {
 
 /** A shade of the colour that text can be written in (on white or on a light tint). */
 export const textShadeOf = (colour: string): string => textShades[colour.toUpperCase()] ?? colour;
+
+/** Fill and text of a priority chip: yellow keeps its fill with dark text; the others darken under white text. */
+export function chipColours(colour: string): { fill: string; text: string } {
+  return colour.toUpperCase() === '#FFEB3B'
+    ? { fill: colour, text: '#212121' }
+    : { fill: textShadeOf(colour), text: '#ffffff' };
+}

@@ -22,7 +22,7 @@ import { openOverlay } from '@/ui/overlay';
 import type { ComGenRow } from '@/core/reference';
 import type { TaskListMode } from '../controllers/AllTaskController';
 import { TaskDetailController, type AddedStatus } from '../controllers/TaskDetailController';
-import { textShadeOf } from '../controllers/taskRows';
+import { chipColours } from '../controllers/taskRows';
 import type { TaskDetailAttachment } from '../models/TaskDetailModel';
 import { taskPriority, taskStatus } from '../models/taskCodes';
 import { taskTexts } from '../texts';
@@ -161,6 +161,7 @@ const TaskDetailScreen = observer(function TaskDetailScreen({ c }: { c: TaskDeta
   const completed = attachments.filter((a) => a.typeAttachment === 'completed');
   const checklist = record?.taskManagementDetail ?? [];
   const priorityColourNow = detailPriorityColour(record?.taskPriorityCode);
+  const chip = chipColours(priorityColourNow);
 
   const addStatus = async () => {
     const added = await openOverlay<AddedStatus>(
@@ -195,9 +196,12 @@ const TaskDetailScreen = observer(function TaskDetailScreen({ c }: { c: TaskDeta
       <div className="task-detail">
         <div className="task-detail-title">
           <h2>{h.taskTitle ?? t.noTitle}</h2>
-          <span className="task-priority-chip" style={{ background: textShadeOf(priorityColourNow) }}>
+          <span className="task-priority-chip" style={{ background: chip.fill, color: chip.text }}>
             <span className="task-priority-disc" aria-hidden="true">
-              <IonIcon icon={chevronUp} style={{ color: textShadeOf(priorityColourNow) }} />
+              <IonIcon
+                icon={chevronUp}
+                style={{ color: chip.fill === priorityColourNow ? chip.text : chip.fill }}
+              />
             </span>
             {h.taskPriority ?? t.noPriority}
           </span>

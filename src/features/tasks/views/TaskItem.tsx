@@ -8,13 +8,14 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import type { TaskList } from '../models/TaskListModel';
-import { priorityColour, textShadeOf } from '../controllers/taskRows';
+import { chipColours, priorityColour } from '../controllers/taskRows';
 
 type Props = { task: TaskList; taskDate?: string };
 
 /** One task row; the list around it handles the tap. */
 export function TaskItem({ task, taskDate }: Props) {
   const colour = priorityColour(task.taskPriorityCode);
+  const chip = chipColours(colour);
   return (
     <div className="task-item">
       <span className="task-item-strip" style={{ background: colour }} aria-hidden="true" />
@@ -23,9 +24,9 @@ export function TaskItem({ task, taskDate }: Props) {
           <span className="task-item-title">{task.taskTitle ?? ''}</span>
           <span className="task-status-chip">{task.taskStatusDescription ?? ''}</span>
         </div>
-        <span className="task-priority-chip" style={{ background: textShadeOf(colour) }}>
+        <span className="task-priority-chip" style={{ background: chip.fill, color: chip.text }}>
           <span className="task-priority-disc" aria-hidden="true">
-            <IonIcon icon={chevronUp} style={{ color: textShadeOf(colour) }} />
+            <IonIcon icon={chevronUp} style={{ color: chip.fill === colour ? chip.text : chip.fill }} />
           </span>
           {task.taskPriorityDescription ?? ''}
         </span>
