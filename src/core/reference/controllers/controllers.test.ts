@@ -6,21 +6,20 @@ import { registry } from '@/core/registry';
 import { onToast } from '@/core/toast';
 // Renamed on import: the hooks lint rule reads any "use…" call as a React hook.
 import { useFakeBackend as fakeBackendOfFile } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import type { SuggestionRow } from '../models/SuggestionModel';
 import { ReferenceMobileController, referenceMobileController } from './ReferenceMobileController';
 import { SuggestionController } from './SuggestionController';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = fakeBackendOfFile();
 const path = '//mobile/referencemobile/getreferencemobile';
-const session = { token: 'tok-budi', companyCode: 'QMR', languageCode: 'EN', userID: 'budi' };
 
 const seen: string[] = [];
 let stop = () => {};
 beforeEach(async () => {
   seen.length = 0;
   stop = onToast((t) => void seen.push(t.text));
-  await withPrefs(session);
+  await signedInAs('budi');
 });
 afterEach(() => stop());
 

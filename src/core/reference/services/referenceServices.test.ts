@@ -17,17 +17,9 @@ import { splitSuggestions, suggestionRequest } from '../models/SuggestionModel';
 import { ComGenService, tlsUrl } from './ComGenService';
 import { PePlafonService } from './PePlafonService';
 import { SuggestionService } from './SuggestionService';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = fakeBackendOfFile();
-
-const budi = {
-  token: 'tok-budi',
-  companyCode: 'QMR',
-  languageCode: 'EN',
-  userID: 'budi',
-  employeeNo: 'EMP001',
-  rankingCode: 'R3',
-};
 
 /** The toasts raised during each test of the enclosing block. */
 function toasts(): string[] {
@@ -105,7 +97,7 @@ describe('reference calls: address, body and reply', () => {
   it.each(calls)(
     '$name posts its keys in order to $path and reads the reply',
     async ({ path, run, keys }) => {
-      await withPrefs(budi);
+      await signedInAs('budi');
       const outcome = await run();
       expect(outcome).toMatchObject({ kind: 'reply', status: 200, model: { status: 'true' } });
       const sent = backend.current.ctx.requestsTo(path);
@@ -116,7 +108,7 @@ describe('reference calls: address, body and reply', () => {
   );
 
   it('sends the task lists with a single slash and the others with two', async () => {
-    await withPrefs(budi);
+    await signedInAs('budi');
     await byName('getComgen2').run();
     await byName('getComGenComgen').run();
     const urls = backend.current.ctx.requests.map((r) => r.url);
@@ -175,7 +167,7 @@ describe('reference calls: failures', () => {
     ['getSuggestionList', { body: '<html>oops</html>' }, { kind: 'failed' }, []],
     ['getComGen', { body: 'not json' }, { kind: 'failed' }, []],
   ] as const)('%s with %j gives %j', async (name, fault, expected, toastTexts) => {
-    await withPrefs(budi);
+    await signedInAs('budi');
     const call = byName(name);
     backend.current.fault(call.path, fault);
     expect(await call.run()).toMatchObject(expected);
@@ -189,7 +181,7 @@ describe('reference calls: failures', () => {
     ['getCostCenter', { kind: 'absent', reason: 'timeout' }],
     ['getPePlafon', { kind: 'absent', reason: 'timeout' }],
   ] as const)('%s that gets no answer in 30 s gives %j, without a toast', async (name, expected) => {
-    await withPrefs(budi);
+    await signedInAs('budi');
     const call = byName(name);
     backend.current.fault(call.path, { stall: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -219,7 +211,7 @@ describe('reference calls: failures', () => {
 
 describe('reference replies', () => {
   it('reads reference rows: ignored keys hold null, local fields are set, the writer keeps the key order', async () => {
-    await withPrefs(budi);
+    await signedInAs('budi');
     const outcome = await new ComGenService().getComGen(comGenRequest('AbsenteeismType'));
     if (outcome.kind !== 'reply') throw new Error('no reply');
     const rows = outcome.model.dataListSet!;
@@ -255,7 +247,7 @@ describe('reference replies', () => {
   });
 
   it('answers in the request language and refuses an unknown list', async () => {
-    await withPrefs({ ...budi, languageCode: 'ID' });
+    await signedInAs('budi', { languageCode: 'ID' });
     const leave = await new ComGenService().getComGen(comGenRequest('LeaveTime'));
     expect(leave.kind === 'reply' && leave.model.dataListSet?.map((r) => r.value)).toEqual([
       'Sehari Penuh',
@@ -267,7 +259,7 @@ describe('reference replies', () => {
   });
 
   it('keeps the cost centres (level type "2") in reply order', async () => {
-    await withPrefs(budi);
+    await signedInAs('budi');
     const outcome = await new ComGenService().getCostCenter(getAmountTransportRequest());
     if (outcome.kind !== 'reply') throw new Error('no reply');
     expect(costCentersOf(outcome.model.dataListSet).map((l) => l.levelCode)).toEqual([
@@ -278,7 +270,7 @@ describe('reference replies', () => {
   });
 
   it('reads ceilings by rank with their sub-ceilings and writes them back with ignored keys as null', async () => {
-    await withPrefs(budi); // rank R3
+    await signedInAs('budi'); // rank R3
     const outcome = await new PePlafonService().getPePlafon(
       getPePlafonRequest('MEDICAL', new Date(2026, 4, 1)),
     );
@@ -315,7 +307,7 @@ describe('reference replies', () => {
   });
 
   it('gives a year without ceilings a refusal', async () => {
-    await withPrefs(budi);
+    await signedInAs('budi');
     const outcome = await new PePlafonService().getPePlafon(
       getPePlafonRequest('BUSINESSTRIP', new Date(1999, 0, 1)),
     );
@@ -323,7 +315,7 @@ describe('reference replies', () => {
   });
 
   it('splits names by type: a row holding both letters is a customer and a project', async () => {
-    await withPrefs(budi);
+    await signedInAs('budi');
     const outcome = await new SuggestionService().getSuggestionList(suggestionRequest());
     if (outcome.kind !== 'reply') throw new Error('no reply');
     const { customerNames, projectNames } = splitSuggestions(outcome.model.dataListSet);

@@ -8,30 +8,21 @@ import { FakeGeolocation } from '@/platform/geolocation/fake';
 import { networkTimeFacility } from '@/platform/network-time';
 import { FakeNetworkTime } from '@/platform/network-time/fake';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import { until } from '@/test/until';
 import { overlayStore } from '@/ui/overlay/overlays';
 import { deviceStamp } from '@/core/format';
 import { HomePageState, serverClock } from './HomePageState';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 let geo: FakeGeolocation;
 let clock: FakeNetworkTime;
 
-const session = (user: string, employeeNo: string, extra: Record<string, string | boolean> = {}) => ({
-  login_details: '{}',
-  token: `tok-${user}`,
-  userID: user,
-  employeeNo,
-  companyCode: 'QMR',
-  languageCode: 'EN',
-  fcmToken: 'fcm-1',
-  imei: 'dev-1',
-  ...extra,
-});
+const signedIn = (user: string, extra: Record<string, string | boolean> = {}) =>
+  signedInAs(user, { login_details: '{}', fcmToken: 'fcm-1', imei: 'dev-1', ...extra });
 
 beforeEach(async () => {
-  await withPrefs(session('budi', 'EMP001'));
+  await signedIn('budi');
   await openBox();
   geo = new FakeGeolocation({ latitude: -6.2, longitude: 106.8 });
   geolocationFacility.set(geo);
@@ -151,7 +142,7 @@ describe('home start-up chain', () => {
   });
 
   it('applies the stored language choice but sends the language code read before it', async () => {
-    await withPrefs(session('budi', 'EMP001', { selectEN: false, languageCode: 'EN' }));
+    await signedIn('budi', { selectEN: false, languageCode: 'EN' });
     await started();
     expect(sent(paths.today)).toHaveLength(1);
     expect(sent(paths.profile)[0]!.languageCode).toBe('EN');
@@ -178,7 +169,7 @@ describe('home start-up chain', () => {
   });
 
   it('a 401 on the profile read opens the session-expired dialog', async () => {
-    await withPrefs(session('andi', 'EMP003'));
+    await signedIn('andi');
     const state = await started();
     await until(() => overlayStore.entries.some((e) => e.label === 'Session Expired'));
     expect(state.profilePhoto).toBeUndefined();

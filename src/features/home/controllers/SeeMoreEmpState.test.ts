@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onToast } from '@/core/toast';
+import { CheckInService } from '@/features/attendance';
 import { geolocationFacility } from '@/platform/geolocation';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import { until } from '@/test/until';
 import { filterByName, SeeMoreEmpState, type DisplayRow } from './SeeMoreEmpState';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 const paths = { checkIn: '//mobile/CheckIn/doCheckIn', list: '//mobile/CheckIn/getCheckIn' };
@@ -16,13 +17,7 @@ let toasts: string[];
 let stop: () => void;
 
 beforeEach(async () => {
-  await withPrefs({
-    token: 'tok-siti',
-    companyCode: 'QMR',
-    employeeNo: 'EMP002',
-    languageCode: 'ID',
-    userID: 'siti',
-  });
+  await signedInAs('siti', { languageCode: 'ID' });
   geo = new FakeGeolocation({ latitude: -6.9, longitude: 107.6 });
   geolocationFacility.set(geo);
   toasts = [];
@@ -31,9 +26,12 @@ beforeEach(async () => {
 afterEach(() => stop());
 
 async function opened(): Promise<SeeMoreEmpState> {
+  const listed = vi.spyOn(CheckInService, 'getCheckIn');
   const s = new SeeMoreEmpState();
   s.loadPrefs();
   await until(() => count(paths.list) === 1 && !s.busy);
+  // The busy flag can drop before the list reply lands (a failed position read clears it): wait for the reply.
+  await listed.mock.results[0]?.value;
   return s;
 }
 
