@@ -15,6 +15,8 @@ import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
 import { registerTasks } from './tasks';
 import { registerVaccination } from './vaccination';
+import { registerReimbursement } from './reimbursement';
+import { registerBusinessTrip } from './businessTrip';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -33,4 +35,6 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerTestEcho(app, ctx);
   registerTasks(app, ctx);
   registerVaccination(app, ctx);
+  registerReimbursement(app, ctx);
+  registerBusinessTrip(app, ctx);
 }

@@ -19,8 +19,19 @@ vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
 vi.mock('@/features/vaccination', () => ({ VaccinationView: stub('VaccinationView') }));
+vi.mock('@/features/attendance', () => ({ AttendanceInsideOfficeView: stub('AttendanceInsideOfficeView') }));
+vi.mock('@/features/business-trip', () => ({
+  BusinessTripView: stub('BusinessTripView'),
+  BusinessTripRequestView: stub('BusinessTripRequestView'),
+  ListSettlement: stub('ListSettlement'),
+}));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
 vi.mock('@/features/tasks', () => ({ TaskManagement2View: stub('TaskManagement2View') }));
+vi.mock('@/features/reimbursement', () => ({
+  ReimbursementView: stub('ReimbursementView'),
+  EntertainmentClaimView: stub('EntertainmentClaimView'),
+  ReimbursementSummaryView: stub('ReimbursementSummaryView'),
+}));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
 const expected: Array<[string, string[]]> = [
@@ -32,6 +43,16 @@ const expected: Array<[string, string[]]> = [
   ['/binaView', ['BankINAView {}']],
   ['/taskManagementView', ['TaskManagement2View {}']],
   ['/vaccinationView', ['VaccinationView {}']],
+  ['/absenceView', ['AttendanceInsideOfficeView {}']],
+  ['/reimbursementView', ['ReimbursementView {}']],
+  ['/entertainmentClaimView', ['EntertainmentClaimView {"claimType":"ENT"}']],
+  ['/mealAllowanceView', ['EntertainmentClaimView {"claimType":"MEA"}']],
+  ['/communicationAllowanceView', ['EntertainmentClaimView {"claimType":"COM"}']],
+  ['/otherClaimView', ['EntertainmentClaimView {"claimType":"OTH"}']],
+  ['/reimbursementSummaryView', ['ReimbursementSummaryView {}']],
+  ['/businessTripView', ['BusinessTripView {}']],
+  ['/businessTripRequestView', ['BusinessTripRequestView {}']],
+  ['/settlementRequestView', ['ListSettlement {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
 import { accountRoutes } from '@/features/account/routes';
+import { attendanceRoutes } from '@/features/attendance/routes';
 import { LoginView } from '@/features/auth';
 import { authRoutes } from '@/features/auth/routes';
+import { businessTripRoutes } from '@/features/business-trip/routes';
 import { financeRoutes } from '@/features/finance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { taskRoutes } from '@/features/tasks/routes';
+import { vaccinationRoutes } from '@/features/vaccination/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -23,6 +26,27 @@ const TaskManagement2ViewScreen = lazyScreen(() =>
 const VaccinationViewScreen = lazyScreen(() =>
   import('@/features/vaccination').then((m) => m.VaccinationView),
 );
+const AttendanceInsideOfficeViewScreen = lazyScreen(() =>
+  import('@/features/attendance').then((m) => m.AttendanceInsideOfficeView),
+);
+const ReimbursementViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.ReimbursementView),
+);
+const EntertainmentClaimViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.EntertainmentClaimView),
+);
+const ReimbursementSummaryViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.ReimbursementSummaryView),
+);
+const BusinessTripViewScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.BusinessTripView),
+);
+const BusinessTripRequestViewScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.BusinessTripRequestView),
+);
+const ListSettlementScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.ListSettlement),
+);
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -37,7 +61,17 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [financeRoutes.finance, () => <FinanceViewScreen />],
   [financeRoutes.bina, () => <BankINAViewScreen />],
   [taskRoutes.home, () => <TaskManagement2ViewScreen />],
-  ['/vaccinationView', () => <VaccinationViewScreen />],
+  [vaccinationRoutes.vaccinationView, () => <VaccinationViewScreen />],
+  [attendanceRoutes.insideOffice, () => <AttendanceInsideOfficeViewScreen />],
+  ['/reimbursementView', () => <ReimbursementViewScreen />],
+  ['/entertainmentClaimView', () => <EntertainmentClaimViewScreen claimType="ENT" />],
+  ['/mealAllowanceView', () => <EntertainmentClaimViewScreen claimType="MEA" />],
+  ['/communicationAllowanceView', () => <EntertainmentClaimViewScreen claimType="COM" />],
+  ['/otherClaimView', () => <EntertainmentClaimViewScreen claimType="OTH" />],
+  ['/reimbursementSummaryView', () => <ReimbursementSummaryViewScreen />],
+  [businessTripRoutes.menu, () => <BusinessTripViewScreen />],
+  [businessTripRoutes.tripRequest, () => <BusinessTripRequestViewScreen />],
+  [businessTripRoutes.travelAdvanceList, () => <ListSettlementScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */

@@ -1,4 +1,4 @@
-import type { AppFacility, AppIdentity } from './types';
+import type { AppFacility } from './types';
 
 export class FakeApp implements AppFacility {
   private handlers = new Set<() => void>();
@@ -14,10 +14,12 @@ export class FakeApp implements AppFacility {
     for (const h of this.handlers) h();
   }
   exit() {}
-  appIdentity: AppIdentity | undefined = undefined;
-  identityReads = 0;
-  async identity() {
-    this.identityReads++;
-    return this.appIdentity;
+  private resumes = new Set<() => void>();
+  onResume(handler: () => void) {
+    this.resumes.add(handler);
+    return () => this.resumes.delete(handler);
+  }
+  resume() {
+    for (const h of [...this.resumes]) h();
   }
 }

@@ -3,11 +3,6 @@ export type AppFacility = {
   /** Subscribes to the system back action; returns the unsubscribe. */
   onBack(handler: () => void): () => void;
   exit(): void;
-  /**
-   * The app's package name and the SHA-1 fingerprint of its signing certificate, which restricted
-   * map keys check; undefined where the platform cannot give both (the browser).
-   */
-  identity(): Promise<AppIdentity | undefined>;
+  /** Subscribes to the app coming back to the foreground; returns the unsubscribe. */
+  onResume(handler: () => void): () => void;
 };
-
-export type AppIdentity = { packageName: string; certSha1: string };

@@ -13,5 +13,11 @@ export const webApp: AppFacility = {
     return () => window.removeEventListener('keydown', onKey);
   },
   exit: () => undefined,
-  identity: async () => undefined,
+  onResume(handler) {
+    const onShow = () => {
+      if (document.visibilityState === 'visible') handler();
+    };
+    document.addEventListener('visibilitychange', onShow);
+    return () => document.removeEventListener('visibilitychange', onShow);
+  },
 };

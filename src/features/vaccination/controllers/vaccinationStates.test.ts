@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appLanguage, localeProvider } from '@/core/i18n';
-import { onToast, type Toast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
+import { signedInAs } from '@/test/fixtures';
+import { useToastLog } from '@/test/toasts';
 import { withPrefs } from '@/test/fakes';
+import { until } from '@/test/until';
 import { FormController } from '@/ui/fields';
 import type { PickedFile } from '@/platform/image';
 import type { HistoryRow } from '../models/vaccineModels';
@@ -17,23 +19,9 @@ const paths = {
   update: '//mobile/Vaccine/updateVaccine',
   comgen: '//personel/comgen/getcomgen',
 };
-let toasts: Toast[];
-let stop: () => void;
-beforeEach(async () => {
-  await withPrefs({
-    token: 'tok-budi',
-    companyCode: 'QMR',
-    userID: 'budi',
-    employeeNo: 'EMP001',
-    languageCode: 'EN',
-    fullname: 'Budi Santoso',
-  });
-  toasts = [];
-  stop = onToast((t) => toasts.push(t));
-});
-afterEach(() => stop());
+const toastLog = useToastLog();
+beforeEach(() => signedInAs('budi'));
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
 const photo: PickedFile = { path: 'c.jpg', name: 'c.jpg', mimeType: 'image/jpeg', blob: new Blob(['card']) };
 const bodies = (path: string) => backend.current.ctx.requestsTo(path).map((r) => r.body);
 
@@ -70,7 +58,7 @@ describe('history', () => {
     backend.current.fault(paths.read, { status: 500, once: true });
     await s.load();
     expect([s.employee.length, s.family.length, s.loaded]).toEqual([2, 1, true]);
-    expect(toasts.map((t) => t.text)).toEqual(['Connection Time Out']);
+    expect(toastLog.all.map((t) => t.text)).toEqual(['Connection Time Out']);
     backend.current.fault(paths.read, { status: 401, once: true });
     await s.load();
     expect(expired).toBe(1);
@@ -81,7 +69,7 @@ describe('history', () => {
     const s = new VaccinationState();
     await s.start();
     expect([s.loaded, s.failed]).toEqual([false, true]);
-    expect(toasts).toMatchObject([{ kind: 'bar', text: 'Service down' }]);
+    expect(toastLog.all).toMatchObject([{ kind: 'bar', text: 'Service down' }]);
     await s.load();
     expect([s.loaded, s.failed, s.employee.length]).toEqual([true, false, 2]);
   });
@@ -106,7 +94,7 @@ describe('dose form', () => {
 
   it('a choice of "Brand A" sends its own code though "Brand A Plus" comes first', async () => {
     const { s, form } = newForm('EMPLOYEE');
-    await settle();
+    await until(() => s.brands.entries.length > 0);
     expect(s.brands.entries.map((b) => b.value)).toEqual([
       'Brand A Plus',
       'Brand A',
@@ -129,7 +117,7 @@ describe('dose form', () => {
     ['two doses, a photo on the second only', true, [1], false],
   ])('%s', async (_n, fully, withPhoto, dialog) => {
     const { s, missing, form } = newForm('FAMILY');
-    await settle();
+    await until(() => s.brands.entries.length > 0);
     s.setRelation('WIFE');
     s.setName('Ani');
     s.chooseBrand(s.brands.entries[0]!);
@@ -150,7 +138,7 @@ describe('dose form', () => {
 
   it('a failed save keeps the input; the resend holds the current doses only', async () => {
     const { s, form } = newForm('EMPLOYEE');
-    await settle();
+    await until(() => s.brands.entries.length > 0);
     s.chooseBrand(s.brands.entries[0]!);
     s.setFully(true);
     await s.doses[0]!.setPhoto(photo);
@@ -164,7 +152,7 @@ describe('dose form', () => {
 
   it('edit mode: the record fills the form, its brand matched by name; the update carries its status', async () => {
     const { s, form } = newForm('WIFE', 503);
-    await settle();
+    await until(() => s.brand !== null && !s.recordPending);
     expect([s.name, s.relation, s.brand?.code, s.doses.length, s.doses[0]!.dateText]).toEqual([
       'Ani Santoso',
       'WIFE',
@@ -177,7 +165,7 @@ describe('dose form', () => {
     await s.doses[0]!.setPhoto(photo);
     backend.current.fault(paths.update, { status: 502, once: true });
     await s.submit(form);
-    expect(toasts.map((t) => t.text)).toEqual(['Connection Time Out']);
+    expect(toastLog.all.map((t) => t.text)).toEqual(['Connection Time Out']);
     await s.submit(form);
     expect(bodies(paths.update).at(-1)).toMatchObject({ vaccine_id: 503, status: 'WIFE', value: 'BA' });
   });
@@ -189,11 +177,10 @@ describe('dose form', () => {
       readCodeList: async () => ({ kind: 'absent', reason: 'status', status: 503 }),
     });
     s.start();
-    await settle();
-    expect([s.brands.failed, toasts.map((t) => t.text)]).toEqual([true, ['Connection Time Out']]);
+    await until(() => s.brands.failed);
+    expect([s.brands.failed, toastLog.all.map((t) => t.text)]).toEqual([true, ['Connection Time Out']]);
     s.brands.reopen();
-    await settle();
-    expect(toasts).toHaveLength(2);
+    await until(() => toastLog.all.length === 2);
   });
 });
 
@@ -201,7 +188,7 @@ describe('not-eligible report', () => {
   it('a family report carries the relation as chosen and no photo; the photo stays optional', async () => {
     const s = new NotEligibleFormState('FAMILY');
     s.start();
-    await settle();
+    await until(() => s.reasons.entries.length > 0);
     s.setRelation('Wife');
     s.setName('Ani');
     s.chooseReason(s.reasons.entries.find((r) => r.value === 'Other')!);
@@ -228,7 +215,7 @@ describe('not-eligible report', () => {
     await withPrefs({ token: 'tok-budi', companyCode: 'QMR', languageCode: 'ID' });
     const s = new NotEligibleFormState('EMPLOYEE');
     s.start();
-    await settle();
+    await until(() => s.reasons.entries.length > 0);
     s.chooseReason(s.reasons.entries.find((r) => r.code === 'OTH')!);
     expect(s.otherReasonShown).toBe(true);
     s.chooseReason(s.reasons.entries.find((r) => r.code === 'HML')!);

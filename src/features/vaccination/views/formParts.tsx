@@ -1,12 +1,13 @@
-import { IonIcon } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cameraOutline, attachOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFieldCheck } from '@/ui/fields';
 import { FieldError } from '@/ui/fields/FieldError';
 import { openOverlay } from '@/ui/overlay';
+import { AppBar } from '@/ui/AppBar';
+import { ProgressBar, useScreenSize } from '@/ui/progress';
 import { sheetImages } from '@/ui/sheets';
-import { useScreenSize } from '@/ui/progress';
 import { vaccinationTexts as t } from '../texts';
 
 export const Label = ({ children }: { children: ReactNode }) => <span className="vax-label">{children}</span>;
@@ -126,5 +127,46 @@ export function showAlertDialogImgNull(tablet: boolean, height: number): void {
         </button>
       </div>
     ),
+  );
+}
+
+/** The frame of both forms: the title by status, the busy overlay, the sheet on the main colour. */
+export function FormFrame({
+  status,
+  busy,
+  children,
+}: {
+  status: string;
+  busy: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage className="vax-screen">
+      <ProgressBar busy={busy}>
+        <AppBar
+          title={status === 'EMPLOYEE' ? t.employeeTitle() : t.familyTitle()}
+          titleClassName="vax-title"
+          noBorder
+        />
+        <IonContent className="vax-content">
+          <div className="vax-sheet">{children}</div>
+        </IonContent>
+      </ProgressBar>
+    </IonPage>
+  );
+}
+
+/** The Submit button of both forms. */
+export function SubmitButton({ onClick }: { onClick: () => void }) {
+  const { height, width } = useScreenSize();
+  return (
+    <button
+      type="button"
+      className="btn-filled vax-submit"
+      style={{ width: width * 0.9, minHeight: height * 0.06 }}
+      onClick={onClick}
+    >
+      {t.submit()}
+    </button>
   );
 }
