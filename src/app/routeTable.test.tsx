@@ -27,6 +27,13 @@ vi.mock('@/features/business-trip', () => ({
 }));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
 vi.mock('@/features/tasks', () => ({ TaskManagement2View: stub('TaskManagement2View') }));
+vi.mock('@/features/leave', () => ({
+  PermitView: stub('PermitView'),
+  LeaveRequestFormView: stub('LeaveRequestFormView'),
+  PermitRequestFormView: stub('PermitRequestFormView'),
+  OverTimeRequestFormView: stub('OverTimeRequestFormView'),
+  LeaveBalanceItemPie: stub('LeaveBalanceItemPie'),
+}));
 vi.mock('@/features/reimbursement', () => ({
   ReimbursementView: stub('ReimbursementView'),
   EntertainmentClaimView: stub('EntertainmentClaimView'),
@@ -44,6 +51,11 @@ const expected: Array<[string, string[]]> = [
   ['/taskManagementView', ['TaskManagement2View {}']],
   ['/vaccinationView', ['VaccinationView {}']],
   ['/absenceView', ['AttendanceInsideOfficeView {}']],
+  ['/permitView', ['PermitView {}']],
+  ['/leaveRequestView', ['LeaveRequestFormView {}']],
+  ['/permitRequestView', ['PermitRequestFormView {}']],
+  ['/overtimeRequestView', ['OverTimeRequestFormView {}']],
+  ['/leaveBalanceView', ['LeaveBalanceItemPie {}']],
   ['/reimbursementView', ['ReimbursementView {}']],
   ['/entertainmentClaimView', ['EntertainmentClaimView {"claimType":"ENT"}']],
   ['/mealAllowanceView', ['EntertainmentClaimView {"claimType":"MEA"}']],

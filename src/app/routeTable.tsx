@@ -9,6 +9,7 @@ import { financeRoutes } from '@/features/finance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { taskRoutes } from '@/features/tasks/routes';
 import { vaccinationRoutes } from '@/features/vaccination/routes';
+import { leaveRoutes } from '@/features/leave/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -29,6 +30,13 @@ const VaccinationViewScreen = lazyScreen(() =>
 const AttendanceInsideOfficeViewScreen = lazyScreen(() =>
   import('@/features/attendance').then((m) => m.AttendanceInsideOfficeView),
 );
+const PermitViewScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitView));
+const LeaveRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveRequestFormView));
+const PermitRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitRequestFormView));
+const OvertimeRequestScreen = lazyScreen(() =>
+  import('@/features/leave').then((m) => m.OverTimeRequestFormView),
+);
+const LeaveBalanceScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveBalanceItemPie));
 const ReimbursementViewScreen = lazyScreen(() =>
   import('@/features/reimbursement').then((m) => m.ReimbursementView),
 );
@@ -63,6 +71,11 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [taskRoutes.home, () => <TaskManagement2ViewScreen />],
   [vaccinationRoutes.vaccinationView, () => <VaccinationViewScreen />],
   [attendanceRoutes.insideOffice, () => <AttendanceInsideOfficeViewScreen />],
+  [leaveRoutes.permitView, () => <PermitViewScreen />],
+  [leaveRoutes.leaveRequestView, () => <LeaveRequestScreen />],
+  [leaveRoutes.permitRequestView, () => <PermitRequestScreen />],
+  [leaveRoutes.overtimeRequestView, () => <OvertimeRequestScreen />],
+  [leaveRoutes.leaveBalanceView, () => <LeaveBalanceScreen />],
   ['/reimbursementView', () => <ReimbursementViewScreen />],
   ['/entertainmentClaimView', () => <EntertainmentClaimViewScreen claimType="ENT" />],
   ['/mealAllowanceView', () => <EntertainmentClaimViewScreen claimType="MEA" />],

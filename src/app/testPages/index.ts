@@ -8,5 +8,6 @@ export const testPages: Record<string, () => Promise<ComponentType>> = {
   map: () => import('./MapTestPage').then((m) => m.MapTestPage),
   formKit: () => import('./FormKitTestPage').then((m) => m.FormKitTestPage),
   visits: () => import('./VisitTestPage').then((m) => m.VisitTestPage),
+  overtimeTicket: () => import('./OvertimeTicketTestPage').then((m) => m.OvertimeTicketTestPage),
   settlement: () => import('./SettlementTestPage').then((m) => m.SettlementTestPage),
 };

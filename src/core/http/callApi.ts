@@ -108,18 +108,24 @@ function networkFailed<S extends z.ZodMiniType>(ep: Endpoint<S>): Outcome<z.outp
 export async function callApi<S extends z.ZodMiniType>(
   ep: Endpoint<S>,
   body: unknown,
+  /** Further headers of this one request (such as an idempotency key). */
+  extraHeaders?: Readonly<Record<string, string>>,
 ): Promise<Outcome<z.output<S>>> {
   try {
-    return await send(ep, body);
+    return await send(ep, body, extraHeaders);
   } catch (e) {
     // Whatever slipped through (a body that cannot be encoded, a throwing toast listener) ends the call as failed.
     return { kind: 'failed', error: e };
   }
 }
 
-async function send<S extends z.ZodMiniType>(ep: Endpoint<S>, body: unknown): Promise<Outcome<z.output<S>>> {
+async function send<S extends z.ZodMiniType>(
+  ep: Endpoint<S>,
+  body: unknown,
+  extraHeaders?: Readonly<Record<string, string>>,
+): Promise<Outcome<z.output<S>>> {
   const timeoutMs = ep.timeoutMs === undefined ? defaultTimeoutMs : ep.timeoutMs;
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const headers: Record<string, string> = { ...extraHeaders, 'Content-Type': 'application/json' };
   if (ep.token !== false) headers.Authorization = bearerOf(ep);
   const text = JSON.stringify(body ?? null);
   if (ep.headers) Object.assign(headers, ep.headers(text));
