@@ -23,18 +23,32 @@ function chromiumPath() {
 
 if (!process.env.BENCH_SKIP_BUILD)
   execSync('npx vite build --mode e2e', { stdio: 'inherit', env: { ...process.env, E2E_OUT_DIR: outDir } });
-const preview = spawn(
-  'npx',
-  ['vite', 'preview', '--mode', 'e2e', '--outDir', outDir, '--port', String(port), '--strictPort'],
-  { stdio: 'ignore' },
-);
 const appUrl = `http://127.0.0.1:${port}`;
-for (let i = 0; ; i++) {
+const reachable = async () => {
   try {
-    if ((await fetch(appUrl)).ok) break;
+    return (await fetch(appUrl)).ok;
   } catch {
-    if (i > 100) throw new Error('preview did not start');
+    return false;
   }
+};
+// Another server on the port would be measured instead of this build.
+if (await reachable()) throw new Error(`port ${port} is taken; set BENCH_PORT`);
+// Its own process group, so stopping it stops the server and not only its launcher.
+const preview = spawn(
+  'node_modules/.bin/vite',
+  ['preview', '--mode', 'e2e', '--outDir', outDir, '--port', String(port), '--strictPort'],
+  { stdio: 'ignore', detached: true },
+);
+const stopPreview = () => {
+  try {
+    process.kill(-preview.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopPreview);
+for (let i = 0; !(await reachable()); i++) {
+  if (i > 100) throw new Error('preview did not start');
   await new Promise((r) => setTimeout(r, 200));
 }
 
@@ -66,6 +80,7 @@ async function openPage() {
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
   await page.addInitScript(
     ({ api, prefs }) => {
       localStorage.setItem('e2e.apiBaseUrl', api);
@@ -170,5 +185,5 @@ try {
 } finally {
   await browser.close();
   await backend.close();
-  preview.kill('SIGTERM');
+  stopPreview();
 }
