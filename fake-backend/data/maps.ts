@@ -137,4 +137,12 @@ export const seedRoutes: SeedRoute[] = [
     distanceMeters: 1_234_000,
     durationText: '3 hours 10 mins',
   },
+  {
+    from: 'place-sudirman-thamrin',
+    to: 'place-monas',
+    via: [[-6.1863, 106.8235]],
+    distanceText: '850 m',
+    distanceMeters: 850,
+    durationText: '4 mins',
+  },
 ];

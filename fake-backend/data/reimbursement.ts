@@ -62,3 +62,42 @@ export const claimTexts = {
   incomplete: ['Claim type and amount are required', 'Jenis dan jumlah klaim wajib diisi'],
   found: ['Success', 'Berhasil'],
 } as const;
+
+export type TransportRecord = {
+  ticketNo: string;
+  employeeNo: string;
+  type: 'TRA' | 'ONTRA';
+  status: 'NEW' | 'APPROVED' | 'PAID';
+  amount: number;
+  paid: number;
+  when: ClaimWhen;
+  /** The insert as sent, for claims filed through the app (the detail reader returns it). */
+  request?: Record<string, unknown>;
+};
+
+const trip = (
+  ticketNo: string,
+  employeeNo: string,
+  type: TransportRecord['type'],
+  status: TransportRecord['status'],
+  amount: number,
+  when: ClaimWhen,
+  paid = 0,
+): TransportRecord => ({ ticketNo, employeeNo, type, status, amount, paid, when });
+
+/** Transport claims; Rina has none, and her totals reply carries no list at all. */
+export const transportSeed: TransportRecord[] = [
+  trip('TR-0001', 'EMP001', 'TRA', 'PAID', 96_500, 'year', 96_500),
+  trip('TR-0002', 'EMP001', 'ONTRA', 'NEW', 45_000, 'month'),
+  trip('TR-0003', 'EMP001', 'TRA', 'APPROVED', 37_000, 'month'),
+  trip('TR-0004', 'EMP002', 'ONTRA', 'PAID', 25_000, 'month', 25_000),
+];
+
+/** The employee whose totals reply leaves out `dataListSet`. */
+export const transportWithoutList = 'EMP004';
+
+export const transportTexts = {
+  stored: ['Transport request has been submitted', 'Pengajuan transportasi berhasil dikirim'],
+  overLimit: ['Claim amount exceeds the limit', 'Jumlah klaim melebihi batas'],
+  noPlaces: ['Starting location and destination are required', 'Lokasi awal dan tujuan wajib diisi'],
+} as const;

@@ -13,8 +13,9 @@ import { registerUserGuide } from './userGuide';
 import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
-import { registerVaccination } from './vaccination';
 import { registerLeave } from './leave';
+import { registerVaccination } from './vaccination';
+import { registerTasks } from './tasks';
 import { registerReimbursement } from './reimbursement';
 import { registerBusinessTrip } from './businessTrip';
 
@@ -33,8 +34,9 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerPayslip(app, ctx);
   registerFinance(app, ctx);
   registerTestEcho(app, ctx);
-  registerVaccination(app, ctx);
   registerLeave(app, ctx);
+  registerVaccination(app, ctx);
+  registerTasks(app, ctx);
   registerReimbursement(app, ctx);
   registerBusinessTrip(app, ctx);
 }

@@ -1,6 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { envelope, requireUser, type BackendContext } from '../context';
-import { claimLimit, claimSeed, claimTexts, summaryOrder, type ClaimRecord } from '../data/reimbursement';
+import {
+  claimLimit,
+  claimSeed,
+  claimTexts,
+  summaryOrder,
+  transportSeed,
+  transportTexts,
+  transportWithoutList,
+  type ClaimRecord,
+  type TransportRecord,
+} from '../data/reimbursement';
 
 type Body = Record<string, unknown>;
 
@@ -14,9 +24,16 @@ export function reimbursementArea(ctx: BackendContext) {
   return ctx.area('reimbursement', () => ({
     claims: claimSeed.map((c) => ({ ...c })),
     inserts: [] as Record<string, unknown>[],
+    transports: transportSeed.map((t) => ({ ...t })) as TransportRecord[],
     next: 1,
   }));
 }
+
+const sumOf = <T extends { when: ClaimRecord['when'] }>(
+  rows: T[],
+  pickOf: (r: T) => number,
+  within: ClaimRecord['when'][],
+) => rows.filter((r) => within.includes(r.when)).reduce((n, r) => n + pickOf(r), 0);
 
 /** Sum of a field over the claims, or null when none counts (as the server's SUM gives). */
 function sum(claims: ClaimRecord[], pickOf: (c: ClaimRecord) => number, within: ClaimRecord['when'][]) {
@@ -127,5 +144,53 @@ export function registerReimbursement(app: FastifyInstance, ctx: BackendContext)
       request: b,
     });
     return envelope(true, say(entity, claimTexts.stored));
+  });
+
+  app.post<{ Body: Body }>('/mobile/Transport/getTransportAmountByStatus', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const b = request.body;
+    if (user.employeeNo === transportWithoutList)
+      return { status: 'true', message: say(b, claimTexts.found) };
+    if (textOf(b, 'employeeNo') !== user.employeeNo) return envelope(true, say(b, claimTexts.found), []);
+    const mineOnly = reimbursementArea(ctx).transports.filter((t) => t.employeeNo === user.employeeNo);
+    if (!mineOnly.length) return envelope(true, say(b, claimTexts.found), []);
+    return envelope(true, say(b, claimTexts.found), [
+      {
+        employeeNo: user.employeeNo,
+        status: null,
+        type: null,
+        totalClaimMonth: sumOf(mineOnly, (t) => t.amount, ['month']),
+        totalClaimYear: sumOf(mineOnly, (t) => t.amount, ['month', 'year']),
+        totalPaidMonth: sumOf(mineOnly, (t) => t.paid, ['month']),
+        totalPaidYear: sumOf(mineOnly, (t) => t.paid, ['month', 'year']),
+      },
+    ]);
+  });
+
+  app.post<{ Body: Body }>('/mobile/Transport/InsertTransportRequest', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const b = request.body;
+    const entity = (b?.transportEntity ?? {}) as Body;
+    const type = textOf(entity, 'type');
+    const total = entity.totalAmount;
+    if ((type !== 'TRA' && type !== 'ONTRA') || typeof total !== 'number' || !Number.isSafeInteger(total))
+      return envelope(false, say(entity, claimTexts.incomplete));
+    if (!textOf(entity, 'startLocation') || !textOf(entity, 'endLocation'))
+      return envelope(false, say(entity, transportTexts.noPlaces));
+    if (total > claimLimit) return envelope(false, say(entity, transportTexts.overLimit));
+    const area = reimbursementArea(ctx);
+    area.transports.push({
+      ticketNo: `TR-N${String(area.next++).padStart(4, '0')}`,
+      employeeNo: user.employeeNo,
+      type,
+      status: 'NEW',
+      amount: total,
+      paid: 0,
+      when: 'month',
+      request: b,
+    });
+    return envelope(true, say(entity, transportTexts.stored));
   });
 }

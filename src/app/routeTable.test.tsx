@@ -29,6 +29,8 @@ vi.mock('@/features/attendance', () => ({
   AttendanceOutsideOfficeView: stub('AttendanceOutsideOfficeView'),
 }));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
+vi.mock('@/features/approvals', () => ({ ListAllView: stub('ListAllView') }));
+vi.mock('@/features/tasks', () => ({ TaskManagement2View: stub('TaskManagement2View') }));
 vi.mock('@/features/leave', () => ({
   PermitView: stub('PermitView'),
   LeaveRequestFormView: stub('LeaveRequestFormView'),
@@ -40,6 +42,7 @@ vi.mock('@/features/reimbursement', () => ({
   ReimbursementView: stub('ReimbursementView'),
   EntertainmentClaimView: stub('EntertainmentClaimView'),
   ReimbursementSummaryView: stub('ReimbursementSummaryView'),
+  TransportView: stub('TransportView'),
 }));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
@@ -50,8 +53,10 @@ const expected: Array<[string, string[]]> = [
   ['/AccountView', ['AccountView {}']],
   ['/financeView', ['FinanceView {}']],
   ['/binaView', ['BankINAView {}']],
-  ['/vaccinationView', ['VaccinationView {}']],
-  ['/absenceView', ['AttendanceInsideOfficeView {}']],
+  ['/approvalListView', ['ListAllView {"mode":"ApprovalList"}']],
+  ['/requestHistoryListView', ['ListAllView {"mode":"RequestHistory"}']],
+  ['/approvalHistoryListView', ['ListAllView {"mode":"ApprovalHistory"}']],
+  ['/taskManagementView', ['TaskManagement2View {}']],
   ['/permitView', ['PermitView {}']],
   ['/leaveRequestView', ['LeaveRequestFormView {}']],
   ['/permitRequestView', ['PermitRequestFormView {}']],
@@ -63,7 +68,11 @@ const expected: Array<[string, string[]]> = [
   ['/communicationAllowanceView', ['EntertainmentClaimView {"claimType":"COM"}']],
   ['/otherClaimView', ['EntertainmentClaimView {"claimType":"OTH"}']],
   ['/reimbursementSummaryView', ['ReimbursementSummaryView {}']],
+  ['/transportView', ['TransportView {"transportType":"TRA"}']],
+  ['/onlineTransportView', ['TransportView {"transportType":"ONTRA"}']],
   ['/businessTripView', ['BusinessTripView {}']],
+  ['/vaccinationView', ['VaccinationView {}']],
+  ['/absenceView', ['AttendanceInsideOfficeView {}']],
   ['/businessTripRequestView', ['BusinessTripRequestView {}']],
   ['/settlementRequestView', ['ListSettlement {}']],
   ['/multipleCheckIn', ['AttendanceOutsideOfficeView {}']],

@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
 import { accountRoutes } from '@/features/account/routes';
+import { approvalsRoutes } from '@/features/approvals/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { LoginView } from '@/features/auth';
 import { authRoutes } from '@/features/auth/routes';
 import { businessTripRoutes } from '@/features/business-trip/routes';
 import { financeRoutes } from '@/features/finance/routes';
 import { homeRoutes } from '@/features/home/routes';
-import { vaccinationRoutes } from '@/features/vaccination/routes';
 import { leaveRoutes } from '@/features/leave/routes';
+import { reimbursementRoutes } from '@/features/reimbursement/routes';
+import { vaccinationRoutes } from '@/features/vaccination/routes';
+import { taskRoutes } from '@/features/tasks/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -20,11 +23,9 @@ const HomePageViewScreen = lazyScreen(() => import('@/features/home').then((m) =
 const AccountViewScreen = lazyScreen(() => import('@/features/account').then((m) => m.AccountView));
 const FinanceViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.FinanceView));
 const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.BankINAView));
-const VaccinationViewScreen = lazyScreen(() =>
-  import('@/features/vaccination').then((m) => m.VaccinationView),
-);
-const AttendanceInsideOfficeViewScreen = lazyScreen(() =>
-  import('@/features/attendance').then((m) => m.AttendanceInsideOfficeView),
+const ListAllViewScreen = lazyScreen(() => import('@/features/approvals').then((m) => m.ListAllView));
+const TaskManagement2ViewScreen = lazyScreen(() =>
+  import('@/features/tasks').then((m) => m.TaskManagement2View),
 );
 const PermitViewScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitView));
 const LeaveRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveRequestFormView));
@@ -42,8 +43,15 @@ const EntertainmentClaimViewScreen = lazyScreen(() =>
 const ReimbursementSummaryViewScreen = lazyScreen(() =>
   import('@/features/reimbursement').then((m) => m.ReimbursementSummaryView),
 );
+const TransportViewScreen = lazyScreen(() => import('@/features/reimbursement').then((m) => m.TransportView));
 const BusinessTripViewScreen = lazyScreen(() =>
   import('@/features/business-trip').then((m) => m.BusinessTripView),
+);
+const VaccinationViewScreen = lazyScreen(() =>
+  import('@/features/vaccination').then((m) => m.VaccinationView),
+);
+const AttendanceInsideOfficeViewScreen = lazyScreen(() =>
+  import('@/features/attendance').then((m) => m.AttendanceInsideOfficeView),
 );
 const BusinessTripRequestViewScreen = lazyScreen(() =>
   import('@/features/business-trip').then((m) => m.BusinessTripRequestView),
@@ -67,20 +75,26 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [accountRoutes.account, () => <AccountViewScreen />],
   [financeRoutes.finance, () => <FinanceViewScreen />],
   [financeRoutes.bina, () => <BankINAViewScreen />],
-  [vaccinationRoutes.vaccinationView, () => <VaccinationViewScreen />],
-  [attendanceRoutes.insideOffice, () => <AttendanceInsideOfficeViewScreen />],
+  [approvalsRoutes.approvalList, () => <ListAllViewScreen mode="ApprovalList" />],
+  [approvalsRoutes.requestHistory, () => <ListAllViewScreen mode="RequestHistory" />],
+  [approvalsRoutes.approvalHistory, () => <ListAllViewScreen mode="ApprovalHistory" />],
+  [taskRoutes.home, () => <TaskManagement2ViewScreen />],
   [leaveRoutes.permitView, () => <PermitViewScreen />],
   [leaveRoutes.leaveRequestView, () => <LeaveRequestScreen />],
   [leaveRoutes.permitRequestView, () => <PermitRequestScreen />],
   [leaveRoutes.overtimeRequestView, () => <OvertimeRequestScreen />],
   [leaveRoutes.leaveBalanceView, () => <LeaveBalanceScreen />],
-  ['/reimbursementView', () => <ReimbursementViewScreen />],
-  ['/entertainmentClaimView', () => <EntertainmentClaimViewScreen claimType="ENT" />],
-  ['/mealAllowanceView', () => <EntertainmentClaimViewScreen claimType="MEA" />],
-  ['/communicationAllowanceView', () => <EntertainmentClaimViewScreen claimType="COM" />],
-  ['/otherClaimView', () => <EntertainmentClaimViewScreen claimType="OTH" />],
-  ['/reimbursementSummaryView', () => <ReimbursementSummaryViewScreen />],
+  [reimbursementRoutes.menu, () => <ReimbursementViewScreen />],
+  [reimbursementRoutes.entertainment, () => <EntertainmentClaimViewScreen claimType="ENT" />],
+  [reimbursementRoutes.meal, () => <EntertainmentClaimViewScreen claimType="MEA" />],
+  [reimbursementRoutes.communication, () => <EntertainmentClaimViewScreen claimType="COM" />],
+  [reimbursementRoutes.other, () => <EntertainmentClaimViewScreen claimType="OTH" />],
+  [reimbursementRoutes.summary, () => <ReimbursementSummaryViewScreen />],
+  [reimbursementRoutes.transport, () => <TransportViewScreen transportType="TRA" />],
+  [reimbursementRoutes.onlineTransport, () => <TransportViewScreen transportType="ONTRA" />],
   [businessTripRoutes.menu, () => <BusinessTripViewScreen />],
+  [vaccinationRoutes.vaccinationView, () => <VaccinationViewScreen />],
+  [attendanceRoutes.insideOffice, () => <AttendanceInsideOfficeViewScreen />],
   [businessTripRoutes.tripRequest, () => <BusinessTripRequestViewScreen />],
   [businessTripRoutes.travelAdvanceList, () => <ListSettlementScreen />],
   [attendanceRoutes.multipleCheckIn, () => <AttendanceOutsideOfficeViewScreen />],

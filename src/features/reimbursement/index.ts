@@ -1,9 +1,12 @@
 import { createElement } from 'react';
 import { lazyScreen } from '@/ui/lazyScreen';
+import type { TransportMode } from './models/TransportModels';
 import type { AreaMenuViewProps } from './views/AreaMenuView';
 
 // Screens load on first use; models and services are plain exports for the areas that read claims.
 export { reimbursementRoutes } from './routes';
+import { reimbursementTexts } from './texts';
+
 export { reimbursementTexts, claimTitles } from './texts';
 export {
   claimTotalsRequest,
@@ -29,6 +32,22 @@ export {
   reimbursementAmountEndpoint,
   reimbursementSummaryEndpoint,
 } from './services/ReimbursementService';
+export {
+  DataListSetAmount,
+  GetAmountTransportResponseModel,
+  InsertTransportResponseModel,
+  insertTransportRequest,
+  type InsertTransportRequestModel,
+  type TransportAttachmentEntity,
+  type TransportClaimInput,
+  type TransportEntity,
+  type TransportMode,
+} from './models/TransportModels';
+export {
+  TransportService,
+  insertTransportEndpoint,
+  transportAmountEndpoint,
+} from './services/TransportService';
 export { BusyCount } from './controllers/BusyCount';
 export { claimTypeOf } from './controllers/claimTypes';
 
@@ -40,6 +59,13 @@ const SummaryChunk = lazyScreen(() =>
   import('./views/ReimbursementSummaryView').then((m) => m.ReimbursementSummaryView),
 );
 
+const TransportChunk = lazyScreen(() => import('./views/TransportView').then((m) => m.TransportView));
+
+/** The transport claim: own vehicle ("TRA") or online transport ("ONTRA"). */
+export function TransportView({ transportType }: { transportType: TransportMode }) {
+  return createElement(TransportChunk, { transportType });
+}
+
 /** An area's server-driven menu screen (also the business-trip menu). */
 export function AreaMenuView(props: AreaMenuViewProps) {
   return createElement(AreaMenuChunk, props);
@@ -47,10 +73,7 @@ export function AreaMenuView(props: AreaMenuViewProps) {
 
 /** The reimbursement menu (route "/reimbursementView"). */
 export function ReimbursementView() {
-  return createElement(AreaMenuChunk, {
-    entry: 'reimbursementView',
-    title: ['Reimbursement', 'Reimbursemen'],
-  });
+  return createElement(AreaMenuChunk, { entry: 'reimbursementView', title: reimbursementTexts.menuTitle });
 }
 
 /** The general claim form for one claim type ("ENT", "MEA", "COM", "OTH"). */

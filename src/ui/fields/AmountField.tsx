@@ -32,6 +32,8 @@ export type AmountFieldProps = {
   hint: string;
   /** An empty field fails the form's check with "Required" / "Wajib Diisi". */
   required?: boolean;
+  /** What a field emptied by an edit shows instead ("0" where an empty amount counts as nothing). */
+  emptyText?: string;
   /** Told after every accepted edit, with the digits. */
   onChanged?: (digits: string) => void;
 };
@@ -41,6 +43,7 @@ export const AmountField = observer(function AmountField({
   controller,
   hint,
   required = false,
+  emptyText,
   onChanged,
 }: AmountFieldProps) {
   const id = useId();
@@ -58,8 +61,9 @@ export const AmountField = observer(function AmountField({
         aria-label={hint}
         value={controller.text}
         onChange={(e) => {
-          const next = amountText(e.target.value);
+          let next = amountText(e.target.value);
           if (next === undefined) return;
+          if (next === '' && emptyText !== undefined) next = emptyText;
           controller.text = next;
           onChanged?.(amountDigits(next));
           // The regrouped text moves the caret; keep it at the end, where typing goes on.

@@ -55,6 +55,7 @@ export class PlacesService {
       ['place_id', placeId],
       ['key', this.key],
     ]);
+    // The shared map call names the app on the phone.
     return namedPlaceReplySchema.parse((await mapsGet(url)).json());
   }
 }

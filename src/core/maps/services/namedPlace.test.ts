@@ -1,9 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakeBackend as fakeBackendOfFile } from '@/test/backend';
+import { installFakes } from '@/test/fakes';
 import { PlacesService } from './PlaceService';
 
 const backend = fakeBackendOfFile();
+const details = '/maps/maps/api/place/details/json';
+beforeEach(() => {
+  installFakes();
+});
 
 describe('place search for the place picker', () => {
   it('asks in the given language and for every type when told so; the default stays as it was', async () => {
@@ -29,5 +34,14 @@ describe('place search for the place picker', () => {
     ['no formatted address', 'place-no-address', { name: 'Taman Tanpa Alamat', formattedAddress: null }],
   ])('reads %s', async (_n, id, expected) => {
     expect(await new PlacesService('k').getNamedPlace(id)).toMatchObject(expected);
+  });
+
+  it('sends no app-identification headers from the browser (the phone adds them in the shared map call)', async () => {
+    await new PlacesService('k').getNamedPlace('place-monas');
+    const [sent] = backend.current.ctx.requestsTo(details);
+    expect([sent!.headers['x-android-package'], sent!.headers['x-android-cert']]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -21,7 +21,7 @@ export function claimTypeOf(own: string, args: unknown): string {
 
 export function claimTitle(code: string): string {
   const pair = claimTitles[code];
-  return pair ? pick(pair[0], pair[1]) : reimbursementTexts.menuTitle();
+  return pair ? pick(pair[0], pair[1]) : pick(...reimbursementTexts.menuTitle);
 }
 
 /** Communication claims name no customer or project. */

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { envelope, optNum, optText } from '@/core/http';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 
 /** The claimed-amount query shared by the claim totals, the summary and the medical claim; every key is sent, null included. */
 export type GetReimbursementAmountRequestModel = {

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { envelope } from '@/core/http';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 
 /** The claim record of the insert; keys in the server's order, every one sent. */
 export type ReimbursementEntity = {

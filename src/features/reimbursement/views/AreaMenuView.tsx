@@ -28,7 +28,7 @@ export const AreaMenuView = observer(function AreaMenuView({ entry, title }: Are
         onBack={() => appNavigator.pop(preferenceStore.getBool('isDataChanged') ?? false)}
       />
       <IonContent>
-        <AreaMenuGrid route={entry} />
+        <AreaMenuGrid route={entry} label={label} />
       </IonContent>
     </IonPage>
   );

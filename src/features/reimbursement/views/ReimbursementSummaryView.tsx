@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { formatCurrencyRupiah } from '@/core/format';
-import { useTexts } from '@/core/i18n';
+import { useTexts, pick } from '@/core/i18n';
 import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import { CustomDropdownWidget } from '@/ui/fields';
@@ -29,15 +29,15 @@ export const ReimbursementSummaryView = observer(function ReimbursementSummaryVi
   return (
     <ProgressBar busy={state.busy}>
       <IonPage>
-        <AppBar title={tx.summaryTitle()} titleClassName="claim-title" />
+        <AppBar title={pick(...tx.summaryTitle)} titleClassName="claim-title" />
         <IonContent>
           <div className="claim-page">
             <div className="summary-date">{state.date}</div>
             <section className="summary-paid" aria-label="Paid">
-              <Figure label={tx.thisMonth()} amount={state.paidThisMonth} />
-              <Figure label={tx.thisYear()} amount={state.paidThisYear} />
+              <Figure label={pick(...tx.thisMonth)} amount={state.paidThisMonth} />
+              <Figure label={pick(...tx.thisYear)} amount={state.paidThisYear} />
             </section>
-            <div className="summary-filter-label">{tx.filterBy()}</div>
+            <div className="summary-filter-label">{pick(...tx.filterBy)}</div>
             <CustomDropdownWidget
               selectedValue={statusChoices.find((c) => c.value === state.status)}
               choices={statusChoices}
@@ -49,8 +49,8 @@ export const ReimbursementSummaryView = observer(function ReimbursementSummaryVi
                 <li key={`${i}-${card.type}`} className="summary-card" aria-label={card.type}>
                   <div className="summary-card-type">{card.type}</div>
                   <div className="summary-card-cols">
-                    <Figure label={tx.thisMonth()} amount={card.thisMonth} />
-                    <Figure label={tx.thisYear()} amount={card.thisYear} />
+                    <Figure label={pick(...tx.thisMonth)} amount={card.thisMonth} />
+                    <Figure label={pick(...tx.thisYear)} amount={card.thisYear} />
                   </div>
                 </li>
               ))}

@@ -9,6 +9,7 @@ import { vaccinationTexts as t } from '../texts';
 import {
   CheckedSelect,
   CheckedText,
+  CodePick,
   Label,
   PhotoButtons,
   PhotoPreview,
@@ -26,7 +27,6 @@ export const FamilyNotEligibleFormView = observer(function FamilyNotEligibleForm
   const form = useFormController();
   const state = useScreenState(() => new NotEligibleFormState(status));
   const preview = usePickedFileUrl(state.photoFile ?? undefined);
-  const reasons = state.reasons.entries;
   const take = async (from: 'gallery' | 'camera') => {
     if (from === 'gallery') log.debug('selectimage tapped a');
     const file = from === 'camera' ? await takePhoto() : (await pickGalleryImages())[0];
@@ -59,21 +59,16 @@ export const FamilyNotEligibleFormView = observer(function FamilyNotEligibleForm
           {!state.isEmployee && <p className="vax-explain">{t.familyExplanation()}</p>}
           <Label>{t.reason()}</Label>
           <div className="vax-box">
-            <CheckedSelect
+            <CodePick
+              list={state.reasons}
+              chosen={state.reason}
+              onChoose={(e) => state.chooseReason(e)}
               hint={t.select()}
-              value={state.reason?.value ?? null}
-              options={reasons.map((r) => r.value)}
-              onChange={(i) => state.chooseReason(reasons[i]!)}
-              onOpen={() => state.reasons.reopen()}
-              check={() => (state.reason ? undefined : requiredMessage())}
+              otherShown={state.otherReasonShown}
+              other={state.otherReason}
+              onOther={(v) => state.setOtherReason(v)}
+              otherHint={t.otherReason()}
             />
-            {state.otherReasonShown && (
-              <CheckedText
-                hint={t.otherReason()}
-                value={state.otherReason}
-                onChange={(v) => state.setOtherReason(v)}
-              />
-            )}
             <CheckedText
               hint={t.remarks()}
               value={state.remarks}

@@ -18,6 +18,7 @@ import { vaccinationTexts as t } from '../texts';
 import {
   CheckedSelect,
   CheckedText,
+  CodePick,
   Label,
   PhotoButtons,
   PhotoPreview,
@@ -94,7 +95,6 @@ export const VaccinationFormView = observer(function VaccinationFormView({
         photoMissing: () => showAlertDialogImgNull(tablet, height),
       }),
   );
-  const brands = state.brands.entries;
   return (
     <FormFrame status={status} busy={state.loading}>
       <FormScope form={form}>
@@ -122,22 +122,17 @@ export const VaccinationFormView = observer(function VaccinationFormView({
           />
           <Label>{t.vaccinationInfo()}</Label>
           <div className="vax-box">
-            <CheckedSelect
+            <CodePick
+              list={state.brands}
+              chosen={state.brand}
+              onChoose={(e) => state.chooseBrand(e)}
               hint={t.vaccineBrands()}
-              value={state.brand?.value ?? null}
-              options={brands.map((b) => b.value)}
-              onChange={(i) => state.chooseBrand(brands[i]!)}
-              onOpen={() => state.brands.reopen()}
-              check={() => (state.brand ? undefined : requiredMessage())}
+              otherShown={state.otherBrandShown}
+              other={state.otherBrand}
+              onOther={(v) => state.setOtherBrand(v)}
+              otherHint={t.vaccineBrands()}
+              otherCheck={required}
             />
-            {state.otherBrandShown && (
-              <CheckedText
-                hint={t.vaccineBrands()}
-                value={state.otherBrand}
-                onChange={(v) => state.setOtherBrand(v)}
-                check={required}
-              />
-            )}
             <label className={state.isEdit ? 'vax-switch is-disabled' : 'vax-switch'}>
               <span>{t.fullyVaccinated()}</span>
               <IonToggle

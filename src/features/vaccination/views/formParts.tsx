@@ -3,11 +3,13 @@ import { cameraOutline, attachOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFieldCheck } from '@/ui/fields';
+import { requiredMessage } from '@/ui/fields/required';
 import { FieldError } from '@/ui/fields/FieldError';
 import { openOverlay } from '@/ui/overlay';
 import { AppBar } from '@/ui/AppBar';
 import { ProgressBar, useScreenSize } from '@/ui/progress';
 import { sheetImages } from '@/ui/sheets';
+import type { CodeEntry, CodeList } from '../controllers/CodeList';
 import { vaccinationTexts as t } from '../texts';
 
 export const Label = ({ children }: { children: ReactNode }) => <span className="vax-label">{children}</span>;
@@ -170,3 +172,40 @@ export function SubmitButton({ onClick }: { onClick: () => void }) {
     </button>
   );
 }
+
+/** A code list pick with its free-text field for another entry. */
+export const CodePick = observer(function CodePick(props: {
+  list: CodeList;
+  chosen: CodeEntry | null;
+  onChoose: (entry: CodeEntry) => void;
+  hint: string;
+  /** The free-text field is shown. */
+  otherShown: boolean;
+  other: string;
+  onOther: (text: string) => void;
+  otherHint: string;
+  /** The free-text field's check (none when absent). */
+  otherCheck?: (text: string) => string | undefined;
+}) {
+  const entries = props.list.entries;
+  return (
+    <>
+      <CheckedSelect
+        hint={props.hint}
+        value={props.chosen?.value ?? null}
+        options={entries.map((e) => e.value)}
+        onChange={(i) => props.onChoose(entries[i]!)}
+        onOpen={() => props.list.reopen()}
+        check={() => (props.chosen ? undefined : requiredMessage())}
+      />
+      {props.otherShown && (
+        <CheckedText
+          hint={props.otherHint}
+          value={props.other}
+          onChange={props.onOther}
+          check={props.otherCheck}
+        />
+      )}
+    </>
+  );
+});
