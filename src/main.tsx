@@ -8,6 +8,7 @@ import { MyApp } from './app/MyApp';
 import { resolveRoute } from './app/routeTable';
 import { startScreens } from './app/startScreens';
 import { startUp, startUpAfterFailure } from './app/startup';
+import { whenIdle } from './app/whenIdle';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -18,13 +19,14 @@ import './theme.css';
 async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E === '1') (await import('./app/e2eHooks')).installE2eHooks();
   appNavigator.setResolver(resolveRoute);
-  void installAreaHandlers().catch((e: unknown) => log.error('area handlers not installed', e));
+  void installAreaHandlers(whenIdle).catch((e: unknown) => log.error('area handlers not installed', e));
   const first = startScreens[await startUp().catch(startUpAfterFailure)];
   defaultHome.set(first.build);
   appNavigator.resetTo({ name: first.name, build: first.build });
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void persistStorage();
-  installAttendanceSync();
+  // The attendance upload check loads the store and that area's code: after the first screen is up.
+  whenIdle(() => installAttendanceSync());
 }
 
 void main();
