@@ -76,6 +76,7 @@ test.describe('home screen', () => {
       'Task',
       'Business Trip',
       'Vaccination',
+      'Multiple Check In',
     ]);
     await expect(sheet.getByRole('group', { name: 'List and History' }).getByRole('button')).toHaveText([
       'Approval List',

@@ -56,6 +56,18 @@ export const menuSeed: Seed[] = [
     children: [
       child('M0301', 'medicalClaimView', ['Medical', 'Medis'], '#E08A1E', glyphs.shield),
       child('M0302', 'transportView', ['Transport', 'Transportasi'], '#E08A1E', glyphs.pin),
+      child('M0304', 'entertainmentClaimView', ['Entertainment', 'Entertainment'], '#E08A1E', glyphs.receipt),
+      child('M0305', 'mealAllowanceView', ['Meal Allowance', 'Uang Makan'], '#E08A1E', glyphs.receipt),
+      child('M0306', 'communicationAllowanceView', ['Communication', 'Pulsa'], '#E08A1E', glyphs.receipt),
+      child('M0307', 'otherClaimView', ['Other Claim', 'Klaim Lainnya'], '#E08A1E', glyphs.receipt),
+      child(
+        'M0308',
+        'onlineTransportView',
+        ['Online Transport', 'Transportasi Online'],
+        '#E08A1E',
+        glyphs.pin,
+      ),
+      child('M0309', 'reimbursementSummaryView', ['Summary', 'Ringkasan'], '#E08A1E', glyphs.list),
       child(
         'M0303',
         'requestHistoryListView',
@@ -99,6 +111,14 @@ export const menuSeed: Seed[] = [
         '#0E8A8A',
         glyphs.plane,
       ),
+      child('M0702', 'settlementRequestView', ['Settlement', 'Penyelesaian'], '#0E8A8A', glyphs.slip),
+      child(
+        'M0703',
+        'requestHistoryListView',
+        ['Request History', 'Riwayat Pengajuan'],
+        '#0E8A8A',
+        glyphs.history,
+      ),
     ],
   },
   {
@@ -107,6 +127,13 @@ export const menuSeed: Seed[] = [
     label: ['Vaccination', 'Vaksinasi'],
     colour: '#3B82F6',
     glyph: glyphs.shield,
+  },
+  {
+    menuID: 'M12',
+    className: 'multipleCheckIn',
+    label: ['Multiple Check In', 'Multi Check In'],
+    colour: '#197ACF',
+    glyph: glyphs.clock,
   },
   {
     menuID: 'M09',

@@ -9,6 +9,8 @@ export type SeedPlace = {
   lng: number;
   /** Outside Indonesia: never offered for the country filter "country:id". */
   country: string;
+  /** Its details carry no formatted address. */
+  withoutAddress?: boolean;
 };
 
 export const seedPlaces: SeedPlace[] = [
@@ -77,6 +79,16 @@ export const seedPlaces: SeedPlace[] = [
     lng: Number.NaN,
     country: 'id',
   },
+  {
+    placeId: 'place-no-address',
+    name: 'Taman Tanpa Alamat',
+    formattedAddress: 'Taman Tanpa Alamat, Jakarta, Indonesia',
+    vicinity: 'Jakarta',
+    lat: -6.2,
+    lng: 106.85,
+    country: 'id',
+    withoutAddress: true,
+  },
 ];
 
 /** Routes with their own line and wording; other pairs in Indonesia get a straight line. */
@@ -124,5 +136,13 @@ export const seedRoutes: SeedRoute[] = [
     distanceText: '1,234 km',
     distanceMeters: 1_234_000,
     durationText: '3 hours 10 mins',
+  },
+  {
+    from: 'place-sudirman-thamrin',
+    to: 'place-monas',
+    via: [[-6.1863, 106.8235]],
+    distanceText: '850 m',
+    distanceMeters: 850,
+    durationText: '4 mins',
   },
 ];

@@ -3,6 +3,7 @@ import type { BackendContext } from '../context';
 import { registerAuth } from './auth';
 import { registerHome } from './home';
 import { registerAttendance } from './attendance';
+import { registerAttendanceOutside } from './attendanceOutside';
 import { registerApprovals } from './approvals';
 import { registerAccount } from './account';
 import { registerNews } from './news';
@@ -12,12 +13,18 @@ import { registerUserGuide } from './userGuide';
 import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
+import { registerLeave } from './leave';
+import { registerVaccination } from './vaccination';
+import { registerReimbursement } from './reimbursement';
+import { registerVaccination } from './vaccination';
+import { registerBusinessTrip } from './businessTrip';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
   registerAuth(app, ctx);
   registerHome(app, ctx);
   registerAttendance(app, ctx);
+  registerAttendanceOutside(app, ctx);
   registerApprovals(app, ctx);
   registerAccount(app, ctx);
   registerNews(app, ctx);
@@ -27,4 +34,9 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerPayslip(app, ctx);
   registerFinance(app, ctx);
   registerTestEcho(app, ctx);
+  registerLeave(app, ctx);
+  registerVaccination(app, ctx);
+  registerReimbursement(app, ctx);
+  registerVaccination(app, ctx);
+  registerBusinessTrip(app, ctx);
 }

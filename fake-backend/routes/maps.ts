@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
+import { geocodeSeed } from '../data/attendance';
 import { seedPlaces, seedRoutes, type SeedPlace } from '../data/maps';
 
 // The emulated map web services, under "/maps" (the app's maps base URL is the back end plus "/maps").
@@ -103,11 +104,49 @@ export function registerMaps(app: FastifyInstance, _ctx: BackendContext): void {
       html_attributions: [],
       result: {
         name: p.name,
-        formatted_address: p.formattedAddress,
+        ...(p.withoutAddress ? {} : { formatted_address: p.formattedAddress }),
         ...geometry,
         vicinity: p.vicinity,
         place_id: p.placeId,
       },
+      status: 'OK',
+    };
+  });
+
+  // Reverse geocoding: every point in the country reads as one street of Jakarta, numbered by its
+  // position so two far-apart points give different addresses.
+  app.get<{ Querystring: Query }>('/maps/maps/api/geocode/json', async (request) => {
+    const q = request.query;
+    if (!validKey(q)) return { ...denied, results: [] };
+    const point = parsePoint(q.latlng);
+    if (!point) return { results: [], status: 'INVALID_REQUEST' };
+    if (!inIndonesia(point)) return { results: [], status: 'ZERO_RESULTS' };
+    // Seeded places answer as seeded (one of them has no address parts).
+    const seeded = geocodeSeed.find(
+      (p) => Math.abs(p.lat - point[0]) < 0.003 && Math.abs(p.lng - point[1]) < 0.003,
+    );
+    if (seeded) return { results: [{ address_components: seeded.components }], status: 'OK' };
+    const number = String(Math.abs(Math.round(point[0] * 1000 + point[1] * 100)) % 200);
+    const component = (long_name: string, ...types: string[]) => ({
+      long_name,
+      short_name: long_name,
+      types,
+    });
+    return {
+      results: [
+        {
+          address_components: [
+            component(number, 'street_number'),
+            component('Jalan Jenderal Sudirman', 'route'),
+            component('Setiabudi', 'sublocality', 'sublocality_level_1'),
+            component('Jakarta Selatan', 'locality'),
+            component('DKI Jakarta', 'administrative_area_level_1'),
+            component('12920', 'postal_code'),
+            component('Indonesia', 'country'),
+          ],
+          geometry: { location: { lat: point[0], lng: point[1] } },
+        },
+      ],
       status: 'OK',
     };
   });

@@ -18,7 +18,30 @@ vi.mock('@/features/home', () => ({ HomePageView: stub('HomePageView') }));
 vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
+vi.mock('@/features/vaccination', () => ({ VaccinationView: stub('VaccinationView') }));
+vi.mock('@/features/business-trip', () => ({
+  BusinessTripView: stub('BusinessTripView'),
+  BusinessTripRequestView: stub('BusinessTripRequestView'),
+  ListSettlement: stub('ListSettlement'),
+}));
+vi.mock('@/features/attendance', () => ({
+  AttendanceInsideOfficeView: stub('AttendanceInsideOfficeView'),
+  AttendanceOutsideOfficeView: stub('AttendanceOutsideOfficeView'),
+}));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
+vi.mock('@/features/leave', () => ({
+  PermitView: stub('PermitView'),
+  LeaveRequestFormView: stub('LeaveRequestFormView'),
+  PermitRequestFormView: stub('PermitRequestFormView'),
+  OverTimeRequestFormView: stub('OverTimeRequestFormView'),
+  LeaveBalanceItemPie: stub('LeaveBalanceItemPie'),
+}));
+vi.mock('@/features/reimbursement', () => ({
+  ReimbursementView: stub('ReimbursementView'),
+  EntertainmentClaimView: stub('EntertainmentClaimView'),
+  ReimbursementSummaryView: stub('ReimbursementSummaryView'),
+  TransportView: stub('TransportView'),
+}));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
 const expected: Array<[string, string[]]> = [
@@ -28,6 +51,26 @@ const expected: Array<[string, string[]]> = [
   ['/AccountView', ['AccountView {}']],
   ['/financeView', ['FinanceView {}']],
   ['/binaView', ['BankINAView {}']],
+  ['/permitView', ['PermitView {}']],
+  ['/leaveRequestView', ['LeaveRequestFormView {}']],
+  ['/permitRequestView', ['PermitRequestFormView {}']],
+  ['/overtimeRequestView', ['OverTimeRequestFormView {}']],
+  ['/leaveBalanceView', ['LeaveBalanceItemPie {}']],
+  ['/reimbursementView', ['ReimbursementView {}']],
+  ['/entertainmentClaimView', ['EntertainmentClaimView {"claimType":"ENT"}']],
+  ['/mealAllowanceView', ['EntertainmentClaimView {"claimType":"MEA"}']],
+  ['/communicationAllowanceView', ['EntertainmentClaimView {"claimType":"COM"}']],
+  ['/otherClaimView', ['EntertainmentClaimView {"claimType":"OTH"}']],
+  ['/reimbursementSummaryView', ['ReimbursementSummaryView {}']],
+  ['/transportView', ['TransportView {"transportType":"TRA"}']],
+  ['/onlineTransportView', ['TransportView {"transportType":"ONTRA"}']],
+  ['/businessTripView', ['BusinessTripView {}']],
+  ['/vaccinationView', ['VaccinationView {}']],
+  ['/absenceView', ['AttendanceInsideOfficeView {}']],
+  ['/businessTripRequestView', ['BusinessTripRequestView {}']],
+  ['/settlementRequestView', ['ListSettlement {}']],
+  ['/multipleCheckIn', ['AttendanceOutsideOfficeView {}']],
+  ['/multipleCheckinView', ['AttendanceOutsideOfficeView {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

@@ -1,3 +1,4 @@
+import { config } from '@/core/config';
 import { checkConnection } from '@/core/http';
 import { changeLocaleOfRoot } from './rootLanguage';
 import { log } from '@/core/logger';
@@ -5,6 +6,7 @@ import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { registry } from '@/core/registry';
 import { isEnglishChosen, SharedPreferencesController, SharedService } from '@/core/session';
 import { openBox } from '@/core/store';
+import { setWebGeocoderSettings } from '@/platform/geocoder/web';
 import { localNotificationsFacility } from '@/platform/local-notifications';
 import { pushFacility } from '@/platform/push';
 import { ProgressBarController } from '@/core/progress/ProgressBarController';
@@ -42,6 +44,7 @@ export const newsTopic = 'news';
  * online check is passed to the caller; from the online check on, a failure leads to a splash screen.
  */
 export async function startUp(): Promise<StartScreen> {
+  setWebGeocoderSettings(() => ({ baseUrl: config.mapsBaseUrl, key: config.mapsApiKey }));
   const push = pushFacility.get();
   await push.initialize(pushOptions());
   // A message shown while the app is in front only sets the badge; a tap on its notification opens the lists.

@@ -7,6 +7,8 @@ export type Toast = {
   title?: string;
   /** How long it stays, when its screen says so. */
   durationMs?: number;
+  /** A bar's own background colour (CSS), when its screen gives one. */
+  background?: string;
 };
 type Listener = (t: Toast) => void;
 
@@ -26,7 +28,7 @@ export function showToast(text: string, position: 'middle' | 'bottom' = 'middle'
 /** A message bar: at the bottom on the main colour, or at the top (white, titled "Info"). */
 export function showMessageBar(
   text: string,
-  options: { position?: 'bottom' | 'top'; title?: string; durationMs?: number } = {},
+  options: { position?: 'bottom' | 'top'; title?: string; durationMs?: number; background?: string } = {},
 ): void {
   emit({
     text,
@@ -34,6 +36,7 @@ export function showMessageBar(
     position: options.position ?? 'bottom',
     title: options.title,
     durationMs: options.durationMs,
+    ...(options.background ? { background: options.background } : {}),
   });
 }
 

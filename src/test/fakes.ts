@@ -4,7 +4,13 @@ import { registry } from '@/core/registry';
 import { appLanguage, localeProvider } from '@/core/i18n';
 import { appFacility } from '@/platform/app';
 import { FakeApp } from '@/platform/app/fake';
+import { backgroundTasksFacility } from '@/platform/background-tasks';
+import { FakeBackgroundTasks } from '@/platform/background-tasks/fake';
+import { dateTimeSettingsFacility } from '@/platform/date-time-settings';
+import { FakeDateTimeSettings } from '@/platform/date-time-settings/fake';
 import { deviceFacility } from '@/platform/device';
+import { geocoderFacility } from '@/platform/geocoder';
+import { FakeGeocoder } from '@/platform/geocoder/fake';
 import { geolocationFacility } from '@/platform/geolocation';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
 import { FakeDevice } from '@/platform/device/fake';
@@ -40,6 +46,9 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
     notifications: new FakeLocalNotifications(),
     systemSettings: new FakeSystemSettings(),
     fileStore: new FakeFileStore(),
+    dateTimeSettings: new FakeDateTimeSettings(),
+    geocoder: new FakeGeocoder(),
+    backgroundTasks: new FakeBackgroundTasks(),
     screenSecurity: new FakeScreenSecurity(),
   };
   preferencesFacility.set(fakes.preferences);
@@ -52,6 +61,9 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
   localNotificationsFacility.set(fakes.notifications);
   systemSettingsFacility.set(fakes.systemSettings);
   fileStoreFacility.set(fakes.fileStore);
+  dateTimeSettingsFacility.set(fakes.dateTimeSettings);
+  geocoderFacility.set(fakes.geocoder);
+  backgroundTasksFacility.set(fakes.backgroundTasks);
   screenSecurityFacility.set(fakes.screenSecurity);
   preferenceStore.resetForTests();
   registry.reset();

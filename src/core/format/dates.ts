@@ -28,6 +28,25 @@ export function fromWireStamp(text: string | null | undefined): Date | undefined
   return validDate(y, mo, d, h, mi, s);
 }
 
+/**
+ * A stamp of the device's own store, read as the wall-clock time it was written with: the store
+ * keeps local times ("2024-03-05 07:08:09.123", "2024-03-05T07:08:09Z"), and a literal "Z" there
+ * does not mean UTC.
+ */
+export function deviceStamp(stamp: string | null | undefined): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/.exec(stamp ?? '');
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  return validDate(y, mo, d, h, mi, s);
+}
+
 /** Writes a local wall-clock time as "yyyy-MM-ddTHH:mm:ssZ": the Z is a fixed suffix, not UTC. */
 export function toWireStamp(date: Date): string {
   return `${toWireDate(date)}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}Z`;

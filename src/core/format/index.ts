@@ -5,6 +5,7 @@ export {
   formatCurrencyRupiah,
   formatDistance,
   formatNumber,
+  numberText,
   type CurrencyFormat,
 } from './numbers';
 export {
@@ -12,6 +13,7 @@ export {
   convertDateTimeDisplay,
   convertDateToMonthYear,
   convertTimeDisplay,
+  deviceStamp,
   displayTimeOfDay,
   formatInLanguage,
   formatTimeOfDay,
@@ -34,6 +36,6 @@ export {
   fileToBase64,
 } from './base64';
 export { getSuggestions } from './suggestions';
-export { getUserLocation } from './location';
+export { getShortAddress, getUserLocation, type AddressLookup } from './location';
 export { hideKeyboard } from './keyboard';
 export { imageDataUrl } from './pictures';

@@ -17,6 +17,8 @@ const place = {
   administrativeArea: 'DKI Jakarta',
   postalCode: '12920',
   country: 'Indonesia',
+  thoroughfare: 'Jl. Sudirman',
+  subThoroughfare: '1',
 };
 
 describe('getUserLocation', () => {

@@ -12,6 +12,8 @@ export type Endpoint<S extends z.ZodMiniType> = {
   path: string;
   /** The full address, for the rare call that is not base URL + path (faults and logs still use `path`). */
   url?: () => string;
+  /** Headers of this one call, given the body text (an idempotency key, a token of its own). */
+  headers?: (bodyText: string) => Record<string, string>;
   method?: 'POST' | 'PUT';
   /** Send the bearer token (default true). */
   token?: boolean;
@@ -106,20 +108,27 @@ function networkFailed<S extends z.ZodMiniType>(ep: Endpoint<S>): Outcome<z.outp
 export async function callApi<S extends z.ZodMiniType>(
   ep: Endpoint<S>,
   body: unknown,
+  /** Further headers of this one request (such as an idempotency key). */
+  extraHeaders?: Readonly<Record<string, string>>,
 ): Promise<Outcome<z.output<S>>> {
   try {
-    return await send(ep, body);
+    return await send(ep, body, extraHeaders);
   } catch (e) {
     // Whatever slipped through (a body that cannot be encoded, a throwing toast listener) ends the call as failed.
     return { kind: 'failed', error: e };
   }
 }
 
-async function send<S extends z.ZodMiniType>(ep: Endpoint<S>, body: unknown): Promise<Outcome<z.output<S>>> {
+async function send<S extends z.ZodMiniType>(
+  ep: Endpoint<S>,
+  body: unknown,
+  extraHeaders?: Readonly<Record<string, string>>,
+): Promise<Outcome<z.output<S>>> {
   const timeoutMs = ep.timeoutMs === undefined ? defaultTimeoutMs : ep.timeoutMs;
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const headers: Record<string, string> = { ...extraHeaders, 'Content-Type': 'application/json' };
   if (ep.token !== false) headers.Authorization = bearerOf(ep);
   const text = JSON.stringify(body ?? null);
+  if (ep.headers) Object.assign(headers, ep.headers(text));
   if (ep.log) log.debug('request', ep.path, body);
 
   // The time limit covers the whole reply; when it passes the request is aborted and a late reply is dropped.

@@ -11,7 +11,7 @@ type Value = string | boolean;
  * Synchronous in-memory copy of the preference store. Loaded once before the first render;
  * writes update the copy at once and persist in the background (awaitable).
  */
-class PreferenceStore {
+export class PreferenceStore {
   private values = new Map<string, Value>();
   private loaded = false;
   private pending = new Set<Promise<unknown>>();

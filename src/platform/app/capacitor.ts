@@ -10,4 +10,8 @@ export const capacitorApp: AppFacility = {
     return () => void sub.then((s) => s.remove());
   },
   exit: () => void App.exitApp(),
+  onResume(handler) {
+    const sub = App.addListener('resume', () => handler());
+    return () => void sub.then((s) => s.remove());
+  },
 };

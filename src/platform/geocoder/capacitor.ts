@@ -18,6 +18,8 @@ export const capacitorGeocoder: GeocoderFacility = {
       administrativeArea: text(a.administrativeArea),
       postalCode: text(a.postalCode),
       country: text(a.countryName),
+      thoroughfare: text(a.thoroughfare),
+      subThoroughfare: text(a.subThoroughfare),
     }));
   },
 };

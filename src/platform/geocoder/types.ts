@@ -6,6 +6,10 @@ export type Place = {
   administrativeArea: string;
   postalCode: string;
   country: string;
+  /** The street name alone. */
+  thoroughfare: string;
+  /** The house number alone. */
+  subThoroughfare: string;
 };
 
 export type GeocoderFacility = {

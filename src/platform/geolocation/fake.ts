@@ -22,4 +22,19 @@ export class FakeGeolocation implements GeolocationFacility {
     if (this.error) throw this.error;
     return { ...this.position };
   }
+  /** Open position watches; tests push fixes into them. */
+  watchers = new Set<{ onFix: (p: GeoPosition) => void; onError?: (e: Error) => void }>();
+  watchPosition(onFix: (p: GeoPosition) => void, onError?: (e: Error) => void): () => void {
+    const w = { onFix, onError };
+    this.watchers.add(w);
+    return () => this.watchers.delete(w);
+  }
+  /** Sends a fix to every open watch. */
+  push(p: GeoPosition): void {
+    this.position = p;
+    for (const w of [...this.watchers]) w.onFix({ ...p });
+  }
+  pushError(e: Error): void {
+    for (const w of [...this.watchers]) w.onError?.(e);
+  }
 }

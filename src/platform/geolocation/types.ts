@@ -18,4 +18,9 @@ export type GeolocationFacility = {
    * (after asking once) or no fix comes in time.
    */
   currentPosition(options: PositionOptions): Promise<GeoPosition>;
+  /**
+   * Position updates with the platform's default settings until the returned stop is called;
+   * `onError` hears a refused permission or location services going off.
+   */
+  watchPosition(onFix: (p: GeoPosition) => void, onError?: (e: Error) => void): () => void;
 };

@@ -42,4 +42,16 @@ export const webGeolocation: GeolocationFacility = {
       );
     });
   },
+  watchPosition(onFix, onError) {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      onError?.(new Error('Location services are disabled'));
+      return () => undefined;
+    }
+    const id = navigator.geolocation.watchPosition(
+      (p) =>
+        onFix({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
+      (e) => onError?.(new Error(e.message || 'Location unavailable')),
+    );
+    return () => navigator.geolocation.clearWatch(id);
+  },
 };

@@ -22,7 +22,9 @@ export const capacitorLocalNotifications: LocalNotificationsFacility = {
   },
   async show(n) {
     await LocalNotifications.schedule({
-      notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon }],
+      notifications: [
+        { id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon, largeIcon: n.largeIcon },
+      ],
     });
   },
 };

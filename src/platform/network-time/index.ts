@@ -29,3 +29,5 @@ export async function networkTimeOrDevice(server: string, timeoutMs: number): Pr
   }
   return { date: new Date(), fromNetwork: false };
 }
+
+export { NetworkClock, type NetworkClockOptions } from './NetworkClock';

@@ -18,6 +18,14 @@ describe('network time', () => {
     expect(time.getTime()).toBeLessThanOrEqual(Date.now());
   });
 
+  it('follows the back end’s clock knob, and fails with a fault on its root', async () => {
+    backend.current.ctx.area('attendanceClock', () => ({ shiftMs: 0 })).shiftMs = 3_600_000;
+    const time = await dateFromServer(backend.current.url);
+    expect(time.getTime() - Date.now()).toBeGreaterThan(3_590_000);
+    backend.current.fault('/', { drop: true });
+    await expect(dateFromServer(backend.current.url)).rejects.toThrow();
+  });
+
   it('rejects a reply without a usable Date header, and no server at all', async () => {
     const noDate = new FakeHttp(() => fakeReply(200, ''));
     await expect(dateFromServer('http://x', noDate)).rejects.toThrow();

@@ -32,3 +32,4 @@ export {
 export { CustomTimePickerWidget, type CustomTimePickerWidgetProps } from './CustomTimePickerWidget';
 export type { DateRange } from './rangeSelection';
 export { takePhoto, pickGalleryImages } from './attachmentActions';
+export { AmountField, amountDigits, amountMaxDigits, amountText, type AmountFieldProps } from './AmountField';

@@ -94,7 +94,12 @@ export function ToastHost() {
     <div className="app-toasts" aria-live="polite">
       {toasts.map((t) =>
         t.kind === 'bar' ? (
-          <div key={t.id} role="status" className={`app-snackbar app-snackbar-${t.position}`}>
+          <div
+            key={t.id}
+            role="status"
+            className={`app-snackbar app-snackbar-${t.position}`}
+            style={t.background ? { background: t.background } : undefined}
+          >
             {t.title && <strong style={{ display: 'block' }}>{t.title}</strong>}
             {t.text}
           </div>

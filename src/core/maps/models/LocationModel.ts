@@ -8,6 +8,9 @@ export type Place = { formattedAddress: string | null };
 
 export type LatLng = { lat: number; lng: number };
 
+/** A chosen place as the place picker reads it: any part may be missing. */
+export type NamedPlace = { name: string | null; formattedAddress: string | null; location: LatLng | null };
+
 /** Map bounds: south-west and north-east corners. */
 export type LatLngBounds = { southwest: LatLng; northeast: LatLng };
 
@@ -32,6 +35,21 @@ export const placeDetailsReplySchema = z.pipe(
     }),
   }),
   z.transform((r): Place => ({ formattedAddress: r.result.formatted_address ?? null })),
+);
+
+export const namedPlaceReplySchema = z.pipe(
+  z.object({
+    result: z.object({
+      name: z.nullish(z.string()),
+      formatted_address: z.nullish(z.string()),
+      geometry: z.nullish(z.object({ location: z.nullish(latLng) })),
+    }),
+  }),
+  z.transform((r): NamedPlace => ({
+    name: r.result.name ?? null,
+    formattedAddress: r.result.formatted_address ?? null,
+    location: r.result.geometry?.location ?? null,
+  })),
 );
 
 export const latLngSchema = latLng;

@@ -15,7 +15,14 @@ const cusproc = {
 
 /** Customer and project names behind the type-ahead fields. */
 export class SuggestionService {
+  /** A form that must not wait for ever passes a limit; a late or failed reply then ends silently. */
+  constructor(private readonly limitMs: number | null = null) {}
+
   getSuggestionList(request: SuggestionRequestModel): Promise<Outcome<SuggestionResponseModel>> {
-    return callApi(cusproc, request);
+    if (this.limitMs === null) return callApi(cusproc, request);
+    return callApi(
+      { ...cusproc, timeoutMs: this.limitMs, onNetworkFailure: 'absent-silent' as const },
+      request,
+    );
   }
 }

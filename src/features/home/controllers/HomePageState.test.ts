@@ -10,7 +10,8 @@ import { FakeNetworkTime } from '@/platform/network-time/fake';
 import { useFakeBackend } from '@/test/backend';
 import { until } from '@/test/until';
 import { overlayStore } from '@/ui/overlay/overlays';
-import { deviceStamp, HomePageState, serverClock } from './HomePageState';
+import { deviceStamp } from '@/core/format';
+import { HomePageState, serverClock } from './HomePageState';
 import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();

@@ -4,6 +4,7 @@ import { config } from '@/core/config';
 import { catalogue, changeLocale, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
+import { deviceStamp } from '@/core/format';
 import { isEnglishChosen, session as current } from '@/core/session';
 import { Boxes } from '@/core/store';
 import {
@@ -51,18 +52,6 @@ export function serverClock(stamp: string | null | undefined): string {
   if (!stamp) return '';
   const d = parse(stamp.slice(0, 19), "yyyy-MM-dd'T'HH:mm:ss", new Date());
   return isValid(d) ? format(d, 'HH:mm') : '';
-}
-
-/**
- * A stamp of the device's own store, read as the wall-clock time it was written with: the store
- * keeps local times, some with a literal "Z" that does not mean UTC.
- */
-export function deviceStamp(stamp: string | null | undefined): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/.exec(stamp ?? '');
-  if (!m) return undefined;
-  const [, y, mo, d, h, mi, sec] = m.map(Number) as number[];
-  const date = new Date(y!, mo! - 1, d!, h!, mi!, sec || 0);
-  return isValid(date) && date.getDate() === d ? date : undefined;
 }
 
 /**

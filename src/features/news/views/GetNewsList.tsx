@@ -1,4 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { toastTexts } from '@/core/toast';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTexts } from '@/core/i18n';
@@ -129,7 +130,7 @@ export const GetNewsList = observer(function GetNewsList({
   if (shown.length === 0) {
     return (
       <div className="news-card news-card-empty" style={{ height: height * 0.15 }}>
-        {pick(...newsTexts.noNewsAvailable)}
+        {state.failed ? toastTexts.timeOut : pick(...newsTexts.noNewsAvailable)}
       </div>
     );
   }

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import type { FakeBackend } from '../fake-backend/server';
+import { expect } from './fixtures';
+import { fixtureFile } from './form-kit-helpers';
+import { topScreen } from './home-helpers';
+
+export const visitPaths = {
+  checkIn: '//mobile/MultipleCheckIn/CheckIn',
+  list: '//mobile/MultipleCheckIn/getMultipleCheckIn',
+  detail: '//mobile/MultipleCheckIn/getbyseqno',
+  offices: '//mobile/officelocation/getofficelocation',
+} as const;
+
+/** The device stands in central Jakarta, away from every seeded office and place. */
+export const atCustomer = {
+  geolocation: { latitude: -6.2, longitude: 106.83 },
+  permissions: ['geolocation'],
+};
+
+/** Opens the e2e page that reaches the visit screens. */
+export async function openVisitPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(
+    () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage(
+      'visits',
+    ),
+  );
+  await expect(page.getByRole('button', { name: 'Open place picker' })).toBeVisible();
+}
+
+export const result = (page: Page) => page.getByTestId('result');
+
+/** The visits kept on the device, as the test page lists them. */
+export async function storedVisits(page: Page): Promise<Record<string, unknown>[]> {
+  const out = page.getByTestId('stored');
+  const before = Number((await out.getAttribute('data-reads')) ?? 0);
+  await topScreen(page).getByRole('button', { name: 'Show stored visits' }).click();
+  await expect(out).toHaveAttribute('data-reads', String(before + 1));
+  const text = (await out.textContent()) ?? '';
+  return text ? (JSON.parse(text) as Record<string, unknown>[]) : [];
+}
+
+/** Confirm-location with the visit sheet open and its three fields filled. */
+export async function openVisitSheet(page: Page, fields: [string, string, string] = ['PT Uji', 'P1', 'R1']) {
+  await page.getByRole('button', { name: 'Open confirm location' }).click();
+  const screen = topScreen(page);
+  await expect(screen.locator('ion-title', { hasText: 'Confirm Location' })).toBeVisible();
+  // The map shows once the first position fix is in.
+  await expect(screen.getByRole('region', { name: 'Location' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Confirm Location' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Confirm Location' });
+  await sheet.getByPlaceholder('Insert Customer Name').fill(fields[0]);
+  await sheet.getByPlaceholder('Insert Project Name').fill(fields[1]);
+  await sheet.getByPlaceholder('Remarks').fill(fields[2]);
+  return sheet;
+}
+
+/** Taps Clock-In and hands the camera a photo. */
+export async function clockInWithPhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Clock-In' }).click();
+  await (await chooser).setFiles(fixtureFile('photo-c.jpg'));
+}
+
+export const bodies = (backend: FakeBackend, path: string) =>
+  backend.ctx.requestsTo(path).map((r) => r.body as Record<string, unknown>);

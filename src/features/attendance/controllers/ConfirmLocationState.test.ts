@@ -1,0 +1,180 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ensureOpen, localStore } from '@/core/store';
+import { useFakeBackend } from '@/test/backend';
+import { signedInAs } from '@/test/fixtures';
+import { useToastLog } from '@/test/toasts';
+import { until } from '@/test/until';
+import type { PickedFile } from '@/platform/image';
+import { locationRecord } from '../models/OfficeLocationModel';
+import { ConfirmLocationState, mapPointOf, type ConfirmLocationDeps } from './ConfirmLocationState';
+
+const backend = useFakeBackend();
+const checkInPath = '//mobile/MultipleCheckIn/CheckIn';
+const toastLog = useToastLog();
+beforeEach(() => signedInAs('budi'));
+
+const photo: PickedFile = { path: 'p.jpg', name: 'p.jpg', mimeType: 'image/jpeg', blob: new Blob(['x']) };
+const device = { latitude: -6.2088, longitude: 106.8229 };
+const networkTime = new Date(2026, 2, 5, 9, 15, 30, 250);
+const deviceTime = new Date(2026, 2, 5, 9, 17, 0, 5);
+
+function setUp(over: Partial<ConfirmLocationDeps> & { fresh?: boolean } = {}) {
+  let push: (p: typeof device) => void = () => undefined;
+  const log = { failed: [] as string[], photos: 0, closed: [] as unknown[], geocodes: [] as string[] };
+  const state = new ConfirmLocationState({
+    watchPosition: (onFix) => {
+      push = onFix;
+      return () => undefined;
+    },
+    reverseGeocode: async () => 'Jl. Device 1, Jakarta',
+    clock: { start() {}, stop() {}, now: () => (over.fresh === false ? undefined : networkTime) },
+    deviceNow: () => deviceTime,
+    takePhoto: async () => {
+      log.photos++;
+      return photo;
+    },
+    toBase64: async () => 'UEhPVE8=',
+    showFailed: (m) => log.failed.push(m),
+    close: (r) => log.closed.push(r),
+    ...over,
+  });
+  state.start();
+  return { state, log, fix: (p = device) => push(p) };
+}
+
+const fill = (s: ConfirmLocationState, customer = 'PT Uji', project = 'P1', remarks = 'R') => {
+  s.setField('customerName', customer);
+  s.setField('projectName', project);
+  s.setField('remarks', remarks);
+};
+const stored = async () =>
+  (await ensureOpen(), await localStore.readUserAbsenceOut('budi'))?.checkInOut ?? [];
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('visit check-in', () => {
+  it.each([
+    ['customer', ['', 'P', 'R']],
+    ['project', ['C', '', 'R']],
+    ['remarks', ['C', 'P', '']],
+  ])('an empty %s shows the failed sheet and opens no camera', async (_n, [c, p, r]) => {
+    const { state, log, fix } = setUp();
+    fix();
+    fill(state, c, p, r);
+    await state.clockIn(() => undefined);
+    expect(log.failed).toEqual(['All Fields are Required']);
+    expect(log.photos).toBe(0);
+  });
+
+  it('sends the picked place with the device coordinates and network time; a single blank passes', async () => {
+    const { state, log, fix } = setUp();
+    fix();
+    await until(() => state.geocodedAddress !== '');
+    state.pick(locationRecord('Kota Tua, Jl. Taman Fatahillah No.1', 106.8133, -6.1352));
+    fill(state, ' ');
+    let sheetClosed = false;
+    await state.clockIn(() => (sheetClosed = true));
+    expect(sheetClosed).toBe(true);
+    const body = backend.current.ctx.requestsTo(checkInPath)[0]!.body;
+    expect(body).toMatchObject({
+      companyCode: 'QMR',
+      checkInDate: '2026-03-05T09:15:30Z',
+      checkInPhoto: 'UEhPVE8=',
+      address: 'Kota Tua, Jl. Taman Fatahillah No.1',
+      longitude: 106.8229,
+      latitude: -6.2088,
+      customerName: ' ',
+    });
+    expect(state.origin).toEqual({ lat: -6.1352, lng: 106.8133 });
+    const [item] = await stored();
+    expect(item).toMatchObject({
+      checkInDate: '2026-03-05 09:15:30.250',
+      addressIn: 'Kota Tua, Jl. Taman Fatahillah No.1',
+      longitudeIn: 106.8229,
+      latitudeIn: -6.2088,
+      customerName: ' ',
+      projectName: 'P1',
+      remarks: 'R',
+      checkOutDate: null,
+      sessionID: 0,
+      logActionUsername: 'budi',
+      isSync: true,
+    });
+    expect(log.closed).toEqual([true]);
+  });
+
+  it('without a fresh network time stamps with the device clock; no pick sends the device address', async () => {
+    const { state, fix } = setUp({ fresh: false });
+    fix();
+    await until(() => state.geocodedAddress !== '');
+    fill(state);
+    await state.clockIn(() => undefined);
+    expect(backend.current.ctx.requestsTo(checkInPath)[0]!.body).toMatchObject({
+      checkInDate: '2026-03-05T09:17:00Z',
+      address: 'Jl. Device 1, Jakarta',
+    });
+    expect((await stored())[0]!.checkInDate).toBe('2026-03-05 09:17:00.005');
+  });
+
+  it.each([
+    ['a refusal stores nothing and shows the server word on top', 'REFUSED', undefined, [], 0],
+    [
+      'no reply stores the item unsynced and says so',
+      'PT Uji',
+      { drop: true },
+      ['No Internet Connection', 'Connection Time Out', 'Check-in saved offline'],
+      1,
+    ],
+  ])('%s; the screen still closes with true', async (_n, customer, fault, toastTexts, count) => {
+    if (fault) backend.current.fault(checkInPath, fault);
+    const { state, log, fix } = setUp();
+    fix();
+    fill(state, customer);
+    await state.clockIn(() => undefined);
+    expect(toastLog.all.filter((t) => t.kind === 'toast').map((t) => t.text)).toEqual(toastTexts);
+    const items = await stored();
+    expect(items).toHaveLength(count);
+    if (count) expect(items[0]!.isSync).toBe(false);
+    else
+      expect(toastLog.all.find((t) => t.kind === 'bar')).toMatchObject({
+        text: 'Customer is not registered',
+        title: 'Info',
+        position: 'top',
+        durationMs: 5000,
+        background: '#FFCDD2',
+      });
+    expect(log.closed).toEqual([true]);
+  });
+
+  it('a place without coordinates sets the text only; the newest fix names the address', async () => {
+    const answers: ((a: string) => void)[] = [];
+    const { state, fix } = setUp({ reverseGeocode: () => new Promise((r) => answers.push(r)) });
+    fix({ latitude: -6.2, longitude: 180 });
+    fix({ latitude: -6.3, longitude: 106.9 });
+    answers[1]!('newest');
+    answers[0]!('older');
+    await settle();
+    expect(state.geocodedAddress).toBe('newest');
+    state.pick(locationRecord('Jl. Tanpa Titik, Jakarta', null, null));
+    expect([state.clockInAddress, state.origin]).toEqual(['Jl. Tanpa Titik, Jakarta', undefined]);
+  });
+
+  it('a camera cancelled sends nothing and keeps the sheet', async () => {
+    const { state, log, fix } = setUp({ takePhoto: async () => undefined });
+    fix();
+    fill(state);
+    let closed = false;
+    await state.clockIn(() => (closed = true));
+    expect([closed, log.closed, backend.current.ctx.requestsTo(checkInPath)]).toEqual([false, [], []]);
+  });
+});
+
+describe('map point', () => {
+  it.each([
+    [-6.2, 180, { lat: -6.2, lng: -180 }],
+    [95, -190, { lat: 90, lng: 170 }],
+    [-6.2, 106.8, { lat: -6.2, lng: 106.8 }],
+  ])('(%d, %d) is drawn at %j', (lat, lng, expected) => {
+    expect(mapPointOf(lat, lng)).toEqual(expected);
+  });
+});

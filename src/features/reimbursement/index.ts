@@ -1,0 +1,87 @@
+import { createElement } from 'react';
+import { lazyScreen } from '@/ui/lazyScreen';
+import type { TransportMode } from './models/TransportModels';
+import type { AreaMenuViewProps } from './views/AreaMenuView';
+
+// Screens load on first use; models and services are plain exports for the areas that read claims.
+export { reimbursementRoutes } from './routes';
+import { reimbursementTexts } from './texts';
+
+export { reimbursementTexts, claimTitles } from './texts';
+export {
+  claimTotalsRequest,
+  medicalPaidRequest,
+  summaryRequest,
+  summaryRowToJson,
+  GetReimbursementAmountResponseModel,
+  SummaryRow,
+  type GetReimbursementAmountRequestModel,
+} from './models/GetReimbursementAmountRequestModel';
+export { TotalAmountReimbursementModel, TotalAmountRow } from './models/TotalAmountReimbursement';
+export {
+  insertReimbursementRequest,
+  InsertReimbursementResponseModel,
+  type AttachmentEntity,
+  type ClaimInput,
+  type InsertReimbursementRequestModel,
+  type ReimbursementEntity,
+} from './models/InsertReimbursementRequestModel';
+export {
+  ReimbursementService,
+  insertReimbursementEndpoint,
+  reimbursementAmountEndpoint,
+  reimbursementSummaryEndpoint,
+} from './services/ReimbursementService';
+export {
+  DataListSetAmount,
+  GetAmountTransportResponseModel,
+  InsertTransportResponseModel,
+  insertTransportRequest,
+  type InsertTransportRequestModel,
+  type TransportAttachmentEntity,
+  type TransportClaimInput,
+  type TransportEntity,
+  type TransportMode,
+} from './models/TransportModels';
+export {
+  TransportService,
+  insertTransportEndpoint,
+  transportAmountEndpoint,
+} from './services/TransportService';
+export { BusyCount } from './controllers/BusyCount';
+export { claimTypeOf } from './controllers/claimTypes';
+
+const AreaMenuChunk = lazyScreen(() => import('./views/AreaMenuView').then((m) => m.AreaMenuView));
+const ClaimChunk = lazyScreen(() =>
+  import('./views/EntertainmentClaimView').then((m) => m.EntertainmentClaimView),
+);
+const SummaryChunk = lazyScreen(() =>
+  import('./views/ReimbursementSummaryView').then((m) => m.ReimbursementSummaryView),
+);
+
+const TransportChunk = lazyScreen(() => import('./views/TransportView').then((m) => m.TransportView));
+
+/** The transport claim: own vehicle ("TRA") or online transport ("ONTRA"). */
+export function TransportView({ transportType }: { transportType: TransportMode }) {
+  return createElement(TransportChunk, { transportType });
+}
+
+/** An area's server-driven menu screen (also the business-trip menu). */
+export function AreaMenuView(props: AreaMenuViewProps) {
+  return createElement(AreaMenuChunk, props);
+}
+
+/** The reimbursement menu (route "/reimbursementView"). */
+export function ReimbursementView() {
+  return createElement(AreaMenuChunk, { entry: 'reimbursementView', title: reimbursementTexts.menuTitle });
+}
+
+/** The general claim form for one claim type ("ENT", "MEA", "COM", "OTH"). */
+export function EntertainmentClaimView({ claimType }: { claimType: string }) {
+  return createElement(ClaimChunk, { claimType });
+}
+
+/** The claim summary (route "/reimbursementSummaryView"). */
+export function ReimbursementSummaryView() {
+  return createElement(SummaryChunk);
+}

@@ -1,0 +1,11 @@
+/** The reimbursement area's route names. */
+export const reimbursementRoutes = {
+  menu: '/reimbursementView',
+  entertainment: '/entertainmentClaimView',
+  meal: '/mealAllowanceView',
+  communication: '/communicationAllowanceView',
+  other: '/otherClaimView',
+  summary: '/reimbursementSummaryView',
+  transport: '/transportView',
+  onlineTransport: '/onlineTransportView',
+} as const;
