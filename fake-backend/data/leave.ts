@@ -82,6 +82,32 @@ export const overtimeTicketSeed: OvertimeTicketSeed[] = [
     overtimeRemarks: 'Data migration',
     fullnameRequester: 'Siti Rahma',
   },
+  // In budi's approval inbox: at a customer, the end not yet recorded.
+  {
+    ticketNo: 'OT-2026-0044',
+    employeeNo: 'EMP003',
+    projectName: 'Warehouse Migration',
+    overtimeDate: '2026-03-04T00:00:00',
+    locationCode: 'CU',
+    customerName: 'PT Cahaya Logistik',
+    overtimeHourFrom: '2026-03-04T18:30:00',
+    overtimeHourTo: null,
+    overtimeRemarks: 'Cut-over night',
+    fullnameRequester: 'Andi Wijaya',
+  },
+  // siti's own, waiting for its end time.
+  {
+    ticketNo: 'OT-2026-0030',
+    employeeNo: 'EMP002',
+    projectName: 'ERP Rollout Phase 2',
+    overtimeDate: '2026-02-25T00:00:00',
+    locationCode: 'OF',
+    customerName: '',
+    overtimeHourFrom: '2026-02-25T18:00:00',
+    overtimeHourTo: null,
+    overtimeRemarks: 'Month-end closing',
+    fullnameRequester: 'Siti Rahma',
+  },
 ];
 
 export type LeaveTicketSeed = {
@@ -98,6 +124,8 @@ export type LeaveTicketSeed = {
   dayDuration: string;
   leaveRemarks: string;
   fullnameRequester: string;
+  /** Photos as Base64 texts. */
+  photos?: string[];
 };
 
 export const leaveTicketSeed: LeaveTicketSeed[] = [
@@ -128,6 +156,25 @@ export const leaveTicketSeed: LeaveTicketSeed[] = [
     dayDuration: 'Full Day',
     leaveRemarks: 'Wedding',
     fullnameRequester: 'Siti Rahma',
+  },
+  // In budi's approval inbox: a half-day duration and two photos.
+  {
+    ticketNo: 'LV-2026-0012',
+    employeeNo: 'EMP002',
+    leaveCode: 'AL',
+    leaveName: 'Annual Leave',
+    leaveDuration: 1.5,
+    leaveTime: 'HD',
+    leaveDateFrom: '2026-03-09T00:00:00',
+    leaveDateTo: '2026-03-10T00:00:00',
+    dateLeaveRange: '09 March 2026 - 10 March 2026',
+    dayDuration: 'Half Day',
+    leaveRemarks: 'Family event',
+    fullnameRequester: 'Siti Rahma',
+    photos: [
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGOQrDovWXWeAUIBACPuBYk/FvaqAAAAAElFTkSuQmCC',
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAxAADAB0hAwHmUWqfAAAAAElFTkSuQmCC',
+    ],
   },
 ];
 
@@ -170,6 +217,19 @@ export const permitTicketSeed: PermitTicketSeed[] = [
       },
       { permitCodeList: ['INI'], permitCode: 'INI' },
     ],
+  },
+  // In budi's approval inbox.
+  {
+    ticketNo: 'PM-2026-0031',
+    employeeNo: 'EMP004',
+    permitDateFrom: '2026-03-10T00:00:00',
+    permitDateTo: '2026-03-10T00:00:00',
+    permitHourFrom: '2026-03-10T08:00:00',
+    permitHourTo: '2026-03-10T10:00:00',
+    customerName: '',
+    permitRemarks: 'Doctor visit',
+    fullnameRequester: 'Rina Lestari',
+    lines: [{ permitCodeList: ['SIC'], permitCode: 'SIC' }],
   },
 ];
 

@@ -16,7 +16,6 @@ import { registerTestEcho } from './testEcho';
 import { registerLeave } from './leave';
 import { registerVaccination } from './vaccination';
 import { registerReimbursement } from './reimbursement';
-import { registerVaccination } from './vaccination';
 import { registerBusinessTrip } from './businessTrip';
 
 /** Every area's endpoints; each area owns its file. */
@@ -37,6 +36,5 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerLeave(app, ctx);
   registerVaccination(app, ctx);
   registerReimbursement(app, ctx);
-  registerVaccination(app, ctx);
   registerBusinessTrip(app, ctx);
 }

@@ -312,7 +312,13 @@ function leaveRow(user: SeedUser, t: LeaveTicketSeed & { status: string }) {
     dayDuration: t.dayDuration,
     leaveDurationDepan: String(t.leaveDuration),
   };
-  return { leaveEntity: line, listLeaveEntity: [line], attachmentEntity: null };
+  const photos = t.photos?.map((leaveAttachment64, i) => ({
+    ticketNo: t.ticketNo,
+    companyCode: user.companyCode,
+    sequence: i + 1,
+    leaveAttachment64,
+  }));
+  return { leaveEntity: line, listLeaveEntity: [line], attachmentEntity: photos ?? null };
 }
 
 function permitRow(user: SeedUser, t: PermitTicketSeed & { status: string }) {

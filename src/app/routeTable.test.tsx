@@ -29,6 +29,7 @@ vi.mock('@/features/attendance', () => ({
   AttendanceOutsideOfficeView: stub('AttendanceOutsideOfficeView'),
 }));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
+vi.mock('@/features/approvals', () => ({ ListAllView: stub('ListAllView') }));
 vi.mock('@/features/leave', () => ({
   PermitView: stub('PermitView'),
   LeaveRequestFormView: stub('LeaveRequestFormView'),
@@ -51,6 +52,9 @@ const expected: Array<[string, string[]]> = [
   ['/AccountView', ['AccountView {}']],
   ['/financeView', ['FinanceView {}']],
   ['/binaView', ['BankINAView {}']],
+  ['/approvalListView', ['ListAllView {"mode":"ApprovalList"}']],
+  ['/requestHistoryListView', ['ListAllView {"mode":"RequestHistory"}']],
+  ['/approvalHistoryListView', ['ListAllView {"mode":"ApprovalHistory"}']],
   ['/permitView', ['PermitView {}']],
   ['/leaveRequestView', ['LeaveRequestFormView {}']],
   ['/permitRequestView', ['PermitRequestFormView {}']],

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
 import { accountRoutes } from '@/features/account/routes';
+import { approvalsRoutes } from '@/features/approvals/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { LoginView } from '@/features/auth';
 import { authRoutes } from '@/features/auth/routes';
@@ -21,6 +22,7 @@ const HomePageViewScreen = lazyScreen(() => import('@/features/home').then((m) =
 const AccountViewScreen = lazyScreen(() => import('@/features/account').then((m) => m.AccountView));
 const FinanceViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.FinanceView));
 const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.BankINAView));
+const ListAllViewScreen = lazyScreen(() => import('@/features/approvals').then((m) => m.ListAllView));
 const PermitViewScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitView));
 const LeaveRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveRequestFormView));
 const PermitRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitRequestFormView));
@@ -69,6 +71,9 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [accountRoutes.account, () => <AccountViewScreen />],
   [financeRoutes.finance, () => <FinanceViewScreen />],
   [financeRoutes.bina, () => <BankINAViewScreen />],
+  [approvalsRoutes.approvalList, () => <ListAllViewScreen mode="ApprovalList" />],
+  [approvalsRoutes.requestHistory, () => <ListAllViewScreen mode="RequestHistory" />],
+  [approvalsRoutes.approvalHistory, () => <ListAllViewScreen mode="ApprovalHistory" />],
   [leaveRoutes.permitView, () => <PermitViewScreen />],
   [leaveRoutes.leaveRequestView, () => <LeaveRequestScreen />],
   [leaveRoutes.permitRequestView, () => <PermitRequestScreen />],

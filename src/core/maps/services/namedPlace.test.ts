@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakeBackend as fakeBackendOfFile } from '@/test/backend';
 import { installFakes } from '@/test/fakes';
 import { PlacesService } from './PlaceService';

@@ -117,8 +117,21 @@ export const GetLeaveResponseModel = envelope(DataListSet);
 export type GetLeaveResponseModel = z.output<typeof GetLeaveResponseModel>;
 
 /** The duration as the approvals card shows it: the text form, "" when there is none. */
+/**
+ * A leave duration as the server wrote it: an integer as its digits (2 → "2"), a decimal in its
+ * shortest form with one decimal at least (1.50 → "1.5", 2.0 → "2.0"), a text as it is. The reader
+ * hands numbers over as their written text (`{ numberText }`), which tells the two number forms apart.
+ */
 export function leaveDurationText(value: unknown): string {
   if (value === null || value === undefined) return '';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'object' && 'numberText' in value) {
+    const text = String((value as { numberText: unknown }).numberText);
+    if (!/[.eE]/.test(text)) return text;
+    const n = Number(text);
+    if (!Number.isFinite(n)) return text;
+    return Number.isInteger(n) ? `${n}.0` : String(n);
+  }
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 

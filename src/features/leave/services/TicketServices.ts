@@ -7,6 +7,8 @@ export const leaveDetailEndpoint: Endpoint<typeof GetLeaveResponseModel> = {
   path: '//mobile/TmLeave/getLeaveDetailList',
   on401: expiredReply,
   schema: GetLeaveResponseModel,
+  // 2 and 2.0 show differently: the duration keeps its written form.
+  numberTextKeys: ['leaveDuration'],
   log: true,
 };
 
