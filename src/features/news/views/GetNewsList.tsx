@@ -94,6 +94,14 @@ function VirtualNewsList({ entries, scroller, look, label, onOpen }: ListProps) 
     scrollMargin: offset,
     getItemKey: (i) => keyOf(entries[i], i),
   });
+  // A card above the view that turns out taller than estimated is made up for by scrolling, but the
+  // correction is written from the last offset the list heard of: once the box has scrolled on since
+  // (a fast fling), it would pull the view back, so the card then just pushes the ones below it.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
+    const offset = instance.scrollOffset ?? 0;
+    if (!scroller || Math.abs(scroller.scrollTop - offset) > 1) return false;
+    return item.start + item.size <= offset;
+  };
   const style: CSSProperties = { height: virtualizer.getTotalSize() };
   return (
     <ul ref={listRef} className="news-list news-list-virtual" aria-label={label} style={style}>
