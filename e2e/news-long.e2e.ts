@@ -72,6 +72,23 @@ test.describe('news with thousands of items', () => {
     expect(await list.locator('li').count()).toBeLessThanOrEqual(fewRows);
 
     const scroller = screen.locator('.news-scroll');
+    // A fast fling, three screens a frame: cards measured on the way never pull the view back.
+    const fling = await scroller.evaluate(
+      (el) =>
+        new Promise<number[]>((done) => {
+          const seen: number[] = [];
+          const tick = () => {
+            seen.push(el.scrollTop);
+            if (seen.length > 12) return done(seen);
+            el.scrollTop += el.clientHeight * 3;
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    const steps = fling.slice(1).map((top, i) => top - fling[i]!);
+    expect(Math.min(...steps)).toBeGreaterThan(0);
+    expect(fling.at(-1)!).toBeGreaterThan(0.9 * 12 * 3 * (await scroller.evaluate((el) => el.clientHeight)));
     const last = await scrollToCard(scroller, lastTitle);
     await expect(last).toContainText('28 December 2023');
     expect(await list.locator('li').count()).toBeLessThanOrEqual(fewRows);
