@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { installAreaHandlers } from './app/areaHandlers';
+import { installAttendanceSync, persistStorage } from './app/attendanceSync';
 import { defaultHome } from './app/defaultHome';
 import { MyApp } from './app/MyApp';
 import { resolveRoute } from './app/routeTable';
@@ -22,13 +23,8 @@ async function main(): Promise<void> {
   defaultHome.set(first.build);
   appNavigator.resetTo({ name: first.name, build: first.build });
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  // Stored attendance goes up once the first screen is drawn (the area loads on its own).
-  window.setTimeout(() => {
-    void import('@/features/attendance').then((m) => {
-      void m.persistStorage();
-      m.installAttendanceSync();
-    });
-  }, 1500);
+  void persistStorage();
+  installAttendanceSync();
 }
 
 void main();

@@ -15,6 +15,7 @@ import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
 import { registerLeave } from './leave';
 import { registerVaccination } from './vaccination';
+import { registerTasks } from './tasks';
 import { registerReimbursement } from './reimbursement';
 import { registerBusinessTrip } from './businessTrip';
 
@@ -35,6 +36,7 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerTestEcho(app, ctx);
   registerLeave(app, ctx);
   registerVaccination(app, ctx);
+  registerTasks(app, ctx);
   registerReimbursement(app, ctx);
   registerBusinessTrip(app, ctx);
 }

@@ -30,6 +30,7 @@ vi.mock('@/features/attendance', () => ({
 }));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
 vi.mock('@/features/approvals', () => ({ ListAllView: stub('ListAllView') }));
+vi.mock('@/features/tasks', () => ({ TaskManagement2View: stub('TaskManagement2View') }));
 vi.mock('@/features/leave', () => ({
   PermitView: stub('PermitView'),
   LeaveRequestFormView: stub('LeaveRequestFormView'),
@@ -55,6 +56,7 @@ const expected: Array<[string, string[]]> = [
   ['/approvalListView', ['ListAllView {"mode":"ApprovalList"}']],
   ['/requestHistoryListView', ['ListAllView {"mode":"RequestHistory"}']],
   ['/approvalHistoryListView', ['ListAllView {"mode":"ApprovalHistory"}']],
+  ['/taskManagementView', ['TaskManagement2View {}']],
   ['/permitView', ['PermitView {}']],
   ['/leaveRequestView', ['LeaveRequestFormView {}']],
   ['/permitRequestView', ['PermitRequestFormView {}']],

@@ -11,6 +11,7 @@ import { homeRoutes } from '@/features/home/routes';
 import { leaveRoutes } from '@/features/leave/routes';
 import { reimbursementRoutes } from '@/features/reimbursement/routes';
 import { vaccinationRoutes } from '@/features/vaccination/routes';
+import { taskRoutes } from '@/features/tasks/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -23,6 +24,9 @@ const AccountViewScreen = lazyScreen(() => import('@/features/account').then((m)
 const FinanceViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.FinanceView));
 const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.BankINAView));
 const ListAllViewScreen = lazyScreen(() => import('@/features/approvals').then((m) => m.ListAllView));
+const TaskManagement2ViewScreen = lazyScreen(() =>
+  import('@/features/tasks').then((m) => m.TaskManagement2View),
+);
 const PermitViewScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitView));
 const LeaveRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveRequestFormView));
 const PermitRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitRequestFormView));
@@ -74,6 +78,7 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [approvalsRoutes.approvalList, () => <ListAllViewScreen mode="ApprovalList" />],
   [approvalsRoutes.requestHistory, () => <ListAllViewScreen mode="RequestHistory" />],
   [approvalsRoutes.approvalHistory, () => <ListAllViewScreen mode="ApprovalHistory" />],
+  [taskRoutes.home, () => <TaskManagement2ViewScreen />],
   [leaveRoutes.permitView, () => <PermitViewScreen />],
   [leaveRoutes.leaveRequestView, () => <LeaveRequestScreen />],
   [leaveRoutes.permitRequestView, () => <PermitRequestScreen />],
