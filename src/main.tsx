@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { installAreaHandlers } from './app/areaHandlers';
 import { defaultHome } from './app/defaultHome';
@@ -16,7 +17,7 @@ import './theme.css';
 async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E === '1') (await import('./app/e2eHooks')).installE2eHooks();
   appNavigator.setResolver(resolveRoute);
-  installAreaHandlers();
+  void installAreaHandlers().catch((e: unknown) => log.error('area handlers not installed', e));
   const first = startScreens[await startUp().catch(startUpAfterFailure)];
   defaultHome.set(first.build);
   appNavigator.resetTo({ name: first.name, build: first.build });

@@ -12,7 +12,7 @@ const { installAreaHandlers } = await import('./areaHandlers');
 
 describe('area handlers installed at start-up', () => {
   it('wires the pay-slip and "blu" tiles to finance and starts the partner-bank listener', async () => {
-    installAreaHandlers();
+    await installAreaHandlers();
     expect(opened).toEqual(['listener']);
     await dispatchMenuTap({ kind: 'eslip' });
     await dispatchMenuTap({ kind: 'blu' });

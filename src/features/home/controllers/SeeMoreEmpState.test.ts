@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onToast } from '@/core/toast';
+import { CheckInService } from '@/features/attendance';
 import { geolocationFacility } from '@/platform/geolocation';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
 import { useFakeBackend } from '@/test/backend';
@@ -25,9 +26,12 @@ beforeEach(async () => {
 afterEach(() => stop());
 
 async function opened(): Promise<SeeMoreEmpState> {
+  const listed = vi.spyOn(CheckInService, 'getCheckIn');
   const s = new SeeMoreEmpState();
   s.loadPrefs();
   await until(() => count(paths.list) === 1 && !s.busy);
+  // The busy flag can drop before the list reply lands (a failed position read clears it): wait for the reply.
+  await listed.mock.results[0]?.value;
   return s;
 }
 
