@@ -1,24 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { convertImgToBase64, hideKeyboard } from '@/core/format';
-import { checkConnection, replyResult, type Outcome, type ReplyResult } from '@/core/http';
-import { catalogue, pick } from '@/core/i18n';
+import { catalogue } from '@/core/i18n';
 import { checkLocationPermission } from '@/core/locationPermission';
 import { log } from '@/core/logger';
 import { DirectionsRepository, type Directions, type LatLng } from '@/core/maps';
-import {
-  getAmountTransportRequest,
-  SuggestionService,
-  splitSuggestions,
-  suggestionRequest,
-  type SuggestionRequestModel,
-  type SuggestionResponseModel,
-} from '@/core/reference';
-import { RequestGuard } from '@/core/screen';
-import { showToast } from '@/core/toast';
+import { getAmountTransportRequest } from '@/core/reference';
 import { openOfficeLocationView, type LocationRecord } from '@/features/attendance';
 import { geolocationFacility, type GeoPosition } from '@/platform/geolocation';
-import type { PickedFile } from '@/platform/image';
-import { FormController, TextController, amountDigits } from '@/ui/fields';
+import { TextController, amountDigits } from '@/ui/fields';
 import type { MapController, MapMarker, MapPolyline } from '@/ui/map';
 import { CustomModalBottomSheet } from '@/ui/sheets';
 import {
@@ -27,51 +15,33 @@ import {
   type TransportMode,
 } from '../models/TransportModels';
 import { TransportService } from '../services/TransportService';
-import { reimbursementTexts } from '../texts';
-import { BusyCount } from './BusyCount';
-import { currencies, presentClaimOutcome, suggestionLimitMs } from './ClaimFormState';
+import { ClaimFormBase, defaultClaimFormKit, type ClaimFormKit } from './ClaimFormBase';
 import { claimAmount, distanceMetres } from './transportMath';
 
-export type TransportDeps = {
+export type TransportDeps = ClaimFormKit<InsertTransportResponseModel> & {
   getAmount: typeof TransportService.getAmountTransportService;
   insert: typeof TransportService.insertTransportService;
-  getSuggestions: (r: SuggestionRequestModel) => Promise<Outcome<SuggestionResponseModel>>;
   getDirections: (origin: LatLng, destination: LatLng) => Promise<Directions | undefined>;
   /** The place picker; undefined when it was closed without a place. */
   pickPlace: () => Promise<LocationRecord | undefined>;
-  isOnline: () => Promise<boolean>;
   /** Asks while undecided; rejects when the location cannot be used. */
   checkPermission: () => Promise<void>;
   showPermissionDialog: () => void;
   watchPosition: (onFix: (p: GeoPosition) => void) => () => void;
-  toBase64: (images: readonly PickedFile[]) => Promise<string[]>;
-  confirm: (onYes: () => void) => void;
-  present: (result: ReplyResult<InsertTransportResponseModel>) => void;
-  showNoInternet: () => void;
-  toast: (text: string) => void;
-  hideKeyboard: () => void;
 };
 
 export const defaultTransportDeps: TransportDeps = {
+  ...defaultClaimFormKit,
   getAmount: (r) => TransportService.getAmountTransportService(r),
   insert: (r) => TransportService.insertTransportService(r),
-  getSuggestions: (r) => new SuggestionService(suggestionLimitMs).getSuggestionList(r),
   getDirections: (o, d) => new DirectionsRepository().getDirections(o, d),
   pickPlace: () => openOfficeLocationView(),
-  isOnline: checkConnection,
   checkPermission: checkLocationPermission,
   showPermissionDialog: () => {
     const t = catalogue();
     void CustomModalBottomSheet.showDialogOpenPermission(t, t.location);
   },
   watchPosition: (onFix) => geolocationFacility.get().watchPosition(onFix),
-  toBase64: (images) => convertImgToBase64(images, []),
-  confirm: (onYes) =>
-    void new CustomModalBottomSheet({ onTryAgain: onYes }).customAlertDialog('submit', catalogue()),
-  present: (result) => presentClaimOutcome(result),
-  showNoInternet: () => new CustomModalBottomSheet({ typeModal: 'noint' }).noInternetConnectionMBS2(),
-  toast: (text) => showToast(text),
-  hideKeyboard,
 };
 
 /** The route between the current start and destination, as the map service gave it. */
@@ -89,12 +59,7 @@ const pointOf = (row: LocationRecord): LatLng | undefined =>
 const rupiah = (field: TextController): number => Number(amountDigits(field.text) || '0');
 
 /** State of the transport claim: own vehicle ("TRA", rate per km plus fees) or online transport ("ONTRA"). */
-export class TransportState {
-  claimThisYear = 0;
-  claimThisMonth = 0;
-  customerNames: string[] = [];
-  projectNames: string[] = [];
-  currency: string = currencies[0];
+export class TransportState extends ClaimFormBase<InsertTransportResponseModel> {
   /** "yyyy-MM-ddT00:00:00Z" of the picked receipt date; "" until one is picked. */
   receiptDate = '';
   startPoint: LatLng | undefined = undefined;
@@ -104,10 +69,6 @@ export class TransportState {
   route: HeldRoute | undefined = undefined;
   position: LatLng | undefined = undefined;
 
-  readonly form = new FormController();
-  readonly receiptDateText = new TextController();
-  readonly customerName = new TextController();
-  readonly projectName = new TextController();
   readonly startText = new TextController();
   readonly endText = new TextController();
   readonly rate = new TextController();
@@ -115,25 +76,16 @@ export class TransportState {
   readonly toll = new TextController('0');
   readonly gas = new TextController('0');
   readonly parking = new TextController('0');
-  readonly remarks = new TextController();
-  readonly images: PickedFile[] = [];
 
-  private readonly busyCount = new BusyCount();
-  private readonly guard = new RequestGuard();
   private map: MapController | undefined;
   private stopWatch: (() => void) | undefined;
-  private sending = false;
 
   constructor(
     readonly mode: TransportMode,
     private readonly deps: TransportDeps = defaultTransportDeps,
   ) {
+    super(deps);
     makeObservable(this, {
-      claimThisYear: observable,
-      claimThisMonth: observable,
-      customerNames: observableRef,
-      projectNames: observableRef,
-      currency: observable,
       receiptDate: observable,
       startPoint: observableRef,
       endPoint: observableRef,
@@ -144,13 +96,8 @@ export class TransportState {
       fees: computed,
       total: computed,
       markers: computed,
-      setCurrency: action,
       setReceiptDate: action,
     });
-  }
-
-  get busy(): boolean {
-    return this.busyCount.busy;
   }
 
   get ownVehicle(): boolean {
@@ -189,23 +136,13 @@ export class TransportState {
     return this.route ? [{ ...routeLine, points: this.route.points }] : [];
   }
 
-  private async load(): Promise<void> {
-    void this.loadTotals();
-    void this.loadSuggestions();
-    const isCurrent = this.guard.begin('online');
-    const online = await this.deps.isOnline();
-    if (!isCurrent() || online) return;
-    this.busyCount.clear();
-    this.deps.showNoInternet();
-  }
-
   /** After the first frame: the location question, the position watch while the screen lives, the loads. */
   start(): Promise<void> {
     void this.askLocation();
     this.stopWatch = this.deps.watchPosition((p) => {
       if (this.guard.alive) runInAction(() => (this.position = { lat: p.latitude, lng: p.longitude }));
     });
-    return this.load();
+    return this.open();
   }
 
   /** Asks while undecided; a location that cannot be used gets the dialog. */
@@ -218,8 +155,8 @@ export class TransportState {
     }
   }
 
-  dispose(): void {
-    this.guard.dispose();
+  override dispose(): void {
+    super.dispose();
     this.stopWatch?.();
     this.stopWatch = undefined;
   }
@@ -228,41 +165,13 @@ export class TransportState {
     this.map = controller;
   }
 
-  setCurrency(currency: string): void {
-    this.currency = currency;
-  }
-
   setReceiptDate(date: string): void {
     // Local midnight with a literal Z, as the server reads it.
     this.receiptDate = `${date}T00:00:00Z`;
   }
 
-  async loadTotals(): Promise<void> {
-    const isCurrent = this.guard.begin('totals');
-    const lower = this.busyCount.raise();
-    const outcome = await this.deps.getAmount(getAmountTransportRequest());
-    lower();
-    if (!isCurrent()) return;
-    const result = replyResult(outcome);
-    const row = result.kind === 'accepted' ? result.model.dataListSet?.[0] : undefined;
-    if (!row) return;
-    runInAction(() => {
-      this.claimThisYear = row.totalClaimYear ?? 0;
-      this.claimThisMonth = row.totalClaimMonth ?? 0;
-    });
-  }
-
-  async loadSuggestions(): Promise<void> {
-    const isCurrent = this.guard.begin('names');
-    const outcome = await this.deps.getSuggestions(suggestionRequest());
-    if (!isCurrent()) return;
-    const result = replyResult(outcome);
-    if (result.kind !== 'accepted') return;
-    const { customerNames, projectNames } = splitSuggestions(result.model.dataListSet);
-    runInAction(() => {
-      this.customerNames = customerNames;
-      this.projectNames = projectNames;
-    });
+  protected readTotals() {
+    return this.deps.getAmount(getAmountTransportRequest());
   }
 
   /** A new start: its pin; the destination pin and the route go at once, with any route on its way. */
@@ -313,58 +222,28 @@ export class TransportState {
     this.map?.animateCamera({ center: point, zoom: routeZoom });
   }
 
-  /** "Request": check the form, then ask before sending. */
-  submit(): void {
-    this.form.setAutovalidate(true);
-    this.deps.hideKeyboard();
-    if (!this.form.validate()) return;
-    this.form.save();
-    this.deps.hideKeyboard();
-    this.deps.confirm(() => void this.send());
-  }
-
-  /** One insert per confirmed Yes; the photos are read afresh each time. */
-  async send(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const lower = this.busyCount.raise();
-    try {
-      let photos: string[];
-      try {
-        photos = await this.deps.toBase64(this.images);
-      } catch (e) {
-        log.debug('claim photo unreadable', e);
-        this.deps.toast(pick(...reimbursementTexts.photoUnreadable));
-        return;
-      }
-      const outcome = await this.deps.insert(
-        insertTransportRequest({
-          mode: this.mode,
-          receiptDate: this.receiptDate,
-          currency: this.currency,
-          rate: rupiah(this.rate),
-          toll: rupiah(this.toll),
-          gas: rupiah(this.gas),
-          parking: rupiah(this.parking),
-          claim: this.claim,
-          amount: rupiah(this.amount),
-          metres: this.route?.metres,
-          customerName: this.customerName.text,
-          projectName: this.projectName.text,
-          remarks: this.remarks.text,
-          startLocation: this.startText.text,
-          start: this.startPoint,
-          endLocation: this.endText.text,
-          end: this.endPoint,
-          photos,
-        }),
-      );
-      if (!this.guard.alive) return;
-      lower();
-      this.deps.present(replyResult(outcome));
-    } finally {
-      lower();
-      this.sending = false;
-    }
+  protected insertWith(photos: string[]) {
+    return this.deps.insert(
+      insertTransportRequest({
+        mode: this.mode,
+        receiptDate: this.receiptDate,
+        currency: this.currency,
+        rate: rupiah(this.rate),
+        toll: rupiah(this.toll),
+        gas: rupiah(this.gas),
+        parking: rupiah(this.parking),
+        claim: this.claim,
+        amount: rupiah(this.amount),
+        metres: this.route?.metres,
+        customerName: this.customerName.text,
+        projectName: this.projectName.text,
+        remarks: this.remarks.text,
+        startLocation: this.startText.text,
+        start: this.startPoint,
+        endLocation: this.endText.text,
+        end: this.endPoint,
+        photos,
+      }),
+    );
   }
 }

@@ -1,27 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { formatCurrencyRupiah } from '@/core/format';
 import { useTexts, pick } from '@/core/i18n';
 import { useScreenState } from '@/core/screen';
 import { useRouteArgs } from '@/core/navigation';
 import { AppBar } from '@/ui/AppBar';
 import {
   AmountField,
-  CustomDropdownWidget,
   CustomImagePickerWidget,
   CustomSingleDatePickerWidget,
-  CustomTypeAheadField,
   FormScope,
   RemarksTextFieldWidget,
 } from '@/ui/fields';
 import { ProgressBar } from '@/ui/progress';
-import { ClaimFormState, currencies } from '../controllers/ClaimFormState';
+import { ClaimFormState } from '../controllers/ClaimFormState';
 import { claimTitle, claimTypeOf } from '../controllers/claimTypes';
 import { reimbursementTexts as tx } from '../texts';
-import { TotalsCard } from './TotalsCard';
+import { ClaimTotals, CurrencyChoice, ProjectBlock } from './claimParts';
 import './reimbursement.css';
-
-const currencyChoices = currencies.map((value) => ({ value }));
 
 /** The general claim form; the route table gives the claim type, a "jenisReimbursment" argument overrides it. */
 export const EntertainmentClaimView = observer(function EntertainmentClaimView({
@@ -40,43 +35,17 @@ export const EntertainmentClaimView = observer(function EntertainmentClaimView({
         <IonContent>
           <FormScope form={state.form}>
             <div className="claim-page">
-              <TotalsCard
-                rows={[
-                  [pick(...tx.claimThisYear), formatCurrencyRupiah(state.claimThisYear)],
-                  [pick(...tx.claimThisMonth), formatCurrencyRupiah(state.claimThisMonth)],
-                ]}
-              />
+              <ClaimTotals state={state} />
               <CustomSingleDatePickerWidget
                 label={pick(...tx.receiptDate)}
                 controller={state.receiptDateText}
                 onPicked={(d) => state.setReceiptDate(d)}
               />
-              {state.showsProject && (
-                <section className="claim-block" aria-label={pick(...tx.projectDetails)}>
-                  <h2 className="claim-heading">{pick(...tx.projectDetails)}</h2>
-                  <CustomTypeAheadField
-                    label={pick(...tx.customerName)}
-                    names={state.customerNames}
-                    controller={state.customerName}
-                  />
-                  <CustomTypeAheadField
-                    label={pick(...tx.projectName)}
-                    names={state.projectNames}
-                    controller={state.projectName}
-                  />
-                </section>
-              )}
+              {state.showsProject && <ProjectBlock state={state} />}
               <section className="claim-block" aria-label={pick(...tx.claimAmount)}>
                 <h2 className="claim-heading">{pick(...tx.claimAmount)}</h2>
                 <div className="claim-amount-row">
-                  <div className="claim-currency">
-                    <CustomDropdownWidget
-                      selectedValue={currencyChoices.find((c) => c.value === state.currency)}
-                      choices={currencyChoices}
-                      hint={pick(...tx.currency)}
-                      onChanged={(row) => state.setCurrency(row.value)}
-                    />
-                  </div>
+                  <CurrencyChoice state={state} />
                   <AmountField controller={state.amount} hint={pick(...tx.insertAmount)} required />
                 </div>
               </section>

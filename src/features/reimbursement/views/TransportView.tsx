@@ -9,10 +9,8 @@ import { systemSettingsFacility } from '@/platform/system-settings';
 import { AppBar } from '@/ui/AppBar';
 import {
   AmountField,
-  CustomDropdownWidget,
   CustomImagePickerWidget,
   CustomSingleDatePickerWidget,
-  CustomTypeAheadField,
   FormScope,
   RemarksTextFieldWidget,
   useFieldCheck,
@@ -20,14 +18,11 @@ import {
 } from '@/ui/fields';
 import { MapView } from '@/ui/map';
 import { ProgressBar } from '@/ui/progress';
-import { currencies } from '../controllers/ClaimFormState';
 import { TransportState, routeZoom } from '../controllers/TransportState';
 import type { TransportMode } from '../models/TransportModels';
 import { reimbursementTexts as tx } from '../texts';
-import { TotalsCard } from './TotalsCard';
+import { ClaimTotals, CurrencyChoice, ProjectBlock } from './claimParts';
 import './reimbursement.css';
-
-const currencyChoices = currencies.map((value) => ({ value }));
 
 /** "Required" under a field that must hold a text; it follows the form's checks. */
 const RequiredText = observer(function RequiredText({ controller }: { controller: TextController }) {
@@ -68,19 +63,6 @@ const PlaceField = observer(function PlaceField({
         />
       </div>
       <RequiredText controller={controller} />
-    </div>
-  );
-});
-
-const CurrencyChoice = observer(function CurrencyChoice({ state }: { state: TransportState }) {
-  return (
-    <div className="claim-currency">
-      <CustomDropdownWidget
-        selectedValue={currencyChoices.find((c) => c.value === state.currency)}
-        choices={currencyChoices}
-        hint={pick(...tx.currency)}
-        onChanged={(row) => state.setCurrency(row.value)}
-      />
     </div>
   );
 });
@@ -148,14 +130,7 @@ export const TransportView = observer(function TransportView({
         <IonContent>
           <FormScope form={state.form}>
             <div className="claim-page">
-              {!own && (
-                <TotalsCard
-                  rows={[
-                    [pick(...tx.claimThisYear), formatCurrencyRupiah(state.claimThisYear)],
-                    [pick(...tx.claimThisMonth), formatCurrencyRupiah(state.claimThisMonth)],
-                  ]}
-                />
-              )}
+              {!own && <ClaimTotals state={state} />}
               {own && (
                 <section className="claim-block" aria-label={pick(...tx.claimPerKm)}>
                   <h2 className="claim-heading">{pick(...tx.claimPerKm)}</h2>
@@ -173,19 +148,7 @@ export const TransportView = observer(function TransportView({
                 />
                 <RequiredText controller={state.receiptDateText} />
               </div>
-              <section className="claim-block" aria-label={pick(...tx.projectDetails)}>
-                <h2 className="claim-heading">{pick(...tx.projectDetails)}</h2>
-                <CustomTypeAheadField
-                  label={pick(...tx.customerName)}
-                  names={state.customerNames}
-                  controller={state.customerName}
-                />
-                <CustomTypeAheadField
-                  label={pick(...tx.projectName)}
-                  names={state.projectNames}
-                  controller={state.projectName}
-                />
-              </section>
+              <ProjectBlock state={state} />
               <section className="claim-block" aria-label={pick(...tx.location)}>
                 <h2 className="claim-heading">{pick(...tx.location)}</h2>
                 <PlaceField

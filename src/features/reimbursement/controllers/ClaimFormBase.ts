@@ -1,0 +1,189 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { convertImgToBase64, hideKeyboard } from '@/core/format';
+import { checkConnection, replyResult, type Outcome, type ReplyResult } from '@/core/http';
+import { catalogue, pick } from '@/core/i18n';
+import { log } from '@/core/logger';
+import {
+  SuggestionService,
+  splitSuggestions,
+  suggestionRequest,
+  type SuggestionRequestModel,
+  type SuggestionResponseModel,
+} from '@/core/reference';
+import { RequestGuard } from '@/core/screen';
+import { showToast, toastTexts } from '@/core/toast';
+import type { PickedFile } from '@/platform/image';
+import { FormController, TextController } from '@/ui/fields';
+import { CustomModalBottomSheet, presentOutcome } from '@/ui/sheets';
+import { reimbursementTexts } from '../texts';
+import { BusyCount } from './BusyCount';
+
+/** The suggestions may not hold the form for ever. */
+export const suggestionLimitMs = 30_000;
+
+export const currencies = ['IDR', 'USD'] as const;
+
+type Envelope = { status?: string | null; message?: string | null };
+type TotalsReply = Envelope & {
+  dataListSet?: { totalClaimYear?: number; totalClaimMonth?: number }[];
+};
+
+/** What every claim form shares: names, connectivity, dialogs and the photos. */
+export type ClaimFormKit<R extends Envelope> = {
+  getSuggestions: (r: SuggestionRequestModel) => Promise<Outcome<SuggestionResponseModel>>;
+  isOnline: () => Promise<boolean>;
+  toBase64: (images: readonly PickedFile[]) => Promise<string[]>;
+  /** The "submit" confirm dialog; `onYes` runs on its Yes. */
+  confirm: (onYes: () => void) => void;
+  /** The insert's end: success sheet (CLOSE closes the form), failed sheet, or "Connection Time Out". */
+  present: (result: ReplyResult<R>) => void;
+  /** The blocking no-internet sheet, whose OK closes the form. */
+  showNoInternet: () => void;
+  toast: (text: string) => void;
+  hideKeyboard: () => void;
+};
+
+/** A claim's end; no reply and an unreadable one both read as a time-out. */
+export function presentClaimOutcome<T extends Envelope>(result: ReplyResult<T>): void {
+  if (result.kind === 'unreadable') showToast(toastTexts.timeOut);
+  else presentOutcome(result, { noReply: 'toast' });
+}
+
+export const defaultClaimFormKit: ClaimFormKit<Envelope> = {
+  getSuggestions: (r) => new SuggestionService(suggestionLimitMs).getSuggestionList(r),
+  isOnline: checkConnection,
+  toBase64: (images) => convertImgToBase64(images, []),
+  confirm: (onYes) =>
+    void new CustomModalBottomSheet({ onTryAgain: onYes }).customAlertDialog('submit', catalogue()),
+  present: (result) => presentClaimOutcome(result),
+  showNoInternet: () => new CustomModalBottomSheet({ typeModal: 'noint' }).noInternetConnectionMBS2(),
+  toast: (text) => showToast(text),
+  hideKeyboard,
+};
+
+/**
+ * The claim forms' common part: the totals card, the name suggestions, the offline check at opening,
+ * and one insert per confirmed Yes with the photos read afresh each time.
+ */
+export abstract class ClaimFormBase<R extends Envelope> {
+  claimThisYear = 0;
+  claimThisMonth = 0;
+  customerNames: string[] = [];
+  projectNames: string[] = [];
+  currency: string = currencies[0];
+
+  readonly form = new FormController();
+  readonly receiptDateText = new TextController();
+  readonly customerName = new TextController();
+  readonly projectName = new TextController();
+  readonly remarks = new TextController();
+  /** The attachment row adds to and removes from this very list. */
+  readonly images: PickedFile[] = [];
+
+  protected readonly busyCount = new BusyCount();
+  protected readonly guard = new RequestGuard();
+  private sending = false;
+
+  constructor(private readonly kit: ClaimFormKit<R>) {
+    makeObservable(this, {
+      claimThisYear: observable,
+      claimThisMonth: observable,
+      customerNames: observableRef,
+      projectNames: observableRef,
+      currency: observable,
+      setCurrency: action,
+    });
+  }
+
+  get busy(): boolean {
+    return this.busyCount.busy;
+  }
+
+  /** The form's totals read. */
+  protected abstract readTotals(): Promise<Outcome<TotalsReply>>;
+  /** The form's insert, with the photos as Base64 texts in the order picked. */
+  protected abstract insertWith(photos: string[]): Promise<Outcome<R>>;
+
+  /** Totals and names load side by side; then an offline device gets the blocking sheet. */
+  protected async open(): Promise<void> {
+    void this.loadTotals();
+    void this.loadSuggestions();
+    const isCurrent = this.guard.begin('online');
+    const online = await this.kit.isOnline();
+    if (!isCurrent() || online) return;
+    this.busyCount.clear();
+    this.kit.showNoInternet();
+  }
+
+  dispose(): void {
+    this.guard.dispose();
+  }
+
+  setCurrency(currency: string): void {
+    this.currency = currency;
+  }
+
+  /** The first row's year and month; without rows, or without a reply, the card keeps what it shows. */
+  async loadTotals(): Promise<void> {
+    const isCurrent = this.guard.begin('totals');
+    const lower = this.busyCount.raise();
+    const outcome = await this.readTotals();
+    lower();
+    if (!isCurrent()) return;
+    const result = replyResult(outcome);
+    const row = result.kind === 'accepted' ? result.model.dataListSet?.[0] : undefined;
+    if (!row) return;
+    runInAction(() => {
+      this.claimThisYear = row.totalClaimYear ?? 0;
+      this.claimThisMonth = row.totalClaimMonth ?? 0;
+    });
+  }
+
+  /** Names for the type-ahead fields; they never raise the overlay. */
+  async loadSuggestions(): Promise<void> {
+    const isCurrent = this.guard.begin('names');
+    const outcome = await this.kit.getSuggestions(suggestionRequest());
+    if (!isCurrent()) return;
+    const result = replyResult(outcome);
+    if (result.kind !== 'accepted') return;
+    const { customerNames, projectNames } = splitSuggestions(result.model.dataListSet);
+    runInAction(() => {
+      this.customerNames = customerNames;
+      this.projectNames = projectNames;
+    });
+  }
+
+  /** "Request": check the form, then ask before sending. */
+  submit(): void {
+    this.form.setAutovalidate(true);
+    this.kit.hideKeyboard();
+    if (!this.form.validate()) return;
+    this.form.save();
+    this.kit.hideKeyboard();
+    this.kit.confirm(() => void this.send());
+  }
+
+  /** One insert per confirmed Yes; further taps send nothing while it runs. */
+  async send(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    const lower = this.busyCount.raise();
+    try {
+      let photos: string[];
+      try {
+        photos = await this.kit.toBase64(this.images);
+      } catch (e) {
+        log.debug('claim photo unreadable', e);
+        this.kit.toast(pick(...reimbursementTexts.photoUnreadable));
+        return;
+      }
+      const outcome = await this.insertWith(photos);
+      if (!this.guard.alive) return;
+      lower();
+      this.kit.present(replyResult(outcome));
+    } finally {
+      lower();
+      this.sending = false;
+    }
+  }
+}
