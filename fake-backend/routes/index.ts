@@ -14,6 +14,7 @@ import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
 import { registerReimbursement } from './reimbursement';
+import { registerReimbursementMedical } from './reimbursementMedical';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -31,4 +32,5 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerFinance(app, ctx);
   registerTestEcho(app, ctx);
   registerReimbursement(app, ctx);
+  registerReimbursementMedical(app, ctx);
 }
