@@ -24,6 +24,7 @@ vi.mock('@/features/reimbursement', () => ({
   EntertainmentClaimView: stub('EntertainmentClaimView'),
   ReimbursementSummaryView: stub('ReimbursementSummaryView'),
   TransportView: stub('TransportView'),
+  MedicalClaimView: stub('MedicalClaimView'),
 }));
 vi.mock('@/features/business-trip', () => ({ BusinessTripView: stub('BusinessTripView') }));
 
@@ -43,6 +44,7 @@ const expected: Array<[string, string[]]> = [
   ['/reimbursementSummaryView', ['ReimbursementSummaryView {}']],
   ['/transportView', ['TransportView {"transportType":"TRA"}']],
   ['/onlineTransportView', ['TransportView {"transportType":"ONTRA"}']],
+  ['/medicalClaimView', ['MedicalClaimView {}']],
   ['/businessTripView', ['BusinessTripView {}']],
 ];
 

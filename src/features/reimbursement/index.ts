@@ -106,6 +106,13 @@ const SummaryChunk = lazyScreen(() =>
   import('./views/ReimbursementSummaryView').then((m) => m.ReimbursementSummaryView),
 );
 
+const MedicalChunk = lazyScreen(() => import('./views/MedicalClaimView').then((m) => m.MedicalClaimView));
+
+/** The medical claim (route "/medicalClaimView"). */
+export function MedicalClaimView() {
+  return createElement(MedicalChunk);
+}
+
 const TransportChunk = lazyScreen(() => import('./views/TransportView').then((m) => m.TransportView));
 
 /** The transport claim: own vehicle ("TRA") or online transport ("ONTRA"). */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { formatCurrencyRupiah } from '@/core/format';
-import { pick } from '@/core/i18n';
-import { CustomDropdownWidget, CustomTypeAheadField } from '@/ui/fields';
+import { catalogue, pick } from '@/core/i18n';
+import { CustomDropdownWidget, CustomTypeAheadField, useFieldCheck, type TextController } from '@/ui/fields';
 import { currencies, type ClaimFormBase } from '../controllers/ClaimFormBase';
 import { reimbursementTexts as tx } from '../texts';
 import { TotalsCard } from './TotalsCard';
@@ -63,4 +63,16 @@ export const ProjectBlock = observer(function ProjectBlock({ state }: { state: A
       />
     </section>
   );
+});
+
+/** "Required" under a field that must hold a text; it follows the form's checks. */
+export const RequiredText = observer(function RequiredText({ controller }: { controller: TextController }) {
+  // Read while drawing, so a new text redraws the note and the check follows it.
+  const text = controller.text;
+  const error = useFieldCheck(() => (text === '' ? catalogue().requiredTxt : undefined));
+  return error ? (
+    <div className="field-error" role="alert">
+      {error}
+    </div>
+  ) : null;
 });
