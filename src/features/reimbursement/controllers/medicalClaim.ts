@@ -98,7 +98,10 @@ export function limitOf(lists: MedicalLists, choice: MedicalChoice): number {
 }
 
 /** This month's and year's claims of the type; none without its summary row. */
-export function claimedOf(rows: readonly SummaryRow[], type: string | undefined) {
+export function claimedOf(
+  rows: readonly Pick<SummaryRow, 'comGenCode' | 'thisMonth' | 'thisYear'>[],
+  type: string | undefined,
+) {
   const row = type === undefined ? undefined : rows.find((r) => r.comGenCode === type);
   return { month: row?.thisMonth ?? 0, year: row?.thisYear ?? 0 };
 }
