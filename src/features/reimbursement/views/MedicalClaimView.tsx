@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { formatCurrencyRupiah } from '@/core/format';
 import { pick, useTexts } from '@/core/i18n';
 import { useScreenState } from '@/core/screen';
@@ -120,7 +121,12 @@ const HospitalBlock = observer(function HospitalBlock({ state }: { state: Medica
 export const MedicalClaimView = observer(function MedicalClaimView() {
   useTexts();
   const state = useScreenState(() => new MedicalClaimState());
-  const { claimed, lines } = state;
+  const { claimed, lines, glassesMode, frameAndLensMode, hospitalMode, family } = state;
+  // After the first Request the whole form is checked again when fields appear or go, so a newly
+  // shown one gets its message too (the fields have registered by the time this runs).
+  useEffect(() => {
+    if (state.form.autovalidate) state.form.validate();
+  }, [state, state.choice.type, glassesMode, frameAndLensMode, hospitalMode, family]);
 
   return (
     <ProgressBar busy={state.busy}>
