@@ -76,6 +76,25 @@ export function buildContentSecurityPolicy(env: CspSettings, opts: { e2e: boolea
   ].join('; ');
 }
 
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * A production build must name its back end: without it the app would quietly talk to the loopback fake.
+ * Plain http is accepted only for a loopback host (a local preview of the production bundle).
+ */
+export function checkReleaseApiBase(env: CspSettings): void {
+  const value = env.VITE_API_BASE_URL;
+  if (!value) {
+    throw new Error(
+      'VITE_API_BASE_URL is not set: a production build needs the back end address (see .env.example)',
+    );
+  }
+  const url = new URL(originOf('VITE_API_BASE_URL', value));
+  if (url.protocol !== 'https:' && !loopbackHosts.has(url.hostname)) {
+    throw new Error(`VITE_API_BASE_URL must be https for a production build: ${value}`);
+  }
+}
+
 function contentSecurityPolicy(): Plugin {
   let policy = '';
   return {
@@ -83,6 +102,7 @@ function contentSecurityPolicy(): Plugin {
     // The dev server injects inline scripts (React refresh) and a websocket; the policy is for builds.
     apply: 'build',
     configResolved(config) {
+      if (config.mode === 'production') checkReleaseApiBase(config.env as CspSettings);
       policy = buildContentSecurityPolicy(config.env as CspSettings, { e2e: config.env.VITE_E2E === '1' });
     },
     // Right after the charset, ahead of every script and style it governs.
@@ -101,7 +121,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicy()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // See src/platform/push/noWebClient.ts.
+      'firebase/messaging': fileURLToPath(new URL('./src/platform/push/noWebClient.ts', import.meta.url)),
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -49,11 +49,34 @@ test.describe('sign-in', () => {
     await form.username.fill('budi');
     await form.password.fill('Budi#2026');
     await form.submit.click();
-    await expect(page.getByText('No company assigned')).toBeVisible();
+    // No record to sign in with: a failed sign-in, whatever the reply's message says.
+    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    await expect(page.getByText('No company assigned')).toHaveCount(0);
     await expect(form.username).toHaveValue('');
     expect(await storedPref(page, 'login_details')).toBeUndefined();
     expect(await storedPref(page, 'token')).toBeUndefined();
   });
+
+  for (const [name, body] of [
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['an empty body', ''],
+    ['a wrongly typed reply', JSON.stringify({ status: 1, dataListSet: 'x' })],
+  ] as const) {
+    test(`${name} as the reply is no reply: the time-out sheet, whose "Try Again" signs in`, async ({
+      page,
+      fault,
+    }) => {
+      fault(loginPath, { body, once: true });
+      await page.goto('/');
+      const form = loginForm(page);
+      await form.username.fill('budi');
+      await form.password.fill('Budi#2026');
+      await form.submit.click();
+      const sheet = page.getByRole('dialog', { name: 'Connection Time Out' });
+      await sheet.getByRole('button', { name: 'Try Again' }).click();
+      await expect(tabFrame(page)).toBeVisible();
+    });
+  }
 
   test('without network: the toast, then the no-internet sheet whose "Try Again" signs in', async ({
     page,

@@ -44,11 +44,24 @@ test.describe('finance menu and partner banks', () => {
     const opened = context.waitForEvent('page');
     await finance.getByRole('button', { name: 'Bank INA' }).click();
     const tab = await opened;
-    await tab.waitForLoadState();
+    await tab.waitForURL('**/bina/onboarding**');
     await expect(tab.getByRole('heading', { name: 'Bank INA Onboarding' })).toBeVisible();
+    // The partner page has no handle on the app's window.
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
     expect(new URL(tab.url()).pathname).toBe('/bina/onboarding');
     // The app is back on the finance screen.
     await expect(topScreen(page).locator('ion-title', { hasText: 'Finance' })).toBeVisible();
+  });
+
+  test('"Bank INA" in a browser that blocks the new tab says so, not that it opened', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    const finance = await openFinance(page);
+    await finance.getByRole('button', { name: 'Bank INA' }).click();
+    await expect(topScreen(page).getByRole('alert')).toHaveText(
+      'The browser blocked the Bank INA page. Allow pop-ups for this app and try again.',
+    );
   });
 
   test('"Bank INA" refuses a page address outside the allowed hosts', async ({ page, backend, context }) => {

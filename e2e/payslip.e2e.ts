@@ -51,6 +51,25 @@ test.describe('pay slip', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  for (const [name, knob] of [
+    ['fails', { status: 500, once: true }],
+    ['cannot be read', { body: '<html>maintenance</html>', once: true }],
+  ] as const) {
+    test(`a slip list that ${name} says "Connection Time Out"; Try Again reads it again`, async ({
+      page,
+      fault,
+    }) => {
+      fault('//payroll/GetPaymentSlipReportMobile', knob);
+      await askForSlip(page, 'Budi#2026');
+      const slip = slipScreen(page);
+      await expect(slip.title).toBeVisible();
+      await expect(topScreen(page).getByText('Connection Time Out')).toBeVisible();
+      await topScreen(page).getByRole('button', { name: 'Try Again' }).click();
+      await expect(slip.type).toHaveValue('Monthly Salary');
+      await expect(slip.renderedPage).toBeVisible();
+    });
+  }
+
   test('a time-out of the check offers Try Again, which opens the slips', async ({ page, fault }) => {
     await page.clock.install();
     fault('//personel/login', { stall: true, once: true });

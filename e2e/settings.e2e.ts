@@ -64,6 +64,28 @@ test.describe('settings tab', () => {
     await expect(page.getByText('Succesfully Synced Menu')).toBeVisible();
   });
 
+  test('Sync Menu is disabled while the menu loads and sends one reload per tap', async ({
+    page,
+    seedPrefs,
+    fault,
+    backend,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    await page.goto('/');
+    await tab(page, 'Settings').click();
+    const sync = page.getByRole('button', { name: 'Sync Menu' });
+    await expect(sync).not.toHaveAttribute('aria-disabled', 'true');
+    const menuPath = '//mobile/MasterMenuMobile/getlistmenumobile';
+    const before = backend.ctx.requestsTo(menuPath).length;
+    fault(menuPath, { delayMs: 1500, once: true });
+    await sync.click();
+    await expect(sync).toHaveAttribute('aria-disabled', 'true');
+    await sync.click({ force: true });
+    await expect(sync).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByText('Succesfully Synced Menu').first()).toBeVisible();
+    expect(backend.ctx.requestsTo(menuPath).length - before).toBe(1);
+  });
+
   test('logout lands on the sign-in screen in the chosen language', async ({ page }) => {
     await signIn(page);
     await tab(page, 'Settings').click();

@@ -41,6 +41,13 @@ function run(): { ok: boolean; out: string } {
 const edit = (path: string, change: (text: string) => string) =>
   writeFileSync(path, change(readFileSync(path, 'utf8')));
 const manifest = () => join(android, 'app/src/main/AndroidManifest.xml');
+const capConfig = () => join(android, 'app/src/main/assets/capacitor.config.json');
+const editConfig = (change: (cfg: Record<string, Record<string, unknown>>) => void) =>
+  edit(capConfig(), (t) => {
+    const cfg = JSON.parse(t) as Record<string, Record<string, unknown>>;
+    change(cfg);
+    return JSON.stringify(cfg);
+  });
 const xml = (name: string) => join(android, 'app/src/main/res/xml', name);
 
 beforeEach(() => {
@@ -66,7 +73,7 @@ beforeEach(() => {
     JSON.stringify({
       appId: 'com.quilmar.mobile',
       loggingBehavior: 'none',
-      android: { allowMixedContent: false },
+      android: { allowMixedContent: false, minWebViewVersion: 94 },
     }),
   );
   writeFileSync(
@@ -243,6 +250,140 @@ describe('check-release', () => {
           ),
         ),
       reports: 'adds android.permission.READ_CONTACTS',
+    },
+    {
+      name: 'attributes in single quotes (debuggable manifest)',
+      fault: () =>
+        edit(manifest(), (t) => t.replace('<application', "<application android:debuggable='true'")),
+      reports: 'android:debuggable="true"',
+    },
+    {
+      name: 'cleartext in single quotes',
+      fault: () =>
+        edit(xml('network_security_config.xml'), (t) =>
+          t.replace(
+            '</network-security-config>',
+            "<domain-config cleartextTrafficPermitted='true'><domain>10.0.2.2</domain></domain-config></network-security-config>",
+          ),
+        ),
+      reports: 'permits cleartext',
+    },
+    {
+      name: 'user certificate authorities trusted',
+      fault: () =>
+        edit(xml('network_security_config.xml'), (t) =>
+          t.replace(/<trust-anchors>/, "<trust-anchors><certificates src='user' />"),
+        ),
+      reports: 'user-installed certificate authorities',
+    },
+    {
+      name: 'a release build type made from the debug one',
+      fault: () =>
+        edit(join(android, 'app/build.gradle'), (t) =>
+          t.replace('debuggable false', 'initWith buildTypes.debug\n            debuggable false'),
+        ),
+      reports: 'initWith debug',
+    },
+    {
+      name: 'an exported service',
+      fault: () =>
+        edit(manifest(), (t) =>
+          t.replace(
+            '</application>',
+            '<service android:name=".Sync" android:exported="true" /></application>',
+          ),
+        ),
+      reports: 'service .Sync is exported',
+    },
+    {
+      name: 'an exported second activity',
+      fault: () =>
+        edit(manifest(), (t) =>
+          t.replace(
+            '</application>',
+            "<activity android:name='.Other' android:exported='true'><intent-filter><action android:name='android.intent.action.VIEW' /></intent-filter></activity></application>",
+          ),
+        ),
+      reports: 'activity .Other is exported',
+    },
+    {
+      name: 'a deep-link scheme not listed',
+      fault: () =>
+        edit(manifest(), (t) =>
+          t.replace(
+            '<category android:name="android.intent.category.LAUNCHER" />',
+            '<category android:name="android.intent.category.LAUNCHER" /></intent-filter><intent-filter><action android:name="android.intent.action.VIEW" /><data android:scheme="quilmar" />',
+          ),
+        ),
+      reports: 'deep-link scheme "quilmar"',
+    },
+    {
+      name: 'the whole private files directory shared',
+      fault: () =>
+        edit(xml('file_paths.xml'), (t) =>
+          t.replace('</paths>', '<files-path name="documents" path="." /></paths>'),
+        ),
+      reports: 'shares a whole directory: documents',
+    },
+    {
+      name: 'navigation to other hosts allowed',
+      fault: () => editConfig((c) => (c.server = { allowNavigation: ['*.example.com'] })),
+      reports: 'server.allowNavigation',
+    },
+    {
+      name: 'the http scheme for the app',
+      fault: () => editConfig((c) => (c.server = { androidScheme: 'http' })),
+      reports: 'androidScheme is "http"',
+    },
+    {
+      name: 'the legacy bridge',
+      fault: () => editConfig((c) => (c.android!.useLegacyBridge = true)),
+      reports: 'legacy bridge',
+    },
+    {
+      name: 'a lowered minimum web view',
+      fault: () => editConfig((c) => (c.android!.minWebViewVersion = 60)),
+      reports: 'minWebViewVersion is 60, below 94',
+    },
+    {
+      name: 'connect-src open to any host',
+      fault: () =>
+        writeFileSync(
+          join(dist, 'index.html'),
+          indexHtml(policy.replace("connect-src 'self' https://api.example.com", 'connect-src *')),
+        ),
+      reports: 'connect-src lets the app reach any host',
+    },
+    {
+      name: 'an http API base',
+      fault: () =>
+        writeFileSync(
+          join(dist, 'index.html'),
+          indexHtml(policy.replace('https://api.example.com', 'http://api.example.com')),
+        ),
+      reports: 'an http:// API base',
+    },
+    {
+      name: 'a source map file',
+      fault: () => writeFileSync(join(dist, 'assets/index-abc.js.map'), '{}'),
+      reports: 'source maps in the output',
+    },
+    {
+      name: 'a source map reference',
+      fault: () => writeFileSync(join(dist, 'assets/lazy.js'), 'x();\n//# sourceMappingURL=lazy.js.map'),
+      reports: 'source map reference',
+    },
+    {
+      name: 'a policy written with single quotes that allows eval',
+      fault: () =>
+        writeFileSync(
+          join(dist, 'index.html'),
+          indexHtml().replace(
+            /<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>/,
+            `<meta http-equiv='Content-Security-Policy' content="${policy.replace("script-src 'self'", "script-src 'self' 'unsafe-eval'")}" />`,
+          ),
+        ),
+      reports: 'script-src allows more',
     },
   ];
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildContentSecurityPolicy } from '../vite.config';
+import { buildContentSecurityPolicy, checkReleaseApiBase } from '../vite.config';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -64,5 +64,21 @@ describe('content security policy', () => {
     ],
   ])('refuses to build with %s', (_name, env, error) => {
     expect(() => buildContentSecurityPolicy(env, { e2e: false })).toThrow(error);
+  });
+});
+
+describe('production back end setting', () => {
+  it.each([
+    { base: undefined, fails: 'is not set' },
+    { base: '', fails: 'is not set' },
+    { base: 'http://hr.example.co.id', fails: 'must be https' },
+    { base: 'ftp://hr.example.co.id', fails: 'no http(s) origin' },
+    { base: 'https://hr.example.co.id:8443', fails: undefined },
+    { base: 'http://127.0.0.1:4100', fails: undefined },
+    { base: 'http://localhost:4100', fails: undefined },
+  ])('$base', ({ base, fails }) => {
+    const run = () => checkReleaseApiBase({ VITE_API_BASE_URL: base });
+    if (fails) expect(run).toThrow(fails);
+    else expect(run).not.toThrow();
   });
 });

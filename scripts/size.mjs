@@ -13,6 +13,8 @@ const budget = 200 * 1024;
 // The screens a user can see first, by the names of their modules.
 const firstScreens = ['OnBoardingView', 'LoginView'];
 
+// Sizes do not depend on the back end; a production build only needs one named.
+process.env.VITE_API_BASE_URL ||= 'https://hr-api.invalid';
 const result = await build({ mode: 'production', logLevel: 'warn', build: { write: false } });
 const output = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output ?? []);
 const chunks = new Map(output.filter((o) => o.type === 'chunk').map((c) => [c.fileName, c]));

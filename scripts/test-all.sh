@@ -31,7 +31,8 @@ fi
 # Time stamps and dates once more in a UTC+7 time zone.
 step unit-tz npm run --silent test:tz
 
-step build npm run --silent build
+# The release build must name an https back end; CI has none, so it builds against a placeholder host.
+step build env VITE_API_BASE_URL="${VITE_API_BASE_URL:-https://hr-api.invalid}" npm run --silent build
 step size node scripts/size.mjs --no-build
 # The Android project takes the production bundle and the release config (no Android SDK needed for this);
 # the release check then reads both.

@@ -22,6 +22,13 @@ async function main(): Promise<void> {
   defaultHome.set(first.build);
   appNavigator.resetTo({ name: first.name, build: first.build });
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Stored attendance goes up once the first screen is drawn (the area loads on its own).
+  window.setTimeout(() => {
+    void import('@/features/attendance').then((m) => {
+      void m.persistStorage();
+      m.installAttendanceSync();
+    });
+  }, 1500);
 }
 
 void main();

@@ -88,3 +88,36 @@ export const todayAttendanceSeed: Record<string, { in: string; out: string | nul
   budi: { in: '07:52:10', out: '17:05:00' },
   siti: { in: '07:58:00', out: null },
 };
+
+/** Office summary of `budi`: rows per month offset (0 = the current month), out of order; one without a clock-out. */
+export const summarySeed: Record<
+  string,
+  { monthsAgo: number; day: number; in: string; out: string | null; type: string; description: string }[]
+> = {
+  budi: [
+    { monthsAgo: 0, day: 2, in: '07:55:00', out: '17:01:00', type: 'WFO', description: 'On Time' },
+    { monthsAgo: 0, day: 3, in: '08:20:00', out: null, type: 'WFO', description: 'Late, no clock-out' },
+    { monthsAgo: 0, day: 1, in: '07:50:00', out: '17:10:00', type: 'WFH', description: 'On Time' },
+    { monthsAgo: 1, day: 14, in: '07:45:00', out: '16:30:00', type: 'WFO', description: 'On Time' },
+    { monthsAgo: 1, day: 10, in: '08:05:00', out: '17:15:00', type: 'WFO', description: 'Late' },
+    { monthsAgo: 2, day: 21, in: '07:58:00', out: '17:00:00', type: 'WFH', description: 'On Time' },
+  ],
+};
+
+/** Places the reverse geocoding knows (by position, within about 300 m); the second has no address parts. */
+export const geocodeSeed = [
+  {
+    lat: -6.2088,
+    lng: 106.8229,
+    components: [
+      { long_name: '1', types: ['street_number'] },
+      { long_name: 'Jalan Jenderal Sudirman', types: ['route'] },
+      { long_name: 'Karet Tengsin', types: ['sublocality', 'sublocality_level_1'] },
+      { long_name: 'Jakarta Pusat', types: ['locality'] },
+      { long_name: 'DKI Jakarta', types: ['administrative_area_level_1'] },
+      { long_name: '10220', types: ['postal_code'] },
+      { long_name: 'Indonesia', types: ['country'] },
+    ],
+  },
+  { lat: -6.3, lng: 106.9, components: [] as { long_name: string; types: string[] }[] },
+];

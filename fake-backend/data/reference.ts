@@ -35,17 +35,18 @@ export const codeLists: Record<string, Entry[]> = {
     { code: 'PRJ', value: { en: 'Project Implementation', id: 'Implementasi Proyek' } },
     { code: 'AUD', value: { en: 'Audit', id: 'Audit' } },
   ],
+  // "Brand A Plus" comes first: a choice of "Brand A" must still send "Brand A"'s own code.
   TIPE_VAKSIN: [
-    { code: 'SNV', value: same('Sinovac') },
-    { code: 'AZ', value: same('AstraZeneca') },
-    { code: 'PFZ', value: same('Pfizer') },
-    { code: 'MDN', value: same('Moderna') },
-    { code: 'OTH', value: { en: 'Other', id: 'Other (Lainnya)' } },
+    { code: 'BAP', value: same('Brand A Plus') },
+    { code: 'BA', value: same('Brand A') },
+    { code: 'BB', value: same('Brand B') },
+    { code: 'OTH', value: { en: 'Other (specify)', id: 'Other (Lainnya)' } },
   ],
   REMARKS_VAKSIN: [
     { code: 'HML', value: { en: 'Pregnant', id: 'Hamil' } },
     { code: 'KMB', value: { en: 'Comorbidity', id: 'Penyakit Penyerta' } },
     { code: 'CVD', value: { en: 'Recently recovered from COVID-19', id: 'Baru sembuh dari COVID-19' } },
+    { code: 'OTH', value: { en: 'Other', id: 'Other (Lainnya)' } },
   ],
   Task_Management_Priority: [
     { code: 'TMP01', value: { en: 'Low', id: 'Rendah' } },

@@ -77,11 +77,42 @@ function visitRow(
   };
 }
 
+/** The visits of every user (shared with the stored-visit upload). */
+export function outsideState(ctx: BackendContext) {
+  return ctx.area('attendanceOutside', () => {
+    return { visits: visitSeed.map((v, i): Visit => ({ ...v, seqNo: 101 + i, day: null })), next: 201 };
+  });
+}
+
+/** A visit uploaded from the device's store: one per user and check-in time, updated in place. */
+export function upsertUploadedVisit(
+  ctx: BackendContext,
+  userID: string,
+  item: Record<string, unknown>,
+): void {
+  const s = outsideState(ctx);
+  const { day, time } = splitStamp(text(item.checkInDate));
+  const out = text(item.checkOutDate) ? splitStamp(text(item.checkOutDate)).time : null;
+  const found = s.visits.find((v) => v.userID === userID && v.day === day && v.checkIn === time);
+  const fields = {
+    customerName: text(item.customerName),
+    projectName: text(item.projectName),
+    remarks: text(item.remarks),
+    address: text(item.address),
+    addressOut: out ? text(item.addressOut) : null,
+    checkOut: out,
+    duration: out ? hms(Math.max(0, seconds(out) - seconds(time))) : '',
+    longitude: num(item.longitude) ?? 0,
+    latitude: num(item.latitude) ?? 0,
+    checkInPhoto: text(item.checkInPhoto),
+    checkOutPhoto: text(item.checkOutPhoto) || null,
+  };
+  if (found) Object.assign(found, fields);
+  else s.visits.push({ seqNo: s.next++, day, userID, checkIn: time, ...fields });
+}
+
 export function registerAttendanceOutside(app: FastifyInstance, ctx: BackendContext): void {
-  const state = () =>
-    ctx.area('attendanceOutside', () => {
-      return { visits: visitSeed.map((v, i): Visit => ({ ...v, seqNo: 101 + i, day: null })), next: 201 };
-    });
+  const state = () => outsideState(ctx);
   const ownerOf = (v: Visit) => ctx.users.find((u) => u.userID === v.userID);
   /** The user and the people whose direct superior the user is. */
   const team = (user: SeedUser) => [

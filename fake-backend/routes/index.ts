@@ -15,6 +15,8 @@ import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
 import { registerReimbursement } from './reimbursement';
 import { registerReimbursementMedical } from './reimbursementMedical';
+import { registerVaccination } from './vaccination';
+import { registerBusinessTrip } from './businessTrip';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -33,4 +35,6 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerTestEcho(app, ctx);
   registerReimbursement(app, ctx);
   registerReimbursementMedical(app, ctx);
+  registerVaccination(app, ctx);
+  registerBusinessTrip(app, ctx);
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
+import { geocodeSeed } from '../data/attendance';
 import { seedPlaces, seedRoutes, type SeedPlace } from '../data/maps';
 
 // The emulated map web services, under "/maps" (the app's maps base URL is the back end plus "/maps").
@@ -120,6 +121,11 @@ export function registerMaps(app: FastifyInstance, _ctx: BackendContext): void {
     const point = parsePoint(q.latlng);
     if (!point) return { results: [], status: 'INVALID_REQUEST' };
     if (!inIndonesia(point)) return { results: [], status: 'ZERO_RESULTS' };
+    // Seeded places answer as seeded (one of them has no address parts).
+    const seeded = geocodeSeed.find(
+      (p) => Math.abs(p.lat - point[0]) < 0.003 && Math.abs(p.lng - point[1]) < 0.003,
+    );
+    if (seeded) return { results: [{ address_components: seeded.components }], status: 'OK' };
     const number = String(Math.abs(Math.round(point[0] * 1000 + point[1] * 100)) % 200);
     const component = (long_name: string, ...types: string[]) => ({
       long_name,

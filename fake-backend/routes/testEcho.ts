@@ -8,13 +8,16 @@ type EchoBody = {
   reply?: unknown;
   /** Raw reply bytes as Base64, sent as they are (for malformed text). */
   rawBase64?: string;
+  /** Extra reply headers. */
+  headers?: Record<string, string>;
 };
 
 /** Answers with whatever the request asks for: lets client tests shape a reply without a real area. */
 export function registerTestEcho(app: FastifyInstance, _ctx: BackendContext): void {
   app.post<{ Body: EchoBody }>('/test/echo', async (request, reply) => {
-    const { status = 200, reply: json = null, rawBase64 } = request.body ?? {};
+    const { status = 200, reply: json = null, rawBase64, headers = {} } = request.body ?? {};
     reply.code(status).header('content-type', 'application/json; charset=utf-8');
+    for (const [name, value] of Object.entries(headers)) reply.header(name, value);
     return rawBase64 !== undefined
       ? reply.send(Buffer.from(rawBase64, 'base64'))
       : reply.send(JSON.stringify(json));

@@ -1,10 +1,10 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
 import { orientationFacility } from '@/platform/orientation';
 import { FakeOrientation } from '@/platform/orientation/fake';
 import { withPrefs } from '@/test/fakes';
-import { SplashScreenLoggedInView, SplashScreenView } from './SplashScreens';
+import { SplashScreenLoggedInView, SplashScreenView, StorageFailedView } from './SplashScreens';
 
 vi.mock('./OnBoardingView', () => ({ OnBoardingView: () => null }));
 
@@ -35,5 +35,17 @@ describe('splash screens', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash']);
     act(() => vi.advanceTimersByTime(1));
     expect(appNavigator.stack.map((e) => e.name)).toEqual([next]);
+  });
+});
+
+describe('storage failure screen', () => {
+  it('says the data could not be read and starts again on "Try Again"', () => {
+    const restart = vi.fn();
+    render(<StorageFailedView restart={restart} />);
+    expect(screen.getByRole('alert').textContent).toContain(
+      "The app's data on this device could not be read.",
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 });

@@ -53,3 +53,20 @@ export function SplashScreenLoggedInView() {
     </div>
   );
 }
+
+/** Start-up could not read the app's own storage: no screen can go on, so the user may start again. */
+export function StorageFailedView({ restart = () => window.location.reload() }: { restart?: () => void }) {
+  const english = !navigator.language.toLowerCase().startsWith('id');
+  return (
+    <div className="splash splash-failed" role="alert">
+      <p>
+        {english
+          ? "The app's data on this device could not be read."
+          : 'Data aplikasi di perangkat ini tidak dapat dibaca.'}
+      </p>
+      <button type="button" className="splash-retry" onClick={restart}>
+        {english ? 'Try Again' : 'Coba Lagi'}
+      </button>
+    </div>
+  );
+}

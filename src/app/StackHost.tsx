@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { appNavigator } from '@/core/navigation/navigator';
 import { RouteContext } from '@/core/navigation/RouteContext';
+import { ScreenBoundary } from '@/ui/ScreenBoundary';
 
 function Loading() {
   return <div className="screen-loading" role="progressbar" aria-label="Loading" />;
@@ -23,7 +24,9 @@ export const StackHost = observer(function StackHost() {
             data-route={entry.name}
           >
             <RouteContext.Provider value={entry}>
-              <Suspense fallback={<Loading />}>{entry.build()}</Suspense>
+              <ScreenBoundary>
+                <Suspense fallback={<Loading />}>{entry.build()}</Suspense>
+              </ScreenBoundary>
             </RouteContext.Provider>
           </div>
         );

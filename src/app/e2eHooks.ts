@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import { appNavigator } from '@/core/navigation';
+import { localStore } from '@/core/store';
+import { backgroundTasksFacility } from '@/platform/background-tasks';
 import { webDateTimeSettings } from '@/platform/date-time-settings/web';
 import { testPages } from './testPages';
 
@@ -20,5 +22,11 @@ async function openTestPage(name: string): Promise<boolean> {
 
 /** Only e2e builds (VITE_E2E=1) reach this: tests drive fakes through window.__e2e. */
 export function installE2eHooks(): void {
-  window.__e2e = { navigator: appNavigator, openTestPage, dateTimeSettings: webDateTimeSettings };
+  window.__e2e = {
+    navigator: appNavigator,
+    openTestPage,
+    dateTimeSettings: webDateTimeSettings,
+    store: localStore,
+    runTask: (name: string) => backgroundTasksFacility.get().run(name),
+  };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
 import { installFakes } from '@/test/fakes';
-import { badgeCount, firebaseMessagingBackgroundHandler } from './pushHandler';
+import { badgeCount, firebaseMessagingBackgroundHandler, onForegroundMessage } from './pushHandler';
 
 /** Runs the handler with a frame queue we drain ourselves; returns the badge and the pushes in order. */
 async function handle(data: Record<string, unknown>, options: { screens?: boolean } = {}) {
@@ -30,12 +30,8 @@ describe('push message entry', () => {
       undefined,
       ['/requestHistoryListView', '/approvalListView'],
     ],
-    [
-      'screen "myHistory"',
-      { screen: 'myHistory', count: '0' },
-      0,
-      ['/requestHistoryListView', '/requestHistoryListView'],
-    ],
+    // A tap opens the history once, not once more for "myHistory".
+    ['screen "myHistory"', { screen: 'myHistory', count: '0' }, 0, ['/requestHistoryListView']],
     ['an empty screen', { screen: '' }, undefined, ['/requestHistoryListView']],
     ['an unknown screen', { screen: 'constructor' }, undefined, ['/requestHistoryListView']],
     // Values arrive as texts: anything else sets no badge but the rest still happens.
@@ -52,6 +48,16 @@ describe('push message entry', () => {
     expect(result.badge).toBe(badge);
     expect(result.pushedBeforeFrame).toBe(0);
     expect(result.pushes).toEqual(pushes);
+  });
+
+  it('a message while the app is in front sets the badge and opens nothing', async () => {
+    const fakes = installFakes();
+    appNavigator.resetTo({ name: '/home', build: () => null });
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    await onForegroundMessage({ data: { count: '4', screen: 'approvalList' } });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fakes.push.badge).toBe(4);
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('opens nothing when no navigator shows a screen', async () => {

@@ -31,27 +31,37 @@ function pushWhenShown(route: string): void {
   void appNavigator.push(route);
 }
 
-/** Handles push messages that arrive while no screen is active: badge, then queued list openings. */
+async function setBadgeFrom(data: Record<string, unknown>): Promise<void> {
+  if (!('count' in data)) return;
+  const count = badgeCount(data.count);
+  if (count === undefined) {
+    log.debug('push count is not a whole number', data.count);
+    return;
+  }
+  await pushFacility
+    .get()
+    .setBadge(count)
+    .catch((e: unknown) => log.debug('badge failed', e));
+}
+
+/** A message that reaches the app while a screen is in front: the badge only, no screen opens. */
+export async function onForegroundMessage(message: PushMessage): Promise<void> {
+  await setBadgeFrom(message.data ?? {});
+}
+
+/**
+ * A tapped notification: badge, then the request history, with the approval list on top for
+ * "approvalList". Each tap opens its lists once.
+ */
 export async function firebaseMessagingBackgroundHandler(
   message: PushMessage,
   afterFrame: AfterFrame = afterNextFrame,
 ): Promise<void> {
   const data = message.data ?? {};
-  if ('count' in data) {
-    const count = badgeCount(data.count);
-    if (count === undefined) log.debug('push count is not a whole number', data.count);
-    else
-      await pushFacility
-        .get()
-        .setBadge(count)
-        .catch((e: unknown) => log.debug('badge failed', e));
-  }
+  await setBadgeFrom(data);
   afterFrame(() => pushWhenShown('/requestHistoryListView'));
   const screen = data.screen;
-  if (typeof screen === 'string' && screen !== '') {
-    afterFrame(() => {
-      const route = screenRoutes.get(screen);
-      if (route) pushWhenShown(route);
-    });
-  }
+  const route = typeof screen === 'string' ? screenRoutes.get(screen) : undefined;
+  // The history is already open: "myHistory" adds nothing on top of it.
+  if (route && route !== '/requestHistoryListView') afterFrame(() => pushWhenShown(route));
 }

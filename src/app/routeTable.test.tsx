@@ -18,6 +18,13 @@ vi.mock('@/features/home', () => ({ HomePageView: stub('HomePageView') }));
 vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
+vi.mock('@/features/vaccination', () => ({ VaccinationView: stub('VaccinationView') }));
+vi.mock('@/features/attendance', () => ({ AttendanceInsideOfficeView: stub('AttendanceInsideOfficeView') }));
+vi.mock('@/features/business-trip', () => ({
+  BusinessTripView: stub('BusinessTripView'),
+  BusinessTripRequestView: stub('BusinessTripRequestView'),
+  ListSettlement: stub('ListSettlement'),
+}));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
 vi.mock('@/features/reimbursement', () => ({
   ReimbursementView: stub('ReimbursementView'),
@@ -26,7 +33,6 @@ vi.mock('@/features/reimbursement', () => ({
   TransportView: stub('TransportView'),
   MedicalClaimView: stub('MedicalClaimView'),
 }));
-vi.mock('@/features/business-trip', () => ({ BusinessTripView: stub('BusinessTripView') }));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
 const expected: Array<[string, string[]]> = [
@@ -46,6 +52,10 @@ const expected: Array<[string, string[]]> = [
   ['/onlineTransportView', ['TransportView {"transportType":"ONTRA"}']],
   ['/medicalClaimView', ['MedicalClaimView {}']],
   ['/businessTripView', ['BusinessTripView {}']],
+  ['/vaccinationView', ['VaccinationView {}']],
+  ['/absenceView', ['AttendanceInsideOfficeView {}']],
+  ['/businessTripRequestView', ['BusinessTripRequestView {}']],
+  ['/settlementRequestView', ['ListSettlement {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
 import { accountRoutes } from '@/features/account/routes';
+import { attendanceRoutes } from '@/features/attendance/routes';
 import { LoginView } from '@/features/auth';
 import { authRoutes } from '@/features/auth/routes';
+import { businessTripRoutes } from '@/features/business-trip/routes';
 import { financeRoutes } from '@/features/finance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { reimbursementRoutes } from '@/features/reimbursement/routes';
-import { businessTripRoutes } from '@/features/business-trip/routes';
+import { vaccinationRoutes } from '@/features/vaccination/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -34,6 +36,18 @@ const MedicalClaimViewScreen = lazyScreen(() =>
 const BusinessTripViewScreen = lazyScreen(() =>
   import('@/features/business-trip').then((m) => m.BusinessTripView),
 );
+const VaccinationViewScreen = lazyScreen(() =>
+  import('@/features/vaccination').then((m) => m.VaccinationView),
+);
+const AttendanceInsideOfficeViewScreen = lazyScreen(() =>
+  import('@/features/attendance').then((m) => m.AttendanceInsideOfficeView),
+);
+const BusinessTripRequestViewScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.BusinessTripRequestView),
+);
+const ListSettlementScreen = lazyScreen(() =>
+  import('@/features/business-trip').then((m) => m.ListSettlement),
+);
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -57,6 +71,10 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [reimbursementRoutes.onlineTransport, () => <TransportViewScreen transportType="ONTRA" />],
   [reimbursementRoutes.medical, () => <MedicalClaimViewScreen />],
   [businessTripRoutes.menu, () => <BusinessTripViewScreen />],
+  [vaccinationRoutes.vaccinationView, () => <VaccinationViewScreen />],
+  [attendanceRoutes.insideOffice, () => <AttendanceInsideOfficeViewScreen />],
+  [businessTripRoutes.tripRequest, () => <BusinessTripRequestViewScreen />],
+  [businessTripRoutes.travelAdvanceList, () => <ListSettlementScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LoginView } from '@/features/auth';
 import { OnBoardingView } from './OnBoardingView';
 import { CurvedNavBarScreen } from './routeTable';
-import { SplashScreenLoggedInView, SplashScreenView } from './SplashScreens';
+import { SplashScreenLoggedInView, SplashScreenView, StorageFailedView } from './SplashScreens';
 import type { StartScreen } from './startup';
 
 /** How each possible first screen is built. */
@@ -12,4 +12,5 @@ export const startScreens: Record<StartScreen, { name: string; build: () => Reac
   LoginView: { name: '/login', build: () => <LoginView /> },
   SplashScreenView: { name: '/splash', build: () => <SplashScreenView /> },
   SplashScreenLoggedInView: { name: '/splash', build: () => <SplashScreenLoggedInView /> },
+  StorageFailedView: { name: '/splash', build: () => <StorageFailedView /> },
 };

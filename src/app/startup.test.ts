@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { appLanguage } from '@/core/i18n';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
@@ -10,7 +11,7 @@ import { setLogSink } from '@/core/logger';
 import { captureLog } from '@/test/logSink';
 import { installFakes, storedPrefs, type Fakes } from '@/test/fakes';
 import { chooseFirstScreen } from './firstScreen';
-import { startUp, startUpAfterFailure } from './startup';
+import { notificationSetup, startUp, startUpAfterFailure } from './startup';
 
 describe('first-screen rule', () => {
   it.each([
@@ -36,7 +37,7 @@ function traceSteps(fakes: Fakes): string[] {
     };
   };
   wrap(fakes.push, 'initialize', 'push.initialize');
-  wrap(fakes.push, 'onBackgroundMessage', 'push.handler');
+  wrap(fakes.push, 'onOpened', 'push.handler');
   wrap(fakes.notifications, 'init', 'notifications.init');
   wrap(fakes.notifications, 'requestPermission', 'notifications.request');
   wrap(fakes.preferences, 'load', 'prefs.load');
@@ -150,5 +151,22 @@ describe('start-up', () => {
     expect(await startUpAfterFailure(failure)).toBe('SplashScreenLoggedInView');
     expect(preferenceStore.isLoaded).toBe(true);
     expect(preferenceStore.getString('languageCode')).toBe('EN');
+  });
+});
+
+describe('start-up without its storage', () => {
+  it('says so on a screen that offers a new start, never a splash that waits for ever', async () => {
+    const fakes = installFakes(storedPrefs({ login_details: '{}' }));
+    fakes.push.initialize = () => Promise.reject(new Error('push client down'));
+    fakes.preferences.load = () => Promise.reject(new Error('storage unavailable'));
+    const failure = await startUp().catch((e: unknown) => e);
+    expect(await startUpAfterFailure(failure)).toBe('StorageFailedView');
+  });
+});
+
+describe('notification icon', () => {
+  it('the small icon named at start-up is a drawable of the Android app', () => {
+    const name = notificationSetup.smallIcon.replace('resource://drawable/', '');
+    expect(existsSync(`android/app/src/main/res/drawable/${name}.xml`)).toBe(true);
   });
 });

@@ -11,17 +11,17 @@ import { localNotificationsFacility } from '@/platform/local-notifications';
 import { pushFacility } from '@/platform/push';
 import { ProgressBarController } from '@/core/progress/ProgressBarController';
 import { chooseFirstScreen, type FirstScreen } from './firstScreen';
-import { firebaseMessagingBackgroundHandler } from './pushHandler';
+import { firebaseMessagingBackgroundHandler, onForegroundMessage } from './pushHandler';
 
-export type StartScreen = FirstScreen | 'SplashScreenView' | 'SplashScreenLoggedInView';
+export type StartScreen = FirstScreen | 'SplashScreenView' | 'SplashScreenLoggedInView' | 'StorageFailedView';
 
 export const pushOptions = () => ({
-  apiKey: config.setting('VITE_PUSH_API_KEY'),
-  appId: config.setting('VITE_PUSH_APP_ID'),
-  messagingSenderId: config.setting('VITE_PUSH_SENDER_ID'),
-  projectId: config.setting('VITE_PUSH_PROJECT_ID'),
-  databaseURL: config.setting('VITE_PUSH_DATABASE_URL'),
-  storageBucket: config.setting('VITE_PUSH_STORAGE_BUCKET'),
+  apiKey: import.meta.env.VITE_PUSH_API_KEY ?? '',
+  appId: import.meta.env.VITE_PUSH_APP_ID ?? '',
+  messagingSenderId: import.meta.env.VITE_PUSH_SENDER_ID ?? '',
+  projectId: import.meta.env.VITE_PUSH_PROJECT_ID ?? '',
+  databaseURL: import.meta.env.VITE_PUSH_DATABASE_URL ?? '',
+  storageBucket: import.meta.env.VITE_PUSH_STORAGE_BUCKET ?? '',
 });
 
 export const notificationSetup = {
@@ -47,7 +47,9 @@ export async function startUp(): Promise<StartScreen> {
   setWebGeocoderSettings(() => ({ baseUrl: config.mapsBaseUrl, key: config.mapsApiKey }));
   const push = pushFacility.get();
   await push.initialize(pushOptions());
-  push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  // A message shown while the app is in front only sets the badge; a tap on its notification opens the lists.
+  push.onMessage(onForegroundMessage);
+  push.onOpened(firebaseMessagingBackgroundHandler);
 
   await openBox();
 
@@ -96,6 +98,8 @@ export async function startUpAfterFailure(error: unknown): Promise<StartScreen> 
   } catch (e) {
     log.error('preferences not loaded', e);
   }
+  // Without the preferences no screen can tell who is signed in: say so and offer a new start.
+  if (!preferenceStore.isLoaded) return 'StorageFailedView';
   return splashScreen();
 }
 

@@ -4,6 +4,8 @@ import { registry } from '@/core/registry';
 import { appLanguage, localeProvider } from '@/core/i18n';
 import { appFacility } from '@/platform/app';
 import { FakeApp } from '@/platform/app/fake';
+import { backgroundTasksFacility } from '@/platform/background-tasks';
+import { FakeBackgroundTasks } from '@/platform/background-tasks/fake';
 import { dateTimeSettingsFacility } from '@/platform/date-time-settings';
 import { FakeDateTimeSettings } from '@/platform/date-time-settings/fake';
 import { deviceFacility } from '@/platform/device';
@@ -13,6 +15,8 @@ import { geolocationFacility } from '@/platform/geolocation';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
 import { FakeDevice } from '@/platform/device/fake';
 import { fileStoreFacility } from '@/platform/file-store';
+import { screenSecurityFacility } from '@/platform/screen-security';
+import { FakeScreenSecurity } from '@/platform/screen-security/fake';
 import { FakeFileStore } from '@/platform/file-store/fake';
 import { localNotificationsFacility } from '@/platform/local-notifications';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
@@ -44,6 +48,8 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
     fileStore: new FakeFileStore(),
     dateTimeSettings: new FakeDateTimeSettings(),
     geocoder: new FakeGeocoder(),
+    backgroundTasks: new FakeBackgroundTasks(),
+    screenSecurity: new FakeScreenSecurity(),
   };
   preferencesFacility.set(fakes.preferences);
   secureStoreFacility.set(fakes.secureStore);
@@ -57,6 +63,8 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
   fileStoreFacility.set(fakes.fileStore);
   dateTimeSettingsFacility.set(fakes.dateTimeSettings);
   geocoderFacility.set(fakes.geocoder);
+  backgroundTasksFacility.set(fakes.backgroundTasks);
+  screenSecurityFacility.set(fakes.screenSecurity);
   preferenceStore.resetForTests();
   registry.reset();
   appNavigator.stack = [];

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import { ensureOpen, localStore } from '@/core/store';
 import {
   openAttendanceSummaryView,

@@ -8,4 +8,5 @@ export const testPages: Record<string, () => Promise<ComponentType>> = {
   map: () => import('./MapTestPage').then((m) => m.MapTestPage),
   formKit: () => import('./FormKitTestPage').then((m) => m.FormKitTestPage),
   visits: () => import('./VisitTestPage').then((m) => m.VisitTestPage),
+  settlement: () => import('./SettlementTestPage').then((m) => m.SettlementTestPage),
 };

@@ -1,15 +1,19 @@
 import type * as z from 'zod/mini';
+import { HttpNetworkError, httpFacility, replyText as decodeReply, type HttpReply } from '@/platform/http';
 import { config } from '../config';
 import { log } from '../logger';
 import { preferenceStore } from '../prefs/PreferenceStore';
 import { showToast, toastTexts } from '../toast';
 import { noNetworkReply, timeOutReply } from './envelope';
+import { reportSessionExpired } from './sessionExpiry';
 
 /** A back-end call, declared once: how it is sent and what each outcome turns into. */
 export type Endpoint<S extends z.ZodMiniType> = {
   path: string;
   /** The full address, for the rare call that is not base URL + path (faults and logs still use `path`). */
   url?: () => string;
+  /** Headers of this one call, given the body text (an idempotency key, a token of its own). */
+  headers?: (bodyText: string) => Record<string, string>;
   method?: 'POST' | 'PUT';
   /** Send the bearer token (default true). */
   token?: boolean;
@@ -41,15 +45,19 @@ class TimeoutError extends Error {
   override name = 'TimeoutError';
 }
 
-/** fetch() rejects with a TypeError when the connection cannot be made or is reset before the reply. */
 function isNetworkError(e: unknown): boolean {
-  return e instanceof TypeError;
+  return e instanceof HttpNetworkError;
 }
 
 /** "Bearer " and the stored token; a missing token gives "0" unless the call says nothing. */
 export function bearerOf(ep: Pick<Endpoint<z.ZodMiniType>, 'missingToken'>): string {
   const stored = preferenceStore.isLoaded ? preferenceStore.getString('token') : undefined;
   return `Bearer ${stored ?? ep.missingToken ?? '0'}`;
+}
+
+/** Whether a session token went with the call (a signed-out call meeting 401 is no expired session). */
+function sentToken(): boolean {
+  return Boolean(preferenceStore.isLoaded && preferenceStore.getString('token'));
 }
 
 /** The URL is base + path by concatenation: "//mobile/x" must keep its doubled slash and host. */
@@ -114,6 +122,7 @@ async function send<S extends z.ZodMiniType>(ep: Endpoint<S>, body: unknown): Pr
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (ep.token !== false) headers.Authorization = bearerOf(ep);
   const text = JSON.stringify(body ?? null);
+  if (ep.headers) Object.assign(headers, ep.headers(text));
   if (ep.log) log.debug('request', ep.path, body);
 
   // The time limit covers the whole reply; when it passes the request is aborted and a late reply is dropped.
@@ -128,29 +137,28 @@ async function send<S extends z.ZodMiniType>(ep: Endpoint<S>, body: unknown): Pr
         }, timeoutMs);
 
   try {
-    let res: Response;
+    let res: HttpReply;
     try {
-      res = await fetch(ep.url ? ep.url() : endpointUrl(ep.path), {
+      res = await httpFacility.get().request({
+        url: ep.url ? ep.url() : endpointUrl(ep.path),
         method: ep.method ?? 'POST',
-        headers,
+        headers: Object.entries(headers),
         body: text,
         signal: controller.signal,
+        timeoutMs: timeoutMs ?? undefined,
       });
     } catch (e) {
-      if (timeoutMs === null) return { kind: 'failed', error: e };
-      if (expired) return timedOut(ep);
-      if (isNetworkError(e)) return networkFailed(ep);
+      // A body cut off while reading is a failed call; only the time limit turns it into a time-out.
+      if (expired && timeoutMs !== null) return timedOut(ep);
+      if (isNetworkError(e) && timeoutMs !== null) return networkFailed(ep);
       return { kind: 'failed', error: e };
     }
 
     let replyText: string;
     try {
-      const bytes = await res.arrayBuffer();
       // Strict: malformed UTF-8 fails the call rather than reading as replacement characters.
-      replyText = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      replyText = decodeReply(res.body);
     } catch (e) {
-      // A body cut off while reading is a failed call; only the time limit turns it into a time-out.
-      if (expired && timeoutMs !== null) return timedOut(ep);
       return { kind: 'failed', error: e };
     }
     return readReply(ep, res.status, replyText);
@@ -170,6 +178,8 @@ function readReply<S extends z.ZodMiniType>(
       ? { kind: 'reply', model: parsed.model, status }
       : { kind: 'failed', error: parsed.error };
   }
+  // Calls with their own 401 reply (the profile read) leave the dialog to their screen.
+  if (status === 401 && ep.token !== false && sentToken()) reportSessionExpired();
   if (status !== 200 && ep.statuses !== 'all') {
     if (ep.log) log.debug('Status Code : ', status);
     return { kind: 'absent', reason: 'status', status };

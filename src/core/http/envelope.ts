@@ -18,6 +18,30 @@ export function optList<Row extends z.ZodMiniType>(row: Row) {
   return z.pipe(z.nullish(z.array(row)), z.transform(orUndefined));
 }
 
+/**
+ * A list read row by row: a row that cannot be read is left out, the others stay. For lists shown to the user
+ * (news, announcements, people, guides), where one odd row must not empty the whole list.
+ */
+export function rowsOneByOne<Row extends z.ZodMiniType>(row: Row) {
+  return z.pipe(
+    z.nullish(z.array(z.unknown())),
+    z.transform((list): z.output<Row>[] | undefined => {
+      if (!list) return undefined;
+      const kept: z.output<Row>[] = [];
+      for (const item of list) {
+        const read = row.safeParse(item);
+        if (read.success) kept.push(read.data as z.output<Row>);
+      }
+      return kept;
+    }),
+  );
+}
+
+/** The envelope of a shown list, its rows read one by one. */
+export function envelopeOfRows<Row extends z.ZodMiniType>(row: Row) {
+  return z.object({ status: optText, message: optText, dataListSet: rowsOneByOne(row) });
+}
+
 /** The reply envelope every area's response model shares; rows are the call's own type. */
 export function envelope<Row extends z.ZodMiniType>(row: Row) {
   return z.object({ status: optText, message: optText, dataListSet: optList(row) });

@@ -10,3 +10,4 @@ export {
 export { checkConnection, checkInternet, setNoInternetSheetOpener } from './connectivity';
 export * from './envelope';
 export { acceptedModel, replyResult, type ReplyResult } from './replyResult';
+export { reportSessionExpired, setSessionExpiredHandler } from './sessionExpiry';

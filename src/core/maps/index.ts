@@ -3,5 +3,5 @@ export { LatestValueChannel } from './LatestValueChannel';
 export { decodePolyline, readDirections, type Directions } from './models/DirectionModel';
 export type { LatLng, LatLngBounds, NamedPlace, Place, PlaceSearch } from './models/LocationModel';
 export { DirectionsRepository, MapsHttpError } from './services/DirectionRepository';
-export { PlacesService, forgetAppIdentityForTests, type AutocompleteOptions } from './services/PlaceService';
+export { PlacesService, type AutocompleteOptions } from './services/PlaceService';
 export { coordinateText } from './services/mapsHttp';

@@ -8,6 +8,8 @@ export type StackEntry = Page & { key: number; resolve: (result: unknown) => voi
 
 type Resolver = (name: string, args: unknown) => Page | undefined;
 type BackInterceptor = () => boolean;
+/** Overlays (sheets, dialogs) are asked before screens, whatever the order they were added in. */
+export type BackLayer = 'overlay' | 'screen';
 
 let nextKey = 1;
 
@@ -18,7 +20,8 @@ let nextKey = 1;
 export class Navigator {
   stack: StackEntry[] = [];
   private resolver: Resolver = () => undefined;
-  private interceptors: BackInterceptor[] = [];
+  private interceptors: { fn: BackInterceptor; layer: BackLayer }[] = [];
+  private resetListeners = new Set<() => void>();
 
   constructor() {
     makeObservable<Navigator, 'setStack'>(this, { stack: observableRef, setStack: action });
@@ -89,10 +92,11 @@ export class Navigator {
     return true;
   }
 
-  /** Makes the given screen the only one on the stack. */
+  /** Makes the given screen the only one on the stack; what floated over the old screens closes. */
   resetTo(target: string | Page, args?: unknown): boolean {
     const page = typeof target === 'string' ? this.resolver(target, args) : target;
     if (!page) return false;
+    for (const l of [...this.resetListeners]) l();
     const { entry } = this.entry(page);
     const old = this.stack;
     this.setStack([entry]);
@@ -100,17 +104,29 @@ export class Navigator {
     return true;
   }
 
-  /** Screens and overlays may claim the back action; the last one added is asked first. */
-  interceptBack(fn: BackInterceptor): () => void {
-    this.interceptors.push(fn);
+  /**
+   * Screens and overlays may claim the back action: overlays first, then screens; within a layer the last
+   * one added is asked first.
+   */
+  interceptBack(fn: BackInterceptor, layer: BackLayer = 'screen'): () => void {
+    const entry = { fn, layer };
+    this.interceptors.push(entry);
     return () => {
-      this.interceptors = this.interceptors.filter((f) => f !== fn);
+      this.interceptors = this.interceptors.filter((i) => i !== entry);
     };
+  }
+
+  /** Called before each reset of the stack (sign-out, a new first screen). */
+  onReset(listener: () => void): () => void {
+    this.resetListeners.add(listener);
+    return () => this.resetListeners.delete(listener);
   }
 
   /** The system back action: returns false when nothing handled it (the app may exit). */
   back(): boolean {
-    for (const fn of [...this.interceptors].reverse()) if (fn()) return true;
+    const asked = [...this.interceptors].reverse();
+    for (const layer of ['overlay', 'screen'] as const)
+      for (const i of asked) if (i.layer === layer && i.fn()) return true;
     return this.pop();
   }
 }

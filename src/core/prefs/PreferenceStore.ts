@@ -11,7 +11,7 @@ type Value = string | boolean;
  * Synchronous in-memory copy of the preference store. Loaded once before the first render;
  * writes update the copy at once and persist in the background (awaitable).
  */
-class PreferenceStore {
+export class PreferenceStore {
   private values = new Map<string, Value>();
   private loaded = false;
   private pending = new Set<Promise<unknown>>();
@@ -65,14 +65,23 @@ class PreferenceStore {
 
   remove(key: string): Promise<void> {
     this.ensureLoaded();
+    const had = this.values.has(key);
+    const before = this.values.get(key);
     this.values.delete(key);
     const secure = secureStoreFacility.get();
     const plain = preferencesFacility.get().remove(key);
     // A secret is removed from both stores, so no stray plain copy can come back at the next start.
-    return this.track(
+    const removed =
       secure.separate && isSecret(key)
         ? Promise.all([secure.remove(key), plain]).then(() => undefined)
-        : plain,
+        : plain;
+    // When the device keeps the value, memory keeps it too: memory must not say signed out while the device
+    // still holds the login record (the next start would be signed in).
+    return this.track(
+      removed.catch((e: unknown) => {
+        if (had && !this.values.has(key)) this.values.set(key, before as Value);
+        throw e;
+      }),
     );
   }
 

@@ -1,9 +1,6 @@
 export {
-  Detail,
   GetAllListResponseModel,
   PendingRow,
-  SettlementDetail,
-  TravelAdvance,
   pendingApprovalRequest,
   type GetAllListRequestModel,
 } from './models/GetAllListModel';

@@ -17,6 +17,9 @@ export {
   type DoCheckInRequestModel,
 } from './models/DoCheckInModel';
 export { CheckInService } from './services/CheckInService';
+export { attendanceRoutes } from './routes';
+export { AttendanceInsideOfficeView, type AttendanceInsideResult } from './views/AttendanceInsideOfficeView';
+export { AttendanceInsideSummaryView } from './views/AttendanceInsideSummaryView';
 export {
   CheckInAttandanceOutResponseModel,
   checkInAttandenceOutRequest,
@@ -53,3 +56,6 @@ export {
   openConfirmLocationView,
 } from './views/outsideScreens';
 export { storeVisitCheckIn } from './controllers/storeVisitCheckIn';
+export { AbsenceSyncService } from './services/AbsenceSyncService';
+export { BackgroundService, callbackDispatcher, syncTaskName } from './services/BackgroundService';
+export { installAttendanceSync, persistStorage, startSyncIfWaiting } from './services/syncTriggers';

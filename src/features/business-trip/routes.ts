@@ -1,4 +1,6 @@
 /** The business-trip area's route names. */
 export const businessTripRoutes = {
   menu: '/businessTripView',
+  tripRequest: '/businessTripRequestView',
+  travelAdvanceList: '/settlementRequestView',
 } as const;

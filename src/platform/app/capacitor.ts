@@ -10,6 +10,10 @@ export const capacitorApp: AppFacility = {
     return () => void sub.then((s) => s.remove());
   },
   exit: () => void App.exitApp(),
+  onResume(handler) {
+    const sub = App.addListener('resume', () => handler());
+    return () => void sub.then((s) => s.remove());
+  },
   async identity() {
     // The signing fingerprint is not readable at run time; the release build states it.
     const certSha1 = (import.meta.env as Record<string, unknown>).VITE_ANDROID_CERT_SHA1;

@@ -14,6 +14,14 @@ export class FakeApp implements AppFacility {
     for (const h of this.handlers) h();
   }
   exit() {}
+  private resumes = new Set<() => void>();
+  onResume(handler: () => void) {
+    this.resumes.add(handler);
+    return () => this.resumes.delete(handler);
+  }
+  resume() {
+    for (const h of [...this.resumes]) h();
+  }
   appIdentity: AppIdentity | undefined = undefined;
   identityReads = 0;
   async identity() {

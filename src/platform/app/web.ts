@@ -13,5 +13,12 @@ export const webApp: AppFacility = {
     return () => window.removeEventListener('keydown', onKey);
   },
   exit: () => undefined,
+  onResume(handler) {
+    const onShow = () => {
+      if (document.visibilityState === 'visible') handler();
+    };
+    document.addEventListener('visibilitychange', onShow);
+    return () => document.removeEventListener('visibilitychange', onShow);
+  },
   identity: async () => undefined,
 };

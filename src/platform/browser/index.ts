@@ -3,5 +3,5 @@ import { capacitorBrowser } from './capacitor';
 import type { BrowserFacility } from './types';
 import { webBrowser } from './web';
 
-export type { BrowserFacility } from './types';
+export { TabBlockedError, type BrowserFacility } from './types';
 export const browserFacility = facility<BrowserFacility>(() => (isNative() ? capacitorBrowser : webBrowser));

@@ -9,3 +9,11 @@ export type BrowserFacility = {
   /** Removes a download this app saved on the device (the web cannot take back a download). */
   removeDownload(name: string): Promise<void>;
 };
+
+/** The browser refused to open a new tab (a pop-up blocker). */
+export class TabBlockedError extends Error {
+  override name = 'TabBlockedError';
+  constructor() {
+    super('the browser blocked the new tab');
+  }
+}

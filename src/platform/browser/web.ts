@@ -1,9 +1,13 @@
-import type { BrowserFacility } from './types';
+import { TabBlockedError, type BrowserFacility } from './types';
 
 export const webBrowser: BrowserFacility = {
   async open(url) {
-    // noopener: the partner page gets no handle on the app's window.
-    window.open(url, '_blank', 'noopener,noreferrer');
+    // Opened blank first: with "noopener" the browser answers null even when the tab opened, so a blocked
+    // tab could not be told apart. The new tab loses its handle on the app's window before it navigates.
+    const tab = window.open('about:blank', '_blank');
+    if (!tab) throw new TabBlockedError();
+    tab.opener = null;
+    tab.location.replace(url);
   },
   async saveDownload(name, bytes, mimeType) {
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));

@@ -30,10 +30,10 @@ export const capacitorCamera: CameraFacility = {
       throw e;
     }
   },
-  async pickImages({ quality }) {
+  async pickImages({ quality, limit = 0 }) {
     try {
-      const { photos } = await Camera.pickImages({ quality, limit: 0 });
-      return photos.map(toPicked);
+      const { photos } = await Camera.pickImages({ quality, limit });
+      return (limit > 0 ? photos.slice(0, limit) : photos).map(toPicked);
     } catch (e) {
       if (isCancel(e)) return [];
       throw e;

@@ -3,6 +3,8 @@ import type { PickedFile } from '../image/types';
 export type PhotoOptions = {
   /** JPEG quality, 0-100; the picture keeps its size. */
   quality: number;
+  /** Gallery only: at most this many pictures (0 or absent: any number). */
+  limit?: number;
 };
 
 /** Camera and gallery. A refused permission or a broken picker rejects; cancelling does not. */

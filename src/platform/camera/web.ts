@@ -18,10 +18,13 @@ export const webCamera: CameraFacility = {
     const [file] = await chooseFiles({ accept: 'image/*', multiple: false, capture: 'environment' });
     return file ? atQuality(file, quality) : undefined;
   },
-  async pickImages({ quality }) {
-    const files = await chooseFiles({ accept: 'image/*', multiple: true });
+  async pickImages({ quality, limit = 0 }) {
+    const chosen = await chooseFiles({ accept: 'image/*', multiple: limit !== 1 });
+    const files = limit > 0 ? chosen.slice(0, limit) : chosen;
     const picked: PickedFile[] = [];
-    for (const f of files) picked.push(await atQuality(f, quality));
+    // Full quality keeps the picture as it is.
+    for (const f of files)
+      picked.push(quality >= 100 ? pickedFromBlob(f, f.name) : await atQuality(f, quality));
     return picked;
   },
 };

@@ -2,12 +2,16 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import type { LocalNotificationsFacility } from './types';
 
 let smallIcon = '';
+const created = new Set<string>();
 
 export const capacitorLocalNotifications: LocalNotificationsFacility = {
   async init(options) {
     smallIcon = options.smallIcon.replace('resource://drawable/', '');
+    // Once per channel for the life of the process, however often start-up or a background run sets up.
     for (const c of options.channels) {
+      if (created.has(c.id)) continue;
       await LocalNotifications.createChannel({ id: c.id, name: c.name, description: c.description });
+      created.add(c.id);
     }
   },
   async isAllowed() {
@@ -18,7 +22,9 @@ export const capacitorLocalNotifications: LocalNotificationsFacility = {
   },
   async show(n) {
     await LocalNotifications.schedule({
-      notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon }],
+      notifications: [
+        { id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon, largeIcon: n.largeIcon },
+      ],
     });
   },
 };

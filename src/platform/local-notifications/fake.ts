@@ -2,7 +2,7 @@ import type { LocalNotificationsFacility, NotificationChannel } from './types';
 
 export class FakeLocalNotifications implements LocalNotificationsFacility {
   channels: NotificationChannel[] = [];
-  shown: { id: number; title: string; body: string }[] = [];
+  shown: { id: number; title: string; body: string; channelId?: string; largeIcon?: string }[] = [];
   allowed = false;
   permissionRequests = 0;
   async init(options: { channels: NotificationChannel[] }) {
@@ -15,7 +15,7 @@ export class FakeLocalNotifications implements LocalNotificationsFacility {
     this.permissionRequests++;
     return this.allowed;
   }
-  async show(n: { id: number; title: string; body: string }) {
+  async show(n: { id: number; title: string; body: string; channelId?: string; largeIcon?: string }) {
     this.shown.push(n);
   }
 }

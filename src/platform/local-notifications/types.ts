@@ -7,5 +7,6 @@ export type LocalNotificationsFacility = {
   }): Promise<void>;
   isAllowed(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
-  show(n: { id: number; title: string; body: string; channelId?: string }): Promise<void>;
+  /** `largeIcon`: an image path of the app's assets shown beside the text. */
+  show(n: { id: number; title: string; body: string; channelId?: string; largeIcon?: string }): Promise<void>;
 };

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend } from '@/test/backend';
 import { FakeNetworkTime } from './fake';
 import { networkTimeFacility, networkTimeOrDevice } from './index';
+import { FakeHttp, fakeReply } from '../http/fake';
 import { dateFromServer } from './web';
 
 const backend = useFakeBackend();
@@ -17,9 +18,19 @@ describe('network time', () => {
     expect(time.getTime()).toBeLessThanOrEqual(Date.now());
   });
 
+  it('follows the back end’s clock knob, and fails with a fault on its root', async () => {
+    backend.current.ctx.area('attendanceClock', () => ({ shiftMs: 0 })).shiftMs = 3_600_000;
+    const time = await dateFromServer(backend.current.url);
+    expect(time.getTime() - Date.now()).toBeGreaterThan(3_590_000);
+    backend.current.fault('/', { drop: true });
+    await expect(dateFromServer(backend.current.url)).rejects.toThrow();
+  });
+
   it('rejects a reply without a usable Date header, and no server at all', async () => {
-    const noDate = (async () => new Response(null, { headers: {} })) as unknown as typeof fetch;
+    const noDate = new FakeHttp(() => fakeReply(200, ''));
     await expect(dateFromServer('http://x', noDate)).rejects.toThrow();
+    const badDate = new FakeHttp(() => fakeReply(200, '', { Date: 'yesterday' }));
+    await expect(dateFromServer('http://x', badDate)).rejects.toThrow();
     await expect(dateFromServer('')).rejects.toThrow();
   });
 

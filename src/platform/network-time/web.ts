@@ -1,11 +1,12 @@
+import { httpFacility, type HttpFacility } from '../http';
 import type { NetworkTimeFacility } from './types';
 
 /** Reads the `Date` header of a light request to the server. */
-export async function dateFromServer(server: string, fetchImpl: typeof fetch = fetch): Promise<Date> {
+export async function dateFromServer(server: string, http: HttpFacility = httpFacility.get()): Promise<Date> {
   if (!server) throw new Error('no time server');
   // Any reply carries the header; its status does not matter here.
-  const res = await fetchImpl(`${server}/`, { method: 'HEAD', cache: 'no-store', credentials: 'omit' });
-  const header = res.headers.get('date');
+  const res = await http.request({ url: `${server}/`, method: 'HEAD' });
+  const header = res.headers.date;
   const time = header ? new Date(header) : undefined;
   if (!time || Number.isNaN(time.getTime())) throw new Error('no usable Date header');
   return time;

@@ -8,4 +8,15 @@ export class FakeNetwork implements NetworkFacility {
   async status() {
     return { connected: this.connected, connectionType: this.connectionType };
   }
+  private listeners = new Set<(connected: boolean) => void>();
+  onChange(handler: (connected: boolean) => void) {
+    this.listeners.add(handler);
+    return () => this.listeners.delete(handler);
+  }
+  /** Tests switch the connection; listeners hear it. */
+  set(connected: boolean) {
+    this.connected = connected;
+    this.connectionType = connected ? 'wifi' : 'none';
+    for (const l of [...this.listeners]) l(connected);
+  }
 }

@@ -3,6 +3,7 @@ import type { PreferencesFacility } from './types';
 export class FakePreferences implements PreferencesFacility {
   readonly data = new Map<string, string>();
   failWrites = false;
+  failRemoves = false;
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
@@ -14,6 +15,7 @@ export class FakePreferences implements PreferencesFacility {
     this.data.set(key, value);
   }
   async remove(key: string) {
+    if (this.failRemoves) throw new Error('remove failed');
     this.data.delete(key);
   }
 }

@@ -1,41 +1,57 @@
 import { Badge } from '@capawesome/capacitor-badge';
-import { PushNotifications } from '@capacitor/push-notifications';
-import type { PushFacility, PushMessage } from './types';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { tokenWaitMs, type PushFacility, type PushHandler } from './types';
 
-let handler: ((m: PushMessage) => Promise<void>) | undefined;
+let onMessage: PushHandler | undefined;
+let onOpened: PushHandler | undefined;
+let listening = false;
+
+/** Push data is a map of texts; anything else reads as no data. */
+export function dataOf(data: unknown): Record<string, unknown> {
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : {};
+}
 
 export const capacitorPush: PushFacility = {
   async initialize() {
-    // The native client reads the project options from google-services.json.
-    await PushNotifications.addListener('pushNotificationReceived', (n) => {
-      void handler?.({ data: (n.data ?? {}) as Record<string, unknown> });
+    // The native client reads the project options from google-services.json. Listeners are added once
+    // for the life of the process, however often start-up runs.
+    if (listening) return;
+    listening = true;
+    await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
+      void onMessage?.({ data: dataOf(notification.data) });
+    });
+    await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
+      void onOpened?.({ data: dataOf(notification.data) });
     });
   },
-  onBackgroundMessage(h) {
-    handler = h;
+  onMessage(h) {
+    onMessage = h;
+  },
+  onOpened(h) {
+    onOpened = h;
   },
   async requestPermission() {
-    const current = await PushNotifications.checkPermissions();
+    const current = await FirebaseMessaging.checkPermissions();
     if (current.receive === 'granted') return true;
-    return (await PushNotifications.requestPermissions()).receive === 'granted';
+    return (await FirebaseMessaging.requestPermissions()).receive === 'granted';
   },
-  getToken() {
-    return new Promise((resolve) => {
-      let done = false;
-      const finish = (v: string | null) => {
-        if (!done) {
-          done = true;
-          resolve(v);
-        }
-      };
-      void PushNotifications.addListener('registration', (t) => finish(t.value));
-      void PushNotifications.addListener('registrationError', () => finish(null));
-      PushNotifications.register().catch(() => finish(null));
-      setTimeout(() => finish(null), 10_000);
-    });
+  async getToken(waitMs = tokenWaitMs) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), waitMs)));
+    const token = FirebaseMessaging.getToken().then(
+      (r) => r.token || null,
+      () => null,
+    );
+    try {
+      return await Promise.race([token, late]);
+    } finally {
+      clearTimeout(timer);
+    }
   },
-  async subscribeToTopic() {
-    // Topic subscription is made by the native messaging service (see android/).
+  async subscribeToTopic(topic) {
+    await FirebaseMessaging.subscribeToTopic({ topic });
   },
   async setBadge(count) {
     await Badge.set({ count });

@@ -1,18 +1,22 @@
-import type { PushFacility, PushMessage, PushOptions } from './types';
+import type { PushFacility, PushHandler, PushOptions } from './types';
 
 export class FakePush implements PushFacility {
   options: PushOptions | undefined;
   topics: string[] = [];
   badge: number | undefined;
-  handler: ((m: PushMessage) => Promise<void>) | undefined;
+  messageHandler: PushHandler | undefined;
+  openedHandler: PushHandler | undefined;
   token: string | null = 'fake-push-token';
   tokenFails = false;
   topicFails = false;
   async initialize(options: PushOptions) {
     this.options = options;
   }
-  onBackgroundMessage(h: (m: PushMessage) => Promise<void>) {
-    this.handler = h;
+  onMessage(h: PushHandler) {
+    this.messageHandler = h;
+  }
+  onOpened(h: PushHandler) {
+    this.openedHandler = h;
   }
   async requestPermission() {
     return true;

@@ -7,12 +7,19 @@ export type PushOptions = {
   databaseURL: string;
   storageBucket: string;
 };
+export type PushHandler = (m: PushMessage) => Promise<void>;
 export type PushFacility = {
   initialize(options: PushOptions): Promise<void>;
-  onBackgroundMessage(handler: (m: PushMessage) => Promise<void>): void;
+  /** A message that reached the running app while it is in front (the system shows no notification then). */
+  onMessage(handler: PushHandler): void;
+  /** The user tapped a notification of a message: once per tap. */
+  onOpened(handler: PushHandler): void;
   requestPermission(): Promise<boolean>;
-  /** The device's push token; null when the client cannot give one. */
-  getToken(): Promise<string | null>;
+  /** The device's push token; null when the client gives none within `waitMs`. */
+  getToken(waitMs?: number): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
   setBadge(count: number): Promise<void>;
 };
+
+/** Sign-in waits this long at most for the token before it goes on without one. */
+export const tokenWaitMs = 3_000;

@@ -1,9 +1,10 @@
 import type { PushFacility } from './types';
 
-// Browsers here have no push client: no token, no topics.
+// Browsers here have no push client: no token, no topics, no messages.
 export const webPush: PushFacility = {
   initialize: async () => undefined,
-  onBackgroundMessage: () => undefined,
+  onMessage: () => undefined,
+  onOpened: () => undefined,
   requestPermission: async () => false,
   getToken: async () => null,
   subscribeToTopic: async () => undefined,

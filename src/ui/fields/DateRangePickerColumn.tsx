@@ -23,20 +23,30 @@ export type DateRangePickerColumnProps = {
   onPicked: (range: DateRange) => void;
   startLabel: string;
   endLabel: string;
+  /** The end field's message while it is empty (default "Required" / "Wajib Diisi"). */
+  endMessage?: string;
+  /** Whether a tap opens the picker (default true). */
+  enabled?: boolean;
+  /** Whether a tap on the end field opens the picker too (default true). */
+  endOpens?: boolean;
 };
 
 const RangeRow = observer(function RangeRow({
   label,
   controller,
   onTap,
+  emptyMessage,
 }: {
   label: string;
   controller: TextController;
   onTap: () => void;
+  emptyMessage?: string;
 }) {
   const id = useId();
   const { width } = useScreenSize();
-  const error = useFieldCheck(() => (controller.text === '' ? requiredMessage() : undefined));
+  const error = useFieldCheck(() =>
+    controller.text === '' ? (emptyMessage ?? requiredMessage()) : undefined,
+  );
   return (
     <div className="date-row">
       <Icon icon={calendarOutline} color="#616161" />
@@ -61,9 +71,13 @@ export function DateRangePickerColumn({
   onPicked,
   startLabel,
   endLabel,
+  endMessage,
+  enabled = true,
+  endOpens = true,
 }: DateRangePickerColumnProps) {
   const { locale } = useTexts();
   const open = async () => {
+    if (!enabled) return;
     const range = await openDateRangePicker({
       ...rangeBounds,
       initial: initialRange ?? undefined,
@@ -74,7 +88,12 @@ export function DateRangePickerColumn({
   return (
     <div className="date-card">
       <RangeRow label={startLabel} controller={startController} onTap={() => void open()} />
-      <RangeRow label={endLabel} controller={endController} onTap={() => void open()} />
+      <RangeRow
+        label={endLabel}
+        controller={endController}
+        emptyMessage={endMessage}
+        onTap={() => (endOpens ? void open() : undefined)}
+      />
     </div>
   );
 }

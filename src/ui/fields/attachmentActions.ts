@@ -18,10 +18,14 @@ export async function takePhoto(): Promise<PickedFile | undefined> {
   }
 }
 
-/** Gallery pictures; a failing gallery opens the permission dialog. */
-export async function pickGalleryImages(): Promise<PickedFile[]> {
+/** Gallery pictures (quality 50 unless told); a failing gallery opens the permission dialog. */
+export async function pickGalleryImages(
+  options: { quality?: number; limit?: number } = {},
+): Promise<PickedFile[]> {
   try {
-    return await cameraFacility.get().pickImages({ quality: photoQuality });
+    return await cameraFacility
+      .get()
+      .pickImages({ quality: options.quality ?? photoQuality, limit: options.limit });
   } catch {
     const t = catalogue();
     void CustomModalBottomSheet.showDialogOpenPermission(t, t.gallery);

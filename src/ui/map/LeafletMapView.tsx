@@ -98,7 +98,7 @@ function MyLocation({ at }: { at: LatLng }) {
 export function LeafletMapView(props: MapViewProps) {
   const { initialCamera, markers = [], circles = [], polylines = [], myLocation, zoomControl = true } = props;
   const tiles = config.mapTilesUrl;
-  const attribution = config.setting('VITE_MAP_TILES_ATTRIBUTION');
+  const attribution = config.mapTilesAttribution;
   const icons = useMemo(() => new Map<number, L.DivIcon>(), []);
   const iconFor = (hue: number) => {
     let icon = icons.get(hue);

@@ -47,7 +47,9 @@ appNavigator.interceptBack(() => {
   if (!top) return false;
   if (top.closeOnBack) top.close(undefined);
   return true;
-});
+}, 'overlay');
+// A reset (sign-out, session expired) leaves no sheet or dialog of the old screens floating.
+appNavigator.onReset(() => closeAllOverlays());
 
 /** Opens a sheet or dialog; resolves with the value it closes with (undefined when dismissed). */
 export function openOverlay<T = unknown>(

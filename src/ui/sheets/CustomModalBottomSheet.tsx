@@ -1,6 +1,7 @@
 import { appNavigator } from '@/core/navigation/navigator';
 import { id, type Catalogue } from '@/core/i18n';
 import { setNoInternetSheetOpener } from '@/core/http/connectivity';
+import { setSessionExpiredHandler } from '@/core/http/sessionExpiry';
 import { log } from '@/core/logger';
 import { SharedService } from '@/core/session';
 import { systemSettingsFacility } from '@/platform/system-settings';
@@ -212,8 +213,20 @@ export class CustomModalBottomSheet {
     });
   }
 
-  /** "Session Expired": OK closes it, then signs out. Back closes it; a tap outside does not. */
+  private static expired: Promise<void> | undefined;
+
+  /**
+   * "Session Expired": OK closes it, then signs out. Back closes it; a tap outside does not. One dialog at a
+   * time, however many calls meet the expired session.
+   */
   static popUpSessionExpired(): Promise<void> {
+    CustomModalBottomSheet.expired ??= CustomModalBottomSheet.openSessionExpired().finally(() => {
+      CustomModalBottomSheet.expired = undefined;
+    });
+    return CustomModalBottomSheet.expired;
+  }
+
+  private static openSessionExpired(): Promise<void> {
     const height = ScreenHelper.size().height;
     let onOk: (() => void) | undefined;
     return openOverlay({ kind: 'dialog', closeOnBack: true, label: 'Session Expired' }, (close) => {
@@ -268,3 +281,4 @@ export class CustomModalBottomSheet {
 
 // The shared connectivity check opens the blocking no-internet sheet on the screen that asked.
 setNoInternetSheetOpener(() => new CustomModalBottomSheet({ typeModal: 'noint' }).noInternetConnectionMBS2());
+setSessionExpiredHandler(() => CustomModalBottomSheet.popUpSessionExpired());

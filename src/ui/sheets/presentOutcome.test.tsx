@@ -61,7 +61,19 @@ describe('presentOutcome', () => {
       { noReply: 'toast' },
       ['toast:Connection Time Out'],
     ],
-    ['unreadable: nothing', { kind: 'unreadable', error: new Error('x') }, {}, []],
+    // A reply that cannot be read is handled as no answer, never as silence.
+    [
+      'unreadable: the time-out toast',
+      { kind: 'unreadable', error: new Error('x') },
+      {},
+      ['toast:Connection Time Out'],
+    ],
+    [
+      'unreadable with a retry: the retry sheet',
+      { kind: 'unreadable', error: new Error('x') },
+      { retry },
+      ['sheet:Connection Time Out', 'sheet:Please Try Again'],
+    ],
   ])('%s', (_, result, options, expected) => {
     act(() => presentOutcome(result, options));
     expect(shown()).toEqual(expected);

@@ -36,19 +36,19 @@ export function presentOutcome<T extends { message?: string | null }>(
           result.model.message ?? undefined,
         );
       return;
+    // A reply that cannot be read is no answer: shown as the time-out is.
+    case 'unreadable':
     case 'timeout':
     case 'noNetwork':
       if (options.retry)
         new CustomModalBottomSheet({
-          typeModal: result.kind === 'timeout' ? 'rto' : 'noint',
+          typeModal: result.kind === 'noNetwork' ? 'noint' : 'rto',
           onTryAgain: options.retry,
         }).noInternetConnectionMBS();
       else showToast(toastTexts.timeOut);
       return;
     case 'noReply':
       if (options.noReply === 'toast') showToast(toastTexts.timeOut);
-      return;
-    case 'unreadable':
       return;
   }
 }

@@ -1,7 +1,7 @@
 import { config } from '@/core/config';
 import { readDirections, type Directions } from '../models/DirectionModel';
 import type { LatLng } from '../models/LocationModel';
-import { coordinateText, jsonOf, mapsUrl } from './mapsHttp';
+import { coordinateText, mapsGet, mapsUrl } from './mapsHttp';
 
 export class MapsHttpError extends Error {
   constructor(readonly status: number) {
@@ -27,9 +27,9 @@ export class DirectionsRepository {
       ['destination', point(destination)],
       ['key', this.key],
     ]);
-    const res = await fetch(url);
+    const res = await mapsGet(url);
     if (res.status < 200 || res.status > 299) throw new MapsHttpError(res.status);
     if (res.status !== 200) return undefined;
-    return readDirections(await jsonOf(res));
+    return readDirections(res.json());
   }
 }

@@ -1,5 +1,4 @@
 import { config } from '@/core/config';
-import { appFacility, type AppIdentity } from '@/platform/app';
 import {
   autocompleteReplySchema,
   namedPlaceReplySchema,
@@ -8,7 +7,7 @@ import {
   type Place,
   type PlaceSearch,
 } from '../models/LocationModel';
-import { jsonOf, mapsUrl } from './mapsHttp';
+import { mapsGet, mapsUrl } from './mapsHttp';
 
 export type AutocompleteOptions = {
   /** Language of the suggestions (default "id"). */
@@ -16,21 +15,6 @@ export type AutocompleteOptions = {
   /** The place types asked for (default "address"); null asks for every type. */
   types?: string | null;
 };
-
-// Read once from the platform and reused; the browser has none.
-let identity: Promise<AppIdentity | undefined> | undefined;
-function appIdentity(): Promise<AppIdentity | undefined> {
-  identity ??= appFacility
-    .get()
-    .identity()
-    .catch(() => undefined);
-  return identity;
-}
-
-/** Tests: the next details request reads the platform again. */
-export function forgetAppIdentityForTests(): void {
-  identity = undefined;
-}
 
 /**
  * Place autocomplete and place details. No time-out; a transport failure, a body that is not JSON
@@ -54,7 +38,7 @@ export class PlacesService {
       ['key', this.key],
     ]);
     // The reply's own status is not examined: a reply without matches is an empty list.
-    return autocompleteReplySchema.parse(await jsonOf(await fetch(url)));
+    return autocompleteReplySchema.parse((await mapsGet(url)).json());
   }
 
   async getPlace(placeId: string): Promise<Place> {
@@ -62,7 +46,7 @@ export class PlacesService {
       ['place_id', placeId],
       ['key', this.key],
     ]);
-    return placeDetailsReplySchema.parse(await jsonOf(await fetch(url)));
+    return placeDetailsReplySchema.parse((await mapsGet(url)).json());
   }
 
   /**
@@ -74,10 +58,7 @@ export class PlacesService {
       ['place_id', placeId],
       ['key', this.key],
     ]);
-    const id = await appIdentity();
-    const headers: Record<string, string> = id
-      ? { 'X-Android-Package': id.packageName, 'X-Android-Cert': id.certSha1 }
-      : {};
-    return namedPlaceReplySchema.parse(await jsonOf(await fetch(url, { headers })));
+    // The shared map call names the app on the phone.
+    return namedPlaceReplySchema.parse((await mapsGet(url)).json());
   }
 }

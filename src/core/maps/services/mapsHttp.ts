@@ -1,4 +1,6 @@
 import { config } from '@/core/config';
+import { isNative } from '@/platform/facility';
+import { httpFacility, replyText } from '@/platform/http';
 
 /** A query component, encoded so blanks and "&" stay inside their value. */
 export function queryOf(params: [string, string][]): string {
@@ -22,7 +24,23 @@ export function coordinateText(n: number): string {
   return `${sign}0.${'0'.repeat(Number(exp) - 1)}${lead}${rest}`;
 }
 
-/** Reads a reply body as JSON; a body that is not JSON throws. */
-export async function jsonOf(res: Response): Promise<unknown> {
-  return JSON.parse(await res.text()) as unknown;
+/** A web-service reply: its status and its body read as JSON on demand (a body that is not JSON throws). */
+export type MapsReply = { status: number; json(): unknown };
+
+/**
+ * On the phone the key's owner can restrict it to this app: the package name (and the signing certificate's
+ * SHA-1 when the build names it) go along as the headers the map services read. A browser sends none.
+ */
+function appIdentification(): [string, string][] {
+  if (!isNative()) return [];
+  const headers: [string, string][] = [['X-Android-Package', config.androidPackage]];
+  const cert = config.androidCertSha1;
+  if (cert) headers.push(['X-Android-Cert', cert]);
+  return headers;
+}
+
+/** One GET to the map web services; rejects when no reply is had. */
+export async function mapsGet(url: string): Promise<MapsReply> {
+  const res = await httpFacility.get().request({ url, method: 'GET', headers: appIdentification() });
+  return { status: res.status, json: () => JSON.parse(replyText(res.body)) as unknown };
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { HttpNetworkError } from '@/platform/http';
 import { encode } from '@googlemaps/polyline-codec';
 import { describe, expect, it } from 'vitest';
 // Renamed on import: the hooks lint rule reads any "use…" call as a React hook.
@@ -105,7 +106,7 @@ describe('DirectionsRepository', () => {
 
   it.each([
     ['a status outside 200-299', { status: 500 }, MapsHttpError],
-    ['a dropped connection', { drop: true }, TypeError],
+    ['a dropped connection', { drop: true }, HttpNetworkError],
     ['a body that is not JSON', { body: 'oops' }, SyntaxError],
   ])('rejects %s', async (_label, fault, error) => {
     backend.current.fault('/maps/maps/api/directions/json', fault);

@@ -1,15 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakeBackend as fakeBackendOfFile } from '@/test/backend';
-import { installFakes, type Fakes } from '@/test/fakes';
-import { forgetAppIdentityForTests, PlacesService } from './PlaceService';
+import { installFakes } from '@/test/fakes';
+import { PlacesService } from './PlaceService';
 
 const backend = fakeBackendOfFile();
 const details = '/maps/maps/api/place/details/json';
-let fakes: Fakes;
 beforeEach(() => {
-  fakes = installFakes();
-  forgetAppIdentityForTests();
+  installFakes();
 });
 
 describe('place search for the place picker', () => {
@@ -38,20 +36,12 @@ describe('place search for the place picker', () => {
     expect(await new PlacesService('k').getNamedPlace(id)).toMatchObject(expected);
   });
 
-  it('sends the app-identification headers only where the platform gives them, read once', async () => {
-    const s = new PlacesService('k');
-    await s.getNamedPlace('place-monas');
-    expect(backend.current.ctx.requestsTo(details)[0]!.headers['x-android-package']).toBeUndefined();
-    forgetAppIdentityForTests();
-    fakes.app.appIdentity = { packageName: 'com.example.app', certSha1: 'AB:CD' };
-    await s.getNamedPlace('place-monas');
-    await s.getNamedPlace('place-kota-tua');
-    const [, second, third] = backend.current.ctx.requestsTo(details);
-    expect([second!.headers['x-android-package'], second!.headers['x-android-cert']]).toEqual([
-      'com.example.app',
-      'AB:CD',
+  it('sends no app-identification headers from the browser (the phone adds them in the shared map call)', async () => {
+    await new PlacesService('k').getNamedPlace('place-monas');
+    const [sent] = backend.current.ctx.requestsTo(details);
+    expect([sent!.headers['x-android-package'], sent!.headers['x-android-cert']]).toEqual([
+      undefined,
+      undefined,
     ]);
-    expect(third!.headers['x-android-cert']).toBe('AB:CD');
-    expect(fakes.app.identityReads).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setSessionExpiredHandler } from '@/core/http';
 import { changeLocale } from '@/core/i18n';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { onToast, type Toast } from '@/core/toast';
@@ -77,7 +78,9 @@ describe('profile read', () => {
     expect(preferenceStore.getString('phoneNumber')).toBe('old');
   });
 
-  it('a 401 only ends the overlay here: no dialog, fields unchanged', async () => {
+  it('a 401 ends the overlay and reports the expired session once; fields unchanged, no failure text', async () => {
+    let reported = 0;
+    setSessionExpiredHandler(async () => void reported++);
     await withPrefs({
       token: 'tok-andi',
       companyCode: 'QMR',
@@ -86,9 +89,29 @@ describe('profile read', () => {
       userID: 'andi',
     });
     const s = await opened();
+    setSessionExpiredHandler(undefined);
     expect(s.loading).toBe(false);
     expect(s.shown.name).toBe('');
+    expect(s.readFailed).toBeUndefined();
     expect(overlayStore.entries).toEqual([]);
+    expect(reported).toBe(1);
+  });
+
+  it.each([
+    ['fails', { status: 500 }, 'Connection Time Out'],
+    ['cannot be read', { body: '<html>busy</html>' }, 'Connection Time Out'],
+    [
+      'is refused',
+      { body: JSON.stringify({ status: 'false', message: 'Profile locked', dataListSet: null }) },
+      'Profile locked',
+    ],
+  ])('a read that %s says so and reads again on Try Again', async (_name, fault, text) => {
+    backend.current.fault(paths.read, { ...fault, once: true });
+    const s = await opened();
+    expect(s.readFailed).toBe(text);
+    await s.getAccountProfil();
+    expect(s.readFailed).toBeUndefined();
+    expect(s.shown.name).toBe('Budi Santoso');
   });
 
   it.each([

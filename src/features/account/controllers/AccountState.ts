@@ -10,7 +10,7 @@ import {
 } from '../models/AccountModel';
 import { GetAccountService } from '../services/GetAccountService';
 import { RequestGuard } from '@/core/screen';
-import { acceptedModel, replyResult } from '@/core/http';
+import { acceptedModel, replyResult, reportSessionExpired } from '@/core/http';
 
 export type ShownProfile = {
   company: string;
@@ -54,6 +54,8 @@ export class AccountState {
   /** The phone dialog's text, kept for the life of the screen. */
   phoneText = '';
   pickedPhoto: string | undefined = undefined;
+  /** Why the profile could not be read (the server's message, or "Connection Time Out"). */
+  readFailed: string | undefined = undefined;
   private session = { companyCode: '', companyName: '', employeeNo: '', languageCode: '', userID: '' };
   private readonly guard = new RequestGuard();
 
@@ -67,6 +69,7 @@ export class AccountState {
       photo: observable,
       records: observableRef,
       phoneText: observable,
+      readFailed: observable,
     });
   }
 
@@ -124,8 +127,23 @@ export class AccountState {
       }),
     );
     this.setLoading(false);
+    if (!this.guard.alive) return;
+    const result = replyResult(outcome);
+    if (result.kind === 'refused' && result.model.status === '401') {
+      reportSessionExpired();
+      return;
+    }
+    // A read that fails says why and offers to read again, instead of showing empty fields.
+    this.guard.apply(() => {
+      this.readFailed =
+        result.kind === 'accepted'
+          ? undefined
+          : result.kind === 'refused'
+            ? result.message
+            : toastTexts.timeOut;
+    });
     const reply = acceptedModel(outcome);
-    if (!reply || !this.guard.alive) return;
+    if (!reply) return;
     const records = reply.dataListSet;
     const first = records?.[0];
     this.guard.apply(() => {

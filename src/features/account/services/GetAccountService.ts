@@ -14,14 +14,15 @@ const read: Endpoint<typeof GetAccountProfileResponseModel> = {
   log: true,
 };
 
-// The updates have no time-out of their own; every failure is a failed call.
+// The phone number update waits 30 seconds at most, then says "Connection Time Out".
 const phone: Endpoint<typeof GetAccountProfileResponseModel> = {
   path: '//mobile/Account/updateAccountProfilePersonalHandphone',
   method: 'PUT',
-  timeoutMs: null,
+  timeoutMs: 30_000,
   schema: GetAccountProfileResponseModel,
 };
 
+// The photo upload has no time-out of its own; every failure is a failed call.
 const photo: Endpoint<typeof GetAccountProfileResponseModel> = {
   path: '//mobile/Account/updateAccountProfilePhoto',
   method: 'PUT',

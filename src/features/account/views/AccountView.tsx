@@ -195,6 +195,14 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
               <div className="account-position">{shown.position}</div>
             </div>
           </div>
+          {state.readFailed !== undefined && (
+            <div className="account-failed" role="alert">
+              <p>{state.readFailed}</p>
+              <button type="button" className="account-retry" onClick={() => void state.getAccountProfil()}>
+                Try Again
+              </button>
+            </div>
+          )}
           <h2 className="account-heading">{pick(...accountTexts.accountDetails)}</h2>
           <dl className="account-fields">
             {fields.map(([label, value], i) => (

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { envelope, optBool, optInt, optList, optText } from '@/core/http';
 import { auditStamp } from '@/core/session';
+import { SettlementDetail, TravelAdvance } from '@/features/business-trip';
 
 /** The pending-approval query; keys in the order the server expects. */
 export type GetAllListRequestModel = {
@@ -42,50 +43,6 @@ const optAnyList = z.pipe(
   z.nullish(z.array(z.unknown())),
   z.transform((v) => v ?? undefined),
 );
-
-export const TravelAdvance = z.object({
-  companyCode: optText,
-  ticketNo: optText,
-  sequence: optInt,
-  typeClaim: optText,
-  claimPerDay: optInt,
-  totalClaimPerDay: optInt,
-  remarks: optText,
-  changedNo: optInt,
-  changedBy: optText,
-  changedDate: optText,
-  createdBy: optText,
-  createdDate: optText,
-  sessionID: optInt,
-  sessionUserID: optText,
-  logActionUserID: optText,
-  logActionUsername: optText,
-  languageCode: optText,
-});
-
-export const Detail = z.object({
-  companyCode: optText,
-  ticketNo: optText,
-  sequence: optInt,
-  totalClaim: optInt,
-  typeClaim: optText,
-  remarks: optText,
-  currency: optText,
-  exchangeRate: optBool,
-  claimDate: optText,
-  category: optText,
-  changedNo: optInt,
-  changedBy: optText,
-  changedDate: optText,
-  createdBy: optText,
-  createdDate: optText,
-  sessionID: optInt,
-  sessionUserID: optText,
-  logActionUserID: optText,
-  logActionUsername: optText,
-});
-
-export const SettlementDetail = z.object({ claimDate: optText, detail: optList(Detail) });
 
 /** A request header of the count reply; only the number of rows is used. */
 export const PendingRow = z.pipe(

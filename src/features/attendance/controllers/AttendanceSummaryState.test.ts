@@ -4,6 +4,7 @@ import { copyWith, newOutsideItem } from '@/core/store';
 import { onToast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
 import { withPrefs } from '@/test/fakes';
+import { until } from '@/test/until';
 import { GetAttendanceOutService } from '../services/GetAttendanceOutService';
 import {
   AttendanceSummaryState,
@@ -81,10 +82,10 @@ describe('visit summary', () => {
     const [budi, , andi] = s.shown;
     s.open(budi!);
     s.open(budi!);
-    await settle();
+    await until(() => budi!.loaded);
     s.open(budi!);
     s.open(andi!);
-    await settle();
+    await until(() => andi!.loaded);
     expect(
       backend.current.ctx.requestsTo(paths.detail).map((r) => (r.body as { seqNo: number }).seqNo),
     ).toEqual([101, 103]);
@@ -100,15 +101,14 @@ describe('visit summary', () => {
     const card = s.shown[0]!;
     backend.current.fault(paths.detail, { status: 500, once: true });
     s.open(card);
-    await settle();
+    await until(() => toasts.length > 0 && !card.photoLoading);
     expect([card.loaded, card.photoLoading, toasts]).toEqual([false, false, ['Connection Time Out']]);
     backend.current.fault(paths.detail, { body: 'not json', once: true });
     s.open(card);
-    await settle();
+    await until(() => backend.current.ctx.requestsTo(paths.detail).length === 2 && !card.photoLoading);
     expect([card.loaded, card.photoLoading]).toEqual([false, false]);
     s.open(card);
-    await settle();
-    expect(card.loaded).toBe(true);
+    await until(() => card.loaded);
   });
 
   it('a late detail reply goes to the card of its visit after a filter, and nowhere after a day pick', async () => {
@@ -180,7 +180,7 @@ describe('visit summary', () => {
     await s.start();
     const today = new Date();
     s.pickDay(today);
-    await settle();
+    await until(() => !s.loading && s.shown.length === 3);
     s.pickDay(new Date(today.getTime()));
     await settle();
     expect(backend.current.ctx.requestsTo(paths.list)).toHaveLength(2);

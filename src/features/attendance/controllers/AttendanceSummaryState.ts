@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { deviceStamp, formatInLanguage, fromWireStamp, toWireDate, type Language } from '@/core/format';
 import { currentLocale } from '@/core/i18n';
 import { log } from '@/core/logger';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import { ensureOpen, localStore, type CheckInOutAttendanceOutRequestModelHive } from '@/core/store';
 import { showToast, toastTexts } from '@/core/toast';
 import {

@@ -4,6 +4,7 @@ import { ensureOpen, localStore } from '@/core/store';
 import { onToast, type Toast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
 import { withPrefs } from '@/test/fakes';
+import { until } from '@/test/until';
 import type { PickedFile } from '@/platform/image';
 import { locationRecord } from '../models/OfficeLocationModel';
 import { ConfirmLocationState, mapPointOf, type ConfirmLocationDeps } from './ConfirmLocationState';
@@ -80,7 +81,7 @@ describe('visit check-in', () => {
   it('sends the picked place with the device coordinates and network time; a single blank passes', async () => {
     const { state, log, fix } = setUp();
     fix();
-    await settle();
+    await until(() => state.geocodedAddress !== '');
     state.pick(locationRecord('Kota Tua, Jl. Taman Fatahillah No.1', 106.8133, -6.1352));
     fill(state, ' ');
     let sheetClosed = false;
@@ -117,7 +118,7 @@ describe('visit check-in', () => {
   it('without a fresh network time stamps with the device clock; no pick sends the device address', async () => {
     const { state, fix } = setUp({ fresh: false });
     fix();
-    await settle();
+    await until(() => state.geocodedAddress !== '');
     fill(state);
     await state.clockIn(() => undefined);
     expect(backend.current.ctx.requestsTo(checkInPath)[0]!.body).toMatchObject({

@@ -3,7 +3,7 @@ import { config } from '@/core/config';
 import { fileToBase64, getUserLocation, toWireStamp } from '@/core/format';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import { copyWith, newOutsideItem, type CheckInOutAttendanceOutRequestModelHive } from '@/core/store';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
 import type { LatLng } from '@/core/maps';

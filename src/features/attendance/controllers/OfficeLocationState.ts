@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import { log } from '@/core/logger';
 import { PlacesService, type NamedPlace, type PlaceSearch } from '@/core/maps';
 import { locationRecord, officeLocationRequest, type LocationRecord } from '../models/OfficeLocationModel';

@@ -1,4 +1,4 @@
-import { session } from '@/core/requestStamp';
+import { session } from '@/core/session';
 import {
   ensureOpen,
   localStore,

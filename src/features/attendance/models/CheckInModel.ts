@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, ignored, optText } from '@/core/http';
+import { envelopeOfRows, ignored, optText } from '@/core/http';
 
 /** The office check-in list request; an unset key is written as null. */
 export type CheckInRequestModel = { companyCode: string | null; languageCode: string | null };
@@ -29,5 +29,5 @@ export const CheckInRow = z.object({
 });
 export type CheckInRow = z.output<typeof CheckInRow>;
 
-export const CheckInResponseModel = envelope(CheckInRow);
+export const CheckInResponseModel = envelopeOfRows(CheckInRow);
 export type CheckInResponseModel = z.output<typeof CheckInResponseModel>;

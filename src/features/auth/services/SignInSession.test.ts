@@ -73,11 +73,11 @@ describe('completeSignIn', () => {
   it.each([
     ['without records', undefined],
     ['with an empty list', []],
-  ])('leaves the user signed out after a "true" reply %s', async (_case, rows) => {
+  ])('leaves the user signed out after a "true" reply %s, as a failed sign-in', async (_case, rows) => {
     await withPrefs();
     expect(await completeSignIn(reply(rows), Promise.resolve('d'))).toEqual({
       ok: false,
-      message: 'Login successful',
+      message: 'Connection Time Out',
     });
     expect(preferenceStore.keys()).toEqual([]);
   });

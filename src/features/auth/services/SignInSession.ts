@@ -1,3 +1,4 @@
+import { toastTexts } from '@/core/toast';
 import { log } from '@/core/logger';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { prefs, SharedService } from '@/core/session';
@@ -79,7 +80,8 @@ export async function completeSignIn(
 ): Promise<SignInResult> {
   const record = model.dataListSet?.[0];
   const refused: SignInResult = { ok: false, message: model.message };
-  if (!record) return refused;
+  // "true" without the user's record is no sign-in: never "Login successful" on a screen that stays.
+  if (!record) return { ok: false, message: toastTexts.timeOut };
   const pushToken = await devicePushToken();
   if (!(await saveCounter(record, await deviceId, pushToken))) return refused;
   if (!(await SharedService.setLoginDetails(loginResponseToJson(model)))) {

@@ -19,7 +19,22 @@ export function OtpBoxes({
     if (next.every((c) => c !== '')) onFilled(next.join(''));
   };
 
+  /** Several characters at once (a paste, the keyboard's code suggestion) fill the boxes from box i on. */
+  const spread = (i: number, text: string): boolean => {
+    const given = [...text.replace(/\s/g, '')].slice(0, length - i);
+    if (given.length < 2) return false;
+    const next = [...chars];
+    given.forEach((c, k) => (next[i + k] = c));
+    apply(next, i + given.length);
+    return true;
+  };
+
   const onChange = (i: number, value: string) => {
+    // An autofilled or typed whole code arrives in one box as one change (after what the box held, when
+    // the cursor stood behind it). Two characters in a filled box are one typed over the old one.
+    let given = value.replace(/\s/g, '');
+    if (chars[i] !== '' && given.length > 2 && given.startsWith(chars[i]!)) given = given.slice(1);
+    if ((given.length > 2 || (given.length === 2 && chars[i] === '')) && spread(i, given)) return;
     const next = [...chars];
     // A typed character replaces what the box held.
     next[i] = value === '' ? '' : [...value].slice(-1)[0]!;
@@ -27,12 +42,7 @@ export function OtpBoxes({
   };
 
   const onPaste = (i: number, e: ClipboardEvent<HTMLInputElement>) => {
-    const pasted = [...e.clipboardData.getData('text').replace(/\s/g, '')].slice(0, length - i);
-    if (pasted.length < 2) return;
-    e.preventDefault();
-    const next = [...chars];
-    pasted.forEach((c, k) => (next[i + k] = c));
-    apply(next, i + pasted.length);
+    if (spread(i, e.clipboardData.getData('text'))) e.preventDefault();
   };
 
   const onKeyDown = (i: number, e: KeyboardEvent<HTMLInputElement>) => {

@@ -1,7 +1,7 @@
 import { config } from '@/core/config';
 import { pick } from '@/core/i18n';
 import { log } from '@/core/logger';
-import { browserFacility } from '@/platform/browser';
+import { browserFacility, TabBlockedError } from '@/platform/browser';
 import { binaRequest, BinaService } from '../services/BinaService';
 import { isAllowedPageAddress } from '../services/pageAddress';
 import { binaSettings } from '../services/partnerSettings';
@@ -12,6 +12,11 @@ export const binaTexts = {
   refused: () =>
     pick('This Bank INA page address is not allowed.', 'Alamat halaman Bank INA ini tidak diizinkan.'),
   openFailed: () => pick('The Bank INA page could not be opened.', 'Halaman Bank INA tidak dapat dibuka.'),
+  blocked: () =>
+    pick(
+      'The browser blocked the Bank INA page. Allow pop-ups for this app and try again.',
+      'Browser memblokir halaman Bank INA. Izinkan pop-up untuk aplikasi ini lalu coba lagi.',
+    ),
 };
 
 /** Asks the gateway for the onboarding page and opens it in the in-app browser. */
@@ -33,6 +38,9 @@ export async function openOnboardingPage(service = new BinaService()): Promise<O
     return { kind: 'opened', url };
   } catch (e) {
     log.debug('Bank INA page', e instanceof Error ? e.message : e);
-    return { kind: 'refused', message: binaTexts.openFailed() };
+    return {
+      kind: 'refused',
+      message: e instanceof TabBlockedError ? binaTexts.blocked() : binaTexts.openFailed(),
+    };
   }
 }

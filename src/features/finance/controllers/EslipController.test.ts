@@ -120,4 +120,28 @@ describe('pay-slip screen state', () => {
       expect(toasts).toEqual(heard);
     },
   );
+
+  it.each([
+    ['another status', { status: 500, once: true }],
+    ['no connection', { drop: true, once: true }],
+    ['an unreadable reply', { body: '<html>busy</html>', once: true }],
+  ])('a list that cannot be had (%s) offers "Try Again", which reads it again', async (_name, fault) => {
+    backend.current.fault('//payroll/GetPaymentSlipReportMobile', fault);
+    const c = new EslipController();
+    await c.loadData();
+    expect([c.busy, c.listFailed]).toEqual([false, true]);
+    await c.loadData();
+    expect(c.listFailed).toBe(false);
+    expect(c.typeNames).toEqual([slipTypes.monthly, slipTypes.bonus]);
+  });
+
+  it('keeps the screen out of screenshots while open; closing it removes the copies held for viewing', async () => {
+    const c = new EslipController();
+    await c.loadData();
+    expect(fakes.screenSecurity.protectedNow).toBe(true);
+    await until(() => isPdf(c.shown));
+    expect(fakes.fileStore.files.size).toBe(1);
+    c.dispose();
+    await until(() => fakes.fileStore.files.size === 0 && !fakes.screenSecurity.protectedNow);
+  });
 });

@@ -5,7 +5,14 @@ import { showToast } from '@/core/toast';
 import { newESlipRequest } from '../models/NewESlipRequestModel';
 import type { DataListSet, SlipList } from '../models/NewESlipResponseModel';
 import { NewEslipService } from '../services/NewEslipService';
-import { downloadSlip, slipFileName, storeSlip, type SlipDownload } from '../services/slipFiles';
+import { screenSecurityFacility } from '@/platform/screen-security';
+import {
+  downloadSlip,
+  removeViewedSlips,
+  slipFileName,
+  storeSlip,
+  type SlipDownload,
+} from '../services/slipFiles';
 import { replyResult } from '@/core/http';
 import { RequestGuard } from '@/core/screen';
 
@@ -13,12 +20,20 @@ export type EslipDeps = {
   getSlipMobile: typeof NewEslipService.getSlipMobile;
   download: (link: string) => Promise<SlipDownload>;
   store: (name: string, bytes: Uint8Array) => Promise<void>;
+  /** Keeps the slip out of screenshots and the app switcher while the screen is open. */
+  protect: () => Promise<void>;
+  release: () => Promise<void>;
+  /** Removes the copies held for viewing when the screen closes ("Download" keeps the user's own). */
+  forget: () => Promise<void>;
 };
 
 const defaultDeps: EslipDeps = {
   getSlipMobile: NewEslipService.getSlipMobile,
   download: downloadSlip,
   store: storeSlip,
+  protect: () => screenSecurityFacility.get().protect(),
+  release: () => screenSecurityFacility.get().release(),
+  forget: removeViewedSlips,
 };
 
 /** State of the pay-slip screen: the reply's types and periods, the choice and the document shown. */
@@ -34,6 +49,8 @@ export class EslipController {
   busy = false;
   /** The server's word when the list could not be given (shown instead of an empty list). */
   notice: string | undefined = undefined;
+  /** The list could not be had (no reply, time-out, unreadable): the screen offers to read it again. */
+  listFailed = false;
   /** Why the chosen period's document is not shown. */
   failure: string | undefined = undefined;
 
@@ -54,6 +71,7 @@ export class EslipController {
       busy: observable,
       notice: observable,
       failure: observable,
+      listFailed: observable,
       chooseType: action,
       choosePeriod: action,
       show: action,
@@ -61,22 +79,32 @@ export class EslipController {
   }
 
   async loadData(): Promise<void> {
-    runInAction(() => (this.busy = true));
+    this.deps.protect().catch((e: unknown) => log.debug('pay slip screen not protected', e));
+    runInAction(() => {
+      this.busy = true;
+      this.listFailed = false;
+    });
     const outcome = await this.deps.getSlipMobile(newESlipRequest());
     if (!this.guard.alive) return;
     runInAction(() => {
       this.busy = false;
-      // No reply: empty pickers and the loading text; only the service's own toast, if any.
-      if (outcome.kind === 'absent') return;
-      if (outcome.kind === 'failed') {
-        log.debug('pay slip reply unreadable', outcome.error);
+      const result = replyResult(outcome);
+      // No reply, or one that cannot be read: "Connection Time Out" with a retry, never "Loading ..." for good.
+      if (
+        result.kind === 'noReply' ||
+        result.kind === 'unreadable' ||
+        result.kind === 'timeout' ||
+        result.kind === 'noNetwork'
+      ) {
+        if (result.kind === 'unreadable') log.debug('pay slip reply unreadable', result.error);
+        this.listFailed = true;
         return;
       }
-      const model = outcome.model;
-      if (replyResult(outcome).kind !== 'accepted') {
-        this.notice = model.message ?? '';
+      if (result.kind !== 'accepted') {
+        this.notice = result.kind === 'refused' ? result.message : '';
         return;
       }
+      const model = result.model;
       this.rows = model.dataListSet ?? [];
       this.typeNames = this.rows.map((r) => r.slipType ?? '');
       this.chosenType = this.typeNames[0] ?? '';
@@ -123,6 +151,8 @@ export class EslipController {
   dispose(): void {
     this.guard.dispose();
     this.files.clear();
+    this.deps.release().catch((e: unknown) => log.debug('pay slip screen not released', e));
+    this.deps.forget().catch((e: unknown) => log.error('viewed pay slips not removed', e));
   }
 
   private currentRow(): DataListSet | undefined {
@@ -131,7 +161,8 @@ export class EslipController {
 
   private async fetchDocument(link: string, period: string): Promise<SlipDownload> {
     const result = await this.deps.download(link);
-    if (!result.ok) return result;
+    // A download that ends after the screen closed keeps no copy on the device.
+    if (!result.ok || !this.guard.alive) return result;
     try {
       await this.deps.store(slipFileName(period), result.bytes);
     } catch (e) {

@@ -1,3 +1,5 @@
+import { httpFacility } from '@/platform/http';
+
 /** One partner request as it goes on the wire: headers keep the order the partner documents. */
 export type PartnerRequest = {
   url: string;
@@ -22,14 +24,15 @@ export async function sendPartnerRequest(
   const timer = setTimeout(() => controller.abort(new Error('partner call timed out')), timeoutMs);
   try {
     // Browsers refuse to set "Origin"; the device's native HTTP layer sends it as given.
-    const res = await fetch(req.url, {
+    const res = await httpFacility.get().request({
+      url: req.url,
       method: 'POST',
       headers: req.headers,
       body: req.body,
       signal: controller.signal,
+      timeoutMs,
     });
-    const text = await res.text();
-    return { status: res.status, text };
+    return { status: res.status, text: new TextDecoder().decode(res.body) };
   } finally {
     clearTimeout(timer);
   }

@@ -9,53 +9,53 @@ function e2eBase(key: string): string | undefined {
 
 export const bluSettings = {
   get baseUrl() {
-    return e2eBase('bluBaseUrl') ?? config.setting('VITE_BLU_BASE_URL');
+    return e2eBase('bluBaseUrl') ?? import.meta.env.VITE_BLU_BASE_URL ?? '';
   },
   get clientId() {
-    return config.setting('VITE_BLU_CLIENT_ID');
+    return import.meta.env.VITE_BLU_CLIENT_ID ?? '';
   },
   get clientSecret() {
-    return config.setting('VITE_BLU_CLIENT_SECRET');
+    return import.meta.env.VITE_BLU_CLIENT_SECRET ?? '';
   },
   get apiKey() {
-    return config.setting('VITE_BLU_API_KEY');
+    return import.meta.env.VITE_BLU_API_KEY ?? '';
   },
   get signingKey() {
-    return config.setting('VITE_BLU_SIGNING_KEY');
+    return import.meta.env.VITE_BLU_SIGNING_KEY ?? '';
   },
   get username() {
-    return config.setting('VITE_BLU_USERNAME');
+    return import.meta.env.VITE_BLU_USERNAME ?? '';
   },
   get companyCode() {
-    return config.setting('VITE_BLU_COMPANY_CODE');
+    return import.meta.env.VITE_BLU_COMPANY_CODE ?? '';
   },
   get email() {
-    return config.setting('VITE_BLU_EMAIL');
+    return import.meta.env.VITE_BLU_EMAIL ?? '';
   },
 };
 
 export const binaSettings = {
   get baseUrl() {
-    return e2eBase('binaBaseUrl') ?? config.setting('VITE_BINA_BASE_URL');
+    return e2eBase('binaBaseUrl') ?? import.meta.env.VITE_BINA_BASE_URL ?? '';
   },
   get partnerId() {
-    return config.setting('VITE_BINA_PARTNER_ID');
+    return import.meta.env.VITE_BINA_PARTNER_ID ?? '';
   },
   get signingKey() {
-    return config.setting('VITE_BINA_SIGNING_KEY');
+    return import.meta.env.VITE_BINA_SIGNING_KEY ?? '';
   },
   get phoneNumber() {
-    return config.setting('VITE_BINA_PHONE_NUMBER');
+    return import.meta.env.VITE_BINA_PHONE_NUMBER ?? '';
   },
   get uid() {
-    return config.setting('VITE_BINA_UID');
+    return import.meta.env.VITE_BINA_UID ?? '';
   },
   /** The default landing page, with its signed `token` query parameter. */
   get landingUrl() {
-    return config.setting('VITE_BINA_LANDING_URL');
+    return import.meta.env.VITE_BINA_LANDING_URL ?? '';
   },
   /** Hosts the onboarding page may be on (comma-separated); "loopback:host" entries count only in e2e builds. */
   get pageHosts() {
-    return config.setting('VITE_BINA_PAGE_HOSTS');
+    return import.meta.env.VITE_BINA_PAGE_HOSTS ?? '';
   },
 };

@@ -1,3 +1,4 @@
+import { httpFacility } from '@/platform/http';
 import { log } from '@/core/logger';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { toastTexts } from '@/core/toast';
@@ -33,9 +34,11 @@ export async function downloadSlip(link: string, timeoutMs = slipDownloadTimeout
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     if (!link) throw new Error('no document link');
-    const res = await fetch(link, { signal: controller.signal });
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    if (res.ok && isPdf(bytes)) return { ok: true, bytes };
+    const res = await httpFacility
+      .get()
+      .request({ url: link, method: 'GET', signal: controller.signal, timeoutMs });
+    const bytes = res.body;
+    if (res.status >= 200 && res.status < 300 && isPdf(bytes)) return { ok: true, bytes };
     return { ok: false, message: serverMessage(bytes) ?? toastTexts.timeOut };
   } catch (e) {
     log.debug('Error downloading file: ', e);
@@ -84,6 +87,12 @@ async function removeAll(key: string, remove: (name: string) => Promise<void>): 
     }
   }
   await preferenceStore.remove(key);
+}
+
+/** The copies kept for viewing, once the pay-slip screen closes; the user's own downloads stay. */
+export async function removeViewedSlips(): Promise<void> {
+  if (!preferenceStore.isLoaded) return;
+  await removeAll(storedKey, (name) => fileStoreFacility.get().delete(name));
 }
 
 /** Logout step: the next user of the device must not find the last one's pay slips. */

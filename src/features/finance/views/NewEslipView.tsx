@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { useTexts } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { registry } from '@/core/registry';
-import { showToast } from '@/core/toast';
+import { showToast, toastTexts } from '@/core/toast';
 import { PdfViewer } from '@/ui/pdf';
 import { EslipController } from '../controllers/EslipController';
 import { saveSlipToDevice, slipFileName } from '../services/slipFiles';
@@ -103,7 +103,12 @@ export const NewEslipView = observer(function NewEslipView() {
             </div>
             <hr className="eslip-rule" />
             <div className="eslip-document">
-              {controller.notice !== undefined ? (
+              {controller.listFailed ? (
+                <div className="eslip-text" role="status">
+                  <p>{toastTexts.timeOut}</p>
+                  <IonButton onClick={() => void controller.loadData()}>Try Again</IonButton>
+                </div>
+              ) : controller.notice !== undefined ? (
                 <p className="eslip-text" role="status">
                   {controller.notice}
                 </p>

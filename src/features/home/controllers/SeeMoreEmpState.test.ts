@@ -74,6 +74,13 @@ describe('employees in the office', () => {
     expect(toasts).toEqual(['Connection Time Out']);
   });
 
+  it('a list that cannot be read says "Connection Time Out" and shows no rows', async () => {
+    backend.current.fault(paths.list, { body: '<html>busy</html>' });
+    const s = await opened();
+    await until(() => toasts.includes('Connection Time Out'));
+    expect(s.rows).toHaveLength(0);
+  });
+
   it('a list without a reply ends with no rows and no spinner', async () => {
     backend.current.fault(paths.list, { status: 502 });
     const s = await opened();

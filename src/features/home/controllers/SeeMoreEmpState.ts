@@ -120,6 +120,8 @@ export class SeeMoreEmpState {
       checkInRequest({ companyCode: this.prefs.companyCode, languageCode: this.prefs.languageCode }),
     );
     this.setBusy(false);
+    // A reply that cannot be read is no reply.
+    if (outcome.kind === 'failed' && this.guard.alive) showToast(toastTexts.timeOut);
     if (outcome.kind !== 'reply') return;
     const reply = acceptedModel(outcome);
     if (!reply) {

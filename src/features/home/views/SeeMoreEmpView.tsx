@@ -17,7 +17,9 @@ import './home.css';
 import { useScreenState } from '@/core/screen';
 import { homeTexts } from '../texts';
 
-function openColleague(row: DisplayRow): void {
+export function openColleague(row: DisplayRow): void {
+  // Without an employee number the profile screen would open the user's own, editable one.
+  if (!row.employeeNo) return;
   void appNavigator.pushPage({
     name: accountRoutes.account,
     build: () => <AccountView employeeNo={row.employeeNo ?? ''} userID={row.userID ?? ''} />,

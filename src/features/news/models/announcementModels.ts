@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { alwaysNull, envelope, optBool, optNum, optText } from '@/core/http';
+import { alwaysNull, envelopeOfRows, optBool, optNum, optText } from '@/core/http';
 import { session } from '@/core/session';
 
 export type GetAnnouncementRequestModel = { companyCode: string; languageCode: string };
@@ -31,7 +31,7 @@ export const AnnouncementRow = z.object({
 });
 export type AnnouncementRow = z.output<typeof AnnouncementRow>;
 
-export const GetAnnouncementResponseModel = envelope(AnnouncementRow);
+export const GetAnnouncementResponseModel = envelopeOfRows(AnnouncementRow);
 export type GetAnnouncementResponseModel = z.output<typeof GetAnnouncementResponseModel>;
 
 /** One entry on display. */

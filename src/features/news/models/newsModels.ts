@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { alwaysNull, envelope, optNum, optText } from '@/core/http';
+import { alwaysNull, envelopeOfRows, optNum, optText } from '@/core/http';
 import { session } from '@/core/session';
 
 /** The four selectors of the news read; every key is always written, null when not set. */
@@ -56,7 +56,7 @@ export const NewsRow = z.object({
 });
 export type NewsRow = z.output<typeof NewsRow>;
 
-export const GetNewsResponseModel = envelope(NewsRow);
+export const GetNewsResponseModel = envelopeOfRows(NewsRow);
 export type GetNewsResponseModel = z.output<typeof GetNewsResponseModel>;
 
 /** How the cards of the three list modes are chosen. */

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { flagOutline, locationOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { formatCurrencyRupiah, formatNumber } from '@/core/format';
@@ -6,21 +6,12 @@ import { useTexts, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { useScreenState } from '@/core/screen';
 import { systemSettingsFacility } from '@/platform/system-settings';
-import { AppBar } from '@/ui/AppBar';
-import {
-  AmountField,
-  CustomImagePickerWidget,
-  CustomSingleDatePickerWidget,
-  FormScope,
-  RemarksTextFieldWidget,
-  type TextController,
-} from '@/ui/fields';
+import { AmountField, CustomSingleDatePickerWidget, type TextController } from '@/ui/fields';
 import { MapView } from '@/ui/map';
-import { ProgressBar } from '@/ui/progress';
 import { TransportState, routeZoom } from '../controllers/TransportState';
 import type { TransportMode } from '../models/TransportModels';
 import { reimbursementTexts as tx } from '../texts';
-import { ClaimTotals, CurrencyChoice, ProjectBlock, RequiredText } from './claimParts';
+import { ClaimScreen, ClaimTotals, CurrencyChoice, ProjectBlock, RequiredText } from './claimParts';
 import './reimbursement.css';
 
 /** A place field: read-only, a tap opens the place picker. */
@@ -108,102 +99,85 @@ export const TransportView = observer(function TransportView({
   const own = state.ownVehicle;
 
   return (
-    <ProgressBar busy={state.busy}>
-      <IonPage>
-        <AppBar
-          title={own ? pick(...tx.transportTitle) : pick(...tx.onlineTransportTitle)}
-          titleClassName="claim-title"
+    <ClaimScreen state={state} title={own ? pick(...tx.transportTitle) : pick(...tx.onlineTransportTitle)}>
+      {!own && <ClaimTotals state={state} />}
+      {own && (
+        <section className="claim-block" aria-label={pick(...tx.claimPerKm)}>
+          <h2 className="claim-heading">{pick(...tx.claimPerKm)}</h2>
+          <div className="claim-amount-row">
+            <CurrencyChoice state={state} />
+            <AmountField controller={state.rate} hint={pick(...tx.claimPerKm)} emptyText="0" />
+          </div>
+        </section>
+      )}
+      <div>
+        <CustomSingleDatePickerWidget
+          label={pick(...tx.receiptDate)}
+          controller={state.receiptDateText}
+          onPicked={(d) => state.setReceiptDate(d)}
         />
-        <IonContent>
-          <FormScope form={state.form}>
-            <div className="claim-page">
-              {!own && <ClaimTotals state={state} />}
-              {own && (
-                <section className="claim-block" aria-label={pick(...tx.claimPerKm)}>
-                  <h2 className="claim-heading">{pick(...tx.claimPerKm)}</h2>
-                  <div className="claim-amount-row">
-                    <CurrencyChoice state={state} />
-                    <AmountField controller={state.rate} hint={pick(...tx.claimPerKm)} emptyText="0" />
-                  </div>
-                </section>
-              )}
-              <div>
-                <CustomSingleDatePickerWidget
-                  label={pick(...tx.receiptDate)}
-                  controller={state.receiptDateText}
-                  onPicked={(d) => state.setReceiptDate(d)}
-                />
-                <RequiredText controller={state.receiptDateText} />
-              </div>
-              <ProjectBlock state={state} />
-              <section className="claim-block" aria-label={pick(...tx.location)}>
-                <h2 className="claim-heading">{pick(...tx.location)}</h2>
-                <PlaceField
-                  label={pick(...tx.startingLocation)}
-                  icon={locationOutline}
-                  controller={state.startText}
-                  onPick={() => void state.pickStart()}
-                />
-                <PlaceField
-                  label={pick(...tx.destination)}
-                  icon={flagOutline}
-                  controller={state.endText}
-                  onPick={() => void state.pickDestination()}
-                />
-              </section>
-              {own && (
-                <section className="claim-block" aria-label={pick(...tx.map)}>
-                  <h2 className="claim-heading">{pick(...tx.map)}</h2>
-                  <MapSection state={state} />
-                </section>
-              )}
-              {!own && (
-                <section className="claim-block" aria-label={pick(...tx.claimAmount)}>
-                  <h2 className="claim-heading">{pick(...tx.claimAmount)}</h2>
-                  <div className="claim-amount-row">
-                    <CurrencyChoice state={state} />
-                    <AmountField controller={state.amount} hint={pick(...tx.insertAmount)} emptyText="0" />
-                  </div>
-                </section>
-              )}
-              {own && (
-                <>
-                  <section className="claim-block" aria-label={pick(...tx.addFee)}>
-                    <h2 className="claim-heading">{pick(...tx.addFee)}</h2>
-                    <Fee label={pick(...tx.tollFee)} controller={state.toll} />
-                    <Fee label={pick(...tx.gasFee)} controller={state.gas} />
-                    <Fee label={pick(...tx.parkingFee)} controller={state.parking} />
-                  </section>
-                  <dl className="claim-totals" aria-label={pick(...tx.total)}>
-                    <div className="claim-totals-row">
-                      <dt>{pick(...tx.distance)}</dt>
-                      <dd>{state.distanceText}</dd>
-                    </div>
-                    <div className="claim-totals-row">
-                      <dt>{pick(...tx.claim)}</dt>
-                      <dd>{formatCurrencyRupiah(state.claim)}</dd>
-                    </div>
-                    <div className="claim-totals-row">
-                      <dt>{pick(...tx.addFee)}</dt>
-                      <dd>{formatNumber(String(state.fees))}</dd>
-                    </div>
-                    <hr className="transport-divider" />
-                    <div className="claim-totals-row">
-                      <dt>{pick(...tx.total)}</dt>
-                      <dd>{formatNumber(String(state.total))}</dd>
-                    </div>
-                  </dl>
-                </>
-              )}
-              <RemarksTextFieldWidget controller={state.remarks} />
-              <CustomImagePickerWidget images={state.images} />
-              <button type="button" className="claim-submit" onClick={() => state.submit()}>
-                {pick(...tx.request)}
-              </button>
+        <RequiredText controller={state.receiptDateText} />
+      </div>
+      <ProjectBlock state={state} />
+      <section className="claim-block" aria-label={pick(...tx.location)}>
+        <h2 className="claim-heading">{pick(...tx.location)}</h2>
+        <PlaceField
+          label={pick(...tx.startingLocation)}
+          icon={locationOutline}
+          controller={state.startText}
+          onPick={() => void state.pickStart()}
+        />
+        <PlaceField
+          label={pick(...tx.destination)}
+          icon={flagOutline}
+          controller={state.endText}
+          onPick={() => void state.pickDestination()}
+        />
+      </section>
+      {own && (
+        <section className="claim-block" aria-label={pick(...tx.map)}>
+          <h2 className="claim-heading">{pick(...tx.map)}</h2>
+          <MapSection state={state} />
+        </section>
+      )}
+      {!own && (
+        <section className="claim-block" aria-label={pick(...tx.claimAmount)}>
+          <h2 className="claim-heading">{pick(...tx.claimAmount)}</h2>
+          <div className="claim-amount-row">
+            <CurrencyChoice state={state} />
+            <AmountField controller={state.amount} hint={pick(...tx.insertAmount)} emptyText="0" />
+          </div>
+        </section>
+      )}
+      {own && (
+        <>
+          <section className="claim-block" aria-label={pick(...tx.addFee)}>
+            <h2 className="claim-heading">{pick(...tx.addFee)}</h2>
+            <Fee label={pick(...tx.tollFee)} controller={state.toll} />
+            <Fee label={pick(...tx.gasFee)} controller={state.gas} />
+            <Fee label={pick(...tx.parkingFee)} controller={state.parking} />
+          </section>
+          <dl className="claim-totals" aria-label={pick(...tx.total)}>
+            <div className="claim-totals-row">
+              <dt>{pick(...tx.distance)}</dt>
+              <dd>{state.distanceText}</dd>
             </div>
-          </FormScope>
-        </IonContent>
-      </IonPage>
-    </ProgressBar>
+            <div className="claim-totals-row">
+              <dt>{pick(...tx.claim)}</dt>
+              <dd>{formatCurrencyRupiah(state.claim)}</dd>
+            </div>
+            <div className="claim-totals-row">
+              <dt>{pick(...tx.addFee)}</dt>
+              <dd>{formatNumber(String(state.fees))}</dd>
+            </div>
+            <hr className="transport-divider" />
+            <div className="claim-totals-row">
+              <dt>{pick(...tx.total)}</dt>
+              <dd>{formatNumber(String(state.total))}</dd>
+            </div>
+          </dl>
+        </>
+      )}
+    </ClaimScreen>
   );
 });

@@ -1,7 +1,19 @@
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { formatCurrencyRupiah } from '@/core/format';
 import { catalogue, pick } from '@/core/i18n';
-import { CustomDropdownWidget, CustomTypeAheadField, useFieldCheck, type TextController } from '@/ui/fields';
+import { AppBar } from '@/ui/AppBar';
+import {
+  CustomDropdownWidget,
+  CustomImagePickerWidget,
+  CustomTypeAheadField,
+  FormScope,
+  RemarksTextFieldWidget,
+  useFieldCheck,
+  type TextController,
+} from '@/ui/fields';
+import { ProgressBar } from '@/ui/progress';
 import { currencies, type ClaimFormBase } from '../controllers/ClaimFormBase';
 import { reimbursementTexts as tx } from '../texts';
 import { TotalsCard } from './TotalsCard';
@@ -16,7 +28,15 @@ type AnyClaimForm = Pick<
   | 'projectNames'
   | 'customerName'
   | 'projectName'
+  | 'busy'
+  | 'form'
+  | 'remarks'
+  | 'images'
+  | 'submit'
 >;
+
+/** What the shared screen frame needs of a claim form. */
+type ClaimScreenForm = Pick<AnyClaimForm, 'busy' | 'form' | 'remarks' | 'images' | 'submit'>;
 
 const currencyChoices = currencies.map((value) => ({ value }));
 
@@ -75,4 +95,35 @@ export const RequiredText = observer(function RequiredText({ controller }: { con
       {error}
     </div>
   ) : null;
+});
+
+/** A claim screen: title, the form's own sections, then remarks, photos and "Request", under the overlay. */
+export const ClaimScreen = observer(function ClaimScreen({
+  state,
+  title,
+  children,
+}: {
+  state: ClaimScreenForm;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <ProgressBar busy={state.busy}>
+      <IonPage>
+        <AppBar title={title} titleClassName="claim-title" />
+        <IonContent>
+          <FormScope form={state.form}>
+            <div className="claim-page">
+              {children}
+              <RemarksTextFieldWidget controller={state.remarks} />
+              <CustomImagePickerWidget images={state.images} />
+              <button type="button" className="claim-submit" onClick={() => state.submit()}>
+                {pick(...tx.request)}
+              </button>
+            </div>
+          </FormScope>
+        </IonContent>
+      </IonPage>
+    </ProgressBar>
+  );
 });

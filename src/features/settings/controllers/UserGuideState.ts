@@ -50,7 +50,9 @@ export class UserGuideState {
       await this.deps.getUserGuide(userGuideRequest(session.companyCode, session.languageCode)),
     );
     if (!isCurrent()) return;
-    if (result.kind === 'noReply') showToast(toastTexts.timeOut);
+    // An unreadable reply is no reply, as is a time-out.
+    if (result.kind === 'noReply' || result.kind === 'unreadable' || result.kind === 'timeout')
+      showToast(toastTexts.timeOut);
     if (result.kind === 'refused') showMessageBar(result.message);
     if (result.kind !== 'accepted') return;
     // A guide whose document cannot be decoded is still listed; it only writes no file.

@@ -10,6 +10,9 @@ describe('guide file names', () => {
     ['Panduan Cuti-Izin_2026', 'Panduan Cuti-Izin_2026.pdf'],
     ['', 'guide.pdf'],
     ['   ', 'guide.pdf'],
+    // Blanks at either end would make a name the file store refuses.
+    [' Panduan Absensi ', 'Panduan Absensi.pdf'],
+    ['Guide ?', 'Guide _.pdf'],
     [undefined, 'guide.pdf'],
   ])('%j → %j', (title, name) => {
     expect(guideFileName(title)).toBe(name);

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, optNum, optText } from '@/core/http';
+import { envelopeOfRows, optNum, optText } from '@/core/http';
 import { base64ToBytesOrUndefined, FormatError } from '@/core/format';
 
 export type UserGuideRequestModel = { companyCode: string; languageCode: string };
@@ -28,7 +28,7 @@ export const UserGuideRow = z.object({
 });
 export type UserGuideRow = z.output<typeof UserGuideRow>;
 
-export const UserGuideResponseModel = envelope(UserGuideRow);
+export const UserGuideResponseModel = envelopeOfRows(UserGuideRow);
 export type UserGuideResponseModel = z.output<typeof UserGuideResponseModel>;
 
 /**
@@ -36,8 +36,13 @@ export type UserGuideResponseModel = z.output<typeof UserGuideResponseModel>;
  * and blanks replaced, so no title can name a path outside the documents directory.
  */
 export function guideFileName(title: string | undefined): string {
-  const stem = (title ?? '').replace(/[^A-Za-z0-9 _-]/g, '_').slice(0, 120);
-  return `${stem.trim() ? stem : 'guide'}.pdf`;
+  // Blanks at either end would make a name the file store refuses: trimmed before and after sanitising.
+  const stem = (title ?? '')
+    .trim()
+    .replace(/[^A-Za-z0-9 _-]/g, '_')
+    .slice(0, 120)
+    .trim();
+  return `${stem || 'guide'}.pdf`;
 }
 
 /** Base64 with its line feeds removed, decoded to bytes. */

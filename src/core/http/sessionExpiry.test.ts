@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import * as z from 'zod/mini';
+import { useFakeBackend } from '@/test/backend';
+import { withPrefs } from '@/test/fakes';
+import { callApi, type Endpoint } from './callApi';
+import { envelope, optText } from './envelope';
+import { setSessionExpiredHandler } from './sessionExpiry';
+
+const backend = useFakeBackend();
+const schema = envelope(z.object({ name: optText }));
+const echo = (choices: Partial<Endpoint<typeof schema>> = {}): Endpoint<typeof schema> => ({
+  path: '//test/echo',
+  schema,
+  ...choices,
+});
+const unauthorized = { status: 401, reply: { status: 'false', message: 'Unauthorized' } };
+
+let shown: number;
+let close: () => void = () => undefined;
+beforeEach(() => {
+  shown = 0;
+  // The dialog stays open until the test closes it, as a user would leave it up.
+  setSessionExpiredHandler(() => {
+    shown++;
+    return new Promise<void>((r) => (close = r));
+  });
+});
+afterEach(() => {
+  close();
+  setSessionExpiredHandler(undefined);
+});
+
+describe('an expired session on any call', () => {
+  it('opens the session-expired dialog once for calls that meet it together, and again after it closed', async () => {
+    await withPrefs({ token: 'tok-budi', login_details: '{}' });
+    const outcomes = await Promise.all([callApi(echo(), unauthorized), callApi(echo(), unauthorized)]);
+    expect(outcomes.map((o) => o.kind)).toEqual(['absent', 'absent']);
+    expect(shown).toBe(1);
+    close();
+    await new Promise((r) => setTimeout(r, 0));
+    await callApi(echo(), unauthorized);
+    expect(shown).toBe(2);
+  });
+
+  it.each([
+    { name: 'a call without the token (sign-in)', ep: echo({ token: false }), prefs: { token: 'tok-budi' } },
+    { name: 'a signed-out call', ep: echo(), prefs: { token: '' } },
+    {
+      name: 'a call with its own 401 reply (the profile read)',
+      ep: echo({ on401: { status: '401', message: 'Unauthorized', dataListSet: null } }),
+      prefs: { token: 'tok-budi' },
+    },
+  ])('leaves $name to its screen', async ({ ep, prefs }) => {
+    await withPrefs(prefs);
+    await callApi(ep, unauthorized);
+    expect(shown).toBe(0);
+    expect(backend.current.ctx.requestsTo('//test/echo')).toHaveLength(1);
+  });
+});

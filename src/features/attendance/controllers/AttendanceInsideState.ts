@@ -1,0 +1,433 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { config } from '@/core/config';
+import {
+  deviceStamp,
+  fileToBase64,
+  formatInLanguage,
+  getShortAddress,
+  getUserLocation,
+  isSameDayAs,
+  toWireDate,
+} from '@/core/format';
+import { checkConnection, replyResult } from '@/core/http';
+import { catalogue, localeProvider } from '@/core/i18n';
+import { log } from '@/core/logger';
+import { DirectionsRepository, type LatLng } from '@/core/maps';
+import { ComGenService, comGenRequest, type ComGenRow } from '@/core/reference';
+import { session } from '@/core/requestStamp';
+import { RequestGuard } from '@/core/screen';
+import { localStore, type CheckInOutAttendanceInRequestModelHive } from '@/core/store';
+import { showMessageBar, showToast, toastTexts } from '@/core/toast';
+import { dateTimeSettingsFacility } from '@/platform/date-time-settings';
+import { geolocationFacility, type GeoPosition } from '@/platform/geolocation';
+import { NetworkClock, networkTimeFacility } from '@/platform/network-time';
+import type { PickedFile } from '@/platform/image';
+import { takePhoto } from '@/ui/fields/attachmentActions';
+import { CustomModalBottomSheet } from '@/ui/sheets';
+import { checkInOutAttendanceInRequest } from '../models/AttendanceInsideModel';
+import { getBeforeCheckOutInsideRequest } from '../models/GetBeforeCheckOutInsideModel';
+import { AttandenceInsideService } from '../services/AttandenceInsideService';
+import { GetBeforeCheckOutInsideService } from '../services/GetBeforeCheckOutInsideService';
+import { attendanceTexts } from '../texts';
+import { confirmAutoTime } from '../views/autoTimeDialog';
+import { dayFromItem, dayFromRow, mapPointOf, type DayRecord, type DayState } from './dayRecord';
+
+export type AttendanceInsideDeps = {
+  getBeforeCheckOutInside: typeof GetBeforeCheckOutInsideService.getBeforeCheckOutInside;
+  checkInOutAttendanceIn: typeof AttandenceInsideService.checkInOutAttendanceIn;
+  getComGen: ComGenService['getComGen'];
+  clock: () => NetworkClock;
+  storedItems: (userID: string) => Promise<CheckInOutAttendanceInRequestModelHive[]>;
+  mergeStored: (userID: string, item: CheckInOutAttendanceInRequestModelHive) => Promise<void>;
+  takePhoto: () => Promise<PickedFile | undefined>;
+  /** The automatic-time dialog; resolves true when the user asks for the settings. */
+  askAutoTime: () => Promise<boolean>;
+  directions: (from: LatLng, to: LatLng) => Promise<{ polylinePoints: LatLng[] } | undefined>;
+  online: () => Promise<boolean>;
+  /** Milliseconds between ticks of the labels. */
+  tickMs: number;
+  /** How long the day query waits for a first network time. */
+  firstTimeWaitMs: number;
+};
+
+const comGen = new ComGenService();
+export const defaultInsideDeps = (): AttendanceInsideDeps => ({
+  getBeforeCheckOutInside: GetBeforeCheckOutInsideService.getBeforeCheckOutInside,
+  checkInOutAttendanceIn: AttandenceInsideService.checkInOutAttendanceIn,
+  getComGen: (r) => comGen.getComGen(r),
+  clock: () => new NetworkClock({ server: () => config.apiBaseUrl, source: () => networkTimeFacility.get() }),
+  storedItems: async (userID) => (await localStore.readUserAbsence(userID))?.checkInOut ?? [],
+  mergeStored: (userID, item) => localStore.mergeInside(userID, item),
+  takePhoto,
+  askAutoTime: confirmAutoTime,
+  directions: (from, to) => new DirectionsRepository().getDirections(from, to),
+  online: checkConnection,
+  tickMs: 1000,
+  firstTimeWaitMs: 5000,
+});
+
+export type RouteMarker = { id: 'origin' | 'destination'; position: LatLng; title: string; hue: number };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** "yyyy-MM-dd HH:mm:ss", the stamp the post carries. */
+export const actionStamp = (d: Date) =>
+  `${toWireDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** The office attendance screen: network time, position and address, the day's two blocks. */
+export class AttendanceInsideState {
+  now: Date | undefined = undefined;
+  fix: GeoPosition | undefined = undefined;
+  address = '';
+  presenceTypes: ComGenRow[] = [];
+  absenceType: string | undefined = undefined;
+  isLoading = false;
+  isCheckIn = false;
+  isCheckOut = false;
+  /** The day's record once loaded; the presence list is locked from then on. */
+  day: DayRecord | undefined = undefined;
+  markers: RouteMarker[] = [];
+  route: LatLng[] = [];
+  /** Handed to the opener by the back arrow. */
+  hasCheckIn = false;
+  hasCheckOut = false;
+
+  private readonly guard = new RequestGuard();
+  private readonly clock: NetworkClock;
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private stopWatch: (() => void) | undefined;
+  private readonly deps: AttendanceInsideDeps;
+
+  constructor(deps: Partial<AttendanceInsideDeps> = {}) {
+    this.deps = { ...defaultInsideDeps(), ...deps };
+    this.clock = this.deps.clock();
+    makeObservable(this, {
+      now: observableRef,
+      fix: observableRef,
+      address: observable,
+      presenceTypes: observableRef,
+      absenceType: observable,
+      isLoading: observable,
+      isCheckIn: observable,
+      isCheckOut: observable,
+      day: observableRef,
+      markers: observableRef,
+      route: observableRef,
+      hasCheckIn: observable,
+      hasCheckOut: observable,
+    });
+  }
+
+  get mapPoint(): LatLng | undefined {
+    return this.fix ? mapPointOf(this.fix) : undefined;
+  }
+
+  get dateLabel(): string {
+    const lang = localeProvider.locale === 'id' ? 'id' : 'en';
+    return this.now ? formatInLanguage(this.now, 'd MMMM yyyy', lang) : attendanceTexts.empty;
+  }
+
+  get timeLabel(): string {
+    return this.now ? formatInLanguage(this.now, 'HH : mm : ss', 'en') : attendanceTexts.empty;
+  }
+
+  get canClockIn(): boolean {
+    return (
+      !this.isLoading &&
+      this.now !== undefined &&
+      this.mapPoint !== undefined &&
+      !this.isCheckIn &&
+      !!this.absenceType
+    );
+  }
+
+  get canClockOut(): boolean {
+    return (
+      !this.isLoading &&
+      this.now !== undefined &&
+      this.mapPoint !== undefined &&
+      this.isCheckIn &&
+      !this.isCheckOut
+    );
+  }
+
+  start(): void {
+    this.clock.start();
+    this.ticker = setInterval(() => this.tick(), this.deps.tickMs);
+    this.stopWatch = geolocationFacility.get().watchPosition(
+      (p) => this.onFix(p),
+      (e) => log.debug('position', e),
+    );
+    void this.askLocation();
+    void this.loadFirst();
+  }
+
+  dispose(): void {
+    this.guard.dispose();
+    this.clock.stop();
+    clearInterval(this.ticker);
+    this.ticker = undefined;
+    this.stopWatch?.();
+    this.stopWatch = undefined;
+  }
+
+  private tick(): void {
+    const now = this.clock.now();
+    runInAction(() => (this.now = now));
+  }
+
+  private onFix(p: GeoPosition): void {
+    if (!this.guard.alive) return;
+    runInAction(() => (this.fix = p));
+    const point = mapPointOf(p);
+    // Only the answer for the newest fix counts.
+    const isCurrent = this.guard.begin('address');
+    getUserLocation(point.lat, point.lng).then(
+      (text) => {
+        if (isCurrent()) runInAction(() => (this.address = text));
+      },
+      (e: unknown) => log.debug('address', e),
+    );
+  }
+
+  private async askLocation(): Promise<void> {
+    const geo = geolocationFacility.get();
+    const refused = () => {
+      if (!this.guard.alive) return;
+      const t = catalogue();
+      void CustomModalBottomSheet.showDialogOpenPermission(t, attendanceTexts.location());
+    };
+    try {
+      let status = await geo.permission();
+      if (status === 'prompt' || status === 'denied') status = await geo.requestPermission();
+      if (status === 'denied' || status === 'deniedForever') refused();
+    } catch (e) {
+      log.debug('location permission', e);
+      refused();
+    }
+  }
+
+  private async loadFirst(): Promise<void> {
+    const first = await this.clock.firstReading(this.deps.firstTimeWaitMs);
+    if (!this.guard.alive) return;
+    if (first) {
+      runInAction(() => (this.now = first));
+      log.debug('NTP DateTime: ', first);
+    } else {
+      log.error('network time unavailable');
+      showToast(toastTexts.noInternet);
+    }
+    await Promise.all([this.loadDay(first ?? new Date()), this.loadPresenceTypes()]);
+  }
+
+  async loadPresenceTypes(): Promise<void> {
+    const request = comGenRequest('Absence_Type', session);
+    log.debug('presence types', request);
+    const outcome = await this.deps.getComGen(request);
+    if (!this.guard.alive) return;
+    const result = replyResult(outcome);
+    if (result.kind === 'accepted') runInAction(() => (this.presenceTypes = result.model.dataListSet ?? []));
+  }
+
+  chooseType(code: string): void {
+    if (this.day) return;
+    log.debug('absence type', code);
+    runInAction(() => (this.absenceType = code));
+  }
+
+  /** The day's state: the server first; today's stored item only when the server gives no answer. */
+  async loadDay(date: Date = this.clock.now() ?? new Date()): Promise<void> {
+    log.debug('get data before checkOut');
+    const isCurrent = this.guard.begin('day');
+    runInAction(() => (this.isLoading = true));
+    try {
+      const userID = session.userID;
+      const outcome = await this.deps.getBeforeCheckOutInside(
+        getBeforeCheckOutInsideRequest({
+          companyCode: session.companyCode,
+          userID,
+          employeeNo: session.employeeNo,
+          checkInDate: toWireDate(date),
+        }),
+      );
+      if (!isCurrent()) return;
+      const result = replyResult(outcome);
+      if (result.kind === 'accepted') {
+        const rows = result.model.dataListSet ?? [];
+        const last = rows[rows.length - 1];
+        if (last) {
+          const state = dayFromRow(last);
+          runInAction(() => {
+            this.apply(state);
+            this.hasCheckIn = true;
+            if (last.checkOutDate) this.hasCheckOut = true;
+            if (last.absenceType) this.absenceType = last.absenceType;
+          });
+        }
+        return;
+      }
+      if (result.kind === 'noReply' || result.kind === 'unreadable') {
+        log.debug('rto');
+        showToast(toastTexts.timeOut);
+      }
+      await this.loadStoredDay(userID, isCurrent);
+    } catch (e) {
+      log.error('day load failed', e);
+    } finally {
+      if (isCurrent()) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private apply(state: DayState): void {
+    this.day = state.record;
+    this.isCheckIn = state.isCheckIn;
+    this.isCheckOut = state.isCheckOut;
+  }
+
+  private async loadStoredDay(userID: string, isCurrent: () => boolean): Promise<void> {
+    const items = await this.deps.storedItems(userID);
+    const today = new Date();
+    const item = items.find((i) => {
+      const d = deviceStamp(i.checkInDate);
+      return d !== undefined && isSameDayAs(d, today);
+    });
+    if (!item || !isCurrent()) return;
+    let shown = { ...item };
+    let changed: CheckInOutAttendanceInRequestModelHive | undefined;
+    if (await this.deps.online()) {
+      // Only an empty stored address is looked up; a fallback text is shown, never stored.
+      const patch: Partial<CheckInOutAttendanceInRequestModelHive> = {};
+      const shownPatch: Partial<CheckInOutAttendanceInRequestModelHive> = {};
+      if (!item.addressIn && item.latitudeIn !== null && item.longitudeIn !== null) {
+        const a = await getShortAddress(item.latitudeIn, item.longitudeIn);
+        shownPatch.addressIn = a.text;
+        if (a.found) patch.addressIn = a.text;
+      }
+      if (!item.addressOut && item.latitudeOut !== null && item.longitudeOut !== null) {
+        const a = await getShortAddress(item.latitudeOut, item.longitudeOut);
+        shownPatch.addressOut = a.text;
+        if (a.found) patch.addressOut = a.text;
+      }
+      shown = { ...item, ...shownPatch };
+      if (Object.keys(patch).length > 0) changed = { ...item, ...patch };
+    }
+    if (!isCurrent()) return;
+    const state = dayFromItem(shown);
+    runInAction(() => {
+      this.day = state.record;
+      if (state.isCheckIn || !state.record.checkOutTime) {
+        this.isCheckIn = state.isCheckIn;
+        this.isCheckOut = state.isCheckOut;
+      }
+    });
+    if (changed) {
+      await this.deps.mergeStored(userID, changed).catch((e: unknown) => log.error('stored address', e));
+    }
+  }
+
+  async clockIn(): Promise<void> {
+    if (!this.canClockIn) return;
+    let auto: boolean;
+    try {
+      const settings = dateTimeSettingsFacility.get();
+      const time = await settings.timeIsAuto();
+      const zone = await settings.timeZoneIsAuto();
+      log.debug('auto time', time, zone);
+      auto = time && zone;
+    } catch (e) {
+      log.debug('time settings', e);
+      return;
+    }
+    if (!auto) {
+      if (await this.deps.askAutoTime()) {
+        await dateTimeSettingsFacility
+          .get()
+          .openSetting()
+          .catch((e: unknown) => log.error('date settings not opened', e));
+      }
+      return;
+    }
+    log.debug('Clock INtapped');
+    await this.photoThenPost(true);
+  }
+
+  async clockOut(): Promise<void> {
+    if (!this.canClockOut) return;
+    log.debug('TIme Out tapped');
+    await this.photoThenPost(false);
+  }
+
+  private async photoThenPost(checkIn: boolean): Promise<void> {
+    // The stamp is the network clock at the press.
+    const at = this.clock.now();
+    if (!at) return;
+    const photo = await this.deps.takePhoto();
+    if (!photo || !this.guard.alive) return;
+    let absenPhoto: string;
+    try {
+      absenPhoto = await fileToBase64(photo);
+    } catch (e) {
+      log.error('photo unreadable', e);
+      return;
+    }
+    await this.post(checkIn, actionStamp(at), absenPhoto);
+  }
+
+  private async post(checkIn: boolean, absenDate: string, absenPhoto: string): Promise<void> {
+    const fix = this.fix;
+    if (!fix) return;
+    log.debug('Check In success');
+    runInAction(() => (this.isLoading = true));
+    try {
+      const outcome = await this.deps.checkInOutAttendanceIn(
+        checkInOutAttendanceInRequest({
+          checkIn,
+          companyCode: session.companyCode,
+          userID: session.userID,
+          employeeNo: session.employeeNo,
+          absenDate,
+          absenPhoto,
+          address: this.address,
+          longitude: fix.longitude,
+          latitude: fix.latitude,
+          absenceType: this.absenceType ?? null,
+          languageCode: session.languageCode,
+        }),
+      );
+      if (!this.guard.alive) return;
+      const result = replyResult(outcome);
+      if (result.kind === 'refused') showMessageBar(result.message);
+      else if (result.kind !== 'accepted') {
+        log.debug('rto');
+        showToast(toastTexts.timeOut);
+      }
+    } finally {
+      if (this.guard.alive) runInAction(() => (this.isLoading = false));
+    }
+    await this.loadDay();
+  }
+
+  /** Long presses: origin, then destination with the route, then a new origin. */
+  async addMarker(point: LatLng): Promise<void> {
+    const origin = this.markers.find((m) => m.id === 'origin');
+    if (!origin || this.markers.length === 2) {
+      runInAction(() => {
+        this.markers = [{ id: 'origin', position: point, title: attendanceTexts.startingLocation, hue: 0 }];
+        this.route = [];
+      });
+      return;
+    }
+    runInAction(() => {
+      this.markers = [
+        origin,
+        { id: 'destination', position: point, title: attendanceTexts.destination, hue: 240 },
+      ];
+    });
+    const isCurrent = this.guard.begin('route');
+    try {
+      const found = await this.deps.directions(origin.position, point);
+      if (isCurrent()) runInAction(() => (this.route = found?.polylinePoints ?? []));
+    } catch (e) {
+      log.debug('directions', e);
+    }
+  }
+}

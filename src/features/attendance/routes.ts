@@ -1,0 +1,4 @@
+/** The attendance screens' route names. */
+export const attendanceRoutes = {
+  insideOffice: '/absenceView',
+} as const;

@@ -1,0 +1,235 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { hideKeyboard } from '@/core/format';
+import type { Outcome } from '@/core/http';
+import { log } from '@/core/logger';
+import {
+  sessionTravelAdvanceRequest,
+  type GetTravelAdvanceRequestModel,
+  type GetTravelAdvanceResponseModel,
+} from '../models/GetTravelAdvanceModel';
+import type {
+  InsertSettlementRequestModel,
+  InsertSettlementResponseModel,
+} from '../models/InsertSettlementModel';
+import { SettlementService } from '../services/SettlementService';
+import { settlementDrafts, type DraftStore } from '../services/settlementDrafts';
+import { applyDraft, draftJson, readDraft } from './draftCodec';
+import {
+  defaultSettlementListDeps,
+  loadSettlementLists,
+  pickPhotos,
+  type Overlay,
+  type SettlementListDeps,
+} from './settlementLoads';
+import { SettlementForm, type DayCard, type ExpenseRow } from './SettlementForm';
+import { settle, tripUi, type TripUi } from './tripUi';
+
+/** What the settlement request closes with. */
+export type SettlementRequestResult = { isRequestSuccess: boolean };
+
+export type LeaveAnswer = 'yes' | 'no' | 'stay';
+
+export type SettlementRequestDeps = SettlementListDeps & {
+  getAdvance: (r: GetTravelAdvanceRequestModel) => Promise<Outcome<GetTravelAdvanceResponseModel>>;
+  insert: (r: InsertSettlementRequestModel) => Promise<Outcome<InsertSettlementResponseModel>>;
+  drafts: DraftStore;
+  /** "Do you want to load your draft?"; true on "Yes". */
+  askLoadDraft: () => Promise<boolean>;
+  /** "Save as Draft?" on leaving. */
+  askSaveDraft: () => Promise<LeaveAnswer>;
+  close: (result?: SettlementRequestResult) => void;
+};
+
+export const defaultSettlementRequestDeps = (
+  questions: Pick<SettlementRequestDeps, 'askLoadDraft' | 'askSaveDraft' | 'close'>,
+  ui: TripUi = tripUi,
+): SettlementRequestDeps => ({
+  ...defaultSettlementListDeps(ui),
+  getAdvance: (r) => SettlementService.getSettlementDetailList(r),
+  insert: (r) => SettlementService.insertSettlementService(r),
+  drafts: settlementDrafts,
+  ...questions,
+});
+
+/** State of the settlement request of one paid trip. */
+export class SettlementRequestState implements Overlay {
+  readonly form = new SettlementForm('request');
+  busyCount = 0;
+  private disposed = false;
+  private sending = false;
+  private asking = false;
+  private leaving = false;
+  /** A draft the user chose to load, waiting for the advance. */
+  private pendingDraft: Promise<void> | undefined;
+  private advanceDone: () => void = () => undefined;
+  private readonly advanceSettled = new Promise<void>((r) => (this.advanceDone = r));
+
+  constructor(
+    readonly ticketNo: string,
+    private readonly deps: SettlementRequestDeps,
+  ) {
+    makeObservable(this, {
+      busyCount: observable,
+      busy: computed,
+      canRequest: computed,
+      raise: action,
+      lower: action,
+    });
+  }
+
+  get busy(): boolean {
+    return this.busyCount > 0;
+  }
+
+  /** "Request" needs the advance and at least one day. */
+  get canRequest(): boolean {
+    return this.form.advanceArrived && this.form.cards.length > 0;
+  }
+
+  raise(): void {
+    this.busyCount++;
+  }
+  lower(): void {
+    this.busyCount = Math.max(0, this.busyCount - 1);
+  }
+  alive(): boolean {
+    return !this.disposed;
+  }
+
+  async start(): Promise<void> {
+    const askDraft = this.offerDraft();
+    let now: Date;
+    try {
+      now = await this.deps.now();
+    } catch (e) {
+      log.debug('network time not read', e);
+      await askDraft;
+      return;
+    }
+    if (this.disposed) return;
+    const reads = [
+      this.loadAdvance(),
+      ...loadSettlementLists(this.form, this.deps, this, now, { ceilings: false }),
+    ];
+    await Promise.all([...reads, askDraft]);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private async loadAdvance(): Promise<void> {
+    try {
+      const outcome = await this.deps.getAdvance(sessionTravelAdvanceRequest({ ticketNo: this.ticketNo }));
+      if (this.disposed) return;
+      const reply = settle(outcome, this.deps.ui, 'travel advance');
+      if (!reply) return;
+      if (!reply.accepted) {
+        this.deps.ui.result('failed', reply.message);
+        return;
+      }
+      const row = reply.model.dataListSet?.[0];
+      if (row) runInAction(() => this.form.applyAdvance(row));
+    } finally {
+      this.advanceDone();
+    }
+  }
+
+  /** A stored draft is offered; a "Yes" loads it once the advance has arrived, so the draft wins. */
+  private async offerDraft(): Promise<void> {
+    const draft = readDraft(this.deps.drafts.read(this.ticketNo));
+    if (!draft) return;
+    if (!(await this.deps.askLoadDraft()) || this.disposed) return;
+    this.pendingDraft = (async () => {
+      const photos = await this.deps.drafts.photos(this.ticketNo).catch((e: unknown) => {
+        log.debug('draft photos not read', e);
+        return new Map();
+      });
+      await this.advanceSettled;
+      if (this.disposed) return;
+      runInAction(() => applyDraft(this.form, draft, photos));
+    })();
+    await this.pendingDraft;
+  }
+
+  addCard(): void {
+    this.form.addCard();
+  }
+
+  /** A new trip range from the header; cards outside it are removed only after the "delete" question. */
+  async chooseRange(range: { start: Date; end: Date }): Promise<void> {
+    if (!this.form.headerEditable) return;
+    await this.form.changeRange(range, () => this.deps.ui.confirm('delete'));
+  }
+
+  /** A line goes after the "delete" question. */
+  async deleteRow(card: DayCard, row: ExpenseRow): Promise<void> {
+    hideKeyboard();
+    if (await this.deps.ui.confirm('delete')) card.removeRow(row);
+  }
+
+  async addPhotos(card: DayCard): Promise<void> {
+    const photos = await pickPhotos(this.deps);
+    if (photos.length && !this.disposed) card.addPhotos(photos);
+  }
+
+  /** "Request": every line complete, the confirm, then one insert per "Yes". */
+  async submit(): Promise<void> {
+    if (this.asking || this.sending || !this.canRequest) return;
+    if (!this.form.checkRows()) return;
+    hideKeyboard();
+    // A second tap while the question is open asks nothing more.
+    this.asking = true;
+    const yes = await this.deps.ui.confirm('submit');
+    this.asking = false;
+    if (!yes || this.disposed || this.sending) return;
+    this.sending = true;
+    this.raise();
+    const body: InsertSettlementRequestModel = {
+      settlementEntity: this.form.entity(this.ticketNo, 'date'),
+      settlementDetail: this.form.days('date'),
+    };
+    const outcome = await this.deps.insert(body);
+    this.sending = false;
+    if (this.disposed) return;
+    const reply = settle(outcome, this.deps.ui, 'settlement insert');
+    if (reply?.accepted) {
+      // A stored settlement needs no draft any more.
+      await this.deps.drafts.remove(this.ticketNo).catch((e: unknown) => log.debug('draft not removed', e));
+    }
+    this.lower();
+    if (!reply) return;
+    if (reply.accepted) {
+      const result: SettlementRequestResult = { isRequestSuccess: true };
+      this.deps.ui.result('success', reply.model.message, result);
+    } else {
+      this.deps.ui.result('failed', reply.message);
+    }
+  }
+
+  /** The back arrow and the system back: save as draft, leave without, or stay. */
+  async leave(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    try {
+      const answer = await this.deps.askSaveDraft();
+      if (answer === 'stay' || this.disposed) return;
+      if (answer === 'no') {
+        this.deps.close({ isRequestSuccess: false });
+        return;
+      }
+      try {
+        await this.deps.drafts.write(
+          this.ticketNo,
+          draftJson(this.form, this.ticketNo),
+          this.form.cards.map((c) => c.photos),
+        );
+      } catch (e) {
+        log.debug('draft not stored', e);
+      }
+      this.deps.close();
+    } finally {
+      this.leaving = false;
+    }
+  }
+}

@@ -1,0 +1,112 @@
+import { config } from '@/core/config';
+import type { Outcome } from '@/core/http';
+import {
+  comGenRequest,
+  ComGenService,
+  costCentersOf,
+  getAmountTransportRequest,
+  getPePlafonRequest,
+  PePlafonService,
+  type ComGenResponseModel,
+  type CostCenterResponse,
+  type PePlafonResponseModel,
+} from '@/core/reference';
+import { log } from '@/core/logger';
+import { fileToBase64 } from '@/core/format';
+import { networkTimeOrDevice } from '@/platform/network-time';
+import type { PickedFile } from '@/platform/image';
+import { pickGalleryImages } from '@/ui/fields';
+import { runInAction } from 'mobx';
+import { SettlementService } from '../services/SettlementService';
+import { networkTimeWaitMs } from './BusinessTripRequestState';
+import type { CardPhoto, SettlementForm } from './SettlementForm';
+import { settle, type TripUi } from './tripUi';
+
+/** The reference reads every settlement screen makes. */
+export type SettlementListDeps = {
+  now: () => Promise<Date>;
+  getPurpose: (r: ReturnType<typeof comGenRequest>) => Promise<Outcome<ComGenResponseModel>>;
+  getCostCenter: (r: ReturnType<typeof getAmountTransportRequest>) => Promise<Outcome<CostCenterResponse>>;
+  getPlafon: (r: ReturnType<typeof getPePlafonRequest>) => Promise<Outcome<PePlafonResponseModel>>;
+  pickImages: () => Promise<PickedFile[]>;
+  encode: (file: PickedFile) => Promise<string>;
+  ui: TripUi;
+};
+
+export const defaultSettlementListDeps = (ui: TripUi): SettlementListDeps => ({
+  now: async () => (await networkTimeOrDevice(config.apiBaseUrl, networkTimeWaitMs)).date,
+  getPurpose: (r) => SettlementService.getPurposeService(r),
+  getCostCenter: (r) => new ComGenService().getCostCenter(r),
+  getPlafon: (r) => new PePlafonService().getPePlafon(r),
+  pickImages: () => pickGalleryImages(),
+  encode: (f) => fileToBase64(f),
+  ui,
+});
+
+/** The overlay count of a screen: loads and submissions raise it, each outcome lowers its own. */
+export type Overlay = { raise(): void; lower(): void; alive(): boolean };
+
+/** Purposes, cost centres and ceilings into the form; `overlayOn` names the reads that raise the overlay. */
+export function loadSettlementLists(
+  form: SettlementForm,
+  deps: SettlementListDeps,
+  overlay: Overlay,
+  now: Date,
+  overlayOn: { ceilings: boolean },
+): Promise<void>[] {
+  // A refused list stays empty without a word.
+  const run = async <T extends { status?: string | null; message?: string | null }>(
+    raises: boolean,
+    call: () => Promise<Outcome<T>>,
+    what: string,
+    apply: (m: T) => void,
+  ) => {
+    if (raises) overlay.raise();
+    const outcome = await call();
+    if (!overlay.alive()) return;
+    if (raises) overlay.lower();
+    const reply = settle(outcome, deps.ui, what);
+    if (reply?.accepted) runInAction(() => apply(reply.model));
+  };
+  return [
+    // The purpose list never replaces the trip's purpose.
+    run(
+      false,
+      () => deps.getPurpose(comGenRequest('PurposeSettlement')),
+      'purpose',
+      (m) => {
+        form.purposes = (m.dataListSet ?? []).map((r) => r.value ?? '');
+      },
+    ),
+    run(
+      true,
+      () => deps.getCostCenter(getAmountTransportRequest()),
+      'cost centre',
+      (m) => {
+        form.costCentres = costCentersOf(m.dataListSet);
+      },
+    ),
+    run(
+      overlayOn.ceilings,
+      () => deps.getPlafon(getPePlafonRequest('BUSINESSTRIP', now)),
+      'ceiling',
+      (m) => {
+        form.ceilings = m.dataListSet ?? [];
+      },
+    ),
+  ];
+}
+
+/** Gallery photos for a card, each encoded once. */
+export async function pickPhotos(deps: SettlementListDeps): Promise<CardPhoto[]> {
+  const files = await deps.pickImages();
+  const photos: CardPhoto[] = [];
+  for (const file of files) {
+    try {
+      photos.push({ file, base64: await deps.encode(file) });
+    } catch (e) {
+      log.debug('photo not read', e);
+    }
+  }
+  return photos;
+}

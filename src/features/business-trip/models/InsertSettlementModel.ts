@@ -1,0 +1,134 @@
+import * as z from 'zod/mini';
+import { int, list, text, withList } from './readers';
+
+/** The header of a settlement as sent; the write side spells `Assesment` with a capital. */
+export const SettlementEntity = z.object({
+  companyCode: text,
+  ticketNo: text,
+  employeeNo: text,
+  startDate: text,
+  endDate: text,
+  destination: text,
+  purpose: text,
+  projectName: text,
+  customerName: text,
+  costCenter: text,
+  Assesment: text,
+  totalClaimAmount: int,
+  totalDifferentAmount: int,
+  sessionUserID: text,
+  logActionUserID: text,
+  logActionUsername: text,
+  languageCode: text,
+});
+export type SettlementEntity = z.output<typeof SettlementEntity>;
+
+/** One expense line as sent (no `languageCode`). */
+export const InsertDetail = z.object({
+  companyCode: text,
+  totalClaim: int,
+  currency: text,
+  claimDate: text,
+  typeClaim: text,
+  sessionUserID: text,
+  logActionUserID: text,
+  logActionUsername: text,
+});
+export type InsertDetail = z.output<typeof InsertDetail>;
+
+/** One receipt photo as sent. */
+export const InsertAttachment = z.object({
+  companyCode: text,
+  claimDate: text,
+  attachment: text,
+  sessionUserID: text,
+  logActionUserID: text,
+  logActionUsername: text,
+  languageCode: text,
+});
+export type InsertAttachment = z.output<typeof InsertAttachment>;
+
+export const InsertSettlementDetail = z.object({
+  claimDate: text,
+  detail: list(InsertDetail),
+  attachment: list(InsertAttachment),
+});
+export type InsertSettlementDetail = z.output<typeof InsertSettlementDetail>;
+
+export const InsertSettlementRequestModel = z.object({
+  settlementEntity: z.pipe(
+    z.nullish(SettlementEntity),
+    z.transform((v) => v ?? undefined),
+  ),
+  settlementDetail: list(InsertSettlementDetail),
+});
+export type InsertSettlementRequestModel = {
+  settlementEntity?: SettlementEntity;
+  settlementDetail?: InsertSettlementDetail[];
+};
+
+export const settlementEntityToJson = (e: SettlementEntity): Record<string, unknown> => ({
+  companyCode: e.companyCode,
+  ticketNo: e.ticketNo,
+  employeeNo: e.employeeNo,
+  startDate: e.startDate,
+  endDate: e.endDate,
+  destination: e.destination,
+  purpose: e.purpose,
+  projectName: e.projectName,
+  customerName: e.customerName,
+  costCenter: e.costCenter,
+  Assesment: e.Assesment,
+  totalClaimAmount: e.totalClaimAmount,
+  totalDifferentAmount: e.totalDifferentAmount,
+  sessionUserID: e.sessionUserID,
+  logActionUserID: e.logActionUserID,
+  logActionUsername: e.logActionUsername,
+  languageCode: e.languageCode,
+});
+
+export const insertDetailToJson = (d: InsertDetail): Record<string, unknown> => ({
+  companyCode: d.companyCode,
+  totalClaim: d.totalClaim,
+  currency: d.currency,
+  claimDate: d.claimDate,
+  typeClaim: d.typeClaim,
+  sessionUserID: d.sessionUserID,
+  logActionUserID: d.logActionUserID,
+  logActionUsername: d.logActionUsername,
+});
+
+export const insertAttachmentToJson = (a: InsertAttachment): Record<string, unknown> => ({
+  companyCode: a.companyCode,
+  claimDate: a.claimDate,
+  attachment: a.attachment,
+  sessionUserID: a.sessionUserID,
+  logActionUserID: a.logActionUserID,
+  logActionUsername: a.logActionUsername,
+  languageCode: a.languageCode,
+});
+
+export function insertSettlementDetailToJson(s: InsertSettlementDetail): Record<string, unknown> {
+  const json: Record<string, unknown> = { claimDate: s.claimDate };
+  withList(json, 'detail', s.detail, insertDetailToJson);
+  return withList(json, 'attachment', s.attachment, insertAttachmentToJson);
+}
+
+export function insertSettlementRequestToJson(m: InsertSettlementRequestModel): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  if (m.settlementEntity != null) json.settlementEntity = settlementEntityToJson(m.settlementEntity);
+  return withList(json, 'settlementDetail', m.settlementDetail, insertSettlementDetailToJson);
+}
+
+/** The reply of the insert, the update and the slip upload; rows are never expected and are ignored. */
+export const InsertSettlementResponseModel = z.pipe(
+  z.object({ status: text, message: text, dataListSet: z.optional(z.unknown()) }),
+  z.transform((m) => ({ status: m.status, message: m.message })),
+);
+export type InsertSettlementResponseModel = z.output<typeof InsertSettlementResponseModel>;
+
+export const insertSettlementResponseToJson = (m: InsertSettlementResponseModel) => ({
+  status: m.status,
+  message: m.message,
+  dataListSet: null,
+});

@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { onToast } from '@/core/toast';
+import { comGenRequest } from '@/core/reference';
+import { useFakeBackend } from '@/test/backend';
+import { withPrefs } from '@/test/fakes';
+import { getTravelAdvanceRequest } from '../models/GetTravelAdvanceModel';
+import { slipUploadRequest } from '../models/UpdateSlipSettlementModel';
+import { SettlementService } from './SettlementService';
+
+const backend = useFakeBackend();
+const ticket = getTravelAdvanceRequest({ companyCode: 'QMR', languageCode: 'EN', ticketNo: 'BTR-0101' });
+
+const operations = [
+  [
+    'getSettlementDetailList',
+    'POST',
+    '//mobile/BusinessTrip/gettraveladvancelist',
+    () => SettlementService.getSettlementDetailList(getTravelAdvanceRequest({ status: 'PAID' })),
+  ],
+  [
+    'getSettlementDetailByTicketNo',
+    'POST',
+    '//mobile/BusinessTrip/getSettlementDetailList',
+    () => SettlementService.getSettlementDetailByTicketNo(ticket),
+  ],
+  [
+    'insertSettlementService',
+    'POST',
+    '//mobile/BusinessTrip/InsertSettlementRequest',
+    () => SettlementService.insertSettlementService({ settlementDetail: [] }),
+  ],
+  [
+    'updateSettlementService',
+    'PUT',
+    '//mobile/BusinessTrip/UpdateSettlementRequest',
+    () => SettlementService.updateSettlementService({ settlementDetail: [] }),
+  ],
+  [
+    'updateSettlementSlipService',
+    'PUT',
+    '//mobile/BusinessTrip/UpdateSettlementRequest',
+    () => SettlementService.updateSettlementSlipService(slipUploadRequest('BTR-0102', 'QUJD')),
+  ],
+  [
+    'getPurposeService',
+    'POST',
+    '//mobile/referencemobile/getreferencemobile',
+    () => SettlementService.getPurposeService(comGenRequest('PurposeSettlement')),
+  ],
+] as const;
+
+describe('settlement service', () => {
+  it.each(operations)(
+    '%s sends %s to %s with the bearer token and returns the reply',
+    async (_n, method, path, run) => {
+      await withPrefs({ token: 'tok-siti' });
+      const outcome = await run();
+      expect(outcome.kind).toBe('reply');
+      const [sent] = backend.current.ctx.requestsTo(path);
+      expect(sent?.method).toBe(method);
+      expect(sent?.headers.authorization).toBe('Bearer tok-siti');
+    },
+  );
+
+  it.each([
+    [
+      'a refusal is a reply with its message',
+      { status: 200, body: '{"status":"false","message":"No","dataListSet":null}' },
+      'reply',
+      [],
+    ],
+    ['an error status is absent, quietly', { status: 500 }, 'absent', []],
+    ['a dropped connection is absent after the toast', { drop: true }, 'absent', ['No Internet Connection']],
+    ['a body that is not JSON cannot be read', { body: '<html>' }, 'failed', []],
+  ] as const)('%s', async (_n, fault, kind, toasts) => {
+    await withPrefs({ token: 'tok-siti' });
+    const seen: string[] = [];
+    const stop = onToast((t) => seen.push(t.text));
+    for (const [, , path] of operations) backend.current.fault(path, fault);
+    for (const [, , , run] of operations) expect((await run()).kind).toBe(kind);
+    stop();
+    expect(seen).toEqual(toasts.length ? operations.map(() => toasts[0]) : []);
+  });
+
+  it('a stalled reply gives nothing after 30 seconds, without a toast; no token sends "Bearer 0"', async () => {
+    await withPrefs({});
+    const seen: string[] = [];
+    const stop = onToast((t) => seen.push(t.text));
+    backend.current.fault('//mobile/BusinessTrip/getSettlementDetailList', { stall: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const call = SettlementService.getSettlementDetailByTicketNo(ticket);
+    await new Promise((r) => setImmediate(r));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await call).toEqual({ kind: 'absent', reason: 'timeout' });
+    vi.useRealTimers();
+    stop();
+    expect(seen).toEqual([]);
+    expect(backend.current.ctx.requests[0]?.headers.authorization).toBe('Bearer 0');
+  });
+});

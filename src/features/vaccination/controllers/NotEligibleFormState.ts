@@ -1,0 +1,136 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { fileToBase64, hideKeyboard } from '@/core/format';
+import { replyResult, type ReplyResult } from '@/core/http';
+import { log } from '@/core/logger';
+import { RequestGuard } from '@/core/screen';
+import { session } from '@/core/session';
+import type { PickedFile } from '@/platform/image';
+import type { FormController } from '@/ui/fields';
+import { notEligibleRequest, type Writer } from '../models/vaccineModels';
+import { NotEligibleVaccineService } from '../services/VaccineServices';
+import { CodeList, readCodeList, type CodeEntry, type CodeListReader } from './CodeList';
+import { presentSave } from './VaccinationFormState';
+
+export const reportRelations = ['Husband', 'Wife', 'Child'] as const;
+
+export type NotEligibleDeps = {
+  readCodeList: CodeListReader;
+  send: typeof NotEligibleVaccineService.notEligibleVaccine;
+  present: (result: ReplyResult<{ message?: string | null }>) => void;
+};
+
+/** State of the report that a person cannot be vaccinated, and why. */
+export class NotEligibleFormState {
+  relation: string | null = null;
+  name = '';
+  reason: CodeEntry | null = null;
+  otherReason = '';
+  remarks = '';
+  photoFile: PickedFile | null = null;
+  photo: string | null = null;
+  loading = false;
+  readonly reasons: CodeList;
+  private readonly guard = new RequestGuard();
+  private readonly deps: NotEligibleDeps;
+  private writer: Writer = { companyCode: null, userID: null, employeeNo: null, languageCode: null };
+
+  constructor(
+    readonly status: string,
+    deps: Partial<NotEligibleDeps> = {},
+  ) {
+    this.deps = {
+      readCodeList,
+      send: NotEligibleVaccineService.notEligibleVaccine,
+      present: presentSave,
+      ...deps,
+    };
+    this.reasons = new CodeList('REMARKS_VAKSIN', this.deps.readCodeList, () => this.guard.alive);
+    makeObservable(this, {
+      relation: observable,
+      name: observable,
+      reason: observableRef,
+      otherReason: observable,
+      remarks: observable,
+      photoFile: observableRef,
+      photo: observable,
+      loading: observable,
+      otherReasonShown: computed,
+      setRelation: action,
+      setName: action,
+      chooseReason: action,
+      setOtherReason: action,
+      setRemarks: action,
+    });
+  }
+
+  get isEmployee(): boolean {
+    return this.status === 'EMPLOYEE';
+  }
+  get otherReasonShown(): boolean {
+    return this.reason?.value.includes('Other') ?? false;
+  }
+
+  start(): void {
+    const orNull = (s: string) => (s === '' ? null : s);
+    this.writer = {
+      companyCode: orNull(session.companyCode),
+      userID: orNull(session.userID),
+      employeeNo: orNull(session.employeeNo),
+      languageCode: orNull(session.languageCode),
+    };
+    if (this.isEmployee) runInAction(() => (this.name = session.fullname));
+    void this.reasons.load();
+  }
+
+  dispose(): void {
+    this.guard.dispose();
+  }
+
+  setRelation(v: string): void {
+    log.debug(v);
+    this.relation = v;
+  }
+  setName(v: string): void {
+    this.name = v;
+  }
+  /** The code is the chosen entry's own. */
+  chooseReason(entry: CodeEntry): void {
+    log.debug(entry.value);
+    this.reason = entry;
+  }
+  setOtherReason(v: string): void {
+    this.otherReason = v;
+  }
+  setRemarks(v: string): void {
+    this.remarks = v;
+  }
+
+  /** A later photo replaces the earlier one. */
+  async setPhoto(file: PickedFile): Promise<void> {
+    const base64 = await fileToBase64(file);
+    runInAction(() => {
+      this.photoFile = file;
+      this.photo = base64;
+    });
+  }
+
+  async submit(form: FormController): Promise<void> {
+    form.setAutovalidate(true);
+    hideKeyboard();
+    if (this.loading || !form.validate()) return;
+    log.debug('insertVaccineNotEligible');
+    runInAction(() => (this.loading = true));
+    const report = notEligibleRequest(this.writer, {
+      fullname: this.name,
+      status: this.status === 'FAMILY' ? this.relation : this.status,
+      value: this.reason?.code ?? null,
+      other_value: this.otherReason,
+      remarks: this.remarks,
+      image: this.photo,
+    });
+    const outcome = await this.deps.send([report]);
+    if (!this.guard.alive) return;
+    runInAction(() => (this.loading = false));
+    this.deps.present(replyResult(outcome));
+  }
+}

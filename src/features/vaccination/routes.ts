@@ -1,0 +1,2 @@
+/** The vaccination area's named route. */
+export const vaccinationRoutes = { vaccinationView: '/vaccinationView' } as const;

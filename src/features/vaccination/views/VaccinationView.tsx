@@ -1,0 +1,179 @@
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { addOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { imageDataUrl } from '@/core/format';
+import { appNavigator } from '@/core/navigation';
+import { useScreenState } from '@/core/screen';
+import { AppBar } from '@/ui/AppBar';
+import { useScreenSize } from '@/ui/progress';
+import { VaccinationState, type VaccineData } from '../controllers/VaccinationState';
+import { vaccinationTexts as t } from '../texts';
+import { FamilyNotEligibleFormView } from './FamilyNotEligibleFormView';
+import { VaccinationFormView } from './VaccinationFormView';
+import './vaccination.css';
+
+type FormResult = { data?: unknown } | undefined;
+
+function openForm(status: string, vaccineId: number | null): Promise<FormResult> {
+  return appNavigator.pushPage<FormResult>({
+    name: '/vaccinationFormView',
+    build: () => <VaccinationFormView status={status} vaccineId={vaccineId} />,
+  });
+}
+
+function openNotEligible(status: string): Promise<FormResult> {
+  return appNavigator.pushPage<FormResult>({
+    name: '/familyNotEligibleFormView',
+    build: () => <FamilyNotEligibleFormView status={status} />,
+  });
+}
+
+/** Back to the first screen of the stack, closing every screen above it. */
+function backToFirst(): void {
+  while (appNavigator.stack.length > 1 && appNavigator.pop()) {
+    // each pop closes one screen
+  }
+}
+
+function DoseCard({ card, family, onOpen }: { card: VaccineData; family: boolean; onOpen: () => void }) {
+  const { height } = useScreenSize();
+  const src = imageDataUrl(card.image);
+  const doseWord = family ? 'Dose' : t.employeeDose();
+  return (
+    <button type="button" className="vax-card" onClick={onOpen}>
+      {family && <span className="vax-card-name">{card.fullname ?? ''}</span>}
+      <span className="vax-photo" style={{ height: height * 0.165 }}>
+        {src && <img src={src} alt="" />}
+      </span>
+      <span className="vax-dose">
+        {doseWord} {card.vaccineNo ?? ''}
+      </span>
+      <span className="vax-line">{card.dateVaccine}</span>
+      <span className="vax-line">{card.desc ?? ''}</span>
+    </button>
+  );
+}
+
+function EmptyBox() {
+  const { height } = useScreenSize();
+  return (
+    <div className="vax-empty" style={{ height: height / 5 }}>
+      {t.noHistory()}
+    </div>
+  );
+}
+
+/** The doses of the employee and of the family, with the entries to add, correct and report. */
+export const VaccinationView = observer(function VaccinationView() {
+  const state = useScreenState(() => new VaccinationState());
+  const { height } = useScreenSize();
+  const banner = { minHeight: height / 10 };
+  const button = { minHeight: height / 20 };
+  const after = (p: Promise<FormResult>) => void p.then((r) => state.afterForm(r));
+
+  let body;
+  if (state.loading) {
+    body = (
+      <div className="vax-center" style={{ height: height / 2 }}>
+        <div className="progress-spinner" role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  } else if (!state.loaded && state.failed) {
+    body = (
+      <div className="vax-center vax-failed" style={{ height: height / 2 }}>
+        <p>{t.failedToLoad()}</p>
+        <button type="button" className="vax-add" onClick={() => void state.load()}>
+          {t.tryAgain()}
+        </button>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="vax-list">
+        {state.employee.length === 0 && (
+          <button
+            type="button"
+            className="vax-banner vax-banner-tap"
+            style={banner}
+            onClick={() => after(openNotEligible('EMPLOYEE'))}
+          >
+            {t.employeeNotEligible()}
+          </button>
+        )}
+        <p className="vax-name">{state.fullname}</p>
+        <div role="list" aria-label={t.title()} className="vax-cards">
+          {state.employee.length === 0 ? (
+            <EmptyBox />
+          ) : (
+            state.employee.map((c, i) => (
+              <div role="listitem" key={`${c.vaccineId ?? ''}-${i}`}>
+                <DoseCard
+                  card={c}
+                  family={false}
+                  onOpen={() => after(openForm(c.status ?? '', c.vaccineId))}
+                />
+              </div>
+            ))
+          )}
+        </div>
+        <button
+          type="button"
+          className="vax-add"
+          style={button}
+          onClick={() => after(openForm('EMPLOYEE', null))}
+        >
+          <IonIcon icon={addOutline} aria-hidden="true" /> {t.addVaccination()}
+        </button>
+        <div className="vax-band" />
+        <p className="vax-banner" style={banner}>
+          {t.familyHint()}
+        </p>
+        <button
+          type="button"
+          className="vax-banner vax-banner-tap"
+          style={banner}
+          onClick={() => after(openNotEligible('FAMILY'))}
+        >
+          {t.familyNotEligible()}
+        </button>
+        <div role="list" aria-label="Family" className="vax-cards">
+          {state.family.length === 0 ? (
+            <EmptyBox />
+          ) : (
+            state.family.map((c, i) => (
+              <div role="listitem" key={`${c.vaccineId ?? ''}-${i}`}>
+                <DoseCard card={c} family onOpen={() => after(openForm(c.status ?? '', c.vaccineId))} />
+              </div>
+            ))
+          )}
+        </div>
+        <button
+          type="button"
+          className="vax-add"
+          style={button}
+          onClick={() => after(openForm('FAMILY', null))}
+        >
+          <IonIcon icon={addOutline} aria-hidden="true" /> {t.addFamilyVaccination()}
+        </button>
+      </div>
+    );
+  }
+
+  return (
+    <IonPage className="vax-screen">
+      <AppBar title={t.title()} titleClassName="vax-title" onBack={backToFirst} noBorder />
+      <IonContent className="vax-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void state.load();
+            setTimeout(() => e.detail.complete(), 1000);
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="vax-sheet">{body}</div>
+      </IonContent>
+    </IonPage>
+  );
+});

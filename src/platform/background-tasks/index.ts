@@ -1,0 +1,9 @@
+import { facility, isNative } from '../facility';
+import { capacitorBackgroundTasks } from './capacitor';
+import type { BackgroundTasksFacility } from './types';
+import { webBackgroundTasks } from './web';
+
+export type { BackgroundTasksFacility, TaskHandler } from './types';
+export const backgroundTasksFacility = facility<BackgroundTasksFacility>(() =>
+  isNative() ? capacitorBackgroundTasks : webBackgroundTasks,
+);

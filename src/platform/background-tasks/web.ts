@@ -1,0 +1,3 @@
+import { inAppRunner } from './inApp';
+
+export const webBackgroundTasks = inAppRunner();
