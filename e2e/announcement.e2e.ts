@@ -104,12 +104,19 @@ test.describe('announcements', () => {
     });
   }
 
-  test('a read answered with another status shows the empty line', async ({ page, seedPrefs, fault }) => {
-    await seedPrefs(session(budi));
-    fault(path, { status: 500 });
-    const tab = await openTab(page, 'Announcement');
-    await expect(tab.getByText('No Announcement Available')).toBeVisible();
-  });
+  // "No Announcement Available" is for a readable reply without rows; no answer says so.
+  for (const [name, knob] of [
+    ['another status', { status: 500 }],
+    ['a body that cannot be read', { body: '<html>maintenance</html>' }],
+  ] as const) {
+    test(`a read answered with ${name} says "Connection Time Out"`, async ({ page, seedPrefs, fault }) => {
+      await seedPrefs(session(budi));
+      fault(path, knob);
+      const tab = await openTab(page, 'Announcement');
+      await expect(tab.getByText('Connection Time Out')).toBeVisible();
+      await expect(tab.getByText('No Announcement Available')).toHaveCount(0);
+    });
+  }
 
   test('in Indonesian the texts change but the month stays English', async ({ page, seedPrefs }) => {
     await seedPrefs(session(budi, 'ID'));

@@ -36,7 +36,7 @@ test.describe('home screen', () => {
     // Rina has no photo: her initial stands in for it.
     await expect(avatars.nth(2)).toHaveText('R');
     await expect(avatars.nth(0).locator('img')).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
-    await expect(home.getByLabel('3 pending')).toHaveText('3');
+    await expect(home.getByLabel('9 pending')).toHaveText('9');
 
     const grid = home.getByRole('group', { name: 'Menu' });
     await expect(grid.getByRole('button')).toHaveText([
@@ -76,6 +76,7 @@ test.describe('home screen', () => {
       'Task',
       'Business Trip',
       'Vaccination',
+      'Multiple Check In',
     ]);
     await expect(sheet.getByRole('group', { name: 'List and History' }).getByRole('button')).toHaveText([
       'Approval List',
@@ -122,7 +123,7 @@ test.describe('home screen', () => {
   }) => {
     await seedPrefs(sessionOf(budi));
     const home = await openHome(page);
-    await expect(home.getByLabel('3 pending')).toBeVisible();
+    await expect(home.getByLabel('9 pending')).toBeVisible();
     await expect.poll(() => calls(backend, paths.profile)).toBeGreaterThanOrEqual(1);
     const before = {
       today: calls(backend, paths.today),
@@ -130,8 +131,12 @@ test.describe('home screen', () => {
       pending: calls(backend, paths.pending),
     };
     // Every request was decided meanwhile.
-    for (const p of backend.ctx.area('approvals', () => ({ pending: [] as { status: string }[] })).pending)
+    for (const p of backend.ctx.area('approvals', () => ({
+      requests: [] as { status: string; decidedBy?: string }[],
+    })).requests) {
       p.status = 'APPROVED';
+      p.decidedBy = 'EMP001';
+    }
 
     await pullToRefresh(page, home.locator('ion-content'));
     await expect(home.getByLabel(/pending/)).toHaveCount(0);

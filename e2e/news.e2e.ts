@@ -214,7 +214,25 @@ test.describe('news', () => {
       page.getByRole('status').filter({ hasText: 'No Internet Connection' }).first(),
     ).toBeVisible();
     await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
-    await expect(topScreen(page).getByText('No News Available')).toBeVisible();
+    // Without an answer the list does not claim there is no news.
+    await expect(
+      topScreen(page).locator('.news-card-empty', { hasText: 'Connection Time Out' }),
+    ).toBeVisible();
+    await expect(topScreen(page).getByText('No News Available')).toHaveCount(0);
+  });
+
+  test('a full list that cannot be read says "Connection Time Out", not that there is no news', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
+    await seedPrefs(session(budi));
+    const strip = await openHomeNews(page);
+    await expect(strip.locator('.news-card-title')).toHaveCount(3);
+    fault(newsPath, { body: '<html>maintenance</html>' });
+    await page.getByRole('button', { name: 'See All News' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    await expect(topScreen(page).getByText('No News Available')).toHaveCount(0);
   });
 
   test('a details read that never answers leaves a white page once the overlay goes', async ({

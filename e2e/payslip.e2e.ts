@@ -100,6 +100,31 @@ test.describe('pay slip', () => {
     expect(backend.ctx.requestsTo(marchDoc)).toHaveLength(2);
   });
 
+  test('from an E-Slip tile on the home grid: the same password check, then the slips', async ({
+    page,
+    fault,
+  }) => {
+    const tile = {
+      menuID: 'M99',
+      className: 'eslip',
+      menuDesc: 'E-Slip',
+      lineNo: 1,
+      icon: '',
+      menuChild: null,
+    };
+    fault('//mobile/MasterMenuMobile/getlistmenumobile', {
+      body: JSON.stringify({ status: 'true', message: 'Success', dataListSet: [tile] }),
+    });
+    await page.goto('/');
+    await topScreen(page).getByRole('button', { name: 'E-Slip' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Password' });
+    await dialog.getByPlaceholder('Input Password').fill('Budi#2026');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    const slip = slipScreen(page);
+    await expect(slip.title).toBeVisible();
+    await expect(slip.type).toHaveValue('Monthly Salary');
+  });
+
   test('logout removes the stored slips', async ({ page }) => {
     await askForSlip(page, 'Budi#2026');
     await expect(slipScreen(page).renderedPage).toBeVisible();

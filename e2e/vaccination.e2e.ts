@@ -53,7 +53,7 @@ test.describe('vaccination history', () => {
     await expect(own).toHaveCount(2);
     await expect(own.nth(0)).toContainText('Dosis 1');
     await expect(own.nth(0)).toContainText('12 Juli 2021');
-    const family = screen.getByRole('list', { name: 'Family' }).getByRole('listitem');
+    const family = screen.getByRole('list', { name: 'Keluarga' }).getByRole('listitem');
     await expect(family).toHaveText([/Ani Santoso.*Dose 1/]);
     await expect(screen.getByText(/^Tidak memenuhi syarat vaksinasi\?/)).toHaveCount(0);
     await screen.getByRole('button', { name: 'Kembali' }).click();

@@ -85,6 +85,33 @@ export const tripSeed: SeedTrip[] = [
     totalClaimAmount: 300_000,
     lines: [{ typeClaim: 'MA', claimPerDay: 300_000, totalClaimPerDay: 300_000, remarks: null }],
   },
+  // Trips of the approval lists: one waiting in budi's inbox, one of siti's paid and ready to settle.
+  {
+    ...sitiTrip,
+    employeeNo: 'EMP003',
+    ticketNo: 'BT-2026-0009',
+    status: 'NEW',
+    startDate: '2026-03-16T00:00:00',
+    endDate: '2026-03-18T00:00:00',
+    destination: 'Surabaya',
+    purpose: 'Client visit',
+    totalClaimAmount: 750_000,
+    lines: [
+      { typeClaim: 'HT', claimPerDay: 200_000, totalClaimPerDay: 600_000, remarks: null },
+      { typeClaim: 'other', claimPerDay: 0, totalClaimPerDay: 150_000, remarks: 'Airport taxi' },
+    ],
+  },
+  {
+    ...sitiTrip,
+    ticketNo: 'BT-2026-0004',
+    status: 'PAID',
+    startDate: '2026-02-02T00:00:00',
+    endDate: '2026-02-04T00:00:00',
+    destination: 'Medan',
+    purpose: 'Audit',
+    totalClaimAmount: 600_000,
+    lines: [{ typeClaim: 'HT', claimPerDay: 200_000, totalClaimPerDay: 600_000, remarks: null }],
+  },
 ];
 
 const stored = (ticketNo: string, status: string, more: Partial<SeedSettlement> = {}): SeedSettlement => ({
@@ -131,6 +158,15 @@ export const settlementSeed: SeedSettlement[] = [
     ],
     receipts: [{ claimDate: '2024-01-05T00:00:00', attachment: receiptPicture }],
   }),
+  // Settlements of the approval lists.
+  stored('ST-2026-0002', 'NEW SETTLEMENT', {
+    employeeNo: 'EMP004',
+    destination: 'Bandung',
+    purpose: 'Training',
+  }),
+  stored('ST-2026-0011', 'NEW SETTLEMENT', { destination: 'Semarang', purpose: 'Workshop' }),
+  stored('ST-2026-0008', 'SETTLEMENT REJECTED', { destination: 'Yogyakarta', purpose: 'Exhibition' }),
+  stored('ST-2026-0006', 'WAITING VERIFICATION', { destination: 'Makassar', purpose: 'Sales meeting' }),
   stored('BTR-0105', 'CANCELED', {
     days: null,
     receipts: [],

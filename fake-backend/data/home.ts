@@ -129,6 +129,13 @@ export const menuSeed: Seed[] = [
     glyph: glyphs.shield,
   },
   {
+    menuID: 'M12',
+    className: 'multipleCheckIn',
+    label: ['Multiple Check In', 'Multi Check In'],
+    colour: '#197ACF',
+    glyph: glyphs.clock,
+  },
+  {
     menuID: 'M09',
     className: 'approvalListView',
     label: ['Approval List', 'Daftar Persetujuan'],

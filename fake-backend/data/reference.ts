@@ -56,8 +56,8 @@ export const codeLists: Record<string, Entry[]> = {
   Task_Management_Status: [
     { code: 'TMS01', value: { en: 'New', id: 'Baru' } },
     { code: 'TMS02', value: { en: 'In Progress', id: 'Dikerjakan' } },
-    { code: 'TMS03', value: { en: 'Pending', id: 'Tertunda' } },
-    { code: 'TMS04', value: { en: 'Done', id: 'Selesai' } },
+    { code: 'TMS03', value: { en: 'In Hold', id: 'Ditunda' } },
+    { code: 'TMS04', value: { en: 'Completed', id: 'Selesai' } },
   ],
 };
 

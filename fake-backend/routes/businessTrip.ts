@@ -161,13 +161,16 @@ function daysOf(details: Body[]): { days: SeedDay[]; receipts: SeedReceipt[]; to
   return { days, receipts, tooHigh };
 }
 
+/** The trips and settlements of this back end (the approval lists read their states here). */
+export const businessTripArea = (ctx: BackendContext) =>
+  ctx.area('businessTrip', () => ({
+    trips: tripSeed.map((t) => ({ ...t, lines: t.lines.map((l) => ({ ...l })) })),
+    settlements: settlementSeed.map((s) => ({ ...s })),
+    next: 1,
+  }));
+
 export function registerBusinessTrip(app: FastifyInstance, ctx: BackendContext): void {
-  const state = () =>
-    ctx.area('businessTrip', () => ({
-      trips: tripSeed.map((t) => ({ ...t, lines: t.lines.map((l) => ({ ...l })) })),
-      settlements: settlementSeed.map((s) => ({ ...s })),
-      next: 1,
-    }));
+  const state = () => businessTripArea(ctx);
   const ownerOf = (employeeNo: string): SeedUser | undefined =>
     ctx.users.find((u) => u.employeeNo === employeeNo);
   /** The owner and the owner's direct superior may read a settlement. */

@@ -13,9 +13,11 @@ import { registerUserGuide } from './userGuide';
 import { registerPayslip } from './payslip';
 import { registerFinance } from './finance';
 import { registerTestEcho } from './testEcho';
+import { registerLeave } from './leave';
+import { registerVaccination } from './vaccination';
+import { registerTasks } from './tasks';
 import { registerReimbursement } from './reimbursement';
 import { registerReimbursementMedical } from './reimbursementMedical';
-import { registerVaccination } from './vaccination';
 import { registerBusinessTrip } from './businessTrip';
 
 /** Every area's endpoints; each area owns its file. */
@@ -33,8 +35,10 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerPayslip(app, ctx);
   registerFinance(app, ctx);
   registerTestEcho(app, ctx);
+  registerLeave(app, ctx);
+  registerVaccination(app, ctx);
+  registerTasks(app, ctx);
   registerReimbursement(app, ctx);
   registerReimbursementMedical(app, ctx);
-  registerVaccination(app, ctx);
   registerBusinessTrip(app, ctx);
 }

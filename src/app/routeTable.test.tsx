@@ -19,13 +19,25 @@ vi.mock('@/features/account', () => ({ AccountView: stub('AccountView') }));
 vi.mock('@/features/news', () => ({ AnnouncementView: stub('AnnouncementView') }));
 vi.mock('@/features/settings', () => ({ SettingsView: stub('SettingsView') }));
 vi.mock('@/features/vaccination', () => ({ VaccinationView: stub('VaccinationView') }));
-vi.mock('@/features/attendance', () => ({ AttendanceInsideOfficeView: stub('AttendanceInsideOfficeView') }));
 vi.mock('@/features/business-trip', () => ({
   BusinessTripView: stub('BusinessTripView'),
   BusinessTripRequestView: stub('BusinessTripRequestView'),
   ListSettlement: stub('ListSettlement'),
 }));
+vi.mock('@/features/attendance', () => ({
+  AttendanceInsideOfficeView: stub('AttendanceInsideOfficeView'),
+  AttendanceOutsideOfficeView: stub('AttendanceOutsideOfficeView'),
+}));
 vi.mock('@/features/finance', () => ({ FinanceView: stub('FinanceView'), BankINAView: stub('BankINAView') }));
+vi.mock('@/features/approvals', () => ({ ListAllView: stub('ListAllView') }));
+vi.mock('@/features/tasks', () => ({ TaskManagement2View: stub('TaskManagement2View') }));
+vi.mock('@/features/leave', () => ({
+  PermitView: stub('PermitView'),
+  LeaveRequestFormView: stub('LeaveRequestFormView'),
+  PermitRequestFormView: stub('PermitRequestFormView'),
+  OverTimeRequestFormView: stub('OverTimeRequestFormView'),
+  LeaveBalanceItemPie: stub('LeaveBalanceItemPie'),
+}));
 vi.mock('@/features/reimbursement', () => ({
   ReimbursementView: stub('ReimbursementView'),
   EntertainmentClaimView: stub('EntertainmentClaimView'),
@@ -42,6 +54,15 @@ const expected: Array<[string, string[]]> = [
   ['/AccountView', ['AccountView {}']],
   ['/financeView', ['FinanceView {}']],
   ['/binaView', ['BankINAView {}']],
+  ['/approvalListView', ['ListAllView {"mode":"ApprovalList"}']],
+  ['/requestHistoryListView', ['ListAllView {"mode":"RequestHistory"}']],
+  ['/approvalHistoryListView', ['ListAllView {"mode":"ApprovalHistory"}']],
+  ['/taskManagementView', ['TaskManagement2View {}']],
+  ['/permitView', ['PermitView {}']],
+  ['/leaveRequestView', ['LeaveRequestFormView {}']],
+  ['/permitRequestView', ['PermitRequestFormView {}']],
+  ['/overtimeRequestView', ['OverTimeRequestFormView {}']],
+  ['/leaveBalanceView', ['LeaveBalanceItemPie {}']],
   ['/reimbursementView', ['ReimbursementView {}']],
   ['/entertainmentClaimView', ['EntertainmentClaimView {"claimType":"ENT"}']],
   ['/mealAllowanceView', ['EntertainmentClaimView {"claimType":"MEA"}']],
@@ -56,6 +77,8 @@ const expected: Array<[string, string[]]> = [
   ['/absenceView', ['AttendanceInsideOfficeView {}']],
   ['/businessTripRequestView', ['BusinessTripRequestView {}']],
   ['/settlementRequestView', ['ListSettlement {}']],
+  ['/multipleCheckIn', ['AttendanceOutsideOfficeView {}']],
+  ['/multipleCheckinView', ['AttendanceOutsideOfficeView {}']],
 ];
 
 async function shown(node: ReactNode): Promise<string[]> {

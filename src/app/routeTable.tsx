@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import type { Page } from '@/core/navigation';
 import { accountRoutes } from '@/features/account/routes';
+import { approvalsRoutes } from '@/features/approvals/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { LoginView } from '@/features/auth';
 import { authRoutes } from '@/features/auth/routes';
 import { businessTripRoutes } from '@/features/business-trip/routes';
 import { financeRoutes } from '@/features/finance/routes';
 import { homeRoutes } from '@/features/home/routes';
+import { leaveRoutes } from '@/features/leave/routes';
 import { reimbursementRoutes } from '@/features/reimbursement/routes';
 import { vaccinationRoutes } from '@/features/vaccination/routes';
+import { taskRoutes } from '@/features/tasks/routes';
 import { defaultHome } from './defaultHome';
 import { lazyScreen } from './lazyScreen';
 
@@ -20,6 +23,17 @@ const HomePageViewScreen = lazyScreen(() => import('@/features/home').then((m) =
 const AccountViewScreen = lazyScreen(() => import('@/features/account').then((m) => m.AccountView));
 const FinanceViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.FinanceView));
 const BankINAViewScreen = lazyScreen(() => import('@/features/finance').then((m) => m.BankINAView));
+const ListAllViewScreen = lazyScreen(() => import('@/features/approvals').then((m) => m.ListAllView));
+const TaskManagement2ViewScreen = lazyScreen(() =>
+  import('@/features/tasks').then((m) => m.TaskManagement2View),
+);
+const PermitViewScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitView));
+const LeaveRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveRequestFormView));
+const PermitRequestScreen = lazyScreen(() => import('@/features/leave').then((m) => m.PermitRequestFormView));
+const OvertimeRequestScreen = lazyScreen(() =>
+  import('@/features/leave').then((m) => m.OverTimeRequestFormView),
+);
+const LeaveBalanceScreen = lazyScreen(() => import('@/features/leave').then((m) => m.LeaveBalanceItemPie));
 const ReimbursementViewScreen = lazyScreen(() =>
   import('@/features/reimbursement').then((m) => m.ReimbursementView),
 );
@@ -48,6 +62,9 @@ const BusinessTripRequestViewScreen = lazyScreen(() =>
 const ListSettlementScreen = lazyScreen(() =>
   import('@/features/business-trip').then((m) => m.ListSettlement),
 );
+const AttendanceOutsideOfficeViewScreen = lazyScreen(() =>
+  import('@/features/attendance').then((m) => m.AttendanceOutsideOfficeView),
+);
 
 /**
  * The fixed table of named routes, one line each, with the screen's fixed arguments.
@@ -61,6 +78,15 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [accountRoutes.account, () => <AccountViewScreen />],
   [financeRoutes.finance, () => <FinanceViewScreen />],
   [financeRoutes.bina, () => <BankINAViewScreen />],
+  [approvalsRoutes.approvalList, () => <ListAllViewScreen mode="ApprovalList" />],
+  [approvalsRoutes.requestHistory, () => <ListAllViewScreen mode="RequestHistory" />],
+  [approvalsRoutes.approvalHistory, () => <ListAllViewScreen mode="ApprovalHistory" />],
+  [taskRoutes.home, () => <TaskManagement2ViewScreen />],
+  [leaveRoutes.permitView, () => <PermitViewScreen />],
+  [leaveRoutes.leaveRequestView, () => <LeaveRequestScreen />],
+  [leaveRoutes.permitRequestView, () => <PermitRequestScreen />],
+  [leaveRoutes.overtimeRequestView, () => <OvertimeRequestScreen />],
+  [leaveRoutes.leaveBalanceView, () => <LeaveBalanceScreen />],
   [reimbursementRoutes.menu, () => <ReimbursementViewScreen />],
   [reimbursementRoutes.entertainment, () => <EntertainmentClaimViewScreen claimType="ENT" />],
   [reimbursementRoutes.meal, () => <EntertainmentClaimViewScreen claimType="MEA" />],
@@ -75,6 +101,8 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [attendanceRoutes.insideOffice, () => <AttendanceInsideOfficeViewScreen />],
   [businessTripRoutes.tripRequest, () => <BusinessTripRequestViewScreen />],
   [businessTripRoutes.travelAdvanceList, () => <ListSettlementScreen />],
+  [attendanceRoutes.multipleCheckIn, () => <AttendanceOutsideOfficeViewScreen />],
+  [attendanceRoutes.multipleCheckinView, () => <AttendanceOutsideOfficeViewScreen />],
 ]);
 
 /** "/" opens a new instance of the first screen; any name outside the table opens nothing. */

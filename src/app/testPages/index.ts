@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 export const testPages: Record<string, () => Promise<ComponentType>> = {
   map: () => import('./MapTestPage').then((m) => m.MapTestPage),
   formKit: () => import('./FormKitTestPage').then((m) => m.FormKitTestPage),
+  overtimeTicket: () => import('./OvertimeTicketTestPage').then((m) => m.OvertimeTicketTestPage),
   visits: () => import('./VisitTestPage').then((m) => m.VisitTestPage),
   settlement: () => import('./SettlementTestPage').then((m) => m.SettlementTestPage),
 };

@@ -5,6 +5,7 @@ export {
   formatCurrencyRupiah,
   formatDistance,
   formatNumber,
+  numberText,
   type CurrencyFormat,
 } from './numbers';
 export {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from './FormatError';
-import { formatCurrency, formatCurrencyRupiah, formatDistance, formatNumber } from './numbers';
+import { formatCurrency, formatCurrencyRupiah, formatDistance, formatNumber, numberText } from './numbers';
 
 describe('amounts', () => {
   it.each([
@@ -55,5 +55,18 @@ describe('formatDistance', () => {
     [',', 'Invalid distance format'],
   ])('%j gives %j', (text, shown) => {
     expect(formatDistance(text)).toBe(shown);
+  });
+});
+
+describe('numberText', () => {
+  it.each([
+    [12, '12.0'],
+    [2.5, '2.5'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+  ])('%s is written %j', (value, text) => {
+    expect(numberText(value)).toBe(text);
   });
 });

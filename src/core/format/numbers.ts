@@ -47,3 +47,13 @@ export function formatDistance(text: string): string {
   const out = text.replaceAll(',', '').replaceAll(' km', '');
   return out === '' ? 'Invalid distance format' : out;
 }
+
+/**
+ * A real number as the shortest decimal that reads back as the same value, with ".0" after a
+ * whole number (12 gives "12.0", 2.5 stays "2.5").
+ */
+export function numberText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}

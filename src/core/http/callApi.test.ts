@@ -246,3 +246,20 @@ describe('logging of a call', () => {
       expect(text).not.toContain(secret);
   });
 });
+
+describe('numbers kept as written', () => {
+  it('hands the listed keys over as their number text, every other number as a number', async () => {
+    const loose = z.object({ status: optText, dataListSet: z.array(z.record(z.string(), z.unknown())) });
+    const raw =
+      '{"status":"true","dataListSet":[{"leaveDuration":2.0,"other":1.50},{"leaveDuration":2},{"leaveDuration":"2"}]}';
+    const outcome = await callApi(
+      { path: '//test/echo', schema: loose, numberTextKeys: ['leaveDuration'] },
+      { rawBase64: Buffer.from(raw).toString('base64') },
+    );
+    expect(outcome.kind === 'reply' && outcome.model.dataListSet).toEqual([
+      { leaveDuration: { numberText: '2.0' }, other: 1.5 },
+      { leaveDuration: { numberText: '2' } },
+      { leaveDuration: '2' },
+    ]);
+  });
+});

@@ -30,6 +30,11 @@ export type Endpoint<S extends z.ZodMiniType> = {
   /** A fixed reply for status 401 (the profile read). */
   on401?: unknown;
   schema: S;
+  /**
+   * Keys whose numbers reach the schema as their written text, `{ numberText: "2.0" }`, so that
+   * 2 and 2.0 stay apart; the reply is then read with a lossless parser (loaded on first use).
+   */
+  numberTextKeys?: readonly string[];
   /** Write request and reply to the development log (secrets are redacted there). */
   log?: boolean;
 };
@@ -108,18 +113,24 @@ function networkFailed<S extends z.ZodMiniType>(ep: Endpoint<S>): Outcome<z.outp
 export async function callApi<S extends z.ZodMiniType>(
   ep: Endpoint<S>,
   body: unknown,
+  /** Further headers of this one request (such as an idempotency key). */
+  extraHeaders?: Readonly<Record<string, string>>,
 ): Promise<Outcome<z.output<S>>> {
   try {
-    return await send(ep, body);
+    return await send(ep, body, extraHeaders);
   } catch (e) {
     // Whatever slipped through (a body that cannot be encoded, a throwing toast listener) ends the call as failed.
     return { kind: 'failed', error: e };
   }
 }
 
-async function send<S extends z.ZodMiniType>(ep: Endpoint<S>, body: unknown): Promise<Outcome<z.output<S>>> {
+async function send<S extends z.ZodMiniType>(
+  ep: Endpoint<S>,
+  body: unknown,
+  extraHeaders?: Readonly<Record<string, string>>,
+): Promise<Outcome<z.output<S>>> {
   const timeoutMs = ep.timeoutMs === undefined ? defaultTimeoutMs : ep.timeoutMs;
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const headers: Record<string, string> = { ...extraHeaders, 'Content-Type': 'application/json' };
   if (ep.token !== false) headers.Authorization = bearerOf(ep);
   const text = JSON.stringify(body ?? null);
   if (ep.headers) Object.assign(headers, ep.headers(text));
@@ -161,16 +172,35 @@ async function send<S extends z.ZodMiniType>(ep: Endpoint<S>, body: unknown): Pr
     } catch (e) {
       return { kind: 'failed', error: e };
     }
-    return readReply(ep, res.status, replyText);
+    const parseJson = ep.numberTextKeys ? await losslessParser(ep.numberTextKeys) : JSON.parse;
+    return readReply(ep, res.status, replyText, parseJson);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** A JSON reader that keeps the written form of the numbers under the given keys. */
+async function losslessParser(keys: readonly string[]): Promise<(text: string) => unknown> {
+  const { parse } = await import('lossless-json');
+  const mark = Symbol('number');
+  type Marked = { [mark]: string };
+  const isMarked = (v: unknown): v is Marked => typeof v === 'object' && v !== null && mark in v;
+  return (text) =>
+    parse(
+      text,
+      (key, value) => {
+        if (!isMarked(value)) return value;
+        return keys.includes(key) ? { numberText: value[mark] } : Number(value[mark]);
+      },
+      (digits): Marked => ({ [mark]: digits }),
+    );
 }
 
 function readReply<S extends z.ZodMiniType>(
   ep: Endpoint<S>,
   status: number,
   replyText: string,
+  parseJson: (text: string) => unknown = JSON.parse,
 ): Outcome<z.output<S>> {
   if (status === 401 && ep.on401 !== undefined) {
     const parsed = parseWith(ep, ep.on401);
@@ -186,7 +216,7 @@ function readReply<S extends z.ZodMiniType>(
   }
   let json: unknown;
   try {
-    json = JSON.parse(replyText);
+    json = parseJson(replyText);
   } catch (e) {
     return { kind: 'failed', error: e };
   }

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optText } from '../http/envelope';
+import { ignored, optText } from '../http/envelope';
 
 /** One decision on one request; every key is always written, in the server's order. */
 export type UpdateApprovalLeaveRequestModel = {
@@ -44,9 +44,6 @@ export function updateApprovalRequest(v: {
 export const UpdateApprovalLeaveResponseModel = z.object({
   status: optText,
   message: optText,
-  dataListSet: z.pipe(
-    z.optional(z.unknown()),
-    z.transform((): null => null),
-  ),
+  dataListSet: ignored,
 });
 export type UpdateApprovalLeaveResponseModel = z.output<typeof UpdateApprovalLeaveResponseModel>;

@@ -59,3 +59,4 @@ export { storeVisitCheckIn } from './controllers/storeVisitCheckIn';
 export { AbsenceSyncService } from './services/AbsenceSyncService';
 export { BackgroundService, callbackDispatcher, syncTaskName } from './services/BackgroundService';
 export { installAttendanceSync, persistStorage, startSyncIfWaiting } from './services/syncTriggers';
+export { AttendanceOutsideOfficeView } from './views/AttendanceOutsideOfficeView';

@@ -1,4 +1,6 @@
 /** The attendance screens' route names. */
 export const attendanceRoutes = {
   insideOffice: '/absenceView',
+  multipleCheckIn: '/multipleCheckIn',
+  multipleCheckinView: '/multipleCheckinView',
 } as const;

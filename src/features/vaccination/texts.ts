@@ -2,6 +2,7 @@ import { pick } from '@/core/i18n';
 
 export const vaccinationTexts = {
   title: () => pick('Vaccination', 'Vaksinasi'),
+  family: () => pick('Family', 'Keluarga'),
   employeeNotEligible: () =>
     pick(
       'Not eligible for vaccination?\n Click here tell us the reason',

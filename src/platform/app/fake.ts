@@ -1,4 +1,4 @@
-import type { AppFacility, AppIdentity } from './types';
+import type { AppFacility } from './types';
 
 export class FakeApp implements AppFacility {
   private handlers = new Set<() => void>();
@@ -21,11 +21,5 @@ export class FakeApp implements AppFacility {
   }
   resume() {
     for (const h of [...this.resumes]) h();
-  }
-  appIdentity: AppIdentity | undefined = undefined;
-  identityReads = 0;
-  async identity() {
-    this.identityReads++;
-    return this.appIdentity;
   }
 }

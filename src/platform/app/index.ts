@@ -3,5 +3,5 @@ import { capacitorApp } from './capacitor';
 import type { AppFacility } from './types';
 import { webApp } from './web';
 
-export type { AppFacility, AppIdentity } from './types';
+export type { AppFacility } from './types';
 export const appFacility = facility<AppFacility>(() => (isNative() ? capacitorApp : webApp));

@@ -20,5 +20,4 @@ export const webApp: AppFacility = {
     document.addEventListener('visibilitychange', onShow);
     return () => document.removeEventListener('visibilitychange', onShow);
   },
-  identity: async () => undefined,
 };

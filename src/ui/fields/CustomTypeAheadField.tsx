@@ -10,6 +10,8 @@ export type CustomTypeAheadFieldProps = {
   /** The names to suggest from. */
   names: readonly string[];
   controller: TextController;
+  /** Shown while the field is empty. */
+  hint?: string;
 };
 
 const MAX_SHOWN = 50;
@@ -22,6 +24,7 @@ export const CustomTypeAheadField = observer(function CustomTypeAheadField({
   label,
   names,
   controller,
+  hint,
 }: CustomTypeAheadFieldProps) {
   const id = useId();
   const input = useRef<HTMLTextAreaElement>(null);
@@ -50,6 +53,7 @@ export const CustomTypeAheadField = observer(function CustomTypeAheadField({
         rows={rows}
         className="field-input typeahead-input"
         value={text}
+        placeholder={hint}
         role="combobox"
         aria-expanded={open && suggestions.length > 0}
         aria-controls={`${id}-list`}

@@ -49,10 +49,7 @@ export class PlacesService {
     return placeDetailsReplySchema.parse((await mapsGet(url)).json());
   }
 
-  /**
-   * A place's name, formatted address and point (null where the details have none), asked with the
-   * app-identification headers where the platform gives them. Rejects like `getPlace`.
-   */
+  /** A place's name, formatted address and point (null where the details have none); rejects like `getPlace`. */
   async getNamedPlace(placeId: string): Promise<NamedPlace> {
     const url = mapsUrl('/maps/api/place/details/json', [
       ['place_id', placeId],

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { onToast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
 import { withPrefs } from '@/test/fakes';
+import { MassUpdateByType, updateApprovalRequest } from '@/core/requests';
 import { GetAllListService } from '../services/GetAllListService';
 import { GetAllListResponseModel, pendingApprovalRequest } from './GetAllListModel';
 
@@ -56,5 +57,35 @@ describe('pending-approval reply rows', () => {
     expect(toasts).toEqual([]);
     stop();
     vi.useRealTimers();
+  });
+});
+
+describe('pending count against the request store', () => {
+  it('counts the waiting requests of the inbox, one fewer after an approval, none for another superior', async () => {
+    await withPrefs({ token: 'tok-budi' });
+    const ask = (directSuperiorID: string) =>
+      GetAllListService.getAllListService(
+        pendingApprovalRequest({ directSuperiorID, languageCode: 'EN', userID: 'budi' }),
+      );
+    const rows = async (directSuperiorID: string) => {
+      const o = await ask(directSuperiorID);
+      return o.kind === 'reply' ? o.model.dataListSet?.length : undefined;
+    };
+    expect(await rows('EMP001')).toBe(9);
+    await MassUpdateByType.massUpdateByType(
+      updateApprovalRequest({
+        companyCode: 'QMR',
+        ticketNo: 'LV-2026-0012',
+        status: 'APPROVED',
+        languageCode: 'EN',
+        userID: 'budi',
+        approvalRemarks: '',
+        employeeNo: 'EMP001',
+      }),
+      'leave',
+    );
+    expect(await rows('EMP001')).toBe(8);
+    // Another superior's inbox is not the signed-in user's to count.
+    expect(await rows('EMP009')).toBe(0);
   });
 });

@@ -1,16 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { copyWith, newOutsideItem } from '@/core/store';
-import { onToast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
+import { signedInAs } from '@/test/fixtures';
+import { useToastLog } from '@/test/toasts';
 import { until } from '@/test/until';
 import { GetAttendanceOutService } from '../services/GetAttendanceOutService';
 import {
   AttendanceSummaryState,
-  durationText,
+  rowDurationText,
   filterByName,
-  storedDurationText,
   type SummaryDeps,
 } from './AttendanceSummaryState';
 
@@ -19,20 +18,8 @@ const paths = {
   list: '//mobile/MultipleCheckIn/getMultipleCheckIn',
   detail: '//mobile/MultipleCheckIn/getbyseqno',
 };
-let toasts: string[];
-let stop: () => void;
-beforeEach(async () => {
-  await withPrefs({
-    token: 'tok-budi',
-    companyCode: 'QMR',
-    userID: 'budi',
-    employeeNo: 'EMP001',
-    languageCode: 'EN',
-  });
-  toasts = [];
-  stop = onToast((t) => toasts.push(t.text));
-});
-afterEach(() => stop());
+const toastLog = useToastLog();
+beforeEach(() => signedInAs('budi'));
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const names = (s: AttendanceSummaryState) => s.shown.map((c) => c.fields.fullname);
@@ -45,15 +32,7 @@ describe('visit summary texts', () => {
     ['', ''],
     [undefined, ''],
   ])('a row duration %j reads %j', (d, text) => {
-    expect(durationText(d)).toBe(text);
-  });
-
-  it.each([
-    [[8, 0], [16, 5], '8 hours 5 minutes'],
-    [[8, 0], [8, 0], '0 minutes'],
-    [[8, 0], [10, 0], '2 hours'],
-  ])('a stored visit from %j to %j lasts %j', ([h1, m1], [h2, m2], text) => {
-    expect(storedDurationText(new Date(2026, 2, 5, h1, m1), new Date(2026, 2, 5, h2, m2))).toBe(text);
+    expect(rowDurationText(d)).toBe(text);
   });
 });
 
@@ -101,8 +80,12 @@ describe('visit summary', () => {
     const card = s.shown[0]!;
     backend.current.fault(paths.detail, { status: 500, once: true });
     s.open(card);
-    await until(() => toasts.length > 0 && !card.photoLoading);
-    expect([card.loaded, card.photoLoading, toasts]).toEqual([false, false, ['Connection Time Out']]);
+    await until(() => toastLog.texts().length > 0 && !card.photoLoading);
+    expect([card.loaded, card.photoLoading, toastLog.texts()]).toEqual([
+      false,
+      false,
+      ['Connection Time Out'],
+    ]);
     backend.current.fault(paths.detail, { body: 'not json', once: true });
     s.open(card);
     await until(() => backend.current.ctx.requestsTo(paths.detail).length === 2 && !card.photoLoading);
@@ -159,7 +142,7 @@ describe('visit summary', () => {
     };
     const s = new AttendanceSummaryState(deps);
     await s.start();
-    expect(toasts).toEqual(['Connection Time Out']);
+    expect(toastLog.texts()).toEqual(['Connection Time Out']);
     expect(
       s.shown.map((c) => [
         c.fields.customerName,

@@ -13,6 +13,7 @@ import {
 } from '../models/GetAttendanceOutModel';
 import { GetAttendanceOutService } from '../services/GetAttendanceOutService';
 import { RequestGuard } from '@/core/screen';
+import { durationText } from './insideSummary';
 
 /** One visit card; its photos (Base64) come with its details. */
 export class DataGetOutsideSummary {
@@ -65,25 +66,11 @@ const defaultDeps: SummaryDeps = {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A row's "HH:mm[:ss]" as "08 Hours 05 Minutes"; empty stays empty. */
-export function durationText(duration: string | undefined): string {
+export function rowDurationText(duration: string | undefined): string {
   if (!duration) return '';
   const m = /^(\d+):(\d+)/.exec(duration);
   if (!m) return '';
   return `${pad2(Number(m[1]))} Hours ${pad2(Number(m[2]))} Minutes`;
-}
-
-/** The length of a stored item: days, hours and minutes as the device wrote them. */
-export function storedDurationText(checkIn: Date, checkOut: Date): string {
-  const ms = checkOut.getTime() - checkIn.getTime();
-  const trunc = (v: number) => Math.trunc(v);
-  const days = trunc(ms / 86_400_000);
-  const hours = ((trunc(ms / 3_600_000) % 24) + 24) % 24;
-  const minutes = ((trunc(ms / 60_000) % 60) + 60) % 60;
-  const parts: string[] = [];
-  if (days >= 1) parts.push(`${days} days `);
-  if (hours > 0) parts.push(`${hours} hours `);
-  if (minutes > 0 || (days < 1 && hours === 0)) parts.push(`${minutes} minutes`);
-  return parts.join('').trim();
 }
 
 /** The cards whose employee name contains the chosen name, in any letter case. */
@@ -104,7 +91,7 @@ function cardOfRow(row: VisitRow, language: Language): DataGetOutsideSummary {
     date: at ? formatInLanguage(at, 'dd MMMM yyyy', language) : '',
     checkInHour: row.checkInHour,
     checkOutHour: row.checkOutHour ?? '-',
-    duration: durationText(row.duration),
+    duration: rowDurationText(row.duration),
     customerName: row.customerName,
     projectName: row.projectName,
     remarks: row.remarks,
@@ -121,7 +108,7 @@ function cardOfItem(item: CheckInOutAttendanceOutRequestModelHive): DataGetOutsi
     date: inAt ? toWireDate(inAt) : '',
     checkInHour: hm(inAt),
     checkOutHour: hm(outAt),
-    duration: inAt && outAt ? storedDurationText(inAt, outAt) : '',
+    duration: inAt && outAt ? durationText(inAt, outAt) : '',
     customerName: item.customerName ?? undefined,
     projectName: item.projectName ?? undefined,
     remarks: item.remarks ?? undefined,

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ensureOpen, localStore } from '@/core/store';
-import { onToast, type Toast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
+import { signedInAs } from '@/test/fixtures';
+import { useToastLog } from '@/test/toasts';
 import { until } from '@/test/until';
 import type { PickedFile } from '@/platform/image';
 import { locationRecord } from '../models/OfficeLocationModel';
@@ -11,20 +11,8 @@ import { ConfirmLocationState, mapPointOf, type ConfirmLocationDeps } from './Co
 
 const backend = useFakeBackend();
 const checkInPath = '//mobile/MultipleCheckIn/CheckIn';
-let toasts: Toast[];
-let stop: () => void;
-beforeEach(async () => {
-  await withPrefs({
-    token: 'tok-budi',
-    companyCode: 'QMR',
-    userID: 'budi',
-    employeeNo: 'EMP001',
-    languageCode: 'EN',
-  });
-  toasts = [];
-  stop = onToast((t) => toasts.push(t));
-});
-afterEach(() => stop());
+const toastLog = useToastLog();
+beforeEach(() => signedInAs('budi'));
 
 const photo: PickedFile = { path: 'p.jpg', name: 'p.jpg', mimeType: 'image/jpeg', blob: new Blob(['x']) };
 const device = { latitude: -6.2088, longitude: 106.8229 };
@@ -143,12 +131,12 @@ describe('visit check-in', () => {
     fix();
     fill(state, customer);
     await state.clockIn(() => undefined);
-    expect(toasts.filter((t) => t.kind === 'toast').map((t) => t.text)).toEqual(toastTexts);
+    expect(toastLog.all.filter((t) => t.kind === 'toast').map((t) => t.text)).toEqual(toastTexts);
     const items = await stored();
     expect(items).toHaveLength(count);
     if (count) expect(items[0]!.isSync).toBe(false);
     else
-      expect(toasts.find((t) => t.kind === 'bar')).toMatchObject({
+      expect(toastLog.all.find((t) => t.kind === 'bar')).toMatchObject({
         text: 'Customer is not registered',
         title: 'Info',
         position: 'top',

@@ -34,28 +34,38 @@ type VisitValues = {
   languageCode?: string | null;
 };
 
+// The keys both requests share, in three runs around the ones that differ.
+const head = (v: VisitValues) => ({
+  companyCode: v.companyCode ?? null,
+  userID: v.userID ?? null,
+  employeeNo: v.employeeNo ?? null,
+  groupCode: null,
+});
+const place = (v: VisitValues) => ({
+  address: v.address ?? null,
+  longitude: v.longitude ?? null,
+  latitude: v.latitude ?? null,
+  customerName: v.customerName ?? null,
+});
+const tail = (v: VisitValues) => ({
+  remarks: v.remarks ?? null,
+  languageCode: v.languageCode ?? null,
+  sessionID: 0,
+  sessionUserID: v.userID ?? null,
+  logActionUserID: v.userID ?? null,
+  logActionUsername: v.userID ?? null,
+});
+
 export function checkInAttandenceOutRequest(
   v: VisitValues & { checkInDate?: string | null; checkInPhoto?: string | null; projectName?: string | null },
 ): CheckInAttandenceOutRequestModel {
-  const user = v.userID ?? null;
   return {
-    companyCode: v.companyCode ?? null,
-    userID: user,
-    employeeNo: v.employeeNo ?? null,
-    groupCode: null,
+    ...head(v),
     checkInDate: v.checkInDate ?? null,
     checkInPhoto: v.checkInPhoto ?? null,
-    address: v.address ?? null,
-    longitude: v.longitude ?? null,
-    latitude: v.latitude ?? null,
-    customerName: v.customerName ?? null,
+    ...place(v),
     projectName: v.projectName ?? null,
-    remarks: v.remarks ?? null,
-    languageCode: v.languageCode ?? null,
-    sessionID: 0,
-    sessionUserID: user,
-    logActionUserID: user,
-    logActionUsername: user,
+    ...tail(v),
   };
 }
 
@@ -68,24 +78,12 @@ export type CheckOutAttandanceOutRequestModel = Omit<
 export function checkOutAttandanceOutRequest(
   v: VisitValues & { checkOutDate?: string | null; checkOutPhoto?: string | null },
 ): CheckOutAttandanceOutRequestModel {
-  const user = v.userID ?? null;
   return {
-    companyCode: v.companyCode ?? null,
-    userID: user,
-    employeeNo: v.employeeNo ?? null,
-    groupCode: null,
+    ...head(v),
     checkOutDate: v.checkOutDate ?? null,
     checkOutPhoto: v.checkOutPhoto ?? null,
-    address: v.address ?? null,
-    longitude: v.longitude ?? null,
-    latitude: v.latitude ?? null,
-    customerName: v.customerName ?? null,
-    remarks: v.remarks ?? null,
-    languageCode: v.languageCode ?? null,
-    sessionID: 0,
-    sessionUserID: user,
-    logActionUserID: user,
-    logActionUsername: user,
+    ...place(v),
+    ...tail(v),
   };
 }
 

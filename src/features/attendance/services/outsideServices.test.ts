@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { onToast } from '@/core/toast';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend } from '@/test/backend';
+import { signedInAs } from '@/test/fixtures';
+import { useToastLog } from '@/test/toasts';
 import { withPrefs } from '@/test/fakes';
 import {
   checkInAttandenceOutRequest,
@@ -19,14 +20,9 @@ import { GetAttendanceOutService } from './GetAttendanceOutService';
 import { OfficeLocationService } from './OfficeLocationService';
 
 const backend = useFakeBackend();
-let toasts: string[];
-let stop: () => void;
-beforeEach(async () => {
-  await withPrefs({ token: 'tok-budi' });
-  toasts = [];
-  stop = onToast((t) => toasts.push(t.text));
-});
-afterEach(() => stop());
+const toastLog = useToastLog();
+afterEach(() => vi.useRealTimers());
+beforeEach(() => signedInAs('budi'));
 
 const paths = {
   checkIn: '//mobile/MultipleCheckIn/CheckIn',
@@ -150,17 +146,27 @@ describe('visit calls', () => {
   });
 
   it.each(Object.keys(calls) as (keyof typeof calls)[])(
-    '%s: another HTTP status gives nothing silently; a refused connection toasts',
+    '%s: another HTTP status gives nothing silently; a refused connection toastLog.texts()',
     async (name) => {
       const path = paths[name];
       backend.current.fault(path, { status: 500, once: true });
       expect((await calls[name]()).kind).toBe('absent');
-      expect(toasts).toEqual([]);
+      expect(toastLog.texts()).toEqual([]);
       backend.current.fault(path, { drop: true, once: true });
       expect((await calls[name]()).kind).toBe('absent');
-      expect(toasts).toEqual(['No Internet Connection']);
+      expect(toastLog.texts()).toEqual(['No Internet Connection']);
     },
   );
+
+  it('a time-out gives nothing, silently', async () => {
+    backend.current.fault(paths.checkIn, { stall: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pending = calls.checkIn();
+    await new Promise((r) => setImmediate(r));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect((await pending).kind).toBe('absent');
+    expect(toastLog.texts()).toEqual([]);
+  });
 
   it('sends "Bearer 0" without a stored token', async () => {
     await withPrefs({});

@@ -55,7 +55,7 @@ describe('home start-up chain', () => {
     const state = await started();
     await until(
       () =>
-        state.pending === 3 &&
+        state.pending === 9 &&
         state.office.length === 7 &&
         state.clockIn !== '' &&
         state.profilePhoto !== undefined,
@@ -242,11 +242,12 @@ describe('pending count and refresh', () => {
 
   it('counts again after every request was approved: the badge goes to 0', async () => {
     const state = await started();
-    await until(() => state.pending === 3);
+    await until(() => state.pending === 9);
     backend.current.ctx
-      .area('approvals', () => ({ pending: [] as { status: string }[] }))
-      .pending.forEach((p) => {
+      .area('approvals', () => ({ requests: [] as { status: string; decidedBy?: string }[] }))
+      .requests.forEach((p) => {
         p.status = 'APPROVED';
+        p.decidedBy = 'EMP001';
       });
     await state.getAllList();
     expect(state.pending).toBe(0);

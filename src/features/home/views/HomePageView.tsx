@@ -13,6 +13,7 @@ import { catalogue, isIndonesian, useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { session } from '@/core/session';
 import { imageDataUrl } from '@/core/format';
+import { NotificationView } from '@/features/approvals';
 import { NewsStrip } from '@/features/news';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
@@ -147,7 +148,19 @@ export const HomePageView = observer(function HomePageView() {
               {time ? greetingMessage(time.getHours(), locale === 'id') : ''}
             </div>
           </div>
-          <button type="button" className="home-bell" aria-label={pick(...homeTexts.notifications)}>
+          <button
+            type="button"
+            className="home-bell"
+            aria-label={pick(...homeTexts.notifications)}
+            onClick={() =>
+              void appNavigator
+                .pushPage<boolean>({ name: '/notificationView', build: () => <NotificationView /> })
+                // A decision made meanwhile changes the count.
+                .then((changed) => {
+                  if (changed === true) void state.getAllList();
+                })
+            }
+          >
             <IonIcon icon={notifications} aria-hidden="true" />
             {state.pending !== 0 && (
               <span

@@ -28,10 +28,15 @@ export type NewsDeps = { getNews: (request: GetNewsRequestModel) => Promise<Outc
 const newsDeps: NewsDeps = { getNews: (r) => GetNewsService.getNews(r) };
 
 /** Each list mode answers a failed read its own way. */
+/** No reply, a time-out, or a reply that cannot be read: no answer to show rows from. */
+function noAnswer(result: ReplyResult<unknown>): boolean {
+  return result.kind === 'noReply' || result.kind === 'unreadable' || result.kind === 'timeout';
+}
+
 function reactToFailure(mode: NewsListMode, result: ReplyResult<GetNewsResponseModel>): void {
   if (mode === 'home') return;
   if (mode === 'allNews') {
-    if (result.kind === 'noReply') showToast(toastTexts.timeOut);
+    if (noAnswer(result)) showToast(toastTexts.timeOut);
     if (result.kind === 'refused')
       new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(result.message);
     return;
@@ -42,6 +47,8 @@ function reactToFailure(mode: NewsListMode, result: ReplyResult<GetNewsResponseM
 /** A block of news cards: loads once when created (the home screen reloads by creating a new one). */
 export class NewsListState {
   entries: NewsEntry[] = [];
+  /** The read got no answer: the block says "Connection Time Out", not that there is no news. */
+  failed = false;
   private readonly guard = new RequestGuard();
 
   constructor(
@@ -50,11 +57,20 @@ export class NewsListState {
     private readonly sysNo: number | null,
     private readonly deps: NewsDeps = newsDeps,
   ) {
-    makeObservable<NewsListState, 'show'>(this, { entries: observableRef, show: action });
+    makeObservable<NewsListState, 'show' | 'setFailed'>(this, {
+      entries: observableRef,
+      failed: observable,
+      show: action,
+      setFailed: action,
+    });
   }
 
   private show(rows: NewsRow[]): void {
     this.entries = rows.map(newsEntry);
+  }
+
+  private setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 
   async start(): Promise<void> {
@@ -64,6 +80,7 @@ export class NewsListState {
     );
     if (!isCurrent()) return;
     if (result.kind !== 'accepted') {
+      this.setFailed(noAnswer(result));
       reactToFailure(this.mode, result);
       return;
     }
@@ -186,6 +203,8 @@ export type AnnouncementDeps = {
 export class AnnouncementState {
   busy = false;
   entries: DataAnnouncement[] = [];
+  /** The last read got no answer: "Connection Time Out" instead of "No Announcement Available". */
+  failed = false;
   private readonly guard = new RequestGuard();
 
   constructor(
@@ -193,10 +212,15 @@ export class AnnouncementState {
       getAnnouncement: (r) => AnnouncementService.getAnnouncementService(r),
     },
   ) {
-    makeObservable<AnnouncementState, 'set'>(this, { busy: observable, entries: observableRef, set: action });
+    makeObservable<AnnouncementState, 'set'>(this, {
+      busy: observable,
+      entries: observableRef,
+      failed: observable,
+      set: action,
+    });
   }
 
-  private set(change: Partial<Pick<AnnouncementState, 'busy' | 'entries'>>): void {
+  private set(change: Partial<Pick<AnnouncementState, 'busy' | 'entries' | 'failed'>>): void {
     Object.assign(this, change);
   }
 
@@ -212,7 +236,7 @@ export class AnnouncementState {
       await this.deps.getAnnouncement(getAnnouncementRequest()),
     );
     if (!isCurrent()) return;
-    this.set({ busy: false });
+    this.set({ busy: false, failed: noAnswer(result) });
     if (result.kind === 'noReply') log.debug('rto');
     // A refresh that gets no reply keeps what is shown; a refusal empties the list, as a refresh does.
     if (result.kind === 'refused' || result.kind === 'timeout' || result.kind === 'noNetwork')

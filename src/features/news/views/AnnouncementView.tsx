@@ -1,3 +1,4 @@
+import { toastTexts } from '@/core/toast';
 import {
   IonContent,
   IonHeader,
@@ -51,7 +52,7 @@ export const AnnouncementView = observer(function AnnouncementView() {
             </div>
           ) : entries.length === 0 ? (
             <div className="announcement-empty" style={{ height: height * 0.15 }}>
-              No Announcement Available
+              {state.failed ? toastTexts.timeOut : 'No Announcement Available'}
             </div>
           ) : (
             <ul className="announcement-list">

@@ -1,3 +1,4 @@
+import { toastTexts } from '@/core/toast';
 import { observer } from 'mobx-react-lite';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
@@ -29,7 +30,7 @@ export const GetNewsList = observer(function GetNewsList({ mode, category = null
   if (shown.length === 0) {
     return (
       <div className="news-card news-card-empty" style={{ height: height * 0.15 }}>
-        {pick(...newsTexts.noNewsAvailable)}
+        {state.failed ? toastTexts.timeOut : pick(...newsTexts.noNewsAvailable)}
       </div>
     );
   }

@@ -6,7 +6,7 @@ import { RequestGuard } from '@/core/screen';
 import { session } from '@/core/session';
 import type { PickedFile } from '@/platform/image';
 import type { FormController } from '@/ui/fields';
-import { notEligibleRequest, type Writer } from '../models/vaccineModels';
+import { notEligibleRequest, writerOf, type Writer } from '../models/vaccineModels';
 import { NotEligibleVaccineService } from '../services/VaccineServices';
 import { CodeList, readCodeList, type CodeEntry, type CodeListReader } from './CodeList';
 import { presentSave } from './VaccinationFormState';
@@ -71,13 +71,7 @@ export class NotEligibleFormState {
   }
 
   start(): void {
-    const orNull = (s: string) => (s === '' ? null : s);
-    this.writer = {
-      companyCode: orNull(session.companyCode),
-      userID: orNull(session.userID),
-      employeeNo: orNull(session.employeeNo),
-      languageCode: orNull(session.languageCode),
-    };
+    this.writer = writerOf(session);
     if (this.isEmployee) runInAction(() => (this.name = session.fullname));
     void this.reasons.load();
   }

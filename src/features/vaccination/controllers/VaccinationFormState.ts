@@ -14,6 +14,7 @@ import {
   vaccinationRequest,
   type DoseValues,
   type Writer,
+  writerOf,
 } from '../models/vaccineModels';
 import { GetVaccineService, UpdateVaccineService, VaccinationService } from '../services/VaccineServices';
 import { CodeList, readCodeList, type CodeEntry, type CodeListReader } from './CodeList';
@@ -149,13 +150,7 @@ export class VaccinationFormState {
   }
 
   start(): void {
-    const orNull = (s: string) => (s === '' ? null : s);
-    this.writer = {
-      companyCode: orNull(session.companyCode),
-      userID: orNull(session.userID),
-      employeeNo: orNull(session.employeeNo),
-      languageCode: orNull(session.languageCode),
-    };
+    this.writer = writerOf(session);
     if (this.status === 'EMPLOYEE') runInAction(() => (this.name = session.fullname));
     void this.brands.load().then(() => this.matchRecordBrand());
     if (this.vaccineId === null) this.addDose();

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appLanguage, localeProvider } from '@/core/i18n';
-import { onToast, type Toast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
+import { signedInAs } from '@/test/fixtures';
+import { useToastLog } from '@/test/toasts';
 import { withPrefs } from '@/test/fakes';
 import { until } from '@/test/until';
 import { FormController } from '@/ui/fields';
@@ -18,21 +19,8 @@ const paths = {
   update: '//mobile/Vaccine/updateVaccine',
   comgen: '//personel/comgen/getcomgen',
 };
-let toasts: Toast[];
-let stop: () => void;
-beforeEach(async () => {
-  await withPrefs({
-    token: 'tok-budi',
-    companyCode: 'QMR',
-    userID: 'budi',
-    employeeNo: 'EMP001',
-    languageCode: 'EN',
-    fullname: 'Budi Santoso',
-  });
-  toasts = [];
-  stop = onToast((t) => toasts.push(t));
-});
-afterEach(() => stop());
+const toastLog = useToastLog();
+beforeEach(() => signedInAs('budi'));
 
 const photo: PickedFile = { path: 'c.jpg', name: 'c.jpg', mimeType: 'image/jpeg', blob: new Blob(['card']) };
 const bodies = (path: string) => backend.current.ctx.requestsTo(path).map((r) => r.body);
@@ -70,7 +58,7 @@ describe('history', () => {
     backend.current.fault(paths.read, { status: 500, once: true });
     await s.load();
     expect([s.employee.length, s.family.length, s.loaded]).toEqual([2, 1, true]);
-    expect(toasts.map((t) => t.text)).toEqual(['Connection Time Out']);
+    expect(toastLog.all.map((t) => t.text)).toEqual(['Connection Time Out']);
     backend.current.fault(paths.read, { status: 401, once: true });
     await s.load();
     expect(expired).toBe(1);
@@ -81,7 +69,7 @@ describe('history', () => {
     const s = new VaccinationState();
     await s.start();
     expect([s.loaded, s.failed]).toEqual([false, true]);
-    expect(toasts).toMatchObject([{ kind: 'bar', text: 'Service down' }]);
+    expect(toastLog.all).toMatchObject([{ kind: 'bar', text: 'Service down' }]);
     await s.load();
     expect([s.loaded, s.failed, s.employee.length]).toEqual([true, false, 2]);
   });
@@ -177,7 +165,7 @@ describe('dose form', () => {
     await s.doses[0]!.setPhoto(photo);
     backend.current.fault(paths.update, { status: 502, once: true });
     await s.submit(form);
-    expect(toasts.map((t) => t.text)).toEqual(['Connection Time Out']);
+    expect(toastLog.all.map((t) => t.text)).toEqual(['Connection Time Out']);
     await s.submit(form);
     expect(bodies(paths.update).at(-1)).toMatchObject({ vaccine_id: 503, status: 'WIFE', value: 'BA' });
   });
@@ -190,9 +178,9 @@ describe('dose form', () => {
     });
     s.start();
     await until(() => s.brands.failed);
-    expect([s.brands.failed, toasts.map((t) => t.text)]).toEqual([true, ['Connection Time Out']]);
+    expect([s.brands.failed, toastLog.all.map((t) => t.text)]).toEqual([true, ['Connection Time Out']]);
     s.brands.reopen();
-    await until(() => toasts.length === 2);
+    await until(() => toastLog.all.length === 2);
   });
 });
 

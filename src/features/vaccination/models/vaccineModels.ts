@@ -153,6 +153,22 @@ export type Writer = {
   languageCode: string | null;
 };
 
+/** The writer as the session has it; a missing value is null. */
+export function writerOf(s: {
+  companyCode: string;
+  userID: string;
+  employeeNo: string;
+  languageCode: string;
+}): Writer {
+  const orNull = (v: string) => (v === '' ? null : v);
+  return {
+    companyCode: orNull(s.companyCode),
+    userID: orNull(s.userID),
+    employeeNo: orNull(s.employeeNo),
+    languageCode: orNull(s.languageCode),
+  };
+}
+
 export type DoseValues = {
   fullname: string | null;
   status: string | null;

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { onToast } from '@/core/toast';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakeBackend } from '@/test/backend';
+import { signedInAs } from '@/test/fixtures';
+import { useToastLog } from '@/test/toasts';
 import { withPrefs } from '@/test/fakes';
 import {
   GetVaccineResponseModel,
@@ -19,14 +20,8 @@ import {
 } from './VaccineServices';
 
 const backend = useFakeBackend();
-let toasts: string[];
-let stop: () => void;
-beforeEach(async () => {
-  await withPrefs({ token: 'tok-budi' });
-  toasts = [];
-  stop = onToast((t) => toasts.push(t.text));
-});
-afterEach(() => stop());
+const toastLog = useToastLog();
+beforeEach(() => signedInAs('budi'));
 
 const writer = { companyCode: 'QMR', userID: 'budi', employeeNo: '123', languageCode: 'EN' };
 const dose = (date: string): DoseValues => ({
@@ -146,10 +141,10 @@ describe('vaccination calls', () => {
     const call = () => GetVaccineService.getVaccine({ companyCode: 'QMR', employee_id: 'EMP001' });
     backend.current.fault('//mobile/Vaccine/getDataVaccine', { status: 500, once: true });
     expect((await call()).kind).toBe('absent');
-    expect(toasts).toEqual([]);
+    expect(toastLog.texts()).toEqual([]);
     backend.current.fault('//mobile/Vaccine/getDataVaccine', { drop: true, once: true });
     expect((await call()).kind).toBe('absent');
-    expect(toasts).toEqual(['No Internet Connection']);
+    expect(toastLog.texts()).toEqual(['No Internet Connection']);
     await withPrefs({});
     await call();
     expect(last('//mobile/Vaccine/getDataVaccine').headers.authorization).toBe('Bearer 0');

@@ -1,15 +1,14 @@
-import { IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { imageDataUrl } from '@/core/format';
 import { currentLocale } from '@/core/i18n';
 import { useScreenState } from '@/core/screen';
-import { AppBar } from '@/ui/AppBar';
 import { FormScope, pickGalleryImages, takePhoto, useFieldCheck, useFormController } from '@/ui/fields';
 import { FieldError } from '@/ui/fields/FieldError';
 import { openDatePicker } from '@/ui/fields/pickers';
 import { requiredMessage } from '@/ui/fields/required';
 import { usePickedFileUrl } from '@/ui/fields/usePickedFileUrl';
-import { ProgressBar, useScreenSize } from '@/ui/progress';
+import { useScreenSize } from '@/ui/progress';
 import {
   VaccinationFormState,
   familyRelations,
@@ -19,10 +18,13 @@ import { vaccinationTexts as t } from '../texts';
 import {
   CheckedSelect,
   CheckedText,
+  CodePick,
   Label,
   PhotoButtons,
   PhotoPreview,
   showAlertDialogImgNull,
+  FormFrame,
+  SubmitButton,
 } from './formParts';
 import './vaccination.css';
 
@@ -85,7 +87,7 @@ export const VaccinationFormView = observer(function VaccinationFormView({
   status: string;
   vaccineId: number | null;
 }) {
-  const { tablet, height, width } = useScreenSize();
+  const { tablet, height } = useScreenSize();
   const form = useFormController();
   const state = useScreenState(
     () =>
@@ -93,85 +95,61 @@ export const VaccinationFormView = observer(function VaccinationFormView({
         photoMissing: () => showAlertDialogImgNull(tablet, height),
       }),
   );
-  const brands = state.brands.entries;
   return (
-    <IonPage className="vax-screen">
-      <ProgressBar busy={state.loading}>
-        <AppBar
-          title={status === 'EMPLOYEE' ? t.employeeTitle() : t.familyTitle()}
-          titleClassName="vax-title"
-          noBorder
-        />
-        <IonContent className="vax-content">
-          <div className="vax-sheet">
-            <FormScope form={form}>
-              <div className="vax-form">
-                {status !== 'EMPLOYEE' && (
-                  <>
-                    <Label>{t.familyRelationship()}</Label>
-                    <CheckedSelect
-                      hint={t.select()}
-                      value={state.relation}
-                      options={familyRelations}
-                      disabled={state.isEdit}
-                      onChange={(i) => state.setRelation(familyRelations[i]!)}
-                      check={() => (state.relation ? undefined : requiredMessage())}
-                    />
-                  </>
-                )}
-                <Label>{t.fullName()}</Label>
-                <CheckedText
-                  hint={t.fullName()}
-                  value={state.name}
-                  readOnly={state.isEmployee}
-                  onChange={(v) => state.setName(v)}
-                  check={required}
-                />
-                <Label>{t.vaccinationInfo()}</Label>
-                <div className="vax-box">
-                  <CheckedSelect
-                    hint={t.vaccineBrands()}
-                    value={state.brand?.value ?? null}
-                    options={brands.map((b) => b.value)}
-                    onChange={(i) => state.chooseBrand(brands[i]!)}
-                    onOpen={() => state.brands.reopen()}
-                    check={() => (state.brand ? undefined : requiredMessage())}
-                  />
-                  {state.otherBrandShown && (
-                    <CheckedText
-                      hint={t.vaccineBrands()}
-                      value={state.otherBrand}
-                      onChange={(v) => state.setOtherBrand(v)}
-                      check={required}
-                    />
-                  )}
-                  <label className={state.isEdit ? 'vax-switch is-disabled' : 'vax-switch'}>
-                    <span>{t.fullyVaccinated()}</span>
-                    <IonToggle
-                      aria-label={t.fullyVaccinated()}
-                      checked={state.fully}
-                      disabled={state.isEdit}
-                      onIonChange={(e) => state.setFully(e.detail.checked)}
-                    />
-                  </label>
-                </div>
-                <Label>{t.vaccinationDetails()}</Label>
-                {state.doses.map((d, i) => (
-                  <DosePanel key={i} dose={d} />
-                ))}
-                <button
-                  type="button"
-                  className="btn-filled vax-submit"
-                  style={{ width: width * 0.9, minHeight: height * 0.06 }}
-                  onClick={() => void state.submit(form)}
-                >
-                  {t.submit()}
-                </button>
-              </div>
-            </FormScope>
+    <FormFrame status={status} busy={state.loading}>
+      <FormScope form={form}>
+        <div className="vax-form">
+          {status !== 'EMPLOYEE' && (
+            <>
+              <Label>{t.familyRelationship()}</Label>
+              <CheckedSelect
+                hint={t.select()}
+                value={state.relation}
+                options={familyRelations}
+                disabled={state.isEdit}
+                onChange={(i) => state.setRelation(familyRelations[i]!)}
+                check={() => (state.relation ? undefined : requiredMessage())}
+              />
+            </>
+          )}
+          <Label>{t.fullName()}</Label>
+          <CheckedText
+            hint={t.fullName()}
+            value={state.name}
+            readOnly={state.isEmployee}
+            onChange={(v) => state.setName(v)}
+            check={required}
+          />
+          <Label>{t.vaccinationInfo()}</Label>
+          <div className="vax-box">
+            <CodePick
+              list={state.brands}
+              chosen={state.brand}
+              onChoose={(e) => state.chooseBrand(e)}
+              hint={t.vaccineBrands()}
+              otherShown={state.otherBrandShown}
+              other={state.otherBrand}
+              onOther={(v) => state.setOtherBrand(v)}
+              otherHint={t.vaccineBrands()}
+              otherCheck={required}
+            />
+            <label className={state.isEdit ? 'vax-switch is-disabled' : 'vax-switch'}>
+              <span>{t.fullyVaccinated()}</span>
+              <IonToggle
+                aria-label={t.fullyVaccinated()}
+                checked={state.fully}
+                disabled={state.isEdit}
+                onIonChange={(e) => state.setFully(e.detail.checked)}
+              />
+            </label>
           </div>
-        </IonContent>
-      </ProgressBar>
-    </IonPage>
+          <Label>{t.vaccinationDetails()}</Label>
+          {state.doses.map((d, i) => (
+            <DosePanel key={i} dose={d} />
+          ))}
+          <SubmitButton onClick={() => void state.submit(form)} />
+        </div>
+      </FormScope>
+    </FormFrame>
   );
 });

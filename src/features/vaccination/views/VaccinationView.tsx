@@ -63,12 +63,41 @@ function EmptyBox() {
   );
 }
 
+/** One section's cards (or the empty box) and its add button. */
+function DoseSection(props: {
+  label: string;
+  cards: readonly VaccineData[];
+  family: boolean;
+  addLabel: string;
+  onOpen: (card: VaccineData) => void;
+  onAdd: () => void;
+}) {
+  const { height } = useScreenSize();
+  return (
+    <>
+      <div role="list" aria-label={props.label} className="vax-cards">
+        {props.cards.length === 0 ? (
+          <EmptyBox />
+        ) : (
+          props.cards.map((c, i) => (
+            <div role="listitem" key={`${c.vaccineId ?? ''}-${i}`}>
+              <DoseCard card={c} family={props.family} onOpen={() => props.onOpen(c)} />
+            </div>
+          ))
+        )}
+      </div>
+      <button type="button" className="vax-add" style={{ minHeight: height / 20 }} onClick={props.onAdd}>
+        <IonIcon icon={addOutline} aria-hidden="true" /> {props.addLabel}
+      </button>
+    </>
+  );
+}
+
 /** The doses of the employee and of the family, with the entries to add, correct and report. */
 export const VaccinationView = observer(function VaccinationView() {
   const state = useScreenState(() => new VaccinationState());
   const { height } = useScreenSize();
   const banner = { minHeight: height / 10 };
-  const button = { minHeight: height / 20 };
   const after = (p: Promise<FormResult>) => void p.then((r) => state.afterForm(r));
 
   let body;
@@ -101,29 +130,14 @@ export const VaccinationView = observer(function VaccinationView() {
           </button>
         )}
         <p className="vax-name">{state.fullname}</p>
-        <div role="list" aria-label={t.title()} className="vax-cards">
-          {state.employee.length === 0 ? (
-            <EmptyBox />
-          ) : (
-            state.employee.map((c, i) => (
-              <div role="listitem" key={`${c.vaccineId ?? ''}-${i}`}>
-                <DoseCard
-                  card={c}
-                  family={false}
-                  onOpen={() => after(openForm(c.status ?? '', c.vaccineId))}
-                />
-              </div>
-            ))
-          )}
-        </div>
-        <button
-          type="button"
-          className="vax-add"
-          style={button}
-          onClick={() => after(openForm('EMPLOYEE', null))}
-        >
-          <IonIcon icon={addOutline} aria-hidden="true" /> {t.addVaccination()}
-        </button>
+        <DoseSection
+          label={t.title()}
+          cards={state.employee}
+          family={false}
+          addLabel={t.addVaccination()}
+          onOpen={(c) => after(openForm(c.status ?? '', c.vaccineId))}
+          onAdd={() => after(openForm('EMPLOYEE', null))}
+        />
         <div className="vax-band" />
         <p className="vax-banner" style={banner}>
           {t.familyHint()}
@@ -136,25 +150,14 @@ export const VaccinationView = observer(function VaccinationView() {
         >
           {t.familyNotEligible()}
         </button>
-        <div role="list" aria-label="Family" className="vax-cards">
-          {state.family.length === 0 ? (
-            <EmptyBox />
-          ) : (
-            state.family.map((c, i) => (
-              <div role="listitem" key={`${c.vaccineId ?? ''}-${i}`}>
-                <DoseCard card={c} family onOpen={() => after(openForm(c.status ?? '', c.vaccineId))} />
-              </div>
-            ))
-          )}
-        </div>
-        <button
-          type="button"
-          className="vax-add"
-          style={button}
-          onClick={() => after(openForm('FAMILY', null))}
-        >
-          <IonIcon icon={addOutline} aria-hidden="true" /> {t.addFamilyVaccination()}
-        </button>
+        <DoseSection
+          label={t.family()}
+          cards={state.family}
+          family
+          addLabel={t.addFamilyVaccination()}
+          onOpen={(c) => after(openForm(c.status ?? '', c.vaccineId))}
+          onAdd={() => after(openForm('FAMILY', null))}
+        />
       </div>
     );
   }

@@ -1,12 +1,15 @@
-import { IonIcon } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cameraOutline, attachOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFieldCheck } from '@/ui/fields';
+import { requiredMessage } from '@/ui/fields/required';
 import { FieldError } from '@/ui/fields/FieldError';
 import { openOverlay } from '@/ui/overlay';
+import { AppBar } from '@/ui/AppBar';
+import { ProgressBar, useScreenSize } from '@/ui/progress';
 import { sheetImages } from '@/ui/sheets';
-import { useScreenSize } from '@/ui/progress';
+import type { CodeEntry, CodeList } from '../controllers/CodeList';
 import { vaccinationTexts as t } from '../texts';
 
 export const Label = ({ children }: { children: ReactNode }) => <span className="vax-label">{children}</span>;
@@ -128,3 +131,81 @@ export function showAlertDialogImgNull(tablet: boolean, height: number): void {
     ),
   );
 }
+
+/** The frame of both forms: the title by status, the busy overlay, the sheet on the main colour. */
+export function FormFrame({
+  status,
+  busy,
+  children,
+}: {
+  status: string;
+  busy: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage className="vax-screen">
+      <ProgressBar busy={busy}>
+        <AppBar
+          title={status === 'EMPLOYEE' ? t.employeeTitle() : t.familyTitle()}
+          titleClassName="vax-title"
+          noBorder
+        />
+        <IonContent className="vax-content">
+          <div className="vax-sheet">{children}</div>
+        </IonContent>
+      </ProgressBar>
+    </IonPage>
+  );
+}
+
+/** The Submit button of both forms. */
+export function SubmitButton({ onClick }: { onClick: () => void }) {
+  const { height, width } = useScreenSize();
+  return (
+    <button
+      type="button"
+      className="btn-filled vax-submit"
+      style={{ width: width * 0.9, minHeight: height * 0.06 }}
+      onClick={onClick}
+    >
+      {t.submit()}
+    </button>
+  );
+}
+
+/** A code list pick with its free-text field for another entry. */
+export const CodePick = observer(function CodePick(props: {
+  list: CodeList;
+  chosen: CodeEntry | null;
+  onChoose: (entry: CodeEntry) => void;
+  hint: string;
+  /** The free-text field is shown. */
+  otherShown: boolean;
+  other: string;
+  onOther: (text: string) => void;
+  otherHint: string;
+  /** The free-text field's check (none when absent). */
+  otherCheck?: (text: string) => string | undefined;
+}) {
+  const entries = props.list.entries;
+  return (
+    <>
+      <CheckedSelect
+        hint={props.hint}
+        value={props.chosen?.value ?? null}
+        options={entries.map((e) => e.value)}
+        onChange={(i) => props.onChoose(entries[i]!)}
+        onOpen={() => props.list.reopen()}
+        check={() => (props.chosen ? undefined : requiredMessage())}
+      />
+      {props.otherShown && (
+        <CheckedText
+          hint={props.otherHint}
+          value={props.other}
+          onChange={props.onOther}
+          check={props.otherCheck}
+        />
+      )}
+    </>
+  );
+});

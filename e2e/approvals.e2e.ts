@@ -1,0 +1,236 @@
+import type { Page } from '@playwright/test';
+import { accessibilityFindings } from './a11y';
+import { approvalPaths as paths, brandContrast, card, cardHead, openList, toast } from './approvals-helpers';
+import { expect, test } from './fixtures';
+import {
+  budi,
+  calls,
+  inTheOffice,
+  openHome,
+  pullToRefresh,
+  sessionOf,
+  siti,
+  topScreen,
+} from './home-helpers';
+
+const systemBack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __e2e: { navigator: { back(): boolean } } }).__e2e.navigator.back(),
+  );
+
+// The home screen under the lists asks for the position.
+test.use(inTheOffice);
+
+test.describe('approval list', () => {
+  test('budi approves a leave from the menu: the server message, the card gone, the change handed back', async ({
+    page,
+    seedPrefs,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const home = await openHome(page);
+    await expect(home.getByLabel('9 pending')).toBeVisible();
+    await home.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('button', { name: 'Approval List' }).click();
+    const screen = topScreen(page);
+    await expect(screen.getByText('Approval List', { exact: true })).toBeVisible();
+    await expect(screen.getByRole('radio', { name: 'All' })).toHaveAttribute('aria-checked', 'true');
+    await expect(cardHead(screen, 'LV-2026-0012')).toContainText('Siti Rahma');
+    await expect(cardHead(screen, 'LV-2026-0012')).toContainText('02 March 2026');
+    await expect(screen.getByText('Tipe Lainnya')).toBeVisible();
+
+    await cardHead(screen, 'LV-2026-0012').click();
+    await card(screen, 'LV-2026-0012').getByRole('button', { name: 'Approve' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Caution' });
+    await expect(dialog).toContainText('Are You Sure Want to Approve?');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
+    await expect(sheet).toContainText('Ticket LV-2026-0012 has been approved');
+    await sheet.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(cardHead(screen, 'LV-2026-0012')).toHaveCount(0);
+
+    // The arrow hands back that a decision was made.
+    expect(await page.evaluate(() => localStorage.getItem('pref.isDataChanged'))).toBe('true');
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(home.getByRole('group', { name: 'Menu' })).toBeVisible();
+  });
+
+  test('a rejection without remarks sends nothing; a refusal shows FAILED and keeps the remarks', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const screen = await openList(page, '/approvalListView', 'All');
+    await cardHead(screen, 'PM-2026-0031').click();
+    const permit = card(screen, 'PM-2026-0031');
+    await permit.getByRole('button', { name: 'Reject' }).click();
+    const missing = page.getByRole('dialog', { name: 'Caution' });
+    await expect(missing).toContainText('Please Write Remarks');
+    await missing.getByRole('button', { name: 'OK' }).click();
+    expect(calls(backend, paths.permitDecision)).toBe(0);
+
+    // Someone else decided it meanwhile: the server refuses.
+    const stored = backend.ctx
+      .area('approvals', () => ({ requests: [] as { ticketNo: string; decidedBy?: string }[] }))
+      .requests.find((r) => r.ticketNo === 'PM-2026-0031')!;
+    stored.decidedBy = 'EMP009';
+    await permit.getByLabel('Approval Remarks').fill('Not this week');
+    await permit.getByRole('button', { name: 'Reject' }).click();
+    await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).click();
+    const failed = page.getByRole('dialog', { name: 'FAILED' });
+    await expect(failed).toContainText('has already been decided');
+    await failed.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(permit.getByLabel('Approval Remarks')).toHaveValue('Not this week');
+    await expect(permit.getByRole('button', { name: 'Reject' })).toBeVisible();
+  });
+
+  test('chips and search filter on the device; refresh reads again and clears the search', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const screen = await openList(page, '/approvalListView', 'Permit');
+    await expect(screen.getByRole('radio', { name: 'Permit' })).toHaveAttribute('aria-checked', 'true');
+    await expect(cardHead(screen, 'LV-2026-0012')).toBeVisible();
+    await expect(cardHead(screen, 'RB-2026-0007')).toHaveCount(0);
+    const reads = calls(backend, paths.history);
+    await screen.getByRole('radio', { name: 'All' }).click();
+    await expect(cardHead(screen, 'RB-2026-0007')).toBeVisible();
+    await screen.getByRole('radio', { name: 'Business Trip' }).click();
+    await expect(cardHead(screen, 'ST-2026-0002')).toBeVisible();
+    await expect(cardHead(screen, 'LV-2026-0012')).toHaveCount(0);
+    await screen.getByRole('radio', { name: 'All' }).click();
+    expect(calls(backend, paths.history)).toBe(reads);
+
+    await screen.getByPlaceholder('Search ...').fill('md-2026');
+    await expect(screen.locator('.approvals-card-head')).toHaveCount(1);
+    await expect(cardHead(screen, 'MD-2026-0003')).toBeVisible();
+
+    await pullToRefresh(page, screen.locator('.approvals-scroll'));
+    await expect.poll(() => calls(backend, paths.history)).toBe(reads + 1);
+    await expect(screen.getByPlaceholder('Search ...')).toHaveValue('');
+    await expect(cardHead(screen, 'LV-2026-0012')).toBeVisible();
+  });
+
+  test('a load that times out says so and offers Try Again', async ({ page, seedPrefs, fault, backend }) => {
+    await page.clock.install();
+    await seedPrefs(sessionOf(budi));
+    fault(paths.history, { stall: true, once: true });
+    const screen = await openList(page, '/approvalListView', 'All');
+    await expect(screen.getByLabel('Loading')).toBeVisible();
+    await expect.poll(() => calls(backend, paths.history)).toBe(1);
+    await page.clock.runFor(119_000);
+    await expect(screen.getByLabel('Loading')).toBeVisible();
+    await page.clock.runFor(2_000);
+    await expect(toast(page, 'Connection Time Out')).toBeVisible();
+    await expect(screen.getByText('Failed to load data')).toBeVisible();
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect(cardHead(screen, 'LV-2026-0012')).toBeVisible();
+  });
+
+  test('a decision without a network shows both toasts in order and brings the buttons back', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const screen = await openList(page, '/approvalListView', 'All');
+    await cardHead(screen, 'LV-2026-0012').click();
+    fault(paths.leaveDecision, { drop: true });
+    const leave = card(screen, 'LV-2026-0012');
+    await leave.getByRole('button', { name: 'Approve' }).click();
+    await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).click();
+    await expect(toast(page, /No Internet Connection|Connection Time Out/)).toHaveText([
+      'No Internet Connection',
+      'Connection Time Out',
+    ]);
+    await expect(leave.getByRole('button', { name: 'Approve' })).toBeVisible();
+  });
+
+  test('siti cancels her new leave: it stays, CANCELED, without a Cancel button', async ({
+    page,
+    seedPrefs,
+  }) => {
+    await seedPrefs(sessionOf(siti));
+    const screen = await openList(page, '/requestHistoryListView', 'All');
+    await expect(screen.getByText('Request History', { exact: true })).toBeVisible();
+    await cardHead(screen, 'LV-2026-0012').click();
+    const leave = card(screen, 'LV-2026-0012');
+    await expect(leave.getByRole('button', { name: 'Approve' })).toHaveCount(0);
+    await leave.getByRole('button', { name: 'Cancel', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Caution' });
+    await expect(dialog).toContainText('Are You Sure Want to Cancel?');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('dialog', { name: 'SUCCESS' }).getByRole('button', { name: 'CLOSE' }).click();
+    await expect(cardHead(screen, 'LV-2026-0012')).toContainText('CANCELED');
+    await expect(leave.getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
+    // An approved request offers no cancel.
+    await cardHead(screen, 'LV-2026-0005').click();
+    await expect(
+      card(screen, 'LV-2026-0005').getByRole('button', { name: 'Cancel', exact: true }),
+    ).toHaveCount(0);
+  });
+
+  test('in Indonesian, with the approval history and an accessibility scan', async ({ page, seedPrefs }) => {
+    await seedPrefs(sessionOf(budi, 'ID'));
+    const screen = await openList(page, '/approvalHistoryListView', 'Semua');
+    await expect(screen.getByText('Riwayat Persetujuan', { exact: true })).toBeVisible();
+    await expect(cardHead(screen, 'LV-2026-0005')).toContainText('10 Februari 2026');
+    await cardHead(screen, 'RB-2026-0002').click();
+    await expect(card(screen, 'RB-2026-0002')).toContainText('Catatan Persetujuan');
+    await expect(card(screen, 'RB-2026-0002')).toContainText('Receipt missing');
+    await expect(card(screen, 'RB-2026-0002').getByRole('button', { name: 'Tolak' })).toHaveCount(0);
+    expect(await accessibilityFindings(page, { exceptions: brandContrast })).toEqual([]);
+  });
+});
+
+test.describe('notification list', () => {
+  test('five of nine; an approval through See More; the panel reads again; back home recounts', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const home = await openHome(page);
+    await home.getByRole('button', { name: 'Notifications' }).click();
+    const screen = topScreen(page);
+    await expect(screen.getByText('Notification', { exact: true })).toBeVisible();
+    const rows = screen.locator('.approvals-notif');
+    await expect(rows).toHaveCount(5);
+    await expect(rows.first()).toContainText('Siti Rahma Request For Leave, With Ticket No. LV-2026-0012');
+    const reads = calls(backend, paths.history);
+
+    await screen.getByRole('button', { name: 'See More' }).click();
+    const list = topScreen(page);
+    await cardHead(list, 'LV-2026-0012').click();
+    await card(list, 'LV-2026-0012').getByRole('button', { name: 'Approve' }).click();
+    await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('dialog', { name: 'SUCCESS' }).getByRole('button', { name: 'CLOSE' }).click();
+    // The system back answers as the arrow does, on both screens.
+    await systemBack(page);
+
+    await expect.poll(() => calls(backend, paths.history)).toBe(reads + 2);
+    await expect(rows.first()).toContainText('PM-2026-0031');
+    const pendingReads = calls(backend, paths.pending);
+    await systemBack(page);
+    await expect(home.getByLabel('8 pending')).toBeVisible();
+    expect(calls(backend, paths.pending)).toBe(pendingReads + 1);
+  });
+
+  test('in Indonesian, a tap on the panel opens the full list', async ({ page, seedPrefs }) => {
+    await seedPrefs(sessionOf(budi, 'ID'));
+    const home = await openHome(page);
+    await home.getByRole('button', { name: 'Notifikasi' }).click();
+    const screen = topScreen(page);
+    await expect(screen.getByText('Lebih Banyak')).toBeVisible();
+    await expect(screen.locator('.approvals-notif').first()).toContainText(
+      'Siti Rahma Mengajukan Permohonan Leave, Dengan No. Tiket LV-2026-0012',
+    );
+    await screen.locator('.approvals-notif').nth(2).click();
+    const list = topScreen(page);
+    await expect(list.getByText('Daftar Persetujuan', { exact: true })).toBeVisible();
+    await expect(list.getByRole('radio', { name: 'Semua' })).toHaveAttribute('aria-checked', 'true');
+    expect(await accessibilityFindings(page, { exceptions: brandContrast })).toEqual([]);
+  });
+});

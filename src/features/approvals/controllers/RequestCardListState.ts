@@ -1,0 +1,396 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { log } from '@/core/logger';
+import { session } from '@/core/requestStamp';
+import {
+  type MassUpdateByType,
+  updateApprovalRequest,
+  type UpdateApprovalLeaveResponseModel,
+} from '@/core/requests';
+import { replyResult, type Outcome } from '@/core/http';
+import { toastTexts } from '@/core/toast';
+import { RequestGuard } from '@/core/screen';
+import { baseCardKinds, cardKindOf, shownUnderTag, tagKeyOf } from '../cards/kinds';
+import type { CardKind, DetailResult, ListSession, TagKey } from '../cards/types';
+import {
+  allDetailRequest,
+  readRequestRows,
+  type AllDetailResponseModel,
+  type DataListAllDetailSet,
+} from '../models/GetAllDetailModel';
+import { type GetAllListService } from '../services/GetAllListService';
+import { approvalTexts } from '../texts';
+
+export type Decision = 'APPROVED' | 'REJECTED' | 'CANCELED';
+
+/** One loaded request and the state of its card. */
+export class RequestItem {
+  record: DataListAllDetailSet;
+  /** Details read: opening the card again reads nothing. */
+  isExpanded = false;
+  /** A detail read is running. */
+  isRequest = false;
+  /** A decision is running. */
+  isUpdateOnProcess = false;
+
+  constructor(
+    /** Load generation and place in that reply: stable while the item lives. */
+    readonly id: string,
+    record: DataListAllDetailSet,
+    readonly kind: CardKind | undefined,
+  ) {
+    this.record = record;
+    makeObservable(this, {
+      record: observableRef,
+      isExpanded: observable,
+      isRequest: observable,
+      isUpdateOnProcess: observable,
+    });
+  }
+}
+
+export type CardListDeps = {
+  getAllDetailService: (typeof GetAllListService)['getAllDetailService'];
+  massUpdateByType: (typeof MassUpdateByType)['massUpdateByType'];
+  session: () => ListSession;
+  kinds: readonly CardKind[];
+  /** The "Caution" question; true on "Yes". */
+  confirm: (decision: Decision) => Promise<boolean>;
+  missingRemarks: () => Promise<void>;
+  resultSheet: (type: 'update' | 'failed', message: string | undefined) => void;
+  toast: (text: string) => void;
+  bar: (text: string) => void;
+  sessionExpired: () => void;
+  setDataChanged: () => void;
+  wait: (ms: number) => Promise<void>;
+};
+
+const nonEmpty = (v: string | undefined) => v !== undefined && v !== '';
+
+/** A detail never replaces the ticket number, nor the status or name with nothing. */
+export function mergeDetail(
+  record: DataListAllDetailSet,
+  patch: Partial<DataListAllDetailSet>,
+): DataListAllDetailSet {
+  return {
+    ...record,
+    ...patch,
+    ticketNo: record.ticketNo,
+    status: nonEmpty(patch.status) ? patch.status : record.status,
+    fullnameRequester: nonEmpty(patch.fullnameRequester) ? patch.fullnameRequester : record.fullnameRequester,
+  };
+}
+
+/** The state a decision leaves the request in. */
+export function statusAfter(decision: Decision, typeCode: string): string {
+  return typeCode === 'settlement' && decision === 'CANCELED' ? 'SETTLEMENT CANCELED' : decision;
+}
+
+/**
+ * One mounted request list: its items, search, tag, the one open card, detail reads and decisions.
+ * Everything goes by item id, so a late reply reaches its own item or none.
+ */
+export class RequestCardListState {
+  /** The last loaded list (approved and rejected items leave it). */
+  items: RequestItem[] = [];
+  query = '';
+  tag: TagKey;
+  openId: string | undefined = undefined;
+  remarks = '';
+  loading = false;
+  /** The last load failed while nothing was shown. */
+  loadFailed = false;
+
+  private generation = 0;
+  private readonly guard = new RequestGuard();
+
+  constructor(
+    readonly mode: string,
+    tag: string | undefined,
+    private readonly deps: CardListDeps,
+  ) {
+    this.tag = tagKeyOf(tag);
+    makeObservable<RequestCardListState, 'applyList'>(this, {
+      items: observableRef,
+      query: observable,
+      tag: observable,
+      openId: observable,
+      remarks: observable,
+      loading: observable,
+      loadFailed: observable,
+      shown: computed,
+      visible: computed,
+      notificationRows: computed,
+      setQuery: action,
+      setTag: action,
+      setRemarks: action,
+      toggle: action,
+      applyList: action,
+    });
+  }
+
+  start(): void {
+    void this.load();
+  }
+
+  dispose(): void {
+    this.guard.dispose();
+  }
+
+  /** Items matching the search: `header` or `ticketNo` containing the query, letter case aside. */
+  get shown(): RequestItem[] {
+    const q = this.query.toLowerCase();
+    if (q === '') return this.items;
+    return this.items.filter(
+      (i) =>
+        (i.record.header ?? '').toLowerCase().includes(q) ||
+        (i.record.ticketNo ?? '').toLowerCase().includes(q),
+    );
+  }
+
+  /** What the list draws: the search result under the tag. */
+  get visible(): RequestItem[] {
+    const shown = this.shown;
+    if (this.tag === 'all') return shown;
+    return shown.filter((i) => shownUnderTag(i.kind?.area, this.tag));
+  }
+
+  /** The first five, for the notification panel. */
+  get notificationRows(): RequestItem[] {
+    return this.shown.slice(0, 5);
+  }
+
+  isOwn(item: RequestItem): boolean {
+    const me = this.deps.session().employeeNo;
+    return me !== '' && item.record.employeeNo === me;
+  }
+
+  setQuery(text: string): void {
+    this.query = text;
+    // A search that hides the open card closes it, with its remarks.
+    if (this.openId !== undefined && !this.shown.some((i) => i.id === this.openId)) {
+      this.openId = undefined;
+      this.remarks = '';
+    }
+  }
+
+  setTag(tag: string | undefined): void {
+    this.tag = tagKeyOf(tag);
+  }
+
+  setRemarks(text: string): void {
+    this.remarks = text;
+  }
+
+  async load(): Promise<void> {
+    const isCurrent = this.guard.begin('list');
+    const generation = ++this.generation;
+    runInAction(() => (this.loading = true));
+    log.debug('getall list requested');
+    let outcome: Outcome<AllDetailResponseModel>;
+    try {
+      outcome = await this.deps.getAllDetailService(allDetailRequest(this.mode, this.deps.session()));
+    } catch (e) {
+      outcome = { kind: 'failed', error: e };
+    }
+    if (!isCurrent()) return;
+    this.applyList(outcome, generation);
+  }
+
+  private applyList(outcome: Outcome<AllDetailResponseModel>, generation: number): void {
+    this.loading = false;
+    const result = replyResult(outcome);
+    if (result.kind === 'accepted') {
+      const { records, dropped } = readRequestRows(result.model.dataListSet ?? []);
+      this.items = records.map(
+        (r, i) => new RequestItem(`${generation}:${i}`, r, cardKindOf(r, this.deps.kinds)),
+      );
+      this.openId = undefined;
+      this.remarks = '';
+      this.loadFailed = false;
+      if (dropped > 0) {
+        log.debug('unreadable requests left out', dropped);
+        this.deps.bar(approvalTexts.someUnreadable());
+      }
+      return;
+    }
+    // Whatever was shown stays; with nothing shown the list offers another try.
+    this.loadFailed = this.items.length === 0;
+    if (
+      (result.kind === 'noReply' && result.status === 401) ||
+      (result.kind === 'refused' && result.model.status === '401')
+    ) {
+      this.deps.sessionExpired();
+      return;
+    }
+    if (result.kind === 'refused') {
+      this.deps.bar(result.message);
+      return;
+    }
+    if (result.kind === 'unreadable') log.debug('request list unreadable', result.error);
+    // Without a network the call has said so already.
+    if (result.kind === 'noNetwork' || (result.kind === 'noReply' && result.reason === 'network')) return;
+    this.deps.toast(toastTexts.timeOut);
+  }
+
+  /** Pull-to-refresh: closes every card, clears the search and remarks, reads the list again. */
+  async refresh(): Promise<void> {
+    runInAction(() => {
+      this.openId = undefined;
+      this.remarks = '';
+      this.query = '';
+    });
+    void this.load();
+    await this.deps.wait(1000);
+  }
+
+  /** Opens a card (closing the open one) or closes it; a first opening reads its details. */
+  toggle(id: string): void {
+    this.remarks = '';
+    if (this.openId === id) {
+      this.openId = undefined;
+      return;
+    }
+    this.openId = id;
+    const item = this.items.find((i) => i.id === id);
+    if (item && !item.isExpanded && !item.isRequest) void this.readDetails(item);
+  }
+
+  private isLive(item: RequestItem): boolean {
+    return this.guard.alive && this.items.includes(item);
+  }
+
+  async readDetails(item: RequestItem): Promise<void> {
+    const loader = item.kind?.loadDetails;
+    if (!loader) {
+      runInAction(() => (item.isExpanded = true));
+      return;
+    }
+    runInAction(() => (item.isRequest = true));
+    let result: DetailResult;
+    try {
+      result = await loader(item.record.ticketNo ?? '', this.deps.session());
+    } catch (e) {
+      log.debug('detail read failed', e);
+      result = { kind: 'noReply' };
+    }
+    runInAction(() => {
+      item.isRequest = false;
+      // A reply for an item that left the list, or for an older load, is dropped.
+      if (!this.isLive(item)) return;
+      if (result.kind === 'read') {
+        item.record = mergeDetail(item.record, result.patch);
+        if (result.markRead) item.isExpanded = true;
+      } else if (result.kind === 'noReply') {
+        log.debug('rto');
+        this.deps.toast(toastTexts.timeOut);
+      } else if (item.kind?.refusal === 'bar') {
+        this.deps.bar(result.message);
+      } else {
+        this.deps.resultSheet('failed', result.message);
+      }
+    });
+  }
+
+  /** Closes every card, empties the remarks and reads the list again. */
+  reload(): void {
+    runInAction(() => {
+      this.openId = undefined;
+      this.remarks = '';
+    });
+    void this.load();
+  }
+
+  /** Changes a request in place (a card's own screens report back this way). */
+  patchItem(id: string, fields: Partial<DataListAllDetailSet>): void {
+    const item = this.items.find((i) => i.id === id);
+    if (item) runInAction(() => (item.record = { ...item.record, ...fields }));
+  }
+
+  /** Takes a request out of the list after a decision made elsewhere. */
+  removeItem(id: string): void {
+    runInAction(() => {
+      this.items = this.items.filter((i) => i.id !== id);
+      if (this.openId === id) {
+        this.openId = undefined;
+        this.remarks = '';
+      }
+    });
+    this.deps.setDataChanged();
+  }
+
+  /** Asks, then sends a decision; a rejection needs remarks (spaces count). */
+  async decide(id: string, decision: Decision): Promise<void> {
+    const item = this.items.find((i) => i.id === id);
+    if (!item || item.isUpdateOnProcess || !item.kind) return;
+    if (
+      decision === 'CANCELED'
+        ? this.mode !== 'RequestHistory'
+        : this.mode !== 'ApprovalList' || this.isOwn(item)
+    )
+      return;
+    if (decision === 'REJECTED' && this.remarks === '') {
+      await this.deps.missingRemarks();
+      return;
+    }
+    if (!(await this.deps.confirm(decision))) return;
+    if (!this.isLive(item) || item.isUpdateOnProcess) return;
+    await this.updateStatus(item, decision);
+  }
+
+  async updateStatus(item: RequestItem, decision: Decision): Promise<void> {
+    const kind = item.kind;
+    if (!kind) return;
+    const s = this.deps.session();
+    const request = updateApprovalRequest({
+      companyCode: s.companyCode,
+      ticketNo: item.record.ticketNo ?? null,
+      status: decision,
+      languageCode: s.languageCode,
+      userID: s.userID,
+      approvalRemarks: this.remarks,
+      employeeNo: s.employeeNo,
+    });
+    runInAction(() => (item.isUpdateOnProcess = true));
+    let outcome: Outcome<UpdateApprovalLeaveResponseModel>;
+    try {
+      outcome = await this.deps.massUpdateByType(request, kind.typeCode);
+    } catch (e) {
+      outcome = { kind: 'failed', error: e };
+    }
+    if (!this.guard.alive) return;
+    runInAction(() => {
+      item.isUpdateOnProcess = false;
+      const result = replyResult(outcome);
+      if (result.kind === 'refused') {
+        // The remarks stay for another try.
+        this.deps.resultSheet('failed', result.message);
+        return;
+      }
+      if (result.kind !== 'accepted') {
+        if (result.kind === 'unreadable') log.debug('decision failed', result.error);
+        this.deps.toast(toastTexts.timeOut);
+        return;
+      }
+      const model = result.model;
+      const wasOpen = this.openId === item.id;
+      // The remarks belong to the open card: another card's typed remarks stay.
+      if (wasOpen) this.remarks = '';
+      item.record = { ...item.record, status: statusAfter(decision, kind.typeCode) };
+      if (decision !== 'CANCELED') {
+        this.items = this.items.filter((i) => i !== item);
+        if (wasOpen) this.openId = undefined;
+        this.deps.setDataChanged();
+      }
+      this.deps.resultSheet('update', model.message);
+    });
+  }
+}
+
+export const defaultSession = () => ({
+  companyCode: session.companyCode,
+  employeeNo: session.employeeNo,
+  languageCode: session.languageCode,
+  userID: session.userID,
+});
+
+export { baseCardKinds };

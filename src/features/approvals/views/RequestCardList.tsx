@@ -1,0 +1,148 @@
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { search as searchIcon } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { useLocale } from '@/core/i18n';
+import { requestDateText } from '../cards/display';
+import type { RequestCardListState, RequestItem } from '../controllers/RequestCardListState';
+import { approvalTexts as tx } from '../texts';
+import { RequestCard } from './RequestCard';
+import './approvals.css';
+
+type Props = {
+  state: RequestCardListState;
+  /** "notification": at most five short rows, no search, no cards. */
+  source?: 'notification';
+};
+
+function NotificationRow({ item }: { item: RequestItem }) {
+  const locale = useLocale();
+  const r = item.record;
+  return (
+    <div className="approvals-notif">
+      <img src="assets/images/notif_nobg.svg" alt="" width={40} height={40} />
+      <div className="approvals-notif-lines">
+        <strong>{r.header ?? ''}</strong>
+        <span>{requestDateText(r.requestDate, locale)}</span>
+        <span className="approvals-notif-sentence">
+          {tx.notificationSentence(r.fullnameRequester ?? '', r.header ?? '', r.ticketNo ?? '')}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+const EmptyRow = observer(function EmptyRow({ state }: { state: RequestCardListState }) {
+  if (state.loadFailed)
+    return (
+      <div className="approvals-empty">
+        <p>{tx.failedToLoad()}</p>
+        <button
+          type="button"
+          className="btn-filled"
+          onClick={(e) => {
+            // On the notification panel a tap elsewhere opens the full list; this one only retries.
+            e.stopPropagation();
+            void state.load();
+          }}
+        >
+          {tx.tryAgain()}
+        </button>
+      </div>
+    );
+  return (
+    <div className="approvals-empty">
+      <p>{tx.noData()}</p>
+    </div>
+  );
+});
+
+/** The cards, drawn only as they scroll into view; each row is measured, since open cards grow. */
+const VirtualCards = observer(function VirtualCards({ state }: { state: RequestCardListState }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rows = state.visible;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 124,
+    overscan: 4,
+    getItemKey: (i) => rows[i]!.id,
+  });
+  return (
+    <div ref={scrollRef} className="approvals-scroll ion-content-scroll-host">
+      {rows.length === 0 ? (
+        <EmptyRow state={state} />
+      ) : (
+        <div className="approvals-virtual" style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((v) => (
+            <div
+              key={v.key}
+              data-index={v.index}
+              ref={virtualizer.measureElement}
+              className="approvals-row"
+              style={{ transform: `translateY(${v.start}px)` }}
+            >
+              <RequestCard state={state} item={rows[v.index]!} />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The embeddable request list: a spinner while loading, else search, then the cards or notification rows. */
+export const RequestCardList = observer(function RequestCardList({ state, source }: Props) {
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void state.refresh().finally(() => e.detail.complete());
+  };
+  if (state.loading)
+    return (
+      <div className="approvals-loading">
+        <IonSpinner name="crescent" aria-label={tx.loading} />
+      </div>
+    );
+  if (source === 'notification') {
+    const rows = state.notificationRows;
+    return (
+      <IonContent className="approvals-notif-list">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {rows.length === 0 ? (
+          <EmptyRow state={state} />
+        ) : (
+          rows.map((item) => <NotificationRow key={item.id} item={item} />)
+        )}
+      </IonContent>
+    );
+  }
+  return (
+    <div className="approvals-list">
+      <label className="approvals-search">
+        <IonIcon icon={searchIcon} aria-hidden="true" />
+        <input
+          type="search"
+          placeholder={tx.searchHint}
+          aria-label={tx.searchHint}
+          value={state.query}
+          onChange={(e) => state.setQuery(e.target.value)}
+        />
+      </label>
+      <IonContent scrollY={false} className="approvals-content">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <VirtualCards state={state} />
+      </IonContent>
+    </div>
+  );
+});

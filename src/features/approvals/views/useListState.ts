@@ -1,0 +1,52 @@
+import { useContext, useEffect } from 'react';
+import { preferenceStore } from '@/core/prefs/PreferenceStore';
+import { appNavigator, RouteContext } from '@/core/navigation';
+import { CustomModalBottomSheet } from '@/ui/sheets';
+import { showMessageBar, showToast } from '@/core/toast';
+import { useScreenState } from '@/core/screen';
+import { RequestCardListState, defaultSession, type CardListDeps } from '../controllers/RequestCardListState';
+import { GetAllListService } from '../services/GetAllListService';
+import { MassUpdateByType } from '@/core/requests';
+import { cardKinds } from '../cards/cardKinds';
+import { confirmDecision, missingRemarks, resultSheet } from './decisionDialogs';
+
+export const listDeps = (): CardListDeps => ({
+  getAllDetailService: GetAllListService.getAllDetailService,
+  massUpdateByType: MassUpdateByType.massUpdateByType,
+  session: defaultSession,
+  kinds: cardKinds(),
+  confirm: confirmDecision,
+  missingRemarks,
+  resultSheet,
+  toast: (text) => showToast(text),
+  bar: (text) => showMessageBar(text),
+  sessionExpired: () => void CustomModalBottomSheet.popUpSessionExpired(),
+  setDataChanged: () => void preferenceStore.setBool('isDataChanged', true).catch(() => undefined),
+  wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+});
+
+/** The card list state of one mounted list. */
+export function useCardList(mode: string, tag: string | undefined): RequestCardListState {
+  return useScreenState(() => new RequestCardListState(mode, tag, listDeps()));
+}
+
+/** The stored data-changed flag; absent when never written. */
+export const dataChanged = (): boolean | undefined =>
+  preferenceStore.isLoaded ? preferenceStore.getBool('isDataChanged') : undefined;
+
+/** The arrow and the system back both close the screen with the data-changed flag. */
+export function useBackWithDataChanged(): () => void {
+  const entry = useContext(RouteContext);
+  const leave = () => appNavigator.pop(dataChanged());
+  useEffect(
+    () =>
+      appNavigator.interceptBack(() => {
+        // Only while this screen is on top: a screen above it answers for itself.
+        if (entry && appNavigator.top?.key !== entry.key) return false;
+        appNavigator.pop(dataChanged());
+        return true;
+      }),
+    [entry],
+  );
+  return leave;
+}

@@ -1,0 +1,191 @@
+import 'fake-indexeddb/auto';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Outcome } from '@/core/http';
+import {
+  copyWith,
+  localStore,
+  newOutsideItem,
+  openBox,
+  type CheckInOutAttendanceOutRequestModelHive as OutItem,
+} from '@/core/store';
+import { onToast } from '@/core/toast';
+import type { Fakes } from '@/test/fakes';
+import { outcome, signedInAs } from '@/test/fixtures';
+import { until } from '@/test/until';
+import { NetworkClock } from '@/platform/network-time';
+import { FakeNetworkTime } from '@/platform/network-time/fake';
+import type { CheckInAttandanceOutResponseModel } from '../models/CheckInAttandenceOutModel';
+import { VisitRow, type GetAttendanceOutResponseModel } from '../models/GetAttendanceOutModel';
+import { AttendanceOutsideState, noVisitMessage, type AttendanceOutsideDeps } from './AttendanceOutsideState';
+
+type Reply = Outcome<CheckInAttandanceOutResponseModel>;
+const accepted: Reply = outcome.accepted<CheckInAttandanceOutResponseModel>({
+  message: 'Checked out',
+  dataListSet: null,
+});
+const stamp = '2026-03-05 08:00:00.000';
+const item = (over: Partial<OutItem> = {}) =>
+  copyWith(newOutsideItem(), {
+    checkInDate: stamp,
+    customerName: 'PT A',
+    remarks: 'r',
+    addressIn: 'Here',
+    ...over,
+  });
+const rows = (...r: Record<string, unknown>[]): Outcome<GetAttendanceOutResponseModel> =>
+  outcome.accepted<GetAttendanceOutResponseModel>({
+    message: '',
+    dataListSet: r.map((x) => VisitRow.parse(x)),
+  });
+const serverVisit = {
+  checkInDate: '2026-03-05T08:00:00',
+  checkInHour: '08:00',
+  customerName: 'PT A',
+  remarks: 'r',
+};
+
+let fakes: Fakes;
+let toasts: string[];
+beforeEach(async () => {
+  fakes = await signedInAs('budi');
+  await openBox();
+  toasts = [];
+  onToast((t) => toasts.push(t.text));
+});
+
+function setup(over: Partial<AttendanceOutsideDeps>) {
+  const sheets: [string, string][] = [];
+  let uploads = 0;
+  const state = new AttendanceOutsideState({
+    clock: () => new NetworkClock({ server: () => 's', source: () => new FakeNetworkTime() }),
+    getBeforeCheckOut: async () => rows(),
+    checkOut: async () => accepted,
+    upload: async () => (uploads++, true),
+    sheet: (type, message) => void sheets.push([type, message]),
+    now: () => new Date(2026, 2, 5, 17, 0, 0),
+    tickMs: 10,
+    ...over,
+  });
+  return { state, sheets, uploads: () => uploads };
+}
+
+async function started(over: Partial<AttendanceOutsideDeps>) {
+  const s = setup(over);
+  s.state.start();
+  fakes.geolocation.push({ latitude: -6.2, longitude: 106.8 });
+  await until(() => !s.state.isLoading && s.state.mapPoint !== undefined);
+  return s;
+}
+const stored = async () => (await localStore.readUserAbsenceOut('budi'))?.checkInOut ?? [];
+
+describe('open visits', () => {
+  it.each<[string, () => Outcome<GetAttendanceOutResponseModel>, OutItem[], string[]]>([
+    [
+      'the server’s and an unsynced stored one it lacks',
+      () => rows(serverVisit),
+      [item(), item({ checkInDate: '2026-03-05 09:00:00.000' })],
+      ['PT A', 'PT A'],
+    ],
+    ['a synced stored one the server lacks is not shown', () => rows(), [item({ isSync: true })], []],
+    [
+      'stored ones alone, latest first, when the server fails',
+      () => outcome.absent('status', 500),
+      [item({ customerName: 'old' }), item({ checkInDate: '2026-03-04 09:00:00.000', customerName: 'new' })],
+      ['new', 'old'],
+    ],
+  ])('%s', async (_n, reply, items, names) => {
+    await localStore.writeUserAbsenceOut('budi', { userId: 'budi', checkInOut: items });
+    const { state } = await started({ getBeforeCheckOut: async () => reply() });
+    expect(state.openVisits.map((v) => v.customerName)).toEqual(names);
+    expect(state.canClockIn).toBe(names.length === 0);
+    state.dispose();
+  });
+
+  it('Clock-Out without an open visit shows the failed sheet', async () => {
+    const { state, sheets } = await started({});
+    expect(state.clockOutPressed()).toBe(false);
+    expect(sheets).toEqual([['failed', noVisitMessage]]);
+    state.dispose();
+  });
+});
+
+describe('visit check-out', () => {
+  type Case = [string, OutItem | undefined, Reply | undefined, [string, string], boolean | undefined, number];
+  it.each<Case>([
+    [
+      'never synced: the upload, never the call',
+      item(),
+      undefined,
+      ['success', 'Success Checkout MultipleCheckIn'],
+      false,
+      0,
+    ],
+    [
+      'synced, accepted: marked synced',
+      item({ isSync: true }),
+      accepted,
+      ['success', 'Checked out'],
+      true,
+      1,
+    ],
+    [
+      'synced, no reply: left for the upload',
+      item({ isSync: true }),
+      outcome.absent('timeout'),
+      ['success', 'Success Checkout offline'],
+      false,
+      1,
+    ],
+    [
+      'synced, refused: the check-out taken off',
+      item({ isSync: true }),
+      outcome.refused('Too far'),
+      ['failed', 'Too far'],
+      true,
+      1,
+    ],
+    ['not stored, accepted', undefined, accepted, ['success', 'Checked out'], undefined, 1],
+    [
+      'not stored, no reply: the visit stays',
+      undefined,
+      outcome.absent('network'),
+      ['failed', 'Connection Time Out'],
+      undefined,
+      1,
+    ],
+    [
+      'not stored, refused',
+      undefined,
+      outcome.refused('No open visit found'),
+      ['failed', 'No open visit found'],
+      undefined,
+      1,
+    ],
+  ])('%s', async (_n, storedItem, reply, sheet, isSync, calls) => {
+    if (storedItem)
+      await localStore.writeUserAbsenceOut('budi', { userId: 'budi', checkInOut: [storedItem] });
+    let sawStored: OutItem[] = [];
+    let called = 0;
+    const { state, sheets, uploads } = await started({
+      getBeforeCheckOut: async () => rows(serverVisit),
+      checkOut: async () => {
+        called++;
+        sawStored = await stored();
+        return reply!;
+      },
+    });
+    await state.checkOut('cGhvdG8=');
+    expect(sheets).toEqual([sheet]);
+    const after = await stored();
+    if (isSync === undefined) expect(after).toEqual([]);
+    else {
+      expect(after[0]!.isSync).toBe(isSync);
+      expect(after[0]!.checkOutDate).toBe(sheet[0] === 'failed' ? null : '2026-03-05 17:00:00.000');
+    }
+    // Durable first: the call saw the check-out already stored.
+    if (storedItem && reply) expect(sawStored[0]!.checkOutDate).toBe('2026-03-05 17:00:00.000');
+    expect([called, uploads()]).toEqual([calls, calls === 0 ? 1 : 0]);
+    expect(state.isLoading).toBe(false);
+    state.dispose();
+  });
+});

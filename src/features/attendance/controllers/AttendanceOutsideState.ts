@@ -1,0 +1,427 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { config } from '@/core/config';
+import {
+  deviceStamp,
+  fileToBase64,
+  formatInLanguage,
+  getUserLocation,
+  imageDataUrl,
+  toWireStamp,
+} from '@/core/format';
+import { replyResult } from '@/core/http';
+import { catalogue, localeProvider } from '@/core/i18n';
+import { log } from '@/core/logger';
+import { DirectionsRepository, type LatLng } from '@/core/maps';
+import { session } from '@/core/requestStamp';
+import { RequestGuard } from '@/core/screen';
+import {
+  copyWith,
+  localStore,
+  outsideItemsEqual,
+  type CheckInOutAttendanceOutRequestModelHive as OutItem,
+} from '@/core/store';
+import { showToast, toastTexts } from '@/core/toast';
+import { geolocationFacility, type GeoPosition } from '@/platform/geolocation';
+import type { PickedFile } from '@/platform/image';
+import { NetworkClock, networkTimeFacility } from '@/platform/network-time';
+import { takePhoto } from '@/ui/fields/attachmentActions';
+import { CustomModalBottomSheet } from '@/ui/sheets';
+import { checkOutAttandanceOutRequest } from '../models/CheckInAttandenceOutModel';
+import { getOutsideBeforeCheckOutRequest, type VisitRow } from '../models/GetAttendanceOutModel';
+import { AbsenceSyncService } from '../services/AbsenceSyncService';
+import { AttandenceOutsideService } from '../services/AttandenceOutsideService';
+import { GetAttendanceOutService } from '../services/GetAttendanceOutService';
+import { attendanceTexts } from '../texts';
+import { openConfirmLocationView } from '../views/outsideScreens';
+import { mapPointOf } from './dayRecord';
+import { deviceTimeText } from './ConfirmLocationState';
+import type { RouteMarker } from './AttendanceInsideState';
+
+/** One open visit as the screen shows it; `stored` is the device's item of the same check-in. */
+export type OpenVisit = {
+  checkInHour: string;
+  customerName: string;
+  address: string;
+  projectName: string;
+  remarks: string;
+  checkInPhoto: string | undefined;
+  at: Date | undefined;
+  stored: OutItem | undefined;
+};
+
+export type AttendanceOutsideDeps = {
+  getBeforeCheckOut: typeof GetAttendanceOutService.getBeforeCheckOut;
+  checkOut: typeof AttandenceOutsideService.checkOutAttandenceOut;
+  storedItems: (userID: string) => Promise<OutItem[]>;
+  /** Writes an item over the stored one of the same check-in, in one transaction. */
+  writeItem: (userID: string, item: OutItem, onlyIf?: OutItem) => Promise<boolean>;
+  upload: () => Promise<boolean>;
+  clock: () => NetworkClock;
+  takePhoto: () => Promise<PickedFile | undefined>;
+  confirmLocation: () => Promise<true | undefined>;
+  directions: (from: LatLng, to: LatLng) => Promise<{ polylinePoints: LatLng[] } | undefined>;
+  sheet: (type: 'success' | 'failed', message: string) => void;
+  now: () => Date;
+  tickMs: number;
+};
+
+/** Replaces the user's stored item of the same check-in (only if it still equals `onlyIf`). */
+async function writeItem(userID: string, item: OutItem, onlyIf?: OutItem): Promise<boolean> {
+  return localStore.transaction(['hUserAbsenceOut'], async () => {
+    const record = await localStore.readUserAbsenceOut(userID);
+    const list = record?.checkInOut ?? [];
+    const at = list.findIndex((i) => i.checkInDate === item.checkInDate);
+    if (at < 0 || (onlyIf && !outsideItemsEqual(list[at]!, onlyIf))) return false;
+    const next = list.map((i, k) => (k === at ? item : i));
+    await localStore.writeUserAbsenceOut(userID, { userId: userID, checkInOut: next });
+    return true;
+  });
+}
+
+export const defaultOutsideDeps = (): AttendanceOutsideDeps => ({
+  getBeforeCheckOut: GetAttendanceOutService.getBeforeCheckOut,
+  checkOut: AttandenceOutsideService.checkOutAttandenceOut,
+  storedItems: async (userID) => (await localStore.readUserAbsenceOut(userID))?.checkInOut ?? [],
+  writeItem,
+  upload: () =>
+    new AbsenceSyncService({
+      session: () => ({ userID: session.userID, token: session.token }),
+    }).syncDataOutside(),
+  clock: () => new NetworkClock({ server: () => config.apiBaseUrl, source: () => networkTimeFacility.get() }),
+  takePhoto,
+  confirmLocation: openConfirmLocationView,
+  directions: (from, to) => new DirectionsRepository().getDirections(from, to),
+  sheet: (type, message) => new CustomModalBottomSheet({ typeModal: type }).modalBottomSheetSubmit(message),
+  now: () => new Date(),
+  tickMs: 1000,
+});
+
+const sameSecond = (a: Date | undefined, b: Date | undefined) =>
+  a !== undefined && b !== undefined && Math.floor(a.getTime() / 1000) === Math.floor(b.getTime() / 1000);
+const hhmm = (d: Date | undefined) => (d ? formatInLanguage(d, 'HH:mm', 'en') : '');
+
+function fromRow(row: VisitRow, stored: OutItem[]): OpenVisit {
+  const at = deviceStamp(row.checkInDate);
+  return {
+    checkInHour: row.checkInHour ?? '',
+    customerName: row.customerName ?? '',
+    address: row.address ?? '',
+    projectName: row.projectName ?? '',
+    remarks: row.remarks ?? '',
+    checkInPhoto: imageDataUrl(row.checkInPhoto),
+    at,
+    stored: stored.find((i) => sameSecond(deviceStamp(i.checkInDate), at)),
+  };
+}
+
+function fromItem(item: OutItem): OpenVisit {
+  const at = deviceStamp(item.checkInDate);
+  return {
+    checkInHour: hhmm(at),
+    customerName: item.customerName ?? '',
+    address: item.addressIn ?? '',
+    projectName: item.projectName ?? '',
+    remarks: item.remarks ?? '',
+    checkInPhoto: imageDataUrl(item.checkInPhoto),
+    at,
+    stored: item,
+  };
+}
+
+export const noVisitMessage = 'Harap Melakukan Check In Terlebih Dahulu';
+
+/** The visits screen: network time, position, the open visits; check-out stored first, then sent. */
+export class AttendanceOutsideState {
+  now: Date | undefined = undefined;
+  fix: GeoPosition | undefined = undefined;
+  address = '';
+  openVisits: OpenVisit[] = [];
+  isLoading = false;
+  markers: RouteMarker[] = [];
+  route: LatLng[] = [];
+
+  private readonly guard = new RequestGuard();
+  private readonly clock: NetworkClock;
+  private readonly deps: AttendanceOutsideDeps;
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private stopWatch: (() => void) | undefined;
+
+  constructor(deps: Partial<AttendanceOutsideDeps> = {}) {
+    this.deps = { ...defaultOutsideDeps(), ...deps };
+    this.clock = this.deps.clock();
+    makeObservable(this, {
+      now: observableRef,
+      fix: observableRef,
+      address: observable,
+      openVisits: observableRef,
+      isLoading: observable,
+      markers: observableRef,
+      route: observableRef,
+    });
+  }
+
+  get mapPoint(): LatLng | undefined {
+    return this.fix ? mapPointOf(this.fix) : undefined;
+  }
+  get dateLabel(): string {
+    const lang = localeProvider.locale === 'id' ? 'id' : 'en';
+    return this.now ? formatInLanguage(this.now, 'd MMMM yyyy', lang) : attendanceTexts.empty;
+  }
+  get timeLabel(): string {
+    return this.now ? formatInLanguage(this.now, 'HH : mm : ss', 'en') : attendanceTexts.empty;
+  }
+  get firstVisit(): OpenVisit | undefined {
+    return this.openVisits[0];
+  }
+  get canClockIn(): boolean {
+    return !this.isLoading && this.mapPoint !== undefined && this.openVisits.length === 0;
+  }
+  get canClockOut(): boolean {
+    return !this.isLoading && this.mapPoint !== undefined;
+  }
+
+  start(): void {
+    this.clock.start();
+    this.ticker = setInterval(() => {
+      const now = this.clock.now();
+      if (now) runInAction(() => (this.now = now));
+    }, this.deps.tickMs);
+    this.stopWatch = geolocationFacility.get().watchPosition(
+      (p) => this.onFix(p),
+      (e) => log.debug('position', e),
+    );
+    void this.checkPermission();
+    void this.loadVisits();
+  }
+
+  dispose(): void {
+    this.guard.dispose();
+    this.clock.stop();
+    clearInterval(this.ticker);
+    this.stopWatch?.();
+  }
+
+  private onFix(p: GeoPosition): void {
+    if (!this.guard.alive) return;
+    runInAction(() => (this.fix = p));
+    const point = mapPointOf(p);
+    const isCurrent = this.guard.begin('address');
+    getUserLocation(point.lat, point.lng).then(
+      (text) => {
+        if (isCurrent()) runInAction(() => (this.address = text));
+      },
+      (e: unknown) => log.debug('address', e),
+    );
+  }
+
+  private async checkPermission(): Promise<void> {
+    const geo = geolocationFacility.get();
+    const refused = () => {
+      if (this.guard.alive)
+        void CustomModalBottomSheet.showDialogOpenPermission(catalogue(), attendanceTexts.location());
+    };
+    try {
+      let status = await geo.permission();
+      if (status === 'prompt' || status === 'denied') status = await geo.requestPermission();
+      if (status === 'denied' || status === 'deniedForever') refused();
+    } catch (e) {
+      log.debug('location permission', e);
+      refused();
+    }
+  }
+
+  /** The server's open visits and the stored unsynced ones it lacks; the stored ones alone when it fails. */
+  async loadVisits(): Promise<void> {
+    const isCurrent = this.guard.begin('visits');
+    runInAction(() => (this.isLoading = true));
+    try {
+      const userID = session.userID;
+      const outcome = await this.deps.getBeforeCheckOut(
+        getOutsideBeforeCheckOutRequest({
+          companyCode: session.companyCode,
+          userID,
+          languageCode: session.languageCode,
+        }),
+      );
+      const stored = await this.deps.storedItems(userID).catch((e: unknown) => {
+        log.error('stored visits unreadable', e);
+        return [] as OutItem[];
+      });
+      if (!isCurrent()) return;
+      const open = stored.filter((i) => i.checkOutDate === null);
+      const result = replyResult(outcome);
+      let visits: OpenVisit[];
+      if (result.kind === 'accepted') {
+        const fromServer = (result.model.dataListSet ?? [])
+          .filter((r) => r.checkInDate)
+          .map((r) => fromRow(r, stored));
+        const missing = open.filter(
+          (i) => !i.isSync && !fromServer.some((v) => sameSecond(v.at, deviceStamp(i.checkInDate))),
+        );
+        visits = [...fromServer, ...missing.map(fromItem)];
+      } else {
+        if (result.kind === 'noReply' || result.kind === 'unreadable') showToast(toastTexts.timeOut);
+        else log.debug('open visits', result);
+        // The latest stored open item first: it is the one a check-out closes.
+        visits = [...open].reverse().map(fromItem);
+      }
+      runInAction(() => (this.openVisits = visits));
+    } finally {
+      if (isCurrent()) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async clockIn(): Promise<void> {
+    if (!this.canClockIn) return;
+    if ((await this.deps.confirmLocation()) === true && this.guard.alive) await this.loadVisits();
+  }
+
+  /** Clock-Out: no open visit gives the failed sheet; otherwise the caller shows the check-out sheet. */
+  clockOutPressed(): boolean {
+    if (!this.canClockOut) return false;
+    if (this.openVisits.length === 0) {
+      this.deps.sheet('failed', noVisitMessage);
+      return false;
+    }
+    return true;
+  }
+
+  /** The check-out sheet's button: a photo, or nothing (the sheet stays). */
+  async takeCheckOutPhoto(): Promise<string | undefined> {
+    const photo = await this.deps.takePhoto();
+    if (!photo) return undefined;
+    try {
+      return await fileToBase64(photo);
+    } catch (e) {
+      log.error('photo unreadable', e);
+      return undefined;
+    }
+  }
+
+  /** Closes the first open visit: the stored item is written first, then the upload or the server call. */
+  async checkOut(photo: string): Promise<void> {
+    const visit = this.firstVisit;
+    const fix = this.fix;
+    if (!visit || !fix) return;
+    runInAction(() => (this.isLoading = true));
+    let keepVisit = false;
+    try {
+      const userID = session.userID;
+      const at = this.deps.now();
+      const request = checkOutAttandanceOutRequest({
+        companyCode: session.companyCode,
+        userID,
+        employeeNo: session.employeeNo,
+        checkOutDate: toWireStamp(at),
+        checkOutPhoto: photo,
+        address: this.address,
+        longitude: fix.longitude,
+        latitude: fix.latitude,
+        customerName: visit.customerName,
+        remarks: visit.remarks,
+        languageCode: session.languageCode,
+      });
+      const before = visit.stored
+        ? (await this.deps.storedItems(userID)).find((i) => i.checkInDate === visit.stored!.checkInDate)
+        : undefined;
+      let written: OutItem | undefined;
+      if (before) {
+        written = copyWith(before, {
+          checkOutDate: deviceTimeText(at),
+          companyCode: request.companyCode,
+          userID: request.userID,
+          employeeNo: request.employeeNo,
+          checkOutPhoto: photo,
+          addressOut: request.address,
+          longitudeOut: request.longitude,
+          latitudeOut: request.latitude,
+          customerName: request.customerName,
+          remarks: request.remarks,
+          languageCode: request.languageCode,
+          sessionID: request.sessionID,
+          sessionUserID: request.sessionUserID,
+          logActionUserID: request.logActionUserID,
+          logActionUsername: request.logActionUsername,
+          isSync: false,
+        });
+        // Durable first: nothing is sent or said before the check-out is stored.
+        await this.deps.writeItem(userID, written);
+      }
+      if (before && written && !before.isSync) {
+        // Never synced: the upload carries check-in and check-out together.
+        const uploaded = await this.deps.upload();
+        this.deps.sheet(
+          'success',
+          uploaded ? 'Success Checkout MultipleCheckIn' : 'Success Checkout offline',
+        );
+      } else {
+        keepVisit = await this.sendCheckOut(request, userID, before, written);
+      }
+    } catch (e) {
+      log.error('error :', e);
+      this.deps.sheet('failed', e instanceof Error ? e.message : String(e));
+    } finally {
+      if (this.guard.alive) {
+        runInAction(() => {
+          this.isLoading = false;
+          if (!keepVisit) this.openVisits = [];
+        });
+      }
+    }
+    if (this.guard.alive && !keepVisit) await this.loadVisits();
+  }
+
+  /** The server call of a check-out; true when the visit stays open on screen. */
+  private async sendCheckOut(
+    request: ReturnType<typeof checkOutAttandanceOutRequest>,
+    userID: string,
+    before: OutItem | undefined,
+    written: OutItem | undefined,
+  ): Promise<boolean> {
+    const result = replyResult(await this.deps.checkOut(request));
+    if (result.kind === 'accepted') {
+      if (before && written) await this.deps.writeItem(userID, { ...written, isSync: true }, written);
+      this.deps.sheet('success', result.model.message ?? '');
+      return false;
+    }
+    if (result.kind === 'refused') {
+      // The server kept the visit open: so does the device.
+      if (before && written) await this.deps.writeItem(userID, before, written);
+      this.deps.sheet('failed', result.message);
+      return false;
+    }
+    log.debug('rto');
+    showToast(toastTexts.timeOut);
+    if (before) {
+      // Stored unsynced: the next upload sends it.
+      this.deps.sheet('success', 'Success Checkout offline');
+      return false;
+    }
+    this.deps.sheet('failed', toastTexts.timeOut);
+    return true;
+  }
+
+  async addMarker(point: LatLng): Promise<void> {
+    const origin = this.markers.find((m) => m.id === 'origin');
+    if (!origin || this.markers.length === 2) {
+      runInAction(() => {
+        this.markers = [{ id: 'origin', position: point, title: attendanceTexts.startingLocation, hue: 0 }];
+        this.route = [];
+      });
+      return;
+    }
+    runInAction(() => {
+      this.markers = [
+        origin,
+        { id: 'destination', position: point, title: attendanceTexts.destination, hue: 240 },
+      ];
+    });
+    const isCurrent = this.guard.begin('route');
+    try {
+      const found = await this.deps.directions(origin.position, point);
+      if (isCurrent()) runInAction(() => (this.route = found?.polylinePoints ?? []));
+    } catch (e) {
+      log.debug('directions', e);
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import * as z from 'zod/mini';
+import { optNum, optText } from '@/core/http';
+import { envelopeOrEmpty } from './shared';
+
+/** The leave-type list request; keys in the order the server expects. */
+export type LeaveTypeReqModel = { companyCode: string; languageCode: string; employeeNo: string };
+
+export function leaveTypeRequest(v: LeaveTypeReqModel): LeaveTypeReqModel {
+  return { companyCode: v.companyCode, languageCode: v.languageCode, employeeNo: v.employeeNo };
+}
+
+/** One leave type of the employee with its balances. */
+export const DataListLeaveTypeModel = z.object({
+  leaveCode: optText,
+  leaveName: optText,
+  deductLeave: optText,
+  leaveBalance: optNum,
+  leaveBalanceBefore: optNum,
+});
+export type DataListLeaveTypeModel = z.output<typeof DataListLeaveTypeModel>;
+
+// Texts read as "" and the list as empty when the reply leaves them out.
+export const LeaveTypeResponseModel = envelopeOrEmpty(DataListLeaveTypeModel);
+export type LeaveTypeResponseModel = z.output<typeof LeaveTypeResponseModel>;

@@ -1,0 +1,159 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Outcome } from '@/core/http';
+import { onToast } from '@/core/toast';
+import { useFakeBackend } from '@/test/backend';
+import { signedInAs } from '@/test/fixtures';
+import { leaveArea } from '../../../../fake-backend/routes/leave';
+import { submitEnd, type SubmitEnd } from '../controllers/submission';
+import { insertLeaveRequest } from '../models/InsertLeaveModel';
+import { insertOvertimeRequest } from '../models/OvertimeModel';
+import { insertPermitRequest } from '../models/PermitLeaveModel';
+import { InsertLeaveService } from './LeaveService';
+import { OvertimeServices } from './OvertimeServices';
+import { PermitLeaveService } from './PermitLeaveService';
+
+const backend = useFakeBackend();
+let toasts: string[];
+let stop: () => void;
+
+beforeEach(async () => {
+  await signedInAs('budi');
+  toasts = [];
+  stop = onToast((t) => toasts.push(t.text));
+});
+afterEach(() => {
+  stop();
+  vi.useRealTimers();
+});
+
+async function afterTimeout<T>(call: () => Promise<T>, ms: number): Promise<T> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const pending = call();
+  await new Promise((r) => setImmediate(r));
+  await vi.advanceTimersByTimeAsync(ms);
+  return pending;
+}
+
+const leave = (leaveCode: string, from = '2026-12-16T00:00:00Z') =>
+  insertLeaveRequest({
+    leaveDateFrom: from,
+    leaveDateTo: '2026-12-18T00:00:00Z',
+    leaveCode,
+    leaveTime: 'FD',
+    leaveRemarks: '',
+    photos: [],
+  });
+const permit = (from: string) =>
+  insertPermitRequest({
+    customerName: '',
+    photos: [],
+    permitDateFrom: from,
+    permitDateTo: from,
+    permitHourFrom: '2024-05-06T08:05:00.000Z',
+    permitHourTo: '2024-05-06T10:00:00.000Z',
+    permitCodeList: ['SKT'],
+    permitRemarks: '',
+  });
+const overtime = (ticketNo: string | null, overtimeDate: string) =>
+  insertOvertimeRequest({
+    ticketNo,
+    projectName: 'ERP Rollout Phase 2',
+    overtimeDate,
+    locationCode: 'OF',
+    customerName: '',
+    overtimeHourFrom: '2024-01-15T18:00:00.000Z',
+    overtimeHourTo: '2024-01-15T21:30:00.000Z',
+    overtimeRemarks: '',
+    photos: [],
+  });
+
+type Send = {
+  name: string;
+  path: string;
+  timeoutMs: number;
+  accepted: (key: string) => Promise<Outcome<{ status?: string; message?: string }>>;
+  refused: (key: string) => Promise<Outcome<{ status?: string; message?: string }>>;
+  /** What a time-out ends in. */
+  onTimeout: SubmitEnd;
+};
+
+const sends: Send[] = [
+  {
+    name: 'leave insert',
+    path: '//mobile/TmLeave/InsertLeaveRequest',
+    timeoutMs: 60_000,
+    accepted: (k) => InsertLeaveService.insertLeave(leave('AL'), k),
+    // Five working days against a balance of four.
+    refused: (k) => InsertLeaveService.insertLeave(leave('CB2', '2026-12-14T00:00:00Z'), k),
+    onTimeout: { kind: 'failure', message: 'Request Time Out' },
+  },
+  {
+    name: 'permit insert',
+    path: '//mobile/TmPermit/insertPermit',
+    timeoutMs: 30_000,
+    accepted: (k) => PermitLeaveService.insertPermitLeave(permit('2024-05-06T00:00:00Z'), k),
+    refused: (k) => PermitLeaveService.insertPermitLeave(permit(''), k),
+    onTimeout: { kind: 'noReply' },
+  },
+  {
+    name: 'overtime insert',
+    path: '//mobile/TmOvertime/InsertOvertimeRequest',
+    timeoutMs: 30_000,
+    accepted: (k) => OvertimeServices.insertOvertimeRequestService(overtime(null, '2024-01-15'), k),
+    refused: (k) => OvertimeServices.insertOvertimeRequestService(overtime(null, ''), k),
+    onTimeout: { kind: 'noReply' },
+  },
+  {
+    name: 'end-time update',
+    path: '//mobile/TmOvertime/UpdateOvertime',
+    timeoutMs: 30_000,
+    accepted: (k) =>
+      OvertimeServices.updateEndTimeService(overtime('OT/2024/0001', '2024-01-15T00:00:00'), k),
+    refused: (k) => OvertimeServices.updateEndTimeService(overtime('OT/2024/0003', '2024-01-17T00:00:00'), k),
+    onTimeout: { kind: 'noReply' },
+  },
+];
+
+describe.each(sends)('$name', (send) => {
+  it('"true" is a success with the server\'s message; the key reaches the server', async () => {
+    const end = submitEnd(await send.accepted('k-1'));
+    expect(end.kind).toBe('success');
+    expect(end.kind === 'success' && end.message).toMatch(/successfully|updated/);
+    expect(backend.current.ctx.requestsTo(send.path)[0]?.headers['idempotency-key']).toBe('k-1');
+  });
+
+  it('a refusal is a failure with its message', async () => {
+    const end = submitEnd(await send.refused('k-2'));
+    expect(end.kind).toBe('failure');
+    expect(end.kind === 'failure' && end.message).toMatch(/not enough|incomplete|not found/);
+  });
+
+  it.each([
+    ['no network', { drop: true }, ['No Internet Connection']],
+    ['another status', { status: 500 }, []],
+    ['a body that is not JSON', { body: '<html>oops</html>' }, []],
+  ])('%s gives no reply', async (_n, fault, heard) => {
+    backend.current.fault(send.path, fault);
+    expect(submitEnd(await send.accepted('k-3'))).toEqual({ kind: 'noReply' });
+    expect(toasts).toEqual(heard);
+  });
+
+  it('a time-out ends as the call says', async () => {
+    backend.current.fault(send.path, { stall: true });
+    expect(submitEnd(await afterTimeout(() => send.accepted('k-4'), send.timeoutMs))).toEqual(send.onTimeout);
+    expect(toasts).toEqual([]);
+  });
+
+  it('an expired session reads as expired, not as a time-out', async () => {
+    await signedInAs('budi', { token: 'tok-gone' });
+    expect(submitEnd(await send.accepted('k-5'))).toEqual({ kind: 'expired' });
+  });
+
+  it('a repeated key files once and gets the first reply back', async () => {
+    const first = await send.accepted('same');
+    const again = await send.accepted('same');
+    expect(again).toEqual(first);
+    expect(leaveArea(backend.current.ctx).filed.filter((f) => f.path === send.path)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useFakeBackend } from '@/test/backend';
+import { signedInAs } from '@/test/fixtures';
+import { getLeaveRequest, leaveDurationText } from '../models/GetLeaveModel';
+import { getOvertimeRequest } from '../models/GetOvertimeModel';
+import { getPermitListRequest } from '../models/GetReqPermitModel';
+import { OvertimeServices } from './OvertimeServices';
+import { GetLeaveService, GetReqPermitService } from './TicketServices';
+
+const backend = useFakeBackend();
+const as = (userID: string) => signedInAs(userID);
+const ask = { companyCode: 'QMR', languageCode: 'EN' };
+
+beforeEach(() => as('budi'));
+
+describe('ticket readers against the back end', () => {
+  it("reads a leave ticket's lines as the approvals card shows them, a number or a text duration alike", async () => {
+    const durations = [];
+    for (const ticketNo of ['LV/2024/0001', 'LV/2024/0002']) {
+      const o = await GetLeaveService.getLeaveList(getLeaveRequest({ ...ask, ticketNo }));
+      expect(o.kind === 'reply' && o.model.status).toBe('true');
+      const line = o.kind === 'reply' ? o.model.dataListSet?.[0]?.listLeaveEntity?.[0] : undefined;
+      durations.push(leaveDurationText(line?.leaveDuration));
+      expect(o.kind === 'reply' && o.model.dataListSet?.[0]?.attachmentEntity).toBeUndefined();
+    }
+    expect(durations).toEqual(['2', '2']);
+  });
+
+  it('reads a permit ticket with both customer kinds and a line the server sent without names', async () => {
+    const o = await GetReqPermitService.getPermitReq(
+      getPermitListRequest({ ...ask, ticketNo: 'PM/2024/0001' }),
+    );
+    const row = o.kind === 'reply' ? o.model.dataListSet?.[0] : undefined;
+    expect(row?.permitEntity?.permitCodeList).toEqual(['INI', 'INO']);
+    expect(row?.listPermitEntity?.map((l) => l.permitNameList.length)).toEqual([2, 0]);
+  });
+
+  it('reads an overtime ticket with its structured status detail', async () => {
+    const o = await OvertimeServices.getOvertimeReqService(
+      getOvertimeRequest({ ...ask, ticketNo: 'OT/2024/0001' }),
+    );
+    const ticket = o.kind === 'reply' ? o.model.dataListSet?.[0]?.overtimeEntity : undefined;
+    expect([ticket?.locationCode, ticket?.customerName, ticket?.statusDetail]).toEqual([
+      'CU',
+      'PT Sinar Abadi',
+      { code: 'NEW', label: 'Waiting for approval' },
+    ]);
+  });
+
+  it.each([
+    ['the owner', 'siti', 'true'],
+    ["the owner's superior", 'budi', 'true'],
+    ['a colleague', 'rina', 'false'],
+  ])('a ticket is given to %s', async (_n, user, status) => {
+    await as(user);
+    const o = await GetLeaveService.getLeaveList(getLeaveRequest({ ...ask, ticketNo: 'LV/2024/0001' }));
+    expect(o.kind === 'reply' && o.model.status).toBe(status);
+  });
+
+  it('a status other than 200 gives nothing', async () => {
+    backend.current.fault('//mobile/TmPermit/getTmPermitDetailList', { status: 500 });
+    const o = await GetReqPermitService.getPermitReq(
+      getPermitListRequest({ ...ask, ticketNo: 'PM/2024/0001' }),
+    );
+    expect(o.kind).toBe('absent');
+  });
+});

@@ -1,0 +1,206 @@
+import { acceptedModel } from '@/core/http';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { toWireDate } from '@/core/format';
+import { TextController } from '@/ui/fields';
+import { taskListRequest, type TaskDayGroup, type TaskList } from '../models/TaskListModel';
+import { taskPriority, taskStatus } from '../models/taskCodes';
+import { TaskManagementService } from '../services/TaskManagementService';
+import { RequestGuard } from '@/core/screen';
+import { rowsOf, storedLanguage, type TaskRow } from './taskRows';
+import { session, sessionExpired } from './taskSession';
+
+export type TaskListMode = 'MyTask' | 'AssessmentList' | 'AssignmentHistory';
+
+export const priorityOptions = ['High', 'Medium', 'Low'] as const;
+export const statusOptions = ['New', 'In Progress', 'In Hold', 'Completed'] as const;
+
+// Priorities, "new" and "completed" go by code; the two middle statuses by the server's name.
+const priorityCodes: Record<string, string> = {
+  high: taskPriority.high,
+  medium: taskPriority.medium,
+  low: taskPriority.low,
+};
+const statusCodes: Record<string, string> = { new: taskStatus.new, completed: taskStatus.done };
+
+export type AllTaskDeps = {
+  getListTask: typeof TaskManagementService.getListTask;
+  today: () => Date;
+  onExpired: () => void;
+};
+
+const defaultDeps: AllTaskDeps = {
+  getListTask: TaskManagementService.getListTask,
+  today: () => new Date(),
+  onExpired: sessionExpired,
+};
+
+/** Whether a task passes the search text and the chosen chips. */
+export function taskMatches(
+  task: TaskList,
+  search: string,
+  priorities: readonly string[],
+  statuses: readonly string[],
+): boolean {
+  if (task.taskTitle === undefined || !task.taskTitle.toLowerCase().includes(search)) return false;
+  if (statuses.length) {
+    const ok = statuses.some((s) =>
+      statusCodes[s]
+        ? task.taskStatusCode === statusCodes[s]
+        : (task.taskStatusDescription ?? '').toLowerCase() === s,
+    );
+    if (!ok) return false;
+  }
+  if (priorities.length && !priorities.some((p) => task.taskPriorityCode === priorityCodes[p])) return false;
+  return true;
+}
+
+/** The state of one task list: the last reply, what is shown, the search and the chips. */
+export class AllTaskController {
+  allDayGroups: TaskDayGroup[] = [];
+  shownDayGroups: TaskDayGroup[] = [];
+  readonly searchController = new TextController();
+  searchText = '';
+  selectedPriorities: string[] = [];
+  selectedStatuses: string[] = [];
+  isLoading = false;
+  private guard = new RequestGuard();
+
+  constructor(
+    readonly mode: TaskListMode,
+    private readonly deps: AllTaskDeps = defaultDeps,
+  ) {
+    makeObservable(this, {
+      allDayGroups: observableRef,
+      shownDayGroups: observableRef,
+      searchText: observable,
+      selectedPriorities: observableRef,
+      selectedStatuses: observableRef,
+      isLoading: observable,
+      rows: computed,
+      taskCount: computed,
+      hasSelection: computed,
+      updateSearchData: action,
+      filterData: action,
+      toggleOptionByPriority: action,
+      toggleOptionByStatus: action,
+      resetOptions: action,
+      updateStatusLocally: action,
+      removeItem: action,
+    });
+  }
+
+  onReady(): void {
+    void this.getTaskList();
+  }
+
+  get rows(): TaskRow[] {
+    return rowsOf(this.shownDayGroups, storedLanguage(session.languageCode));
+  }
+
+  /** Tasks shown (the home's assessment count). */
+  get taskCount(): number {
+    return this.shownDayGroups.reduce((n, g) => n + (g.taskList?.length ?? 0), 0);
+  }
+
+  get hasSelection(): boolean {
+    return this.selectedPriorities.length > 0 || this.selectedStatuses.length > 0;
+  }
+
+  getTaskList(): Promise<void> {
+    return this.load(true);
+  }
+
+  /** The same read without the loading placeholder (the home's count after grading). */
+  refreshAssestmentList(): Promise<void> {
+    return this.load(false);
+  }
+
+  private async load(withPlaceholder: boolean): Promise<void> {
+    const isCurrent = this.guard.begin('list');
+    if (withPlaceholder) runInAction(() => (this.isLoading = true));
+    const userID = session.userID;
+    const byMe = this.mode !== 'MyTask';
+    const outcome = await this.deps.getListTask(
+      taskListRequest({
+        languageCode: session.languageCode,
+        companyCode: session.companyCode,
+        period: toWireDate(this.deps.today()),
+        assignTo: byMe ? null : userID,
+        assignBy: byMe ? userID : null,
+        type: this.mode === 'MyTask' ? 'AssignmentHistory' : this.mode,
+      }),
+    );
+    if (!isCurrent()) return;
+    runInAction(() => {
+      if (withPlaceholder) this.isLoading = false;
+      if (outcome.kind === 'absent' && outcome.status === 401) this.deps.onExpired();
+      const groups = acceptedModel(outcome)?.dataListSet;
+      if (!groups) return;
+      // The reply shows as it came; the search and chips apply again at their next change.
+      this.allDayGroups = groups;
+      this.shownDayGroups = this.allDayGroups;
+    });
+  }
+
+  updateSearchData(text: string): void {
+    this.searchText = text.toLowerCase();
+    this.filterData();
+  }
+
+  filterData(): void {
+    const next: TaskDayGroup[] = [];
+    for (const g of this.allDayGroups) {
+      const kept = (g.taskList ?? []).filter((t) =>
+        taskMatches(t, this.searchText, this.selectedPriorities, this.selectedStatuses),
+      );
+      if (kept.length) next.push({ dateTask: g.dateTask, taskList: kept });
+    }
+    this.shownDayGroups = next;
+  }
+
+  toggleOptionByPriority(label: string): void {
+    this.selectedPriorities = toggled(this.selectedPriorities, label.toLowerCase());
+  }
+
+  toggleOptionByStatus(label: string): void {
+    this.selectedStatuses = toggled(this.selectedStatuses, label.toLowerCase());
+  }
+
+  resetOptions(): void {
+    this.selectedPriorities = [];
+    this.selectedStatuses = [];
+  }
+
+  /** A new status name from the detail, in the reply and on screen. */
+  updateStatusLocally(taskID: string, statusName: string): void {
+    const change = (groups: TaskDayGroup[]) =>
+      groups.map((g) => ({
+        ...g,
+        taskList: g.taskList?.map((t) =>
+          t.taskID === taskID ? { ...t, taskStatusDescription: statusName } : t,
+        ),
+      }));
+    const same = this.shownDayGroups === this.allDayGroups;
+    this.allDayGroups = change(this.allDayGroups);
+    this.shownDayGroups = same ? this.allDayGroups : change(this.shownDayGroups);
+  }
+
+  /** Takes a graded task off the screen; it stays in the reply until the next read. */
+  removeItem(taskID: string): void {
+    this.shownDayGroups = this.shownDayGroups
+      .map((g) => ({ ...g, taskList: g.taskList?.filter((t) => t.taskID !== taskID) }))
+      .filter((g) => (g.taskList?.length ?? 0) > 0);
+  }
+
+  /** Empties the shown list (the count drops to 0 before a reload). */
+  clearShown(): void {
+    runInAction(() => (this.shownDayGroups = []));
+  }
+
+  dispose(): void {
+    this.guard.dispose();
+  }
+}
+
+const toggled = (list: string[], label: string) =>
+  list.includes(label) ? list.filter((l) => l !== label) : [...list, label];

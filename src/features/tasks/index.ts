@@ -1,0 +1,13 @@
+import { createElement } from 'react';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+export { taskRoutes } from './routes';
+
+const TaskManagement2ViewChunk = lazyScreen(() =>
+  import('./views/TaskManagement2View').then((m) => m.TaskManagement2View),
+);
+
+/** The task home (route "/taskManagementView"); its code loads when it first opens. */
+export function TaskManagement2View() {
+  return createElement(TaskManagement2ViewChunk);
+}

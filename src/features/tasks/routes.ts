@@ -1,0 +1,4 @@
+/** The task area's named routes. */
+export const taskRoutes = {
+  home: '/taskManagementView',
+} as const;
