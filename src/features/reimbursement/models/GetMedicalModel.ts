@@ -1,7 +1,17 @@
 import * as z from 'zod/mini';
 import { ignored, optList, optText } from '@/core/http';
 import { session } from '@/core/session';
-import { anyJson, bool, int, optRecord, text, writeEnvelope, writeKeys } from './detailFields';
+import {
+  anyJson,
+  auditKeys,
+  bool,
+  claimantTotals,
+  int,
+  optRecord,
+  text,
+  writeEnvelope,
+  writeKeys,
+} from './detailFields';
 
 /** The dependants read and a claim's detail read share this request; every key is sent, null included. */
 export type GetMedicalDetailListRequestModel = {
@@ -97,21 +107,8 @@ const medicalDetailShape = {
   approvalRemarks: text,
   isProcess: bool,
   isRead: bool,
-  changedNo: int,
-  createdDate: text,
-  createdBy: text,
-  changedDate: text,
-  changedBy: text,
-  sessionID: int,
-  sessionUserID: anyJson,
-  logActionUserID: anyJson,
-  logActionUsername: anyJson,
-  languageCode: anyJson,
-  totalClaimMonth: int,
-  totalClaimYear: int,
-  totalPaidMonth: int,
-  totalPaidYear: int,
-  fullnameRequester: text,
+  ...auditKeys,
+  ...claimantTotals,
   balance: int,
   startDate: text,
   endDate: text,
@@ -125,16 +122,7 @@ const medicalAttachmentShape = {
   sequence: int,
   reimbursementMedicalAttachment: anyJson,
   reimbursementMedicalAttachment64: text,
-  changedNo: int,
-  createdDate: text,
-  createdBy: text,
-  changedDate: text,
-  changedBy: text,
-  sessionID: int,
-  sessionUserID: anyJson,
-  logActionUserID: anyJson,
-  logActionUsername: anyJson,
-  languageCode: anyJson,
+  ...auditKeys,
 };
 export const GetAttachmentEntity = z.object(medicalAttachmentShape);
 export type GetAttachmentEntity = z.output<typeof GetAttachmentEntity>;

@@ -14,6 +14,29 @@ export const anyJson = z.pipe(
   z.transform((v): unknown => (v === undefined ? null : v)),
 );
 
+/** The audit keys that close most stored claim records and their attachments, in the server's order. */
+export const auditKeys = {
+  changedNo: int,
+  createdDate: text,
+  createdBy: text,
+  changedDate: text,
+  changedBy: text,
+  sessionID: int,
+  sessionUserID: anyJson,
+  logActionUserID: anyJson,
+  logActionUsername: anyJson,
+  languageCode: anyJson,
+};
+
+/** The claimant's totals that stored claims carry. */
+export const claimantTotals = {
+  totalClaimMonth: int,
+  totalClaimYear: int,
+  totalPaidMonth: int,
+  totalPaidYear: int,
+  fullnameRequester: text,
+};
+
 /** A nested record that stays missing when absent or null. */
 export const optRecord = <S extends z.ZodMiniType>(record: S) =>
   z.pipe(
