@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { ignored, optList, optText } from '@/core/http';
+import { envelope, ignored, optList } from '@/core/http';
 import { session } from '@/core/session';
 import {
   anyJson,
@@ -9,6 +9,7 @@ import {
   int,
   optRecord,
   text,
+  writeDetailRow,
   writeEnvelope,
   writeKeys,
 } from './detailFields';
@@ -75,11 +76,7 @@ const dependantShape = {
 export const DataListSetDependants = z.object(dependantShape);
 export type DataListSetDependants = z.output<typeof DataListSetDependants>;
 
-export const DependantsResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(DataListSetDependants),
-});
+export const DependantsResponseModel = envelope(DataListSetDependants);
 export type DependantsResponseModel = z.output<typeof DependantsResponseModel>;
 
 export const dependantsToJson = (reply: DependantsResponseModel) =>
@@ -133,21 +130,11 @@ export const MedicalDetailRow = z.object({
 });
 export type MedicalDetailRow = z.output<typeof MedicalDetailRow>;
 
-export const GetMedicalDetailListResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(MedicalDetailRow),
-});
+export const GetMedicalDetailListResponseModel = envelope(MedicalDetailRow);
 export type GetMedicalDetailListResponseModel = z.output<typeof GetMedicalDetailListResponseModel>;
 
-export function medicalDetailRowToJson(row: MedicalDetailRow): Record<string, unknown> {
-  const json: Record<string, unknown> = {};
-  if (row.reimbursementEntity)
-    json.reimbursementEntity = writeKeys(medicalDetailShape, row.reimbursementEntity);
-  if (row.attachmentEntity)
-    json.attachmentEntity = row.attachmentEntity.map((a) => writeKeys(medicalAttachmentShape, a));
-  return json;
-}
+export const medicalDetailRowToJson = (row: MedicalDetailRow) =>
+  writeDetailRow(row, 'reimbursementEntity', medicalDetailShape, medicalAttachmentShape);
 
 export const medicalDetailToJson = (reply: GetMedicalDetailListResponseModel) =>
   writeEnvelope(reply, medicalDetailRowToJson);

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optList, optText } from '@/core/http';
+import { envelope, optList } from '@/core/http';
 import { session } from '@/core/session';
 import {
   anyJson,
@@ -9,8 +9,8 @@ import {
   int,
   optRecord,
   text,
+  writeDetailRow,
   writeEnvelope,
-  writeKeys,
 } from './detailFields';
 
 /** The general-claim detail request of an approval card; every key is sent, null included. */
@@ -74,21 +74,11 @@ export const ReimbursementDetailRow = z.object({
 });
 export type ReimbursementDetailRow = z.output<typeof ReimbursementDetailRow>;
 
-export const GetReimbursementDetailResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(ReimbursementDetailRow),
-});
+export const GetReimbursementDetailResponseModel = envelope(ReimbursementDetailRow);
 export type GetReimbursementDetailResponseModel = z.output<typeof GetReimbursementDetailResponseModel>;
 
-export function reimbursementDetailRowToJson(row: ReimbursementDetailRow): Record<string, unknown> {
-  const json: Record<string, unknown> = {};
-  if (row.reimbursementEntity)
-    json.reimbursementEntity = writeKeys(reimbursementDetailShape, row.reimbursementEntity);
-  if (row.attachmentEntity)
-    json.attachmentEntity = row.attachmentEntity.map((a) => writeKeys(reimbursementDetailAttachmentShape, a));
-  return json;
-}
+export const reimbursementDetailRowToJson = (row: ReimbursementDetailRow) =>
+  writeDetailRow(row, 'reimbursementEntity', reimbursementDetailShape, reimbursementDetailAttachmentShape);
 
 export const reimbursementDetailToJson = (reply: GetReimbursementDetailResponseModel) =>
   writeEnvelope(reply, reimbursementDetailRowToJson);

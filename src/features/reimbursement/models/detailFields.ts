@@ -62,3 +62,19 @@ export function writeEnvelope<Row>(
   if (reply.dataListSet) json.dataListSet = reply.dataListSet.map(writeRow);
   return json;
 }
+
+/** A detail row: its record under `recordKey` and its attachment list, each written only when present. */
+export function writeDetailRow(
+  row: object,
+  recordKey: string,
+  recordShape: Record<string, unknown>,
+  attachmentShape: Record<string, unknown>,
+): Record<string, unknown> {
+  const r = row as Record<string, unknown>;
+  const json: Record<string, unknown> = {};
+  const record = r[recordKey] as object | undefined;
+  const attachments = r.attachmentEntity as object[] | undefined;
+  if (record) json[recordKey] = writeKeys(recordShape, record);
+  if (attachments) json.attachmentEntity = attachments.map((a) => writeKeys(attachmentShape, a));
+  return json;
+}
