@@ -17,6 +17,7 @@ import { registerLeave } from './leave';
 import { registerVaccination } from './vaccination';
 import { registerTasks } from './tasks';
 import { registerReimbursement } from './reimbursement';
+import { registerReimbursementMedical } from './reimbursementMedical';
 import { registerBusinessTrip } from './businessTrip';
 
 /** Every area's endpoints; each area owns its file. */
@@ -38,5 +39,6 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerVaccination(app, ctx);
   registerTasks(app, ctx);
   registerReimbursement(app, ctx);
+  registerReimbursementMedical(app, ctx);
   registerBusinessTrip(app, ctx);
 }
