@@ -4,6 +4,7 @@
 import { spawn, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
+import { chromiumPath, budiSession } from './benchKit.mjs';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4397);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4398);
@@ -34,34 +35,7 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
-function chromiumPath() {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next
-    }
-  }
-  return undefined;
-}
-
-const session = {
-  login_details: JSON.stringify({ status: 'true', message: 'ok', dataListSet: [{ userID: 'budi' }] }),
-  token: 'tok-budi',
-  userID: 'budi',
-  userName: 'budi',
-  employeeNo: 'EMP001',
-  companyCode: 'QMR',
-  companyName: 'PT Quilmar Nusantara',
-  languageCode: 'EN',
-  fullname: 'Budi Santoso',
-  isOnboard: false,
-  selectEN: true,
-  selectID: false,
-  absorbingEN: true,
-  absorbingID: false,
-};
+const session = budiSession;
 
 const pct = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -113,7 +87,8 @@ async function measure(browser, extra) {
         input.dispatchEvent(new Event('input', { bubbles: true }));
         const check = () => {
           const heads = [...document.querySelectorAll('.approvals-card-head')];
-          if (heads.length > 0 && heads.every((h) => h.textContent.includes('Transport'))) resolve(performance.now() - start);
+          if (heads.length > 0 && heads.every((h) => h.textContent.includes('Transport')))
+            resolve(performance.now() - start);
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -133,7 +108,8 @@ async function measure(browser, extra) {
           times.push(now - last);
           last = now;
           el.scrollTop += 240;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || times.length > 600) resolve(times.slice(1));
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || times.length > 600)
+            resolve(times.slice(1));
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -155,7 +131,17 @@ if (!process.env.BENCH_SKIP_BUILD || !existsSync(outDir)) {
   execSync(`npx vite build --mode e2e --outDir ${outDir}`, { stdio: 'inherit' });
 }
 run('npx', ['tsx', 'fake-backend/main.ts'], { FAKE_BACKEND_PORT: String(apiPort) });
-run('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', outDir, '--port', String(appPort), '--strictPort']);
+run('npx', [
+  'vite',
+  'preview',
+  '--mode',
+  'e2e',
+  '--outDir',
+  outDir,
+  '--port',
+  String(appPort),
+  '--strictPort',
+]);
 await waitFor(`${api}/__control/log`);
 await waitFor(`http://127.0.0.1:${appPort}/`);
 

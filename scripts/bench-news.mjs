@@ -8,18 +8,16 @@
 // it never fails on a number.
 // Usage: npm run bench:news [-- --runs 3 --rows 5000 --step 3]
 /* global document, window, requestAnimationFrame -- run in the page */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { build } from 'vite';
 import { fillNews } from '../fake-backend/data/news.ts';
 import { newsState } from '../fake-backend/routes/news.ts';
 import { createFakeBackend } from '../fake-backend/server.ts';
+import { chromiumPath, serveDir } from './benchKit.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const arg = (name, fallback) => {
@@ -30,19 +28,6 @@ const runs = arg('runs', 3);
 const rows = arg('rows', 5000);
 const step = arg('step', 3);
 const work = mkdtempSync(join(tmpdir(), 'bench-news-'));
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('no chromium on PATH (or set CHROMIUM_PATH)');
-}
 
 const backend = await createFakeBackend();
 fillNews(newsState(backend.ctx), rows);
@@ -70,32 +55,7 @@ for (const [name, outDir] of Object.entries(dirs)) {
   });
 }
 
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-  '.mjs': 'text/javascript',
-};
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    res.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'content-encoding': 'gzip',
-      'cache-control': 'no-store',
-    });
-    res.end(gzipSync(readFileSync(file)));
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
-const servers = { app: await serve(dirs.app), plain: await serve(dirs.plain) };
+const servers = { app: await serveDir(dirs.app), plain: await serveDir(dirs.plain) };
 const url = (name) => `http://127.0.0.1:${servers[name].address().port}/`;
 
 // A signed-in session as sign-in stores it (the web build keeps the token with the preferences).

@@ -5,33 +5,18 @@
 // Prints each page's median and the ratio app / bare. A figure, not a test: it never fails on a number.
 // Usage: npm run bench:startup [-- --runs 9]
 /* global document, window, requestAnimationFrame -- the measured page runs these in the browser */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve, dirname } from 'node:path';
+import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { build } from 'vite';
+import { chromiumPath, serveDir } from './benchKit.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
 const work = mkdtempSync(join(tmpdir(), 'bench-startup-'));
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('no chromium on PATH (or set CHROMIUM_PATH)');
-}
 
 // The app as released (the back end address only has to be named; start-up reaches no server).
 process.env.VITE_API_BASE_URL ||= 'https://hr-api.invalid';
@@ -60,33 +45,8 @@ await build({
   build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
 });
 
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-};
 // Both pages are served the same way: gzip, as a real host would.
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    const body = gzipSync(readFileSync(file));
-    res.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'content-encoding': 'gzip',
-      'cache-control': 'no-store',
-    });
-    res.end(body);
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
-const servers = { app: await serve(appDir), bare: await serve(bareDir) };
+const servers = { app: await serveDir(appDir), bare: await serveDir(bareDir) };
 const url = (name) => `http://127.0.0.1:${servers[name].address().port}/`;
 
 const mainButton = /^\s*(skip|next|lewati|berikutnya|login|masuk|log in|sign in)\s*$/i;

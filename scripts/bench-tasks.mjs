@@ -4,22 +4,11 @@
 import { execSync, spawn } from 'node:child_process';
 import { chromium, devices } from '@playwright/test';
 import { createFakeBackend } from '../fake-backend/server.ts';
+import { chromiumPath, budiSession } from './benchKit.mjs';
 
 const rows = Number(process.env.BENCH_ROWS ?? 1000);
 const port = Number(process.env.BENCH_PORT ?? 4318);
 const outDir = process.env.BENCH_OUT_DIR ?? 'dist-e2e-bench-tasks';
-
-function chromiumPath() {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next name
-    }
-  }
-  return undefined;
-}
 
 if (!process.env.BENCH_SKIP_BUILD)
   execSync('npx vite build --mode e2e', { stdio: 'inherit', env: { ...process.env, E2E_OUT_DIR: outDir } });
@@ -55,22 +44,7 @@ for (let i = 0; !(await reachable()); i++) {
 const backend = await createFakeBackend();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 
-const session = {
-  login_details: JSON.stringify({ status: 'true', message: '', dataListSet: [{ userID: 'budi' }] }),
-  token: 'tok-budi',
-  userID: 'budi',
-  userName: 'budi',
-  employeeNo: 'EMP001',
-  companyCode: 'QMR',
-  companyName: 'PT Quilmar Nusantara',
-  languageCode: 'EN',
-  fullname: 'Budi Santoso',
-  isOnboard: false,
-  selectEN: true,
-  selectID: false,
-  absorbingEN: true,
-  absorbingID: false,
-};
+const session = budiSession;
 
 async function openPage() {
   const context = await browser.newContext({
