@@ -141,6 +141,7 @@ export const ceilings: Record<'MEDICAL' | 'BUSINESSTRIP', Ceiling[]> = {
       items: [
         { plafonCode: 'MTR01', plafonDesc: 'Normal Delivery', plafonAmount: 6_000_000 },
         { plafonCode: 'MTR02', plafonDesc: 'Caesarean', plafonAmount: 10_000_000 },
+        { plafonCode: 'CSR', plafonDesc: 'Complication Care', plafonAmount: 4_000_000 },
       ],
     },
     { plafonCode: 'ROO', description: { en: 'Room Fee', id: 'Biaya Kamar' }, amount: 750_000 },

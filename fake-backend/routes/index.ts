@@ -18,6 +18,7 @@ import { registerVaccination } from './vaccination';
 import { registerTasks } from './tasks';
 import { registerReimbursement } from './reimbursement';
 import { registerBusinessTrip } from './businessTrip';
+import { registerReimbursementMedical } from './reimbursementMedical';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -39,4 +40,5 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerTasks(app, ctx);
   registerReimbursement(app, ctx);
   registerBusinessTrip(app, ctx);
+  registerReimbursementMedical(app, ctx);
 }

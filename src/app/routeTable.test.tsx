@@ -43,6 +43,7 @@ vi.mock('@/features/reimbursement', () => ({
   EntertainmentClaimView: stub('EntertainmentClaimView'),
   ReimbursementSummaryView: stub('ReimbursementSummaryView'),
   TransportView: stub('TransportView'),
+  MedicalClaimView: stub('MedicalClaimView'),
 }));
 
 /** route → the screens it shows, each with the table's fixed arguments; a new route adds its row here. */
@@ -70,6 +71,7 @@ const expected: Array<[string, string[]]> = [
   ['/reimbursementSummaryView', ['ReimbursementSummaryView {}']],
   ['/transportView', ['TransportView {"transportType":"TRA"}']],
   ['/onlineTransportView', ['TransportView {"transportType":"ONTRA"}']],
+  ['/medicalClaimView', ['MedicalClaimView {}']],
   ['/businessTripView', ['BusinessTripView {}']],
   ['/vaccinationView', ['VaccinationView {}']],
   ['/absenceView', ['AttendanceInsideOfficeView {}']],

@@ -44,6 +44,9 @@ const ReimbursementSummaryViewScreen = lazyScreen(() =>
   import('@/features/reimbursement').then((m) => m.ReimbursementSummaryView),
 );
 const TransportViewScreen = lazyScreen(() => import('@/features/reimbursement').then((m) => m.TransportView));
+const MedicalClaimViewScreen = lazyScreen(() =>
+  import('@/features/reimbursement').then((m) => m.MedicalClaimView),
+);
 const BusinessTripViewScreen = lazyScreen(() =>
   import('@/features/business-trip').then((m) => m.BusinessTripView),
 );
@@ -92,6 +95,7 @@ export const routeTable: ReadonlyMap<string, Builder> = new Map<string, Builder>
   [reimbursementRoutes.summary, () => <ReimbursementSummaryViewScreen />],
   [reimbursementRoutes.transport, () => <TransportViewScreen transportType="TRA" />],
   [reimbursementRoutes.onlineTransport, () => <TransportViewScreen transportType="ONTRA" />],
+  [reimbursementRoutes.medical, () => <MedicalClaimViewScreen />],
   [businessTripRoutes.menu, () => <BusinessTripViewScreen />],
   [vaccinationRoutes.vaccinationView, () => <VaccinationViewScreen />],
   [attendanceRoutes.insideOffice, () => <AttendanceInsideOfficeViewScreen />],

@@ -29,6 +29,7 @@ export {
 export {
   ReimbursementService,
   insertReimbursementEndpoint,
+  reimbursementDetailEndpoint,
   reimbursementAmountEndpoint,
   reimbursementSummaryEndpoint,
 } from './services/ReimbursementService';
@@ -46,8 +47,54 @@ export {
 export {
   TransportService,
   insertTransportEndpoint,
+  transportDetailsEndpoint,
   transportAmountEndpoint,
 } from './services/TransportService';
+export {
+  GetReimbursementDetailResponseModel,
+  ReimbursementDetailAttachment,
+  ReimbursementDetailEntity,
+  ReimbursementDetailRow,
+  getReimbursementDetailRequest,
+  reimbursementDetailToJson,
+  type GetReimbursementDetailRequestModel,
+} from './models/GetReimbursementDetailModel';
+export {
+  DataListSetTransport,
+  GetTransportDetailsResponseModel,
+  TransportDetailAttachment,
+  TransportDetailEntity,
+  getTransportDetailsRequest,
+  transportDetailsToJson,
+  type GetTransportDetailsRequestModel,
+} from './models/GetTransportDetailsModel';
+export {
+  DataListSetDependants,
+  DependantsResponseModel,
+  GetAttachmentEntity,
+  GetMedicalDetailListResponseModel,
+  GetMedicalEntity,
+  MedicalDetailRow,
+  dependantsToJson,
+  getDependantsRequest,
+  getMedicalDetailRequest,
+  medicalDetailToJson,
+  type GetMedicalDetailListRequestModel,
+} from './models/GetMedicalModel';
+export {
+  InsertMedicalResponseModel,
+  insertMedicalRequest,
+  type InsertMedicalRequestModel,
+  type MedicalAttachmentEntity,
+  type MedicalClaimInput,
+  type MedicalEntity,
+} from './models/InsertMedicalModel';
+export {
+  MedicalService,
+  insertMedicalEndpoint,
+  medicalDependantsEndpoint,
+  medicalDetailEndpoint,
+} from './services/MedicalService';
 export { BusyCount } from './controllers/BusyCount';
 export { claimTypeOf } from './controllers/claimTypes';
 
@@ -58,6 +105,13 @@ const ClaimChunk = lazyScreen(() =>
 const SummaryChunk = lazyScreen(() =>
   import('./views/ReimbursementSummaryView').then((m) => m.ReimbursementSummaryView),
 );
+
+const MedicalChunk = lazyScreen(() => import('./views/MedicalClaimView').then((m) => m.MedicalClaimView));
+
+/** The medical claim (route "/medicalClaimView"). */
+export function MedicalClaimView() {
+  return createElement(MedicalChunk);
+}
 
 const TransportChunk = lazyScreen(() => import('./views/TransportView').then((m) => m.TransportView));
 

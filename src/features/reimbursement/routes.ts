@@ -8,4 +8,5 @@ export const reimbursementRoutes = {
   summary: '/reimbursementSummaryView',
   transport: '/transportView',
   onlineTransport: '/onlineTransportView',
+  medical: '/medicalClaimView',
 } as const;

@@ -50,3 +50,27 @@ export const claimTitles: Readonly<Record<string, readonly [string, string]>> = 
   COM: ['Communication Allowance', 'Pulsa'],
   OTH: ['Other Claim', 'Klaim Lainnya'],
 };
+
+/** The medical claim's own texts. */
+export const medicalTexts = textPairs({
+  title: ['Medical Claim', 'Klaim Kesehatan'],
+  limitBalance: ['Limit Balance', 'Batas Saldo'],
+  claimFor: ['Claim For', 'Klaim Untuk'],
+  select: ['Select', 'Pilih'],
+  self: ['Self', 'Pribadi'],
+  family: ['Family', 'Keluarga'],
+  selectDependants: ['Select Dependants', 'Select Dependants'],
+  medicalType: ['Medical Type', 'Tipe Medical'],
+  amount: ['Amount', 'Jumlah'],
+  amountFrame: ['Amount Frame', 'Harga Frame'],
+  insertAmountFrame: ['Insert Amount Frame', 'Masukkan Jumlah Klaim Frame'],
+  amountLens: ['Amount Lens', 'Harga Lens'],
+  insertAmountLens: ['Insert Amount Lens', 'Masukkan Jumlah Klaim Lensa'],
+  totalClaim: ['Total Claim', 'Total Klaim'],
+  treatmentType: ['Treatment Type', 'Jenis Penanganan'],
+  hospitalizationDate: ['Hospitalization Date', 'Tanggal Dirawat'],
+  startDate: ['Start Date', 'Tanggal Mulai'],
+  endDate: ['End Date', 'Tanggal Selesai'],
+  roomFee: ['Room Fee per Day', 'Biaya Kamar per Hari'],
+  frameAndLens: ['Frame & Lens', 'Frame & Lensa'],
+});

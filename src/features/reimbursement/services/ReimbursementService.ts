@@ -7,6 +7,10 @@ import {
   InsertReimbursementResponseModel,
   type InsertReimbursementRequestModel,
 } from '../models/InsertReimbursementRequestModel';
+import {
+  GetReimbursementDetailResponseModel,
+  type GetReimbursementDetailRequestModel,
+} from '../models/GetReimbursementDetailModel';
 import { TotalAmountReimbursementModel } from '../models/TotalAmountReimbursement';
 
 // 30 s over the whole reply; a socket error shows "No Internet Connection"; only 200 is read.
@@ -28,6 +32,12 @@ export const reimbursementSummaryEndpoint: Endpoint<typeof GetReimbursementAmoun
   log: true,
 };
 
+export const reimbursementDetailEndpoint: Endpoint<typeof GetReimbursementDetailResponseModel> = {
+  path: '//mobile/TmReimbursement/getReimbursementDetailListAll',
+  schema: GetReimbursementDetailResponseModel,
+  log: true,
+};
+
 export const ReimbursementService = {
   insertReimbursementService(
     request: InsertReimbursementRequestModel,
@@ -43,5 +53,11 @@ export const ReimbursementService = {
     request: GetReimbursementAmountRequestModel,
   ): Promise<Outcome<GetReimbursementAmountResponseModel>> {
     return callApi(reimbursementSummaryEndpoint, request);
+  },
+  /** A stored general claim with its photos, by ticket (the approval cards). */
+  getReimbursementDetailService(
+    request: GetReimbursementDetailRequestModel,
+  ): Promise<Outcome<GetReimbursementDetailResponseModel>> {
+    return callApi(reimbursementDetailEndpoint, request);
   },
 };

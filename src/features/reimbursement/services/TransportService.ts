@@ -1,6 +1,10 @@
 import { callApi, type Endpoint, type Outcome } from '@/core/http';
 import type { GetAmountTransportRequestModel } from '@/core/reference';
 import {
+  GetTransportDetailsResponseModel,
+  type GetTransportDetailsRequestModel,
+} from '../models/GetTransportDetailsModel';
+import {
   GetAmountTransportResponseModel,
   InsertTransportResponseModel,
   type InsertTransportRequestModel,
@@ -17,6 +21,12 @@ export const transportAmountEndpoint: Endpoint<typeof GetAmountTransportResponse
   schema: GetAmountTransportResponseModel,
 };
 
+export const transportDetailsEndpoint: Endpoint<typeof GetTransportDetailsResponseModel> = {
+  path: '//mobile/Transport/getTransportDetailListAll',
+  schema: GetTransportDetailsResponseModel,
+  log: true,
+};
+
 export const TransportService = {
   insertTransportService(
     request: InsertTransportRequestModel,
@@ -27,5 +37,11 @@ export const TransportService = {
     request: GetAmountTransportRequestModel,
   ): Promise<Outcome<GetAmountTransportResponseModel>> {
     return callApi(transportAmountEndpoint, request);
+  },
+  /** A stored transport claim with its photos, by ticket (the approval cards). */
+  getTransportDetailsService(
+    request: GetTransportDetailsRequestModel,
+  ): Promise<Outcome<GetTransportDetailsResponseModel>> {
+    return callApi(transportDetailsEndpoint, request);
   },
 };

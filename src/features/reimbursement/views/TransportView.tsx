@@ -2,29 +2,17 @@ import { IonIcon } from '@ionic/react';
 import { flagOutline, locationOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { formatCurrencyRupiah, formatNumber } from '@/core/format';
-import { catalogue, useTexts, pick } from '@/core/i18n';
+import { useTexts, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { useScreenState } from '@/core/screen';
 import { systemSettingsFacility } from '@/platform/system-settings';
-import { AmountField, CustomSingleDatePickerWidget, useFieldCheck, type TextController } from '@/ui/fields';
+import { AmountField, CustomSingleDatePickerWidget, type TextController } from '@/ui/fields';
 import { MapView } from '@/ui/map';
 import { TransportState, routeZoom } from '../controllers/TransportState';
 import type { TransportMode } from '../models/TransportModels';
 import { reimbursementTexts as tx } from '../texts';
-import { ClaimScreen, ClaimTotals, CurrencyChoice, ProjectBlock } from './claimParts';
+import { ClaimScreen, ClaimTotals, CurrencyChoice, ProjectBlock, RequiredText } from './claimParts';
 import './reimbursement.css';
-
-/** "Required" under a field that must hold a text; it follows the form's checks. */
-const RequiredText = observer(function RequiredText({ controller }: { controller: TextController }) {
-  // Read while drawing, so a new text redraws the note and the check follows it.
-  const text = controller.text;
-  const error = useFieldCheck(() => (text === '' ? catalogue().requiredTxt : undefined));
-  return error ? (
-    <div className="field-error" role="alert">
-      {error}
-    </div>
-  ) : null;
-});
 
 /** A place field: read-only, a tap opens the place picker. */
 const PlaceField = observer(function PlaceField({

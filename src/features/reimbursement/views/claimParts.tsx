@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { formatCurrencyRupiah } from '@/core/format';
-import { pick } from '@/core/i18n';
+import { catalogue, pick } from '@/core/i18n';
 import { AppBar } from '@/ui/AppBar';
 import {
   CustomDropdownWidget,
@@ -10,6 +10,8 @@ import {
   CustomTypeAheadField,
   FormScope,
   RemarksTextFieldWidget,
+  useFieldCheck,
+  type TextController,
 } from '@/ui/fields';
 import { ProgressBar } from '@/ui/progress';
 import { currencies, type ClaimFormBase } from '../controllers/ClaimFormBase';
@@ -109,4 +111,16 @@ export const ClaimScreen = observer(function ClaimScreen({
       </IonPage>
     </ProgressBar>
   );
+});
+
+/** "Required" under a field that must hold a text; it follows the form's checks. */
+export const RequiredText = observer(function RequiredText({ controller }: { controller: TextController }) {
+  // Read while drawing, so a new text redraws the note and the check follows it.
+  const text = controller.text;
+  const error = useFieldCheck(() => (text === '' ? catalogue().requiredTxt : undefined));
+  return error ? (
+    <div className="field-error" role="alert">
+      {error}
+    </div>
+  ) : null;
 });

@@ -1,0 +1,106 @@
+import * as z from 'zod/mini';
+import { optList, optText } from '@/core/http';
+import { session } from '@/core/session';
+import { anyJson, bool, int, optRecord, text, writeEnvelope, writeKeys } from './detailFields';
+
+/** The general-claim detail request of an approval card; every key is sent, null included. */
+export type GetReimbursementDetailRequestModel = {
+  companyCode: string;
+  employeeNo: null;
+  languageCode: string;
+  directSuperiorID: null;
+  ticketNo: string;
+};
+
+export function getReimbursementDetailRequest(ticketNo: string): GetReimbursementDetailRequestModel {
+  return {
+    companyCode: session.companyCode,
+    employeeNo: null,
+    languageCode: session.languageCode,
+    directSuperiorID: null,
+    ticketNo,
+  };
+}
+
+/** A stored general claim (the insert has a smaller record of the same name). */
+const reimbursementDetailShape = {
+  reimbursementStatus: text,
+  companyCode: text,
+  ticketNo: text,
+  receiptDate: text,
+  employeeNo: text,
+  customerName: text,
+  projectName: text,
+  reimbursementType: text,
+  currency: text,
+  totalClaimAmount: int,
+  paidAmount: int,
+  paymentDate: anyJson,
+  directSuperiorID: text,
+  reimbursementRemarks: text,
+  approvalRemarks: text,
+  isProcess: bool,
+  isRead: bool,
+  changedNo: int,
+  createdDate: text,
+  createdBy: text,
+  changedDate: text,
+  changedBy: text,
+  sessionID: int,
+  sessionUserID: anyJson,
+  logActionUserID: anyJson,
+  logActionUsername: anyJson,
+  languageCode: anyJson,
+  totalClaimMonth: int,
+  totalClaimYear: int,
+  totalPaidMonth: int,
+  totalPaidYear: int,
+  fullnameRequester: text,
+};
+export const ReimbursementDetailEntity = z.object(reimbursementDetailShape);
+export type ReimbursementDetailEntity = z.output<typeof ReimbursementDetailEntity>;
+
+const reimbursementDetailAttachmentShape = {
+  ticketNo: text,
+  companyCode: text,
+  sequence: int,
+  reimbursementAttachment: anyJson,
+  reimbursementAttachment64: text,
+  changedNo: int,
+  createdDate: text,
+  createdBy: text,
+  changedDate: text,
+  changedBy: text,
+  sessionID: int,
+  sessionUserID: anyJson,
+  logActionUserID: anyJson,
+  logActionUsername: anyJson,
+  languageCode: anyJson,
+};
+export const ReimbursementDetailAttachment = z.object(reimbursementDetailAttachmentShape);
+export type ReimbursementDetailAttachment = z.output<typeof ReimbursementDetailAttachment>;
+
+export const ReimbursementDetailRow = z.object({
+  reimbursementEntity: optRecord(ReimbursementDetailEntity),
+  attachmentEntity: optList(ReimbursementDetailAttachment),
+});
+export type ReimbursementDetailRow = z.output<typeof ReimbursementDetailRow>;
+
+export const GetReimbursementDetailResponseModel = z.object({
+  status: optText,
+  message: optText,
+  dataListSet: optList(ReimbursementDetailRow),
+});
+export type GetReimbursementDetailResponseModel = z.output<typeof GetReimbursementDetailResponseModel>;
+
+export function reimbursementDetailRowToJson(row: ReimbursementDetailRow): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  if (row.reimbursementEntity)
+    json.reimbursementEntity = writeKeys(reimbursementDetailShape, row.reimbursementEntity);
+  if (row.attachmentEntity)
+    json.attachmentEntity = row.attachmentEntity.map((a) => writeKeys(reimbursementDetailAttachmentShape, a));
+  return json;
+}
+
+export const reimbursementDetailToJson = (reply: GetReimbursementDetailResponseModel) =>
+  writeEnvelope(reply, reimbursementDetailRowToJson);

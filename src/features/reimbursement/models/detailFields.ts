@@ -1,0 +1,41 @@
+import * as z from 'zod/mini';
+
+// The claim detail records keep every key: a missing value reads as null and is written back as null.
+const toNull = <T>(v: T | null | undefined): T | null => v ?? null;
+
+export const text = z.pipe(z.nullish(z.string()), z.transform(toNull));
+/** A whole number; a fraction makes the reply unreadable. */
+export const int = z.pipe(z.nullish(z.int()), z.transform(toNull));
+export const real = z.pipe(z.nullish(z.number()), z.transform(toNull));
+export const bool = z.pipe(z.nullish(z.boolean()), z.transform(toNull));
+/** Whatever JSON value came, kept as it is. */
+export const anyJson = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v): unknown => (v === undefined ? null : v)),
+);
+
+/** A nested record that stays missing when absent or null. */
+export const optRecord = <S extends z.ZodMiniType>(record: S) =>
+  z.pipe(
+    z.nullish(record),
+    z.transform((v) => v ?? undefined),
+  );
+
+/** The record's keys in the order of its schema, every one written. */
+export function writeKeys<T extends object>(
+  shape: Record<string, unknown>,
+  record: T,
+): Record<string, unknown> {
+  const r = record as Record<string, unknown>;
+  return Object.fromEntries(Object.keys(shape).map((k) => [k, r[k] ?? null]));
+}
+
+/** A detail reply: `status`, `message`, and `dataListSet` only when there is a list. */
+export function writeEnvelope<Row>(
+  reply: { status?: string; message?: string; dataListSet?: Row[] },
+  writeRow: (row: Row) => Record<string, unknown>,
+): Record<string, unknown> {
+  const json: Record<string, unknown> = { status: reply.status ?? null, message: reply.message ?? null };
+  if (reply.dataListSet) json.dataListSet = reply.dataListSet.map(writeRow);
+  return json;
+}
