@@ -66,6 +66,7 @@ test.describe('claim cards', () => {
     const medical = card(screen, 'MD-2026-0003');
     await expect(block(medical, 'Claim For')).toContainText('Family');
     await expect(block(medical, 'Family Name')).toContainText('Bayu Lestari');
+    await expect(block(medical, 'Receipt Date')).toContainText('04 January 2026');
     await expect(box(medical)).toContainText(/Outpatient\s*Rp\. 150\.000/);
     await expect(box(medical)).toContainText(/Medicine\s*Rp\. 300\.000/);
     await expect(box(medical)).toContainText(/Total\s*Rp\. 450\.000/);
@@ -107,6 +108,7 @@ test.describe('claim cards', () => {
     await head.click();
     await expect(block(transport, 'Destination')).toContainText('Bandara Soekarno-Hatta');
     expect(calls(backend, paths.transport)).toBe(2);
+    await expect(block(transport, 'Receipt Date')).toContainText('16 January 2026');
     await expect(block(transport, 'Toll Fee')).toContainText('Rp. 15.000');
     await expect(block(transport, 'Gass Fee')).toContainText('Rp. 50.000');
     await expect(block(transport, 'Parkir Fee')).toContainText('Rp. 0');
