@@ -177,3 +177,44 @@ export const seedNewsState = (): NewsState => ({
   announcements: seedAnnouncements(),
   homeCount: 3,
 });
+
+const bulletin: Texts = { EN: 'Bulletin', ID: 'Buletin' };
+// Title tails of mixed length, so cards take one to three lines.
+const tails: Texts[] = [
+  { EN: '', ID: '' },
+  { EN: 'Canteen menu', ID: 'Menu kantin' },
+  {
+    EN: 'Changes to the shuttle bus timetable for the eastern route',
+    ID: 'Perubahan jadwal bus antar-jemput rute timur',
+  },
+  {
+    EN: 'Reminder: submit the yearly tax forms to the finance office before the end of the month, with a copy of last year',
+    ID: 'Pengingat: serahkan formulir pajak tahunan ke kantor keuangan sebelum akhir bulan, beserta salinan tahun lalu',
+  },
+];
+
+/**
+ * Tops a company's news up to `total` items with plain bulletins, older than every seeded item, each
+ * newer than the next (the last one is "Bulletin <total - seeded>"). For tests and benchmarks of long lists.
+ */
+export function fillNews(state: NewsState, total: number, companyCode = 'QMR'): void {
+  const have = state.news.filter((n) => n.companyCode === companyCode).length;
+  const photoOf = photo([90, 90, 160], [30, 30, 60]);
+  const oldest = Date.parse('2024-01-01T00:00:00.000Z');
+  for (let n = 1; n <= total - have; n++) {
+    const tail = tails[n % tails.length]!;
+    const title = (lang: Lang) =>
+      tail[lang] ? `${bulletin[lang]} ${n}: ${tail[lang]}` : `${bulletin[lang]} ${n}`;
+    state.news.push({
+      companyCode,
+      sysNo: 100_000 + n,
+      title: { EN: title('EN'), ID: title('ID') },
+      category: bulletin,
+      content: { EN: `Bulletin number ${n}.`, ID: `Buletin nomor ${n}.` },
+      pinned: false,
+      photo: n % 3 === 0 ? photoOf : '',
+      pdfFile: null,
+      createDate: new Date(oldest - n * 60_000).toISOString().replace('Z', ''),
+    });
+  }
+}

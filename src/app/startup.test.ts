@@ -5,7 +5,7 @@ import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { ProgressBarController } from '@/core/progress/ProgressBarController';
 import { registry } from '@/core/registry';
 import { SharedPreferencesController } from '@/core/session';
-import { Boxes } from '@/core/store';
+import { Boxes, deleteLocalStoreForTests, ensureOpen } from '@/core/store';
 import type { ConnectionType } from '@/platform/network';
 import { setLogSink } from '@/core/logger';
 import { captureLog } from '@/test/logSink';
@@ -73,6 +73,8 @@ describe('start-up', () => {
         group: 'basic_channel_group',
       },
     ]);
+    // A signed-out start does not wait for the store; its open finishes on its own.
+    await ensureOpen();
     expect(() => Boxes.getLeave()).not.toThrow();
     expect(registry.has(ProgressBarController) && registry.has(SharedPreferencesController)).toBe(true);
     expect(appLanguage.active).toBe('en');
@@ -151,6 +153,15 @@ describe('start-up', () => {
     expect(await startUpAfterFailure(failure)).toBe('SplashScreenLoggedInView');
     expect(preferenceStore.isLoaded).toBe(true);
     expect(preferenceStore.getString('languageCode')).toBe('EN');
+  });
+});
+
+describe('start-up and the local store', () => {
+  it('a signed-in start waits for the store, so the home screen can read the menu cache at once', async () => {
+    await deleteLocalStoreForTests();
+    installFakes(storedPrefs({ login_details: '{}', isOnboard: false }));
+    expect(await startUp()).toBe('CurvedNavBar');
+    expect(() => Boxes.getLeave()).not.toThrow();
   });
 });
 

@@ -51,7 +51,11 @@ export async function startUp(): Promise<StartScreen> {
   push.onMessage(onForegroundMessage);
   push.onOpened(firebaseMessagingBackgroundHandler);
 
-  await openBox();
+  // The store opens while the rest of start-up runs. A signed-in start waits for it (the home screen reads
+  // the menu cache at once); a signed-out one shows its first screen without waiting: the store is first
+  // used after sign-in, and its calls wait for an open still under way.
+  const store = openBox();
+  store.catch(() => undefined);
 
   const notifications = localNotificationsFacility.get();
   await notifications.init(notificationSetup);
@@ -71,7 +75,10 @@ export async function startUp(): Promise<StartScreen> {
     if (await checkConnection()) {
       await push.subscribeToTopic(newsTopic);
     }
-    return chooseFirstScreen(await SharedService.isLoggedIn(), preferenceStore.getBool('isOnboard'));
+    const loggedIn = await SharedService.isLoggedIn();
+    if (loggedIn) await store;
+    else store.catch((e: unknown) => log.error('local store not opened', e));
+    return chooseFirstScreen(loggedIn, preferenceStore.getBool('isOnboard'));
   } catch (e) {
     log.debug('Firebase initialization failed: ', e);
     return splashScreen();

@@ -2,6 +2,7 @@ import { Boxes, ensureOpen, type HLeaveModel } from '../store';
 
 /** The cached menu, the entry at position 0; undefined when the box is empty. */
 export async function readMenuCache(): Promise<HLeaveModel | undefined> {
+  await ensureOpen();
   return Boxes.getLeave().toCollection().first();
 }
 
@@ -18,5 +19,6 @@ export async function insertToHive(jsonString: string): Promise<void> {
 
 /** Logout: the cached menu goes; the attendance boxes stay. */
 export async function clearMenuCache(): Promise<void> {
+  await ensureOpen();
   await Boxes.getLeave().clear();
 }

@@ -1,4 +1,4 @@
-import Dexie, { type Table } from 'dexie';
+import type Dexie from 'dexie';
 import { log } from '../logger';
 import { session } from '../requestStamp';
 import {
@@ -7,10 +7,10 @@ import {
   userAbsenceOutAdapter,
   type RecordAdapter,
 } from './adapters';
+import type { LocalDatabase } from './database';
 import type {
   CheckInOutAttendanceInRequestModelHive,
   CheckInOutAttendanceOutRequestModelHive,
-  HLeaveModel,
   UserAbsenceHive,
   UserAbsenceOutHive,
 } from './records';
@@ -18,19 +18,6 @@ import type {
 export const boxNames = ['hLeaveModel', 'hUserAbsence', 'hUserAbsenceOut'] as const;
 export type BoxName = (typeof boxNames)[number];
 export const databaseName = 'quilmar-local';
-
-class LocalDatabase extends Dexie {
-  hLeaveModel!: Table<HLeaveModel, number>;
-  hUserAbsence!: Table<UserAbsenceHive, string>;
-  hUserAbsenceOut!: Table<UserAbsenceOutHive, string>;
-
-  constructor() {
-    // Attendance records must survive a crash right after a clock-in.
-    super(databaseName, { chromeTransactionDurability: 'strict' });
-    // Menu entries get store-assigned keys; attendance records are keyed by the user ID.
-    this.version(1).stores({ hLeaveModel: '++', hUserAbsence: '', hUserAbsenceOut: '' });
-  }
-}
 
 export class MergeError extends Error {
   override name = 'MergeError';
@@ -62,7 +49,9 @@ export class LocalStore {
   async open(): Promise<void> {
     registerBuiltInAdapters();
     if (!this.db) {
-      this.db = new LocalDatabase();
+      // The database library loads with the first open, not with the first screen.
+      const { LocalDatabase } = await import('./database');
+      this.db ??= new LocalDatabase(databaseName);
       this.configure?.(this.db);
     }
     // Dexie shares one pending open between concurrent callers.
@@ -84,6 +73,8 @@ export class LocalStore {
   }
 
   transaction<T>(tables: BoxName[], fn: () => Promise<T>): Promise<T> {
+    // A call made while the store is still opening (start-up does not wait for it) waits here.
+    if (!this.isOpen) return this.open().then(() => this.transaction(tables, fn));
     const d = this.database();
     return d.transaction(
       'rw',
@@ -93,25 +84,30 @@ export class LocalStore {
   }
 
   /** The user's inside record, read by its adapter (an unreadable record fails). */
+  /** The open database, opening it first when start-up has not finished that yet. */
+  private async ready(): Promise<LocalDatabase> {
+    if (!this.isOpen) await this.open();
+    return this.database();
+  }
+
   async readUserAbsence(userID: string): Promise<UserAbsenceHive | undefined> {
-    const raw = await this.database().hUserAbsence.get(userID);
+    const raw = await (await this.ready()).hUserAbsence.get(userID);
     return raw === undefined ? undefined : userAbsenceAdapter.read(raw);
   }
 
   async readUserAbsenceOut(userID: string): Promise<UserAbsenceOutHive | undefined> {
-    const raw = await this.database().hUserAbsenceOut.get(userID);
+    const raw = await (await this.ready()).hUserAbsenceOut.get(userID);
     return raw === undefined ? undefined : userAbsenceOutAdapter.read(raw);
   }
 
   async writeUserAbsence(userID: string, record: UserAbsenceHive): Promise<void> {
-    await this.database().hUserAbsence.put(userAbsenceAdapter.write(record) as UserAbsenceHive, userID);
+    await (await this.ready()).hUserAbsence.put(userAbsenceAdapter.write(record) as UserAbsenceHive, userID);
   }
 
   async writeUserAbsenceOut(userID: string, record: UserAbsenceOutHive): Promise<void> {
-    await this.database().hUserAbsenceOut.put(
-      userAbsenceOutAdapter.write(record) as UserAbsenceOutHive,
-      userID,
-    );
+    await (
+      await this.ready()
+    ).hUserAbsenceOut.put(userAbsenceOutAdapter.write(record) as UserAbsenceOutHive, userID);
   }
 
   /** Merges an inside item into the user's record in one transaction that re-reads it. */
@@ -183,7 +179,8 @@ export async function deleteLocalStoreForTests(): Promise<void> {
   for (const s of extra) s.close();
   extra.clear();
   main.close();
-  await Dexie.delete(databaseName);
+  const { deleteDatabase } = await import('./database');
+  await deleteDatabase(databaseName);
 }
 
 /** Merges an inside item into the signed-in user's record. */

@@ -58,5 +58,5 @@ export {
 export { storeVisitCheckIn } from './controllers/storeVisitCheckIn';
 export { AbsenceSyncService } from './services/AbsenceSyncService';
 export { BackgroundService, callbackDispatcher, syncTaskName } from './services/BackgroundService';
-export { installAttendanceSync, persistStorage, startSyncIfWaiting } from './services/syncTriggers';
+export { runAttendanceSync } from './services/syncTriggers';
 export { AttendanceOutsideOfficeView } from './views/AttendanceOutsideOfficeView';

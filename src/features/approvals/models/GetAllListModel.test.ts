@@ -5,11 +5,12 @@ import { useFakeBackend } from '@/test/backend';
 import { withPrefs } from '@/test/fakes';
 import { MassUpdateByType, updateApprovalRequest } from '@/core/requests';
 import { GetAllListService } from '../services/GetAllListService';
-import { GetAllListResponseModel, pendingApprovalRequest } from './GetAllListModel';
+import * as z from 'zod/mini';
+import { GetAllListResponseModel, PendingRow, pendingApprovalRequest } from './GetAllListModel';
 
 const backend = useFakeBackend();
 const reply = (row: Record<string, unknown>) =>
-  GetAllListResponseModel.safeParse({ status: 'true', message: 'ok', dataListSet: [row] });
+  z.object({ dataListSet: z.array(PendingRow) }).safeParse({ dataListSet: [row] });
 
 describe('pending-approval reply rows', () => {
   it.each([
@@ -28,6 +29,12 @@ describe('pending-approval reply rows', () => {
     const parsed = reply(row);
     expect(parsed.success).toBe(valid);
     if (valid) expect(parsed.data!.dataListSet![0]!.isUpdateOnProcess).toBe(false);
+  });
+
+  it('the count reply counts every row, odd fields and all', () => {
+    const rows = [{ totalAmount: 10.5 }, { leaveID: '7' }, { ticketNo: 'LV-1' }, 'not even an object'];
+    const parsed = GetAllListResponseModel.parse({ status: 'true', message: 'ok', dataListSet: rows });
+    expect(parsed.dataListSet).toHaveLength(4);
   });
 
   it('the request holds the three unused keys as null, both flags true, in order', () => {

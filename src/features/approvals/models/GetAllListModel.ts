@@ -171,5 +171,9 @@ export const PendingRow = z.pipe(
 );
 export type PendingRow = z.output<typeof PendingRow>;
 
-export const GetAllListResponseModel = envelope(PendingRow);
+/**
+ * The count reply: only the number of rows is used, so a row is not read field by field here. One row with
+ * an odd field (a decimal amount, a number sent as text) must not void the whole count.
+ */
+export const GetAllListResponseModel = envelope(z.unknown());
 export type GetAllListResponseModel = z.output<typeof GetAllListResponseModel>;

@@ -1,16 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { config } from '@/core/config';
-import {
-  deviceStamp,
-  fileToBase64,
-  formatInLanguage,
-  getShortAddress,
-  getUserLocation,
-  isSameDayAs,
-  toWireDate,
-} from '@/core/format';
+import { deviceStamp, fileToBase64, getShortAddress, isSameDayAs, toWireDate } from '@/core/format';
 import { checkConnection, replyResult } from '@/core/http';
-import { catalogue, localeProvider } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { DirectionsRepository, type LatLng } from '@/core/maps';
 import { ComGenService, comGenRequest, type ComGenRow } from '@/core/reference';
@@ -19,18 +10,17 @@ import { RequestGuard } from '@/core/screen';
 import { localStore, type CheckInOutAttendanceInRequestModelHive } from '@/core/store';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
 import { dateTimeSettingsFacility } from '@/platform/date-time-settings';
-import { geolocationFacility, type GeoPosition } from '@/platform/geolocation';
+import type { GeoPosition } from '@/platform/geolocation';
 import { NetworkClock, networkTimeFacility } from '@/platform/network-time';
 import type { PickedFile } from '@/platform/image';
 import { takePhoto } from '@/ui/fields/attachmentActions';
-import { CustomModalBottomSheet } from '@/ui/sheets';
 import { checkInOutAttendanceInRequest } from '../models/AttendanceInsideModel';
 import { getBeforeCheckOutInsideRequest } from '../models/GetBeforeCheckOutInsideModel';
 import { AttandenceInsideService } from '../services/AttandenceInsideService';
 import { GetBeforeCheckOutInsideService } from '../services/GetBeforeCheckOutInsideService';
-import { attendanceTexts } from '../texts';
 import { confirmAutoTime } from '../views/autoTimeDialog';
-import { dayFromItem, dayFromRow, mapPointOf, type DayRecord, type DayState } from './dayRecord';
+import { AttendanceSurroundings } from './AttendanceSurroundings';
+import { dayFromItem, dayFromRow, type DayRecord, type DayState } from './dayRecord';
 
 export type AttendanceInsideDeps = {
   getBeforeCheckOutInside: typeof GetBeforeCheckOutInsideService.getBeforeCheckOutInside;
@@ -66,8 +56,6 @@ export const defaultInsideDeps = (): AttendanceInsideDeps => ({
   firstTimeWaitMs: 5000,
 });
 
-export type RouteMarker = { id: 'origin' | 'destination'; position: LatLng; title: string; hue: number };
-
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "yyyy-MM-dd HH:mm:ss", the stamp the post carries. */
 export const actionStamp = (d: Date) =>
@@ -75,9 +63,6 @@ export const actionStamp = (d: Date) =>
 
 /** The office attendance screen: network time, position and address, the day's two blocks. */
 export class AttendanceInsideState {
-  now: Date | undefined = undefined;
-  fix: GeoPosition | undefined = undefined;
-  address = '';
   presenceTypes: ComGenRow[] = [];
   absenceType: string | undefined = undefined;
   isLoading = false;
@@ -85,49 +70,61 @@ export class AttendanceInsideState {
   isCheckOut = false;
   /** The day's record once loaded; the presence list is locked from then on. */
   day: DayRecord | undefined = undefined;
-  markers: RouteMarker[] = [];
-  route: LatLng[] = [];
   /** Handed to the opener by the back arrow. */
   hasCheckIn = false;
   hasCheckOut = false;
 
   private readonly guard = new RequestGuard();
+  readonly place: AttendanceSurroundings;
   private readonly clock: NetworkClock;
-  private ticker: ReturnType<typeof setInterval> | undefined;
-  private stopWatch: (() => void) | undefined;
   private readonly deps: AttendanceInsideDeps;
 
   constructor(deps: Partial<AttendanceInsideDeps> = {}) {
     this.deps = { ...defaultInsideDeps(), ...deps };
     this.clock = this.deps.clock();
+    this.place = new AttendanceSurroundings({
+      clock: this.clock,
+      guard: this.guard,
+      tickMs: this.deps.tickMs,
+      keepLastTime: false,
+      directions: this.deps.directions,
+    });
     makeObservable(this, {
-      now: observableRef,
-      fix: observableRef,
-      address: observable,
       presenceTypes: observableRef,
       absenceType: observable,
       isLoading: observable,
       isCheckIn: observable,
       isCheckOut: observable,
       day: observableRef,
-      markers: observableRef,
-      route: observableRef,
       hasCheckIn: observable,
       hasCheckOut: observable,
     });
   }
 
+  get now(): Date | undefined {
+    return this.place.now;
+  }
+
+  get fix(): GeoPosition | undefined {
+    return this.place.fix;
+  }
+
+  get address(): string {
+    return this.place.address;
+  }
+
   get mapPoint(): LatLng | undefined {
-    return this.fix ? mapPointOf(this.fix) : undefined;
+    return this.place.mapPoint;
   }
 
-  get dateLabel(): string {
-    const lang = localeProvider.locale === 'id' ? 'id' : 'en';
-    return this.now ? formatInLanguage(this.now, 'd MMMM yyyy', lang) : attendanceTexts.empty;
+  start(): void {
+    this.place.start();
+    void this.loadFirst();
   }
 
-  get timeLabel(): string {
-    return this.now ? formatInLanguage(this.now, 'HH : mm : ss', 'en') : attendanceTexts.empty;
+  dispose(): void {
+    this.guard.dispose();
+    this.place.dispose();
   }
 
   get canClockIn(): boolean {
@@ -150,67 +147,11 @@ export class AttendanceInsideState {
     );
   }
 
-  start(): void {
-    this.clock.start();
-    this.ticker = setInterval(() => this.tick(), this.deps.tickMs);
-    this.stopWatch = geolocationFacility.get().watchPosition(
-      (p) => this.onFix(p),
-      (e) => log.debug('position', e),
-    );
-    void this.askLocation();
-    void this.loadFirst();
-  }
-
-  dispose(): void {
-    this.guard.dispose();
-    this.clock.stop();
-    clearInterval(this.ticker);
-    this.ticker = undefined;
-    this.stopWatch?.();
-    this.stopWatch = undefined;
-  }
-
-  private tick(): void {
-    const now = this.clock.now();
-    runInAction(() => (this.now = now));
-  }
-
-  private onFix(p: GeoPosition): void {
-    if (!this.guard.alive) return;
-    runInAction(() => (this.fix = p));
-    const point = mapPointOf(p);
-    // Only the answer for the newest fix counts.
-    const isCurrent = this.guard.begin('address');
-    getUserLocation(point.lat, point.lng).then(
-      (text) => {
-        if (isCurrent()) runInAction(() => (this.address = text));
-      },
-      (e: unknown) => log.debug('address', e),
-    );
-  }
-
-  private async askLocation(): Promise<void> {
-    const geo = geolocationFacility.get();
-    const refused = () => {
-      if (!this.guard.alive) return;
-      const t = catalogue();
-      void CustomModalBottomSheet.showDialogOpenPermission(t, attendanceTexts.location());
-    };
-    try {
-      let status = await geo.permission();
-      if (status === 'prompt' || status === 'denied') status = await geo.requestPermission();
-      if (status === 'denied' || status === 'deniedForever') refused();
-    } catch (e) {
-      log.debug('location permission', e);
-      refused();
-    }
-  }
-
   private async loadFirst(): Promise<void> {
     const first = await this.clock.firstReading(this.deps.firstTimeWaitMs);
     if (!this.guard.alive) return;
     if (first) {
-      runInAction(() => (this.now = first));
+      this.place.showTime(first);
       log.debug('NTP DateTime: ', first);
     } else {
       log.error('network time unavailable');
@@ -404,30 +345,5 @@ export class AttendanceInsideState {
       if (this.guard.alive) runInAction(() => (this.isLoading = false));
     }
     await this.loadDay();
-  }
-
-  /** Long presses: origin, then destination with the route, then a new origin. */
-  async addMarker(point: LatLng): Promise<void> {
-    const origin = this.markers.find((m) => m.id === 'origin');
-    if (!origin || this.markers.length === 2) {
-      runInAction(() => {
-        this.markers = [{ id: 'origin', position: point, title: attendanceTexts.startingLocation, hue: 0 }];
-        this.route = [];
-      });
-      return;
-    }
-    runInAction(() => {
-      this.markers = [
-        origin,
-        { id: 'destination', position: point, title: attendanceTexts.destination, hue: 240 },
-      ];
-    });
-    const isCurrent = this.guard.begin('route');
-    try {
-      const found = await this.deps.directions(origin.position, point);
-      if (isCurrent()) runInAction(() => (this.route = found?.polylinePoints ?? []));
-    } catch (e) {
-      log.debug('directions', e);
-    }
   }
 }

@@ -1,15 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { config } from '@/core/config';
-import {
-  deviceStamp,
-  fileToBase64,
-  formatInLanguage,
-  getUserLocation,
-  imageDataUrl,
-  toWireStamp,
-} from '@/core/format';
+import { deviceStamp, fileToBase64, formatInLanguage, imageDataUrl, toWireStamp } from '@/core/format';
 import { replyResult } from '@/core/http';
-import { catalogue, localeProvider } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { DirectionsRepository, type LatLng } from '@/core/maps';
 import { session } from '@/core/requestStamp';
@@ -19,9 +11,10 @@ import {
   localStore,
   outsideItemsEqual,
   type CheckInOutAttendanceOutRequestModelHive as OutItem,
+  type LocalStore,
 } from '@/core/store';
 import { showToast, toastTexts } from '@/core/toast';
-import { geolocationFacility, type GeoPosition } from '@/platform/geolocation';
+import type { GeoPosition } from '@/platform/geolocation';
 import type { PickedFile } from '@/platform/image';
 import { NetworkClock, networkTimeFacility } from '@/platform/network-time';
 import { takePhoto } from '@/ui/fields/attachmentActions';
@@ -31,11 +24,9 @@ import { getOutsideBeforeCheckOutRequest, type VisitRow } from '../models/GetAtt
 import { AbsenceSyncService } from '../services/AbsenceSyncService';
 import { AttandenceOutsideService } from '../services/AttandenceOutsideService';
 import { GetAttendanceOutService } from '../services/GetAttendanceOutService';
-import { attendanceTexts } from '../texts';
 import { openConfirmLocationView } from '../views/outsideScreens';
-import { mapPointOf } from './dayRecord';
+import { AttendanceSurroundings } from './AttendanceSurroundings';
 import { deviceTimeText } from './ConfirmLocationState';
-import type { RouteMarker } from './AttendanceInsideState';
 
 /** One open visit as the screen shows it; `stored` is the device's item of the same check-in. */
 export type OpenVisit = {
@@ -65,24 +56,25 @@ export type AttendanceOutsideDeps = {
   tickMs: number;
 };
 
-/** Replaces the user's stored item of the same check-in (only if it still equals `onlyIf`). */
-async function writeItem(userID: string, item: OutItem, onlyIf?: OutItem): Promise<boolean> {
-  return localStore.transaction(['hUserAbsenceOut'], async () => {
-    const record = await localStore.readUserAbsenceOut(userID);
-    const list = record?.checkInOut ?? [];
-    const at = list.findIndex((i) => i.checkInDate === item.checkInDate);
-    if (at < 0 || (onlyIf && !outsideItemsEqual(list[at]!, onlyIf))) return false;
-    const next = list.map((i, k) => (k === at ? item : i));
-    await localStore.writeUserAbsenceOut(userID, { userId: userID, checkInOut: next });
-    return true;
-  });
+/** Replaces the user's stored item of the same check-in (only if it still equals `onlyIf`), in one transaction. */
+export function writeItemIn(store: LocalStore) {
+  return (userID: string, item: OutItem, onlyIf?: OutItem): Promise<boolean> =>
+    store.transaction(['hUserAbsenceOut'], async () => {
+      const record = await store.readUserAbsenceOut(userID);
+      const list = record?.checkInOut ?? [];
+      const at = list.findIndex((i) => i.checkInDate === item.checkInDate);
+      if (at < 0 || (onlyIf && !outsideItemsEqual(list[at]!, onlyIf))) return false;
+      const next = list.map((i, k) => (k === at ? item : i));
+      await store.writeUserAbsenceOut(userID, { userId: userID, checkInOut: next });
+      return true;
+    });
 }
 
 export const defaultOutsideDeps = (): AttendanceOutsideDeps => ({
   getBeforeCheckOut: GetAttendanceOutService.getBeforeCheckOut,
   checkOut: AttandenceOutsideService.checkOutAttandenceOut,
   storedItems: async (userID) => (await localStore.readUserAbsenceOut(userID))?.checkInOut ?? [],
-  writeItem,
+  writeItem: writeItemIn(localStore),
   upload: () =>
     new AbsenceSyncService({
       session: () => ({ userID: session.userID, token: session.token }),
@@ -132,44 +124,56 @@ export const noVisitMessage = 'Harap Melakukan Check In Terlebih Dahulu';
 
 /** The visits screen: network time, position, the open visits; check-out stored first, then sent. */
 export class AttendanceOutsideState {
-  now: Date | undefined = undefined;
-  fix: GeoPosition | undefined = undefined;
-  address = '';
   openVisits: OpenVisit[] = [];
   isLoading = false;
-  markers: RouteMarker[] = [];
-  route: LatLng[] = [];
 
   private readonly guard = new RequestGuard();
+  readonly place: AttendanceSurroundings;
   private readonly clock: NetworkClock;
   private readonly deps: AttendanceOutsideDeps;
-  private ticker: ReturnType<typeof setInterval> | undefined;
-  private stopWatch: (() => void) | undefined;
 
   constructor(deps: Partial<AttendanceOutsideDeps> = {}) {
     this.deps = { ...defaultOutsideDeps(), ...deps };
     this.clock = this.deps.clock();
+    this.place = new AttendanceSurroundings({
+      clock: this.clock,
+      guard: this.guard,
+      tickMs: this.deps.tickMs,
+      keepLastTime: true,
+      directions: this.deps.directions,
+    });
     makeObservable(this, {
-      now: observableRef,
-      fix: observableRef,
-      address: observable,
       openVisits: observableRef,
       isLoading: observable,
-      markers: observableRef,
-      route: observableRef,
     });
   }
 
+  get now(): Date | undefined {
+    return this.place.now;
+  }
+
+  get fix(): GeoPosition | undefined {
+    return this.place.fix;
+  }
+
+  get address(): string {
+    return this.place.address;
+  }
+
   get mapPoint(): LatLng | undefined {
-    return this.fix ? mapPointOf(this.fix) : undefined;
+    return this.place.mapPoint;
   }
-  get dateLabel(): string {
-    const lang = localeProvider.locale === 'id' ? 'id' : 'en';
-    return this.now ? formatInLanguage(this.now, 'd MMMM yyyy', lang) : attendanceTexts.empty;
+
+  start(): void {
+    this.place.start();
+    void this.loadVisits();
   }
-  get timeLabel(): string {
-    return this.now ? formatInLanguage(this.now, 'HH : mm : ss', 'en') : attendanceTexts.empty;
+
+  dispose(): void {
+    this.guard.dispose();
+    this.place.dispose();
   }
+
   get firstVisit(): OpenVisit | undefined {
     return this.openVisits[0];
   }
@@ -178,56 +182,6 @@ export class AttendanceOutsideState {
   }
   get canClockOut(): boolean {
     return !this.isLoading && this.mapPoint !== undefined;
-  }
-
-  start(): void {
-    this.clock.start();
-    this.ticker = setInterval(() => {
-      const now = this.clock.now();
-      if (now) runInAction(() => (this.now = now));
-    }, this.deps.tickMs);
-    this.stopWatch = geolocationFacility.get().watchPosition(
-      (p) => this.onFix(p),
-      (e) => log.debug('position', e),
-    );
-    void this.checkPermission();
-    void this.loadVisits();
-  }
-
-  dispose(): void {
-    this.guard.dispose();
-    this.clock.stop();
-    clearInterval(this.ticker);
-    this.stopWatch?.();
-  }
-
-  private onFix(p: GeoPosition): void {
-    if (!this.guard.alive) return;
-    runInAction(() => (this.fix = p));
-    const point = mapPointOf(p);
-    const isCurrent = this.guard.begin('address');
-    getUserLocation(point.lat, point.lng).then(
-      (text) => {
-        if (isCurrent()) runInAction(() => (this.address = text));
-      },
-      (e: unknown) => log.debug('address', e),
-    );
-  }
-
-  private async checkPermission(): Promise<void> {
-    const geo = geolocationFacility.get();
-    const refused = () => {
-      if (this.guard.alive)
-        void CustomModalBottomSheet.showDialogOpenPermission(catalogue(), attendanceTexts.location());
-    };
-    try {
-      let status = await geo.permission();
-      if (status === 'prompt' || status === 'denied') status = await geo.requestPermission();
-      if (status === 'denied' || status === 'deniedForever') refused();
-    } catch (e) {
-      log.debug('location permission', e);
-      refused();
-    }
   }
 
   /** The server's open visits and the stored unsynced ones it lacks; the stored ones alone when it fails. */
@@ -399,29 +353,5 @@ export class AttendanceOutsideState {
     }
     this.deps.sheet('failed', toastTexts.timeOut);
     return true;
-  }
-
-  async addMarker(point: LatLng): Promise<void> {
-    const origin = this.markers.find((m) => m.id === 'origin');
-    if (!origin || this.markers.length === 2) {
-      runInAction(() => {
-        this.markers = [{ id: 'origin', position: point, title: attendanceTexts.startingLocation, hue: 0 }];
-        this.route = [];
-      });
-      return;
-    }
-    runInAction(() => {
-      this.markers = [
-        origin,
-        { id: 'destination', position: point, title: attendanceTexts.destination, hue: 240 },
-      ];
-    });
-    const isCurrent = this.guard.begin('route');
-    try {
-      const found = await this.deps.directions(origin.position, point);
-      if (isCurrent()) runInAction(() => (this.route = found?.polylinePoints ?? []));
-    } catch (e) {
-      log.debug('directions', e);
-    }
   }
 }

@@ -116,7 +116,12 @@ describe('uploading stored items', () => {
     void service()
       .syncDataInside()
       .then((r) => (done = r));
-    for (let i = 0; i < 40 && done === undefined; i++) await vi.advanceTimersByTimeAsync(1000);
+    // Fake seconds pass only after the real store and network work of each step has had its turn, so a
+    // loaded machine cannot run the clock past the limit before the upload has even started.
+    for (let i = 0; i < 400 && done === undefined; i++) {
+      await new Promise((r) => setImmediate(r));
+      await vi.advanceTimersByTimeAsync(250);
+    }
     expect(done).toBe(false);
     expect((await storedIn())[0]!.isSync).toBe(false);
   });

@@ -10,10 +10,8 @@ import {
 import { useFakeBackend } from '@/test/backend';
 import type { Fakes } from '@/test/fakes';
 import { signedInAs } from '@/test/fixtures';
-import { until } from '@/test/until';
 import { offlineState } from '../../../../fake-backend/routes/attendance';
 import { callbackDispatcher } from './BackgroundService';
-import { installAttendanceSync } from './syncTriggers';
 
 const backend = useFakeBackend();
 const item = (hour: number, isSync = false): CheckInOutAttendanceInRequestModelHive =>
@@ -79,24 +77,5 @@ describe('background upload task', () => {
     await localStore.writeUserAbsence('budi', { userID: 'budi', checkInOut: [item(1)] });
     expect(await callbackDispatcher('SyncDataAbsence')).toBe(true);
     expect(offlineState(backend.current.ctx).deliveries.inside).toBe(0);
-  });
-});
-
-describe('starting the upload', () => {
-  it('starts at once, on reconnection and on resume, only while something waits', async () => {
-    const stop = installAttendanceSync();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(fakes.backgroundTasks.started).toEqual([]);
-
-    await localStore.writeUserAbsence('budi', { userID: 'budi', checkInOut: [item(1)] });
-    fakes.network.set(false);
-    fakes.network.set(true);
-    await until(() => fakes.backgroundTasks.started.length === 1);
-    await until(() => offlineState(backend.current.ctx).deliveries.inside === 1);
-    await until(() => fakes.notifications.shown.length === 1);
-    fakes.app.resume();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(fakes.backgroundTasks.started).toEqual(['SyncDataAbsence']);
-    stop();
   });
 });

@@ -4,7 +4,7 @@ import { log } from '@/core/logger';
 import type { LatLng } from '@/core/maps';
 import { systemSettingsFacility } from '@/platform/system-settings';
 import { MapView } from '@/ui/map';
-import type { RouteMarker } from '../controllers/AttendanceInsideState';
+import type { RouteMarker } from '../controllers/AttendanceSurroundings';
 import { attendanceTexts as t } from '../texts';
 
 const openSettings = () =>

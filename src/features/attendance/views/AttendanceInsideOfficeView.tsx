@@ -54,12 +54,12 @@ export const AttendanceInsideOfficeView = observer(function AttendanceInsideOffi
           <div className="att-body">
             <AttendanceTop
               point={point}
-              dateLabel={state.dateLabel}
-              timeLabel={state.timeLabel}
+              dateLabel={state.place.dateLabel}
+              timeLabel={state.place.timeLabel}
               address={state.address}
-              markers={state.markers}
-              route={state.route}
-              onLongPress={(p) => void state.addMarker(p)}
+              markers={state.place.markers}
+              route={state.place.route}
+              onLongPress={(p) => void state.place.addMarker(p)}
             />
             <label className="att-heading" htmlFor="att-presence">
               {t.presenceType()}

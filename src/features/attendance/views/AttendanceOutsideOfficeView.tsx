@@ -84,12 +84,12 @@ export const AttendanceOutsideOfficeView = observer(function AttendanceOutsideOf
           <div className="att-body">
             <AttendanceTop
               point={state.mapPoint}
-              dateLabel={state.dateLabel}
-              timeLabel={state.timeLabel}
+              dateLabel={state.place.dateLabel}
+              timeLabel={state.place.timeLabel}
               address={state.address}
-              markers={state.markers}
-              route={state.route}
-              onLongPress={(p) => void state.addMarker(p)}
+              markers={state.place.markers}
+              route={state.place.route}
+              onLongPress={(p) => void state.place.addMarker(p)}
             />
             <hr />
             <Block

@@ -6,7 +6,7 @@ import { log } from '@/core/logger';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { deviceStamp } from '@/core/format';
 import { isEnglishChosen, session as current } from '@/core/session';
-import { Boxes } from '@/core/store';
+import { Boxes, ensureOpen } from '@/core/store';
 import {
   CheckInService,
   checkInRequest,
@@ -214,6 +214,7 @@ export class HomePageState {
   /** Today's item of the user's own attendance record on the device, by the device clock. */
   private async timesFromDevice(): Promise<void> {
     try {
+      await ensureOpen();
       const record = await Boxes.getUserAbsence().get(this.session.userID);
       const now = new Date();
       const item = record?.checkInOut?.find((i) => {

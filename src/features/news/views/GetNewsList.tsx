@@ -1,5 +1,7 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { toastTexts } from '@/core/toast';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { useScreenState } from '@/core/screen';
@@ -17,10 +19,116 @@ type Props = {
   mode: NewsListMode;
   category?: string | null;
   sysNo?: number | null;
+  /**
+   * The element the list scrolls in (null until it is mounted). Given, only the cards near the view
+   * are drawn, so thousands of items open and scroll as lightly as ten.
+   */
+  scroller?: HTMLElement | null;
 };
 
+type CardLook = { photoBox: { width: number; height: number }; tablet: boolean };
+
+/** One news card: the photo beside the title and date. */
+export function NewsCard({ entry, look, onOpen }: { entry: NewsEntry; look: CardLook; onOpen: () => void }) {
+  const { photoBox, tablet } = look;
+  return (
+    <button type="button" className="news-card" onClick={onOpen}>
+      <BytesImage bytes={entry.photo} className="news-card-photo" style={photoBox} />
+      <span className="news-card-text" style={{ width: photoBox.width }}>
+        <span className="news-card-title" style={{ fontSize: tablet ? 16 : 14 }}>
+          {entry.title}
+        </span>
+        <span className="news-card-date">{entry.date}</span>
+      </span>
+    </button>
+  );
+}
+
+const keyOf = (entry: NewsEntry | undefined, i: number) => `${entry?.sysNo ?? 'x'}-${i}`;
+/** Space under each card, as the plain list's margin gives it. */
+const cardGap = 10;
+
+/** Where the list starts inside its scroller, kept true while what sits above it grows or shrinks. */
+function useOffsetIn(scroller: HTMLElement | null | undefined) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scroller) return;
+    const measure = () =>
+      setOffset(
+        Math.round(
+          list.getBoundingClientRect().top -
+            scroller.getBoundingClientRect().top -
+            scroller.clientTop +
+            scroller.scrollTop,
+        ),
+      );
+    measure();
+    // Whatever is added above the list makes one of its ancestors inside the scroller grow.
+    const observer = new ResizeObserver(measure);
+    for (let el = list.parentElement; el && el !== scroller; el = el.parentElement) observer.observe(el);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return { listRef, offset };
+}
+
+type ListProps = {
+  entries: readonly NewsEntry[];
+  scroller: HTMLElement | null;
+  look: CardLook;
+  label: string;
+  onOpen: (entry: NewsEntry) => void;
+};
+
+/** The cards drawn only around the view; each is measured, since long titles wrap to more lines. */
+function VirtualNewsList({ entries, scroller, look, label, onOpen }: ListProps) {
+  const { listRef, offset } = useOffsetIn(scroller);
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => look.photoBox.height,
+    gap: cardGap,
+    paddingEnd: cardGap,
+    overscan: 4,
+    scrollMargin: offset,
+    getItemKey: (i) => keyOf(entries[i], i),
+  });
+  // A card above the view that turns out taller than estimated is made up for by scrolling, but the
+  // correction is written from the last offset the list heard of: once the box has scrolled on since
+  // (a fast fling), it would pull the view back, so the card then just pushes the ones below it.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
+    const offset = instance.scrollOffset ?? 0;
+    if (!scroller || Math.abs(scroller.scrollTop - offset) > 1) return false;
+    return item.start + item.size <= offset;
+  };
+  const style: CSSProperties = { height: virtualizer.getTotalSize() };
+  return (
+    <ul ref={listRef} className="news-list news-list-virtual" aria-label={label} style={style}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const entry = entries[row.index]!;
+        return (
+          <li
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ transform: `translateY(${row.start - offset}px)` }}
+          >
+            <NewsCard entry={entry} look={look} onOpen={() => onOpen(entry)} />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
 /** A block of news cards that loads once when created; a new identity loads it again. */
-export const GetNewsList = observer(function GetNewsList({ mode, category = null, sysNo = null }: Props) {
+export const GetNewsList = observer(function GetNewsList({
+  mode,
+  category = null,
+  sysNo = null,
+  scroller,
+}: Props) {
   const { pick } = useTexts();
   const { width, height, tablet } = useScreenSize();
   const state = useScreenState(() => new NewsListState(mode, category, sysNo));
@@ -35,26 +143,24 @@ export const GetNewsList = observer(function GetNewsList({ mode, category = null
     );
   }
 
-  const photoBox = { width: width * 0.35, height: height * (tablet ? 0.15 : 0.18) };
+  const look: CardLook = {
+    photoBox: { width: width * 0.35, height: height * (tablet ? 0.15 : 0.18) },
+    tablet,
+  };
   const open = (entry: NewsEntry) => {
     const page = newsDetailsPage(entry.sysNo, entry.category);
     // From the related list the next item takes the place of the open one.
     if (isListMode(mode)) void appNavigator.pushPage(page);
     else appNavigator.replace(page);
   };
+  const label = pick(...newsTexts.news);
+  if (scroller !== undefined)
+    return <VirtualNewsList entries={shown} scroller={scroller} look={look} label={label} onOpen={open} />;
   return (
-    <ul className="news-list" aria-label={pick(...newsTexts.news)}>
+    <ul className="news-list" aria-label={label}>
       {shown.map((entry, i) => (
-        <li key={`${entry.sysNo ?? 'x'}-${i}`}>
-          <button type="button" className="news-card" onClick={() => open(entry)}>
-            <BytesImage bytes={entry.photo} className="news-card-photo" style={photoBox} />
-            <span className="news-card-text" style={{ width: photoBox.width }}>
-              <span className="news-card-title" style={{ fontSize: tablet ? 16 : 14 }}>
-                {entry.title}
-              </span>
-              <span className="news-card-date">{entry.date}</span>
-            </span>
-          </button>
+        <li key={keyOf(entry, i)}>
+          <NewsCard entry={entry} look={look} onOpen={() => open(entry)} />
         </li>
       ))}
     </ul>

@@ -23,10 +23,15 @@ export const NewsDetailsView = observer(function NewsDetailsView({ sysNo, catego
   const state = useScreenState(() => new NewsDetailsState(sysNo));
   const { busy, shown, pdf } = state;
   const [collapsed, setCollapsed] = useState(false);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   return (
     <ProgressBar busy={busy}>
-      <div className="news-details" onScroll={(e) => setCollapsed(e.currentTarget.scrollTop >= collapseAt)}>
+      <div
+        ref={setScroller}
+        className="news-details"
+        onScroll={(e) => setCollapsed(e.currentTarget.scrollTop >= collapseAt)}
+      >
         {shown && (
           <header className="news-details-header">
             <BytesImage bytes={shown.photo} className="news-details-photo" />
@@ -56,7 +61,7 @@ export const NewsDetailsView = observer(function NewsDetailsView({ sysNo, catego
               <h2 className="news-heading news-related-heading">{pick(...newsTexts.relatedNews)}</h2>
             </>
           )}
-          <GetNewsList mode="newsDetails" category={category} sysNo={sysNo ?? null} />
+          <GetNewsList mode="newsDetails" category={category} sysNo={sysNo ?? null} scroller={scroller} />
         </article>
       </div>
       {shown && (
