@@ -1,3 +1,4 @@
+import { approvalsState } from '../fake-backend/routes/approvals';
 import { reimbursementArea } from '../fake-backend/routes/reimbursement';
 import { expect, test } from './fixtures';
 import { calendarDay, fixtureFile } from './form-kit-helpers';
@@ -77,8 +78,11 @@ test.describe('reimbursement and business-trip menus', () => {
     // Home clears the flag once its own count is in; hold that count back while the menu is open.
     fault(claimPaths.pending, { delayMs: 4000, once: true });
     const menu = await openReimbursementMenu(page);
-    for (const p of backend.ctx.area('approvals', () => ({ pending: [] as { status: string }[] })).pending)
+    // Every waiting request was decided meanwhile.
+    for (const p of approvalsState(backend.ctx).requests) {
       p.status = 'APPROVED';
+      p.decidedBy = 'EMP001';
+    }
     await menu.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => backend.ctx.requestsTo(claimPaths.pending).length).toBe(2);
     await expect(topScreen(page).getByLabel(/pending/)).toHaveCount(0);
@@ -93,7 +97,7 @@ test.describe('reimbursement and business-trip menus', () => {
     const menu = await openReimbursementMenu(page);
     await expect.poll(() => backend.ctx.requestsTo(claimPaths.pending).length).toBe(1);
     await menu.getByRole('button', { name: 'Back' }).click();
-    await expect(topScreen(page).getByLabel('3 pending')).toBeVisible();
+    await expect(topScreen(page).getByLabel('9 pending')).toBeVisible();
     expect(backend.ctx.requestsTo(claimPaths.pending)).toHaveLength(1);
   });
 });

@@ -17,8 +17,8 @@ import { registerLeave } from './leave';
 import { registerVaccination } from './vaccination';
 import { registerTasks } from './tasks';
 import { registerReimbursement } from './reimbursement';
-import { registerBusinessTrip } from './businessTrip';
 import { registerReimbursementMedical } from './reimbursementMedical';
+import { registerBusinessTrip } from './businessTrip';
 
 /** Every area's endpoints; each area owns its file. */
 export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -39,6 +39,6 @@ export function registerRoutes(app: FastifyInstance, ctx: BackendContext): void 
   registerVaccination(app, ctx);
   registerTasks(app, ctx);
   registerReimbursement(app, ctx);
-  registerBusinessTrip(app, ctx);
   registerReimbursementMedical(app, ctx);
+  registerBusinessTrip(app, ctx);
 }

@@ -13,6 +13,11 @@ export function installAreaHandlers(whenIdle: (work: () => void) => void = (w) =
   setMenuHandler('blu', () => finance().then((m) => m.openBlu()));
   // The listener's code is finance's own: fetched once the first screen is up.
   return new Promise<void>((resolve, reject) =>
-    whenIdle(() => void finance().then((m) => m.installNativeUiHandler()).then(resolve, reject)),
+    whenIdle(
+      () =>
+        void finance()
+          .then((m) => m.installNativeUiHandler())
+          .then(resolve, reject),
+    ),
   );
 }

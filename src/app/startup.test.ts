@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appLanguage } from '@/core/i18n';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { ProgressBarController } from '@/core/progress/ProgressBarController';
@@ -54,10 +54,10 @@ describe('start-up', () => {
     const fakes = installFakes();
     const steps = traceSteps(fakes);
     expect(await startUp()).toBe('OnBoardingView');
+    // A signed-out start opens the store once its first screen is up.
     expect(steps).toEqual([
       'push.initialize',
       'push.handler',
-      'store.open',
       'notifications.init',
       'notifications.request',
       'prefs.load',
@@ -73,7 +73,7 @@ describe('start-up', () => {
         group: 'basic_channel_group',
       },
     ]);
-    // A signed-out start does not wait for the store; its open finishes on its own.
+    await vi.waitFor(() => expect(steps).toContain('store.open'), { timeout: 3000 });
     await ensureOpen();
     expect(() => Boxes.getLeave()).not.toThrow();
     expect(registry.has(ProgressBarController) && registry.has(SharedPreferencesController)).toBe(true);

@@ -6,6 +6,7 @@ import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { registry } from '@/core/registry';
 import { isEnglishChosen, SharedPreferencesController, SharedService } from '@/core/session';
 import { openBox } from '@/core/store';
+import { whenIdle } from './whenIdle';
 import { setWebGeocoderSettings } from '@/platform/geocoder/web';
 import { localNotificationsFacility } from '@/platform/local-notifications';
 import { pushFacility } from '@/platform/push';
@@ -51,11 +52,9 @@ export async function startUp(): Promise<StartScreen> {
   push.onMessage(onForegroundMessage);
   push.onOpened(firebaseMessagingBackgroundHandler);
 
-  // The store opens while the rest of start-up runs. A signed-in start waits for it (the home screen reads
-  // the menu cache at once); a signed-out one shows its first screen without waiting: the store is first
-  // used after sign-in, and its calls wait for an open still under way.
-  const store = openBox();
-  store.catch(() => undefined);
+  // A signed-in start opens the store before its first screen (the home screen reads the menu cache at
+  // once). A signed-out one opens it once its first screen is up, so the database code does not compete
+  // with that screen; the store is first used after sign-in, and its calls open it themselves if need be.
 
   const notifications = localNotificationsFacility.get();
   await notifications.init(notificationSetup);
@@ -76,8 +75,8 @@ export async function startUp(): Promise<StartScreen> {
       await push.subscribeToTopic(newsTopic);
     }
     const loggedIn = await SharedService.isLoggedIn();
-    if (loggedIn) await store;
-    else store.catch((e: unknown) => log.error('local store not opened', e));
+    if (loggedIn) await openBox();
+    else whenIdle(() => void openBox().catch((e: unknown) => log.error('local store not opened', e)));
     return chooseFirstScreen(loggedIn, preferenceStore.getBool('isOnboard'));
   } catch (e) {
     log.debug('Firebase initialization failed: ', e);

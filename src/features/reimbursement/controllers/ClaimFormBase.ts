@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { convertImgToBase64, hideKeyboard } from '@/core/format';
 import { checkConnection, replyResult, type Outcome, type ReplyResult } from '@/core/http';
-import { catalogue, pick } from '@/core/i18n';
-import { log } from '@/core/logger';
+import { catalogue } from '@/core/i18n';
 import {
   SuggestionService,
   splitSuggestions,
@@ -15,8 +14,8 @@ import { showToast, toastTexts } from '@/core/toast';
 import type { PickedFile } from '@/platform/image';
 import { FormController, TextController } from '@/ui/fields';
 import { CustomModalBottomSheet, presentOutcome } from '@/ui/sheets';
-import { reimbursementTexts } from '../texts';
 import { BusyCount } from './BusyCount';
+import { ClaimSubmit } from './ClaimSubmit';
 
 /** The suggestions may not hold the form for ever. */
 export const suggestionLimitMs = 30_000;
@@ -82,9 +81,16 @@ export abstract class ClaimFormBase<R extends Envelope> {
 
   protected readonly busyCount = new BusyCount();
   protected readonly guard = new RequestGuard();
-  private sending = false;
+  private readonly submission: ClaimSubmit<R>;
 
   constructor(private readonly kit: ClaimFormKit<R>) {
+    this.submission = new ClaimSubmit(kit, {
+      form: this.form,
+      images: this.images,
+      busyCount: this.busyCount,
+      guard: this.guard,
+      insertWith: (photos) => this.insertWith(photos),
+    });
     makeObservable(this, {
       claimThisYear: observable,
       claimThisMonth: observable,
@@ -155,35 +161,11 @@ export abstract class ClaimFormBase<R extends Envelope> {
 
   /** "Request": check the form, then ask before sending. */
   submit(): void {
-    this.form.setAutovalidate(true);
-    this.kit.hideKeyboard();
-    if (!this.form.validate()) return;
-    this.form.save();
-    this.kit.hideKeyboard();
-    this.kit.confirm(() => void this.send());
+    this.submission.submit();
   }
 
   /** One insert per confirmed Yes; further taps send nothing while it runs. */
-  async send(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const lower = this.busyCount.raise();
-    try {
-      let photos: string[];
-      try {
-        photos = await this.kit.toBase64(this.images);
-      } catch (e) {
-        log.debug('claim photo unreadable', e);
-        this.kit.toast(pick(...reimbursementTexts.photoUnreadable));
-        return;
-      }
-      const outcome = await this.insertWith(photos);
-      if (!this.guard.alive) return;
-      lower();
-      this.kit.present(replyResult(outcome));
-    } finally {
-      lower();
-      this.sending = false;
-    }
+  send(): Promise<void> {
+    return this.submission.send();
   }
 }

@@ -14,8 +14,9 @@ import { getDependantsRequest } from '../models/GetMedicalModel';
 import { insertMedicalRequest, type InsertMedicalResponseModel } from '../models/InsertMedicalModel';
 import { MedicalService } from '../services/MedicalService';
 import { ReimbursementService } from '../services/ReimbursementService';
-import { medicalTexts, reimbursementTexts } from '../texts';
+import { medicalTexts } from '../texts';
 import { BusyCount } from './BusyCount';
+import { ClaimSubmit } from './ClaimSubmit';
 import { defaultClaimFormKit, type ClaimFormKit } from './ClaimFormBase';
 import {
   claimedOf,
@@ -88,9 +89,16 @@ export class MedicalClaimState {
 
   private readonly busyCount = new BusyCount();
   private readonly guard = new RequestGuard();
-  private sending = false;
+  private readonly submission: ClaimSubmit<InsertMedicalResponseModel>;
 
   constructor(private readonly deps: MedicalClaimDeps = defaultMedicalClaimDeps) {
+    this.submission = new ClaimSubmit(deps, {
+      form: this.form,
+      images: this.images,
+      busyCount: this.busyCount,
+      guard: this.guard,
+      insertWith: (photos) => this.deps.insert(this.request(photos)),
+    });
     makeObservable(this, {
       lists: observableRef,
       summaryRows: observableRef,
@@ -296,35 +304,11 @@ export class MedicalClaimState {
 
   /** "Request": check what is shown, then ask before sending. */
   submit(): void {
-    this.form.setAutovalidate(true);
-    this.deps.hideKeyboard();
-    if (!this.form.validate()) return;
-    this.form.save();
-    this.deps.confirm(() => void this.send());
+    this.submission.submit();
   }
 
-  /** One insert per confirmed Yes; the overlay rises at Yes and further taps send nothing while it runs. */
-  async send(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const lower = this.busyCount.raise();
-    try {
-      let photos: string[];
-      try {
-        photos = await this.deps.toBase64(this.images);
-      } catch (e) {
-        log.debug('claim photo unreadable', e);
-        this.deps.toast(pick(...reimbursementTexts.photoUnreadable));
-        return;
-      }
-      const outcome = await this.deps.insert(this.request(photos));
-      if (!this.guard.alive) return;
-      lower();
-      this.deps.present(replyResult(outcome));
-    } finally {
-      lower();
-      this.sending = false;
-    }
+  send(): Promise<void> {
+    return this.submission.send();
   }
 
   /** The claim as the form holds it at this moment. */

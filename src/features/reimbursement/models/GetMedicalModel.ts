@@ -1,7 +1,18 @@
 import * as z from 'zod/mini';
-import { ignored, optList, optText } from '@/core/http';
+import { envelope, ignored, optList } from '@/core/http';
 import { session } from '@/core/session';
-import { anyJson, bool, int, optRecord, text, writeEnvelope, writeKeys } from './detailFields';
+import {
+  anyJson,
+  auditKeys,
+  bool,
+  claimantTotals,
+  int,
+  optRecord,
+  text,
+  writeDetailRow,
+  writeEnvelope,
+  writeKeys,
+} from './detailFields';
 
 /** The dependants read and a claim's detail read share this request; every key is sent, null included. */
 export type GetMedicalDetailListRequestModel = {
@@ -65,11 +76,7 @@ const dependantShape = {
 export const DataListSetDependants = z.object(dependantShape);
 export type DataListSetDependants = z.output<typeof DataListSetDependants>;
 
-export const DependantsResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(DataListSetDependants),
-});
+export const DependantsResponseModel = envelope(DataListSetDependants);
 export type DependantsResponseModel = z.output<typeof DependantsResponseModel>;
 
 export const dependantsToJson = (reply: DependantsResponseModel) =>
@@ -97,21 +104,8 @@ const medicalDetailShape = {
   approvalRemarks: text,
   isProcess: bool,
   isRead: bool,
-  changedNo: int,
-  createdDate: text,
-  createdBy: text,
-  changedDate: text,
-  changedBy: text,
-  sessionID: int,
-  sessionUserID: anyJson,
-  logActionUserID: anyJson,
-  logActionUsername: anyJson,
-  languageCode: anyJson,
-  totalClaimMonth: int,
-  totalClaimYear: int,
-  totalPaidMonth: int,
-  totalPaidYear: int,
-  fullnameRequester: text,
+  ...auditKeys,
+  ...claimantTotals,
   balance: int,
   startDate: text,
   endDate: text,
@@ -125,16 +119,7 @@ const medicalAttachmentShape = {
   sequence: int,
   reimbursementMedicalAttachment: anyJson,
   reimbursementMedicalAttachment64: text,
-  changedNo: int,
-  createdDate: text,
-  createdBy: text,
-  changedDate: text,
-  changedBy: text,
-  sessionID: int,
-  sessionUserID: anyJson,
-  logActionUserID: anyJson,
-  logActionUsername: anyJson,
-  languageCode: anyJson,
+  ...auditKeys,
 };
 export const GetAttachmentEntity = z.object(medicalAttachmentShape);
 export type GetAttachmentEntity = z.output<typeof GetAttachmentEntity>;
@@ -145,21 +130,11 @@ export const MedicalDetailRow = z.object({
 });
 export type MedicalDetailRow = z.output<typeof MedicalDetailRow>;
 
-export const GetMedicalDetailListResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(MedicalDetailRow),
-});
+export const GetMedicalDetailListResponseModel = envelope(MedicalDetailRow);
 export type GetMedicalDetailListResponseModel = z.output<typeof GetMedicalDetailListResponseModel>;
 
-export function medicalDetailRowToJson(row: MedicalDetailRow): Record<string, unknown> {
-  const json: Record<string, unknown> = {};
-  if (row.reimbursementEntity)
-    json.reimbursementEntity = writeKeys(medicalDetailShape, row.reimbursementEntity);
-  if (row.attachmentEntity)
-    json.attachmentEntity = row.attachmentEntity.map((a) => writeKeys(medicalAttachmentShape, a));
-  return json;
-}
+export const medicalDetailRowToJson = (row: MedicalDetailRow) =>
+  writeDetailRow(row, 'reimbursementEntity', medicalDetailShape, medicalAttachmentShape);
 
 export const medicalDetailToJson = (reply: GetMedicalDetailListResponseModel) =>
   writeEnvelope(reply, medicalDetailRowToJson);

@@ -1,7 +1,17 @@
 import * as z from 'zod/mini';
-import { optList, optText } from '@/core/http';
+import { envelope, optList } from '@/core/http';
 import { session } from '@/core/session';
-import { anyJson, bool, int, optRecord, text, writeEnvelope, writeKeys } from './detailFields';
+import {
+  anyJson,
+  auditKeys,
+  bool,
+  claimantTotals,
+  int,
+  optRecord,
+  text,
+  writeDetailRow,
+  writeEnvelope,
+} from './detailFields';
 
 /** The general-claim detail request of an approval card; every key is sent, null included. */
 export type GetReimbursementDetailRequestModel = {
@@ -41,21 +51,8 @@ const reimbursementDetailShape = {
   approvalRemarks: text,
   isProcess: bool,
   isRead: bool,
-  changedNo: int,
-  createdDate: text,
-  createdBy: text,
-  changedDate: text,
-  changedBy: text,
-  sessionID: int,
-  sessionUserID: anyJson,
-  logActionUserID: anyJson,
-  logActionUsername: anyJson,
-  languageCode: anyJson,
-  totalClaimMonth: int,
-  totalClaimYear: int,
-  totalPaidMonth: int,
-  totalPaidYear: int,
-  fullnameRequester: text,
+  ...auditKeys,
+  ...claimantTotals,
 };
 export const ReimbursementDetailEntity = z.object(reimbursementDetailShape);
 export type ReimbursementDetailEntity = z.output<typeof ReimbursementDetailEntity>;
@@ -66,16 +63,7 @@ const reimbursementDetailAttachmentShape = {
   sequence: int,
   reimbursementAttachment: anyJson,
   reimbursementAttachment64: text,
-  changedNo: int,
-  createdDate: text,
-  createdBy: text,
-  changedDate: text,
-  changedBy: text,
-  sessionID: int,
-  sessionUserID: anyJson,
-  logActionUserID: anyJson,
-  logActionUsername: anyJson,
-  languageCode: anyJson,
+  ...auditKeys,
 };
 export const ReimbursementDetailAttachment = z.object(reimbursementDetailAttachmentShape);
 export type ReimbursementDetailAttachment = z.output<typeof ReimbursementDetailAttachment>;
@@ -86,21 +74,11 @@ export const ReimbursementDetailRow = z.object({
 });
 export type ReimbursementDetailRow = z.output<typeof ReimbursementDetailRow>;
 
-export const GetReimbursementDetailResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(ReimbursementDetailRow),
-});
+export const GetReimbursementDetailResponseModel = envelope(ReimbursementDetailRow);
 export type GetReimbursementDetailResponseModel = z.output<typeof GetReimbursementDetailResponseModel>;
 
-export function reimbursementDetailRowToJson(row: ReimbursementDetailRow): Record<string, unknown> {
-  const json: Record<string, unknown> = {};
-  if (row.reimbursementEntity)
-    json.reimbursementEntity = writeKeys(reimbursementDetailShape, row.reimbursementEntity);
-  if (row.attachmentEntity)
-    json.attachmentEntity = row.attachmentEntity.map((a) => writeKeys(reimbursementDetailAttachmentShape, a));
-  return json;
-}
+export const reimbursementDetailRowToJson = (row: ReimbursementDetailRow) =>
+  writeDetailRow(row, 'reimbursementEntity', reimbursementDetailShape, reimbursementDetailAttachmentShape);
 
 export const reimbursementDetailToJson = (reply: GetReimbursementDetailResponseModel) =>
   writeEnvelope(reply, reimbursementDetailRowToJson);

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optList, optText } from '@/core/http';
+import { envelope, optList } from '@/core/http';
 import { session } from '@/core/session';
 import { anyJson, int, optRecord, real, text, writeEnvelope, writeKeys } from './detailFields';
 
@@ -97,11 +97,7 @@ export const DataListSetTransport = z.object({
 });
 export type DataListSetTransport = z.output<typeof DataListSetTransport>;
 
-export const GetTransportDetailsResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(DataListSetTransport),
-});
+export const GetTransportDetailsResponseModel = envelope(DataListSetTransport);
 export type GetTransportDetailsResponseModel = z.output<typeof GetTransportDetailsResponseModel>;
 
 /** The record as written back: the reply's `languageCode` is not read, and goes out as null. */

@@ -14,6 +14,29 @@ export const anyJson = z.pipe(
   z.transform((v): unknown => (v === undefined ? null : v)),
 );
 
+/** The audit keys that close most stored claim records and their attachments, in the server's order. */
+export const auditKeys = {
+  changedNo: int,
+  createdDate: text,
+  createdBy: text,
+  changedDate: text,
+  changedBy: text,
+  sessionID: int,
+  sessionUserID: anyJson,
+  logActionUserID: anyJson,
+  logActionUsername: anyJson,
+  languageCode: anyJson,
+};
+
+/** The claimant's totals that stored claims carry. */
+export const claimantTotals = {
+  totalClaimMonth: int,
+  totalClaimYear: int,
+  totalPaidMonth: int,
+  totalPaidYear: int,
+  fullnameRequester: text,
+};
+
 /** A nested record that stays missing when absent or null. */
 export const optRecord = <S extends z.ZodMiniType>(record: S) =>
   z.pipe(
@@ -37,5 +60,21 @@ export function writeEnvelope<Row>(
 ): Record<string, unknown> {
   const json: Record<string, unknown> = { status: reply.status ?? null, message: reply.message ?? null };
   if (reply.dataListSet) json.dataListSet = reply.dataListSet.map(writeRow);
+  return json;
+}
+
+/** A detail row: its record under `recordKey` and its attachment list, each written only when present. */
+export function writeDetailRow(
+  row: object,
+  recordKey: string,
+  recordShape: Record<string, unknown>,
+  attachmentShape: Record<string, unknown>,
+): Record<string, unknown> {
+  const r = row as Record<string, unknown>;
+  const json: Record<string, unknown> = {};
+  const record = r[recordKey] as object | undefined;
+  const attachments = r.attachmentEntity as object[] | undefined;
+  if (record) json[recordKey] = writeKeys(recordShape, record);
+  if (attachments) json.attachmentEntity = attachments.map((a) => writeKeys(attachmentShape, a));
   return json;
 }

@@ -1,23 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { formatCurrencyRupiah } from '@/core/format';
 import { pick, useTexts } from '@/core/i18n';
 import { useScreenState } from '@/core/screen';
-import { AppBar } from '@/ui/AppBar';
 import {
   AmountField,
   CustomDropdownWidget,
-  CustomImagePickerWidget,
   CustomSingleDatePickerWidget,
   DateRangePickerColumn,
-  FormScope,
-  RemarksTextFieldWidget,
 } from '@/ui/fields';
-import { ProgressBar } from '@/ui/progress';
 import { MedicalClaimState, type ClaimFor, type CodeChoice } from '../controllers/MedicalClaimState';
 import { medicalTexts as mx, reimbursementTexts as tx } from '../texts';
-import { RequiredText } from './claimParts';
+import { ClaimScreen, RequiredText } from './claimParts';
 import { TotalsCard } from './TotalsCard';
 import './reimbursement.css';
 
@@ -129,66 +123,50 @@ export const MedicalClaimView = observer(function MedicalClaimView() {
   }, [state, state.choice.type, glassesMode, frameAndLensMode, hospitalMode, family]);
 
   return (
-    <ProgressBar busy={state.busy}>
-      <IonPage>
-        <AppBar title={pick(...mx.title)} titleClassName="claim-title" />
-        <IonContent>
-          <FormScope form={state.form}>
-            <div className="claim-page">
-              <TotalsCard
-                rows={[
-                  [pick(...mx.limitBalance), formatCurrencyRupiah(state.limit)],
-                  [pick(...tx.claimThisYear), formatCurrencyRupiah(claimed.year)],
-                  [pick(...tx.claimThisMonth), formatCurrencyRupiah(claimed.month)],
-                ]}
-              />
-              <div>
-                <CustomSingleDatePickerWidget
-                  label={pick(...tx.receiptDate)}
-                  controller={state.receiptDateText}
-                  onPicked={(d) => state.setReceiptDate(d)}
-                />
-                <RequiredText controller={state.receiptDateText} />
-              </div>
-              <section className="claim-block" aria-label={pick(...mx.claimFor)}>
-                <h2 className="claim-heading">{pick(...mx.claimFor)}</h2>
-                <Choice
-                  rows={state.claimForChoices}
-                  code={state.claimFor}
-                  hint={pick(...mx.select)}
-                  onChosen={(c) => state.chooseClaimFor(c as ClaimFor)}
-                />
-                {state.family && (
-                  <>
-                    <div className="dropdown-divider" />
-                    <Choice
-                      rows={state.dependantChoices}
-                      code={state.dependant}
-                      hint={pick(...mx.selectDependants)}
-                      onChosen={(c) => state.chooseDependant(c)}
-                    />
-                  </>
-                )}
-              </section>
-              <MedicalTypeBlock state={state} />
-              {state.frameAndLensMode && lines.shownTotal !== undefined && (
-                <TotalBox amount={lines.shownTotal} />
-              )}
-              {state.hospitalMode && (
-                <>
-                  <HospitalBlock state={state} />
-                  {lines.shownTotal !== undefined && <TotalBox amount={lines.shownTotal} />}
-                </>
-              )}
-              <RemarksTextFieldWidget controller={state.remarks} />
-              <CustomImagePickerWidget images={state.images} />
-              <button type="button" className="claim-submit" onClick={() => state.submit()}>
-                {pick(...tx.request)}
-              </button>
-            </div>
-          </FormScope>
-        </IonContent>
-      </IonPage>
-    </ProgressBar>
+    <ClaimScreen state={state} title={pick(...mx.title)}>
+      <TotalsCard
+        rows={[
+          [pick(...mx.limitBalance), formatCurrencyRupiah(state.limit)],
+          [pick(...tx.claimThisYear), formatCurrencyRupiah(claimed.year)],
+          [pick(...tx.claimThisMonth), formatCurrencyRupiah(claimed.month)],
+        ]}
+      />
+      <div>
+        <CustomSingleDatePickerWidget
+          label={pick(...tx.receiptDate)}
+          controller={state.receiptDateText}
+          onPicked={(d) => state.setReceiptDate(d)}
+        />
+        <RequiredText controller={state.receiptDateText} />
+      </div>
+      <section className="claim-block" aria-label={pick(...mx.claimFor)}>
+        <h2 className="claim-heading">{pick(...mx.claimFor)}</h2>
+        <Choice
+          rows={state.claimForChoices}
+          code={state.claimFor}
+          hint={pick(...mx.select)}
+          onChosen={(c) => state.chooseClaimFor(c as ClaimFor)}
+        />
+        {state.family && (
+          <>
+            <div className="dropdown-divider" />
+            <Choice
+              rows={state.dependantChoices}
+              code={state.dependant}
+              hint={pick(...mx.selectDependants)}
+              onChosen={(c) => state.chooseDependant(c)}
+            />
+          </>
+        )}
+      </section>
+      <MedicalTypeBlock state={state} />
+      {state.frameAndLensMode && lines.shownTotal !== undefined && <TotalBox amount={lines.shownTotal} />}
+      {state.hospitalMode && (
+        <>
+          <HospitalBlock state={state} />
+          {lines.shownTotal !== undefined && <TotalBox amount={lines.shownTotal} />}
+        </>
+      )}
+    </ClaimScreen>
   );
 });

@@ -35,6 +35,9 @@ type AnyClaimForm = Pick<
   | 'submit'
 >;
 
+/** What the shared screen frame needs of a claim form. */
+type ClaimScreenForm = Pick<AnyClaimForm, 'busy' | 'form' | 'remarks' | 'images' | 'submit'>;
+
 const currencyChoices = currencies.map((value) => ({ value }));
 
 /** The claim's currency; it does not change how amounts are shown. */
@@ -82,13 +85,25 @@ export const ProjectBlock = observer(function ProjectBlock({ state }: { state: A
   );
 });
 
+/** "Required" under a field that must hold a text; it follows the form's checks. */
+export const RequiredText = observer(function RequiredText({ controller }: { controller: TextController }) {
+  // Read while drawing, so a new text redraws the note and the check follows it.
+  const text = controller.text;
+  const error = useFieldCheck(() => (text === '' ? catalogue().requiredTxt : undefined));
+  return error ? (
+    <div className="field-error" role="alert">
+      {error}
+    </div>
+  ) : null;
+});
+
 /** A claim screen: title, the form's own sections, then remarks, photos and "Request", under the overlay. */
 export const ClaimScreen = observer(function ClaimScreen({
   state,
   title,
   children,
 }: {
-  state: AnyClaimForm;
+  state: ClaimScreenForm;
   title: string;
   children: ReactNode;
 }) {
@@ -111,16 +126,4 @@ export const ClaimScreen = observer(function ClaimScreen({
       </IonPage>
     </ProgressBar>
   );
-});
-
-/** "Required" under a field that must hold a text; it follows the form's checks. */
-export const RequiredText = observer(function RequiredText({ controller }: { controller: TextController }) {
-  // Read while drawing, so a new text redraws the note and the check follows it.
-  const text = controller.text;
-  const error = useFieldCheck(() => (text === '' ? catalogue().requiredTxt : undefined));
-  return error ? (
-    <div className="field-error" role="alert">
-      {error}
-    </div>
-  ) : null;
 });
