@@ -76,7 +76,7 @@ export const requestSeed: StoredRequest[] = [
     fullnameRequester: 'Andi Wijaya',
     directSuperiorID: budi,
     requestDate: '2026-03-04T13:05:00',
-    fields: { reimbursementType: 'Meal', totalClaimAmount: 275000 },
+    fields: { reimbursementType: 'Meal', totalClaimAmount: 275000, ticketCode: 'Meal', amount: 275_000 },
   }),
   req({
     ticketNo: 'MD-2026-0003',
@@ -98,7 +98,13 @@ export const requestSeed: StoredRequest[] = [
     fullnameRequester: 'Siti Rahma',
     directSuperiorID: budi,
     requestDate: '2026-03-05T16:20:00',
-    fields: { longitudeStart: 106.8229, latitudeStart: -6.2088, totalDistance: 12.9 },
+    fields: {
+      longitudeStart: 106.8229,
+      latitudeStart: -6.2088,
+      totalDistance: 12.9,
+      amount: 185_000,
+      totalAmount: '120000',
+    },
   }),
   req({
     ticketNo: 'BT-2026-0009',
@@ -163,7 +169,7 @@ export const requestSeed: StoredRequest[] = [
     decidedBy: budi,
     approvalRemarks: 'Receipt missing',
     requestDate: '2026-02-12T14:00:00',
-    fields: { reimbursementType: 'Communication' },
+    fields: { reimbursementType: 'Communication', amount: 180_000 },
   }),
   // siti's own requests in every state the history shows (with LV-2026-0012, TR-2026-0015, LV-2026-0005 above).
   req({

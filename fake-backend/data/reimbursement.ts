@@ -8,7 +8,7 @@ export type ClaimRecord = {
   reimbursementType: string;
   /** The type's own code; the medical claims keep their medical type here ("GLS", "INP", "MTR"). */
   comGenCode: string;
-  status: 'NEW' | 'APPROVED' | 'PARTIAL APPROVED' | 'PAID' | 'REJECTED';
+  status: 'NEW' | 'APPROVED' | 'PARTIAL APPROVED' | 'PAID' | 'REJECTED' | 'CANCELED';
   amount: number;
   paid: number;
   when: ClaimWhen;
@@ -48,6 +48,10 @@ export const claimSeed: ClaimRecord[] = [
   claim('RB-0013', 'EMP002', 'MEA', 'NEW', 90_000, 'month'),
   claim('RB-0014', 'EMP002', 'ENT', 'PAID', 650_000, 'month', 650_000),
   claim('RB-0015', 'EMP002', 'MED', 'APPROVED', 300_000, 'month', 0, 'GLS'),
+  // The claims of the approval inbox and history.
+  claim('RB-2026-0007', 'EMP003', 'MEA', 'NEW', 275_000, 'month'),
+  claim('RB-2026-0002', 'EMP003', 'COM', 'REJECTED', 180_000, 'year'),
+  claim('MD-2026-0003', 'EMP004', 'MED', 'NEW', 450_000, 'month', 0, 'MTR'),
 ];
 
 /** Summary rows come in this order of type, then medical type. */
@@ -67,7 +71,7 @@ export type TransportRecord = {
   ticketNo: string;
   employeeNo: string;
   type: 'TRA' | 'ONTRA';
-  status: 'NEW' | 'APPROVED' | 'PAID';
+  status: 'NEW' | 'APPROVED' | 'PAID' | 'REJECTED' | 'CANCELED';
   amount: number;
   paid: number;
   when: ClaimWhen;
@@ -91,6 +95,8 @@ export const transportSeed: TransportRecord[] = [
   trip('TR-0002', 'EMP001', 'ONTRA', 'NEW', 45_000, 'month'),
   trip('TR-0003', 'EMP001', 'TRA', 'APPROVED', 37_000, 'month'),
   trip('TR-0004', 'EMP002', 'ONTRA', 'PAID', 25_000, 'month', 25_000),
+  // Siti's claim in budi's inbox.
+  trip('TR-2026-0015', 'EMP002', 'TRA', 'NEW', 120_000, 'month'),
 ];
 
 /** The employee whose totals reply leaves out `dataListSet`. */

@@ -137,6 +137,33 @@ export const detailExtras: Record<string, DetailExtra> = {
       parking: 0,
     },
   },
+  // The claims of the approval inbox and history.
+  'RB-2026-0007': { remarks: 'Lunch with the client team' },
+  'RB-2026-0002': { remarks: 'Phone bill', approvalRemarks: 'Receipt missing', noAttachments: true },
+  'MD-2026-0003': {
+    remarks: 'Hospital visit',
+    medical: {
+      medicalType1: 'Outpatient',
+      amountType1: 150_000,
+      medicalType2: 'Medicine',
+      amountType2: 300_000,
+      claimFor: 'Family',
+      dependentName: 'Bayu Lestari',
+      startDate: null,
+      endDate: null,
+    },
+  },
+  'TR-2026-0015': {
+    remarks: 'Client visit',
+    transport: {
+      startLocation: 'Quilmar Tower',
+      endLocation: 'Bandara Soekarno-Hatta',
+      totalDistance: 12.9,
+      toll: 15_000,
+      gas: 50_000,
+      parking: 0,
+    },
+  },
 };
 
 /** Tickets whose detail row carries a null record. */

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { envelope, requireUser, type BackendContext } from '../context';
 import { filler, requestSeed, waitingStatuses, type StoredRequest } from '../data/approvals';
 import { businessTripArea } from './businessTrip';
+import { reimbursementArea } from './reimbursement';
 
 type Body = Record<string, unknown>;
 
@@ -63,6 +64,14 @@ export const approvalsState = (ctx: BackendContext) =>
 export function registerApprovals(app: FastifyInstance, ctx: BackendContext): void {
   const state = () => approvalsState(ctx);
   // Trips and settlements change on the business-trip routes too: their state is read there.
+  // Claims are read back by their own detail routes: both sides keep one status.
+  const claimOf = (r: StoredRequest) => {
+    const area = reimbursementArea(ctx);
+    if (r.code === 'transport') return area.transports.find((t) => t.ticketNo === r.ticketNo);
+    if (r.code === 'expense' || r.code === 'medical')
+      return area.claims.find((c) => c.ticketNo === r.ticketNo);
+    return undefined;
+  };
   const statusOf = (r: StoredRequest): string => {
     if (r.code !== 'btrip' && r.code !== 'settlement') return r.status;
     const trips = businessTripArea(ctx);
@@ -78,6 +87,8 @@ export function registerApprovals(app: FastifyInstance, ctx: BackendContext): vo
     const trip =
       r.code === 'btrip' ? businessTripArea(ctx).trips.find((t) => t.ticketNo === r.ticketNo) : undefined;
     if (trip) trip.status = status;
+    const claim = claimOf(r);
+    if (claim) claim.status = status as typeof claim.status;
   };
 
   app.post<{ Body: Body }>('/mobile/GetList/approval', async (request, reply) => {

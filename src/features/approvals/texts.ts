@@ -18,6 +18,7 @@ export const approvalTexts = {
   approvalRemarks: () => pick('Approval Remarks', 'Catatan Persetujuan'),
   reject: () => pick('Reject', 'Tolak'),
   approve: () => pick('Approve', 'Setuju'),
+  approval: () => pick('Approval', 'Persetujuan'),
   cancel: () => pick('Cancel', 'Batalkan'),
   yes: () => pick('Yes', 'Ya'),
   ok: 'OK',
@@ -77,4 +78,9 @@ export const cardTexts = {
   settlementRequest: 'Settlement Request',
   difference: 'Difference',
   seeMoreDetails: 'See More Details',
+  reimbursementType: 'Reimbursement Type',
+  medical: 'Medical',
+  claimThisYear: 'Claim This Year',
+  claimThisMonth: () => pick('Claim This Month', 'Klaim Bulan Ini'),
+  detailClaim: 'Detail Claim',
 };

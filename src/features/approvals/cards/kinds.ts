@@ -63,6 +63,7 @@ export const baseCardKinds: readonly CardKind[] = [
     label: ['Medical', 'Medis'],
     attachmentType: 'Medical',
     canCancel: oneOf('NEW'),
+    approveLabel: 'approval',
     refusal: 'sheet',
   },
   {
@@ -73,6 +74,8 @@ export const baseCardKinds: readonly CardKind[] = [
     label: ['Transport', 'Transportasi'],
     attachmentType: 'Transport',
     canCancel: oneOf('NEW'),
+    approveLabel: 'approval',
+    remarksWhenMissing: '-',
     refusal: 'sheet',
   },
   {

@@ -1,6 +1,5 @@
 import { checkmark } from 'ionicons/icons';
 import { createElement } from 'react';
-import { replyResult, type Outcome } from '@/core/http';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import {
@@ -16,21 +15,8 @@ import {
 import type { DataListAllDetailSet } from '../models/GetAllDetailModel';
 import { cardTexts as tx } from '../texts';
 import { Block, CardButton, CardHeaderView, PhotoStrip, useDateText } from './CardParts';
-import type { CardActionProps, CardKind, CardViewProps, DetailResult } from './types';
-
-type Envelope = { status?: string | null; message?: string | null };
-
-/** A detail reply as the card list takes it: copied fields, a refusal, or nothing. */
-export function detailOf<T extends Envelope>(
-  outcome: Outcome<T>,
-  copy: (model: T) => Partial<DataListAllDetailSet> | undefined,
-  markRead = true,
-): DetailResult {
-  const result = replyResult(outcome);
-  if (result.kind === 'accepted') return { kind: 'read', patch: copy(result.model) ?? {}, markRead };
-  if (result.kind === 'refused') return { kind: 'refused', message: result.message };
-  return { kind: 'noReply' };
-}
+import { detailOf } from './detailRead';
+import type { CardActionProps, CardKind, CardViewProps } from './types';
 
 /** "HH:mm" of a time stamp "yyyy-MM-ddTHH:mm:ss" (any number of year digits); "" when it does not read. */
 export function clockTime(stamp: string): string {

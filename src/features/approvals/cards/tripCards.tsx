@@ -12,21 +12,13 @@ import {
 import type { DataListAllDetailSet } from '../models/GetAllDetailModel';
 import { cardTexts as tx } from '../texts';
 import { Block, CardButton, CardHeaderView, PhotoStrip, rupiah, useDateText } from './CardParts';
-import { detailOf } from './leaveCards';
+import { detailOf, noNulls } from './detailRead';
 import type { CardActionProps, CardKind, CardViewProps } from './types';
 
 type AdvanceLine = NonNullable<DataListAllDetailSet['travelAdvance']>[number];
 type SettlementDay = NonNullable<DataListAllDetailSet['settlementDetail']>[number];
 
 const own = (mode: string) => mode === 'RequestHistory';
-
-type NoNulls<T> = { [K in keyof T]: Exclude<T[K], null> | undefined };
-/** The trip area's records hold null where a request holds nothing. */
-function noNulls<T extends Record<string, unknown>>(o: T): NoNulls<T> {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(o)) out[k] = v ?? undefined;
-  return out as NoNulls<T>;
-}
 
 function TripHeader({ record: r, mode }: CardViewProps) {
   return (

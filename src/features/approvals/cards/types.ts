@@ -55,6 +55,10 @@ export type CardKind = {
   attachmentType?: 'Leave' | 'Permit' | 'Overtime' | 'Reimbursement' | 'Medical' | 'Transport';
   /** When its owner may still cancel it. */
   canCancel: (status: string) => boolean;
+  /** The catalogue text on the approve button ("Approve", or "Approval" on some claims). */
+  approveLabel?: 'approve' | 'approval';
+  /** What the read-only approval remarks show when there are none (empty unless set). */
+  remarksWhenMissing?: string;
   /** How a refused detail read is shown. */
   refusal: 'sheet' | 'bar';
   /** Reads the details when the card opens; absent: the card has nothing more to read. */

@@ -53,7 +53,9 @@ const DecisionControls = observer(function DecisionControls({ state, item }: Pro
     ) : (
       <div className="approvals-remarks">
         <span className="approvals-label">{tx.approvalRemarks()}</span>
-        <span className="approvals-remarks-text">{item.record.approvalRemarks ?? ''}</span>
+        <span className="approvals-remarks-text">
+          {item.record.approvalRemarks ?? kind.remarksWhenMissing ?? ''}
+        </span>
       </div>
     );
   let buttons = null;
@@ -78,7 +80,7 @@ const DecisionControls = observer(function DecisionControls({ state, item }: Pro
             onClick={() => void state.decide(item.id, 'APPROVED')}
           >
             <IonIcon icon={checkmark} aria-hidden="true" />
-            {tx.approve()}
+            {kind.approveLabel === 'approval' ? tx.approval() : tx.approve()}
           </button>
         )}
       </div>
