@@ -84,7 +84,10 @@ test.describe('place picker', () => {
   test('back closes with nothing', async ({ page }) => {
     await openVisitPage(page);
     await page.getByRole('button', { name: 'Open place picker' }).click();
-    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    // The picker loads on first use: its own back arrow, not the page under it.
+    const picker = topScreen(page);
+    await expect(picker.locator('ion-title', { hasText: 'Search Location' })).toBeVisible();
+    await picker.getByRole('button', { name: 'Back' }).click();
     await expect(result(page)).toHaveText('Picked: nothing');
   });
 });
