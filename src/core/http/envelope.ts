@@ -64,3 +64,12 @@ export const ignored = z.pipe(
 );
 /** An audit key the server always sends empty; read as null and written back as null. */
 export const alwaysNull = ignored;
+
+/**
+ * A record written back in the server's key order, every key present (a missing value as null, which
+ * `JSON.stringify` would otherwise drop).
+ */
+export function writeInKeyOrder(keys: readonly string[], record: object): Record<string, unknown> {
+  const r = record as Record<string, unknown>;
+  return Object.fromEntries(keys.map((k) => [k, r[k] ?? null]));
+}

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { envelope, ignored, optBool, optInt, optList, optText } from '@/core/http';
-import { anyValue, inOrder, optObject, ticketAttachmentShape, ticketReplyToJson } from './shared';
+import { envelope, ignored, optBool, optInt, optList, optText, writeInKeyOrder } from '@/core/http';
+import { anyValue, optObject, ticketAttachmentShape, ticketReplyToJson } from './shared';
 
 /** The leave ticket query; keys in the order the server expects. */
 export type GetLeaveRequestModel = {
@@ -135,8 +135,8 @@ export function leaveDurationText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-export const leaveEntityToJson = (e: LeaveEntity) => inOrder(leaveKeys, e);
-export const leaveAttachmentToJson = (a: AttachmentEntity) => inOrder(attachmentKeys, a);
+export const leaveEntityToJson = (e: LeaveEntity) => writeInKeyOrder(leaveKeys, e);
+export const leaveAttachmentToJson = (a: AttachmentEntity) => writeInKeyOrder(attachmentKeys, a);
 
 export function leaveRowToJson(row: DataListSet): Record<string, unknown> {
   const json: Record<string, unknown> = {};

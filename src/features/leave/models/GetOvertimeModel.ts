@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { envelope, ignored, optBool, optInt, optList, optText } from '@/core/http';
-import { anyValue, inOrder, optObject, ticketAttachmentShape, ticketReplyToJson } from './shared';
+import { envelope, ignored, optBool, optInt, optList, optText, writeInKeyOrder } from '@/core/http';
+import { anyValue, optObject, ticketAttachmentShape, ticketReplyToJson } from './shared';
 
 /** The overtime ticket query; keys in the order the server expects. */
 export type GetOvertimeRequestModel = {
@@ -101,8 +101,8 @@ export type DataListSetOvtDet = z.output<typeof DataListSetOvtDet>;
 export const GetOvertimeResponseModel = envelope(DataListSetOvtDet);
 export type GetOvertimeResponseModel = z.output<typeof GetOvertimeResponseModel>;
 
-export const overtimeTicketToJson = (t: OvertimeEntityDetails) => inOrder(ticketKeys, t);
-export const overtimeAttachmentToJson = (a: AttachmentEntityDetails) => inOrder(attachmentKeys, a);
+export const overtimeTicketToJson = (t: OvertimeEntityDetails) => writeInKeyOrder(ticketKeys, t);
+export const overtimeAttachmentToJson = (a: AttachmentEntityDetails) => writeInKeyOrder(attachmentKeys, a);
 
 export function overtimeRowToJson(row: DataListSetOvtDet): Record<string, unknown> {
   const json: Record<string, unknown> = {};

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { envelope, ignored, optBool, optInt, optList, optText } from '@/core/http';
-import { inOrder, optObject, textList, ticketAttachmentShape, ticketReplyToJson } from './shared';
+import { envelope, ignored, optBool, optInt, optList, optText, writeInKeyOrder } from '@/core/http';
+import { optObject, textList, ticketAttachmentShape, ticketReplyToJson } from './shared';
 
 /** The permit ticket query; keys in the order the server expects. */
 export type GetPermitListRequestModel = {
@@ -104,9 +104,9 @@ const headerKeys = Object.keys(headerShape);
 const lineKeys = Object.keys(lineShape);
 const attachmentKeys = Object.keys(attachmentShape);
 
-export const permitEntityToJson = (e: PermitEntity) => inOrder(headerKeys, e);
-export const listPermitEntityToJson = (e: ListPermitEntity) => inOrder(lineKeys, e);
-export const permitAttachmentToJson = (a: AttachmentEntity) => inOrder(attachmentKeys, a);
+export const permitEntityToJson = (e: PermitEntity) => writeInKeyOrder(headerKeys, e);
+export const listPermitEntityToJson = (e: ListPermitEntity) => writeInKeyOrder(lineKeys, e);
+export const permitAttachmentToJson = (a: AttachmentEntity) => writeInKeyOrder(attachmentKeys, a);
 
 export function permitRowToJson(row: DataListSet): Record<string, unknown> {
   const json: Record<string, unknown> = {};

@@ -23,11 +23,6 @@ export const insertReplyToJson = (m: InsertReplyModel) => ({
   dataListSet: null,
 });
 
-/** Writes a record's keys in the given order, absent values as null. */
-export function inOrder(keys: readonly string[], record: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(keys.map((k) => [k, record[k] ?? null]));
-}
-
 /** A reply whose texts read as "" and whose list reads as empty when left out. */
 export function envelopeOrEmpty<Row extends z.ZodMiniType>(row: Row) {
   return z.object({

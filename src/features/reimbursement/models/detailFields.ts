@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { writeInKeyOrder } from '@/core/http';
 
 // The claim detail records keep every key: a missing value reads as null and is written back as null.
 const toNull = <T>(v: T | null | undefined): T | null => v ?? null;
@@ -45,13 +46,8 @@ export const optRecord = <S extends z.ZodMiniType>(record: S) =>
   );
 
 /** The record's keys in the order of its schema, every one written. */
-export function writeKeys<T extends object>(
-  shape: Record<string, unknown>,
-  record: T,
-): Record<string, unknown> {
-  const r = record as Record<string, unknown>;
-  return Object.fromEntries(Object.keys(shape).map((k) => [k, r[k] ?? null]));
-}
+export const writeKeys = (shape: Record<string, unknown>, record: object): Record<string, unknown> =>
+  writeInKeyOrder(Object.keys(shape), record);
 
 /** A detail reply: `status`, `message`, and `dataListSet` only when there is a list. */
 export function writeEnvelope<Row>(
