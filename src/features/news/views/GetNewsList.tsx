@@ -1,10 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { toastTexts } from '@/core/toast';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { useScreenState } from '@/core/screen';
+import { useOffsetIn } from '@/ui/list/useOffsetIn';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import { NewsListState } from '../controllers/newsStates';
 import { cardCount, isListMode, type NewsListMode } from '../models/newsModels';
@@ -48,31 +49,6 @@ const keyOf = (entry: NewsEntry | undefined, i: number) => `${entry?.sysNo ?? 'x
 /** Space under each card, as the plain list's margin gives it. */
 const cardGap = 10;
 
-/** Where the list starts inside its scroller, kept true while what sits above it grows or shrinks. */
-function useOffsetIn(scroller: HTMLElement | null | undefined) {
-  const listRef = useRef<HTMLUListElement>(null);
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scroller) return;
-    const measure = () =>
-      setOffset(
-        Math.round(
-          list.getBoundingClientRect().top -
-            scroller.getBoundingClientRect().top -
-            scroller.clientTop +
-            scroller.scrollTop,
-        ),
-      );
-    measure();
-    // Whatever is added above the list makes one of its ancestors inside the scroller grow.
-    const observer = new ResizeObserver(measure);
-    for (let el = list.parentElement; el && el !== scroller; el = el.parentElement) observer.observe(el);
-    return () => observer.disconnect();
-  }, [scroller]);
-  return { listRef, offset };
-}
-
 type ListProps = {
   entries: readonly NewsEntry[];
   scroller: HTMLElement | null;
@@ -83,7 +59,7 @@ type ListProps = {
 
 /** The cards drawn only around the view; each is measured, since long titles wrap to more lines. */
 function VirtualNewsList({ entries, scroller, look, label, onOpen }: ListProps) {
-  const { listRef, offset } = useOffsetIn(scroller);
+  const { listRef, offset } = useOffsetIn<HTMLUListElement>(scroller);
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scroller,

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useOffsetIn } from '@/ui/list/useOffsetIn';
 import type { TaskList } from '../models/TaskListModel';
 import { TaskItem } from './TaskItem';
 
@@ -17,22 +17,7 @@ const rowEstimate = 168;
 
 /** Task rows, only those near the view drawn, so a thousand tasks scroll as lightly as ten. */
 export function VirtualTaskList({ rows, scrollElement, onOpen, label }: Props) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scrollElement) return;
-    const measure = () =>
-      setMargin(
-        list.getBoundingClientRect().top -
-          scrollElement.getBoundingClientRect().top +
-          scrollElement.scrollTop,
-      );
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(list.parentElement ?? list);
-    return () => observer.disconnect();
-  }, [scrollElement]);
+  const { listRef, offset: margin } = useOffsetIn<HTMLDivElement>(scrollElement);
 
   const virtualizer = useVirtualizer({
     count: rows.length,
