@@ -145,6 +145,11 @@ describe('check-release', () => {
       change: () => addToPlugin('', ' android:allowBackup="true" android:usesCleartextTraffic="true"'),
     },
     {
+      name: 'a debuggable debug build type',
+      change: () =>
+        edit(gradle(), (t) => t.replace('buildTypes {', 'buildTypes {\n        debug { debuggable true }')),
+    },
+    {
       name: 'debuggable switched on and then off again',
       change: () =>
         edit(gradle(), (t) =>
