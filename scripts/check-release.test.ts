@@ -511,7 +511,7 @@ describe('check-release', () => {
       name: 'debuggable from an expression',
       fault: () =>
         edit(gradle(), (t) => t.replace('debuggable false', "debuggable project.hasProperty('qa')")),
-      reports: 'debuggable unless "project . hasProperty ( qa )" is false',
+      reports: 'debuggable unless "project.hasProperty(\'qa\')" is false',
     },
     {
       name: 'a debuggable release from the root build file',
