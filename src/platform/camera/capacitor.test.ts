@@ -13,7 +13,10 @@ beforeEach(() => {
   fakeDevice.reset();
   vi.stubGlobal('fetch', fakeDevice.fetch);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('device camera', () => {
   it('holds a photo as data, byte for byte what the plugin encoded, and leaves no file', async () => {
@@ -57,6 +60,22 @@ describe('device camera', () => {
     );
     await expect(capacitorCamera.pickImages({ quality: 50 })).rejects.toThrow('cannot be read');
     expect(leftOnDevice()).toEqual([]);
+  });
+
+  it("never deletes a picture the plugin hands back outside the cache (the user's own file)", async () => {
+    fakeDevice.files.set('EXTERNAL/DCIM/own.jpg', jpeg(7));
+    vi.spyOn(fakeDevice.camera, 'pickImages').mockResolvedValueOnce({
+      photos: [
+        {
+          format: 'jpeg',
+          path: 'file:///EXTERNAL/DCIM/own.jpg',
+          webPath: 'http://localhost/_capacitor_file_/EXTERNAL/DCIM/own.jpg',
+        },
+      ],
+    });
+    const [own] = await capacitorCamera.pickImages({ quality: 50 });
+    expect(await bytesOf(own?.blob)).toEqual(jpeg(7));
+    expect(fakeDevice.files.has('EXTERNAL/DCIM/own.jpg')).toBe(true);
   });
 
   it('a cancelled pick is no pictures', async () => {

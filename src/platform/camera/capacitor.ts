@@ -41,12 +41,27 @@ async function emptyFolder(directory: Directory, path: string): Promise<void> {
   }
 }
 
-async function removeQuietly(path: string | undefined): Promise<void> {
-  if (!path) return;
+/**
+ * Deletes the plugin's copies of gallery picks: only files in the app's cache folder, never a picture
+ * the plugin handed back where it found it (the user's own file).
+ */
+async function removeCopies(paths: (string | undefined)[]): Promise<void> {
+  let cache: string;
   try {
-    await Filesystem.deleteFile({ path });
+    cache = (await Filesystem.getUri({ path: '', directory: Directory.Cache })).uri.replace(/\/*$/, '/');
   } catch {
-    // Gone already, or sign-out clears the cache folder.
+    return; // sign-out clears the cache folder
+  }
+  for (const path of paths) {
+    if (!path?.startsWith(cache)) continue;
+    try {
+      await Filesystem.deleteFile({
+        path: decodeURIComponent(path.slice(cache.length)),
+        directory: Directory.Cache,
+      });
+    } catch {
+      // Gone already, or sign-out clears the cache folder.
+    }
   }
 }
 
@@ -99,7 +114,7 @@ export const capacitorCamera: CameraFacility = {
       for (const photo of limit > 0 ? photos.slice(0, limit) : photos) picked.push(await held(photo));
       return picked;
     } finally {
-      await Promise.all(photos.map((p) => removeQuietly(p.path)));
+      await removeCopies(photos.map((p) => p.path));
     }
   },
   async clearLeftovers() {

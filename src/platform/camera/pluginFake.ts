@@ -52,6 +52,7 @@ export class FakeDevicePlugins {
     deleteFile: async (where: Where) => {
       if (!this.files.delete(key(where))) throw new Error('File does not exist.');
     },
+    getUri: async (where: Where) => ({ uri: `file:///${key(where)}` }),
     rmdir: async (where: Where & { recursive?: boolean }) => {
       const prefix = `${key(where)}/`;
       for (const k of [...this.files.keys()]) if (k.startsWith(prefix)) this.files.delete(k);
