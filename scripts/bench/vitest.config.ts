@@ -5,7 +5,6 @@ import base from '../../vitest.config';
 // aliases and inlined deps, so the app's imports resolve the same); it is not a test.
 export default defineConfig({
   resolve: base.resolve,
-  server: base.test?.server,
   test: {
     environment: 'node',
     include: ['scripts/bench/uploadBench.ts'],
