@@ -1,3 +1,4 @@
+import { replyResult } from '@/core/http';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { deviceStamp, formatInLanguage, fromWireStamp, toWireDate, type Language } from '@/core/format';
 import { currentLocale } from '@/core/i18n';
@@ -204,7 +205,7 @@ export class AttendanceSummaryState {
       }
       if (outcome.kind === 'failed') throw outcome.error;
       const model = outcome.model;
-      if (model.status !== 'true') {
+      if (replyResult(outcome).kind !== 'accepted') {
         runInAction(() => (this.loading = false));
         await this.addStoredVisits(day, isCurrent);
         return;
@@ -304,7 +305,7 @@ export class AttendanceSummaryState {
       log.error('visit photos', outcome.error);
       return;
     }
-    if (outcome.model.status !== 'true') return;
+    if (replyResult(outcome).kind !== 'accepted') return;
     const row = outcome.model.dataListSet?.[0];
     if (!row) return;
     this.setCards(seqNo, (c) => {
