@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { envelope, requireUser, type BackendContext } from '../context';
 import { officeSeed, visitSeed, type SeedVisit } from '../data/attendanceOutside';
 import type { SeedUser } from '../data/users';
@@ -80,12 +80,7 @@ function visitRow(
 /** The visits of every user (shared with the stored-visit upload). */
 export function outsideState(ctx: BackendContext) {
   return ctx.area('attendanceOutside', () => {
-    return {
-      visits: visitSeed.map((v, i): Visit => ({ ...v, seqNo: 101 + i, day: null })),
-      next: 201,
-      /** Replies of stored visit writes, by user, path and Idempotency-Key. */
-      replies: new Map<string, unknown>(),
-    };
+    return { visits: visitSeed.map((v, i): Visit => ({ ...v, seqNo: 101 + i, day: null })), next: 201 };
   });
 }
 
@@ -118,20 +113,6 @@ export function upsertUploadedVisit(
 
 export function registerAttendanceOutside(app: FastifyInstance, ctx: BackendContext): void {
   const state = () => outsideState(ctx);
-  /** A repeated key whose write was stored gets that reply and stores nothing; a refusal is not kept. */
-  const once = (
-    request: FastifyRequest,
-    userID: string,
-    write: () => { stored: boolean; reply: unknown },
-  ) => {
-    const header = request.headers['idempotency-key'];
-    const key = typeof header === 'string' && header ? `${userID}|${request.url}|${header}` : '';
-    const replies = state().replies;
-    if (key && replies.has(key)) return replies.get(key);
-    const { stored, reply } = write();
-    if (key && stored) replies.set(key, reply);
-    return reply;
-  };
   const ownerOf = (v: Visit) => ctx.users.find((u) => u.userID === v.userID);
   /** The user and the people whose direct superior the user is. */
   const team = (user: SeedUser) => [
@@ -147,54 +128,50 @@ export function registerAttendanceOutside(app: FastifyInstance, ctx: BackendCont
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const b = request.body ?? {};
-    return once(request, user.userID, () => {
-      if (text(b.customerName).trim().toUpperCase() === 'REFUSED') {
-        return { stored: false, reply: envelope(false, 'Customer is not registered') };
-      }
-      const { day, time } = splitStamp(text(b.checkInDate));
-      const s = state();
-      s.visits.push({
-        seqNo: s.next++,
-        day,
-        userID: user.userID,
-        customerName: text(b.customerName),
-        projectName: text(b.projectName),
-        remarks: text(b.remarks),
-        address: text(b.address),
-        addressOut: null,
-        checkIn: time,
-        checkOut: null,
-        duration: '',
-        longitude: num(b.longitude) ?? 0,
-        latitude: num(b.latitude) ?? 0,
-        checkInPhoto: text(b.checkInPhoto),
-        checkOutPhoto: null,
-      });
-      return { stored: true, reply: envelope(true, 'Check In Success') };
+    if (text(b.customerName).trim().toUpperCase() === 'REFUSED') {
+      return envelope(false, 'Customer is not registered');
+    }
+    const { day, time } = splitStamp(text(b.checkInDate));
+    const s = state();
+    s.visits.push({
+      seqNo: s.next++,
+      day,
+      userID: user.userID,
+      customerName: text(b.customerName),
+      projectName: text(b.projectName),
+      remarks: text(b.remarks),
+      address: text(b.address),
+      addressOut: null,
+      checkIn: time,
+      checkOut: null,
+      duration: '',
+      longitude: num(b.longitude) ?? 0,
+      latitude: num(b.latitude) ?? 0,
+      checkInPhoto: text(b.checkInPhoto),
+      checkOutPhoto: null,
     });
+    return envelope(true, 'Check In Success');
   });
 
   app.put<{ Body: Body }>('/mobile/MultipleCheckIn/CheckOut', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const b = request.body ?? {};
-    return once(request, user.userID, () => {
-      const open = state().visits.filter(
-        (v) =>
-          v.userID === user.userID &&
-          v.checkOut === null &&
-          v.customerName === text(b.customerName) &&
-          v.remarks === text(b.remarks),
-      );
-      const visit = open.at(-1);
-      if (!visit) return { stored: false, reply: envelope(false, 'No open visit found') };
-      const { time } = splitStamp(text(b.checkOutDate));
-      visit.checkOut = time;
-      visit.addressOut = text(b.address);
-      visit.checkOutPhoto = text(b.checkOutPhoto) || null;
-      visit.duration = hms(Math.max(0, seconds(time) - seconds(visit.checkIn)));
-      return { stored: true, reply: envelope(true, 'Check Out Success') };
-    });
+    const open = state().visits.filter(
+      (v) =>
+        v.userID === user.userID &&
+        v.checkOut === null &&
+        v.customerName === text(b.customerName) &&
+        v.remarks === text(b.remarks),
+    );
+    const visit = open.at(-1);
+    if (!visit) return envelope(false, 'No open visit found');
+    const { time } = splitStamp(text(b.checkOutDate));
+    visit.checkOut = time;
+    visit.addressOut = text(b.address);
+    visit.checkOutPhoto = text(b.checkOutPhoto) || null;
+    visit.duration = hms(Math.max(0, seconds(time) - seconds(visit.checkIn)));
+    return envelope(true, 'Check Out Success');
   });
 
   app.post<{ Body: Body }>('/mobile/MultipleCheckIn/getBeforeCheckOut', async (request, reply) => {

@@ -90,13 +90,7 @@ export const screenRuleExemptions = {
     'src/features/news/views/PDFScreen.tsx',
     'src/features/news/views/newsPages.tsx',
   ],
-  'no-status-compare': [
-    // attendance (owner: att)
-    'src/features/attendance/controllers/AttendanceSummaryState.ts',
-    'src/features/attendance/controllers/OfficeLocationState.ts',
-    'src/features/attendance/controllers/ConfirmLocationState.ts',
-    'src/features/attendance/services/AbsenceSyncService.ts',
-  ],
+  'no-status-compare': [],
 };
 
 /** The config blocks: the rules on views and on src/, each with its exemptions. */

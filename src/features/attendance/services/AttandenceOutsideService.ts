@@ -19,6 +19,7 @@ const visitCall = (
   method,
   schema: CheckInAttandanceOutResponseModel,
   log: true,
+  write: true,
   ...(write ? { headers: () => ({ 'Idempotency-Key': write.idempotencyKey }) } : {}),
 });
 
