@@ -18,7 +18,7 @@ import type { GeoPosition } from '@/platform/geolocation';
 import type { PickedFile } from '@/platform/image';
 import { NetworkClock, networkTimeFacility } from '@/platform/network-time';
 import { takePhoto } from '@/ui/fields/attachmentActions';
-import { CustomModalBottomSheet, presentOutcome } from '@/ui/sheets';
+import { presentOutcome } from '@/ui/sheets';
 import { checkOutAttandanceOutRequest } from '../models/CheckInAttandenceOutModel';
 import { getOutsideBeforeCheckOutRequest, type VisitRow } from '../models/GetAttendanceOutModel';
 import { AbsenceSyncService } from '../services/AbsenceSyncService';
@@ -88,7 +88,13 @@ export const defaultOutsideDeps = (): AttendanceOutsideDeps => ({
   takePhoto,
   confirmLocation: openConfirmLocationView,
   directions: (from, to) => new DirectionsRepository().getDirections(from, to),
-  sheet: (type, message) => new CustomModalBottomSheet({ typeModal: type }).modalBottomSheetSubmit(message),
+  // The check-out's own words end it as a reply's would.
+  sheet: (type, message) =>
+    presentOutcome(
+      type === 'success'
+        ? { kind: 'accepted', model: { message } }
+        : { kind: 'refused', message, model: { message } },
+    ),
   present: presentOutcome,
   tickMs: 1000,
 });
