@@ -53,8 +53,9 @@ export function batchesOf<T>(maps: T[], limit: number): T[][] {
   const out: T[][] = [];
   let current: T[] = [];
   let size = 2;
+  const encoder = new TextEncoder();
   for (const m of maps) {
-    const bytes = new TextEncoder().encode(JSON.stringify(m)).length + 1;
+    const bytes = encoder.encode(JSON.stringify(m)).length + 1;
     if (current.length > 0 && size + bytes > limit) {
       out.push(current);
       current = [];
@@ -217,8 +218,10 @@ export class AbsenceSyncService {
       for (const m of members) if (marks.get(m.item)?.isSync !== true) retried.add(m.item);
     }
 
-    if (marks.size > 0 || retried.size > 0) await this.writeMarks(kind, userID, prepared, marks, retried);
-    return ok && (await this.items(kind, userID)).every((i) => i.isSync);
+    // Every item synced, as the marks' own transaction read the record (no second read of a large one).
+    const allSynced =
+      marks.size > 0 || retried.size > 0 ? await this.writeMarks(kind, userID, prepared, marks, retried) : false;
+    return ok && allSynced;
   }
 
   private async lookup(latitude: number, longitude: number): Promise<string | undefined> {
@@ -240,11 +243,11 @@ export class AbsenceSyncService {
     prepared: { item: Item; patch: Partial<Item> }[],
     marks: Map<Item, Mark>,
     retried: Set<Item>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const store = this.deps.store;
     const box = kind === 'inside' ? 'hUserAbsence' : 'hUserAbsenceOut';
     const byStamp = new Map(prepared.map((p) => [p.item.checkInDate, p]));
-    await store.transaction([box], async () => {
+    return store.transaction([box], async () => {
       const { items, attempts } = await this.record(kind, userID);
       const attemptOf = new Map(attempts.map((a) => [a.checkInDate, a.attempt]));
       const equal = (a: Item, b: Item) =>
@@ -273,6 +276,7 @@ export class AbsenceSyncService {
           checkInOut: next as OutItem[],
           uploadAttempts,
         });
+      return next.every((i) => i.isSync);
     });
   }
 }
