@@ -270,7 +270,7 @@ describe('confirm dialog', () => {
     expect(onTryAgain).not.toHaveBeenCalled();
   });
 
-  it('a tap outside at once after opening (a double tap\'s second half) leaves it open; Yes answers once', () => {
+  it("a tap outside at once after opening (a double tap's second half) leaves it open; Yes answers once", () => {
     const onTryAgain = vi.fn();
     open(() => new CustomModalBottomSheet({ onTryAgain }).customAlertDialog('submit', en));
     tap(veil());
