@@ -55,8 +55,6 @@ const owed: Record<string, (Case | 'form')[]> = {
   'reimbursement summary': ['unreadable', 'timeOut'],
   'travel advances': ['unreadable', 'timeOut'],
   'task month': ['unreadable', 'timeOut'],
-  'attendance summary': ['401', 'unreadable'],
-  'visits outside the office': ['401', 'unreadable'],
 };
 
 // ---- shared helpers ----
@@ -290,14 +288,22 @@ const readRows: ReadRow[] = [
     name: 'attendance summary',
     owner: 'att',
     path: '//mobile/TmAbsence/getSummary',
-    open: (page) => pushRoute(page, '/absenceView'),
+    // The summary opens from the office attendance screen's title bar.
+    open: async (page) => {
+      await pushRoute(page, '/absenceView');
+      await topScreen(page).getByRole('button', { name: 'Attendance Summary' }).click();
+    },
     cases: ['401', 'unreadable'],
   },
   {
     name: 'visits outside the office',
     owner: 'att',
     path: '//mobile/MultipleCheckIn/getMultipleCheckIn',
-    open: (page) => pushRoute(page, '/multipleCheckinView'),
+    // The visit summary opens from the visits screen's title bar.
+    open: async (page) => {
+      await pushRoute(page, '/multipleCheckinView');
+      await topScreen(page).getByRole('button', { name: 'Multiple Check-In Summary' }).click();
+    },
     cases: ['401', 'unreadable', 'oddRow'],
   },
 ];

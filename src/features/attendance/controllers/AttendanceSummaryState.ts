@@ -125,6 +125,8 @@ function cardOfItem(item: CheckInOutAttendanceOutRequestModelHive): DataGetOutsi
 /** State of the visit summary: one day's visits, a name filter, photos per card when first opened. */
 export class AttendanceSummaryState {
   loading = false;
+  /** The last list read got no readable answer (and nothing stored stands in). */
+  readFailed = false;
   rows: VisitRow[] = [];
   full: DataGetOutsideSummary[] = [];
   shown: DataGetOutsideSummary[] = [];
@@ -143,6 +145,7 @@ export class AttendanceSummaryState {
     this.deps = { ...defaultDeps, ...deps };
     makeObservable(this, {
       loading: observable,
+      readFailed: observable,
       rows: observableRef,
       full: observableRef,
       shown: observableRef,
@@ -191,22 +194,32 @@ export class AttendanceSummaryState {
 
   async loadList(): Promise<void> {
     const isCurrent = this.guard.begin('list');
-    runInAction(() => (this.loading = true));
+    runInAction(() => {
+      this.loading = true;
+      this.readFailed = false;
+    });
     const day = this.queryDay;
     const outcome = await this.deps.getAttendanceSummary(this.request());
     if (!isCurrent()) return;
     try {
       if (outcome.kind === 'absent') {
         log.debug('rto');
-        runInAction(() => (this.loading = false));
+        runInAction(() => {
+          this.loading = false;
+          this.readFailed = true;
+        });
         showToast(toastTexts.timeOut);
         await this.addStoredVisits(day, isCurrent);
         return;
       }
       if (outcome.kind === 'failed') throw outcome.error;
       const model = outcome.model;
-      if (replyResult(outcome).kind !== 'accepted') {
-        runInAction(() => (this.loading = false));
+      const result = replyResult(outcome);
+      if (result.kind !== 'accepted') {
+        runInAction(() => {
+          this.loading = false;
+          this.readFailed = result.kind !== 'refused';
+        });
         await this.addStoredVisits(day, isCurrent);
         return;
       }
@@ -223,7 +236,10 @@ export class AttendanceSummaryState {
     } catch (e) {
       // An unreadable reply: the visits kept on the device for that day.
       log.error('visit summary', e);
-      runInAction(() => (this.loading = false));
+      runInAction(() => {
+        this.loading = false;
+        this.readFailed = true;
+      });
       await this.addStoredVisits(day, isCurrent);
     }
   }
