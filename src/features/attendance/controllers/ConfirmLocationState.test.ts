@@ -7,7 +7,6 @@ import { useToastLog } from '@/test/toasts';
 import { until } from '@/test/until';
 import type { PickedFile } from '@/platform/image';
 import { locationRecord } from '../models/OfficeLocationModel';
-import type { ReplyResult } from '@/core/http';
 import { presentOutcome } from '@/ui/sheets';
 import { ConfirmLocationState, mapPointOf, type ConfirmLocationDeps } from './ConfirmLocationState';
 
@@ -28,7 +27,6 @@ function setUp(over: Partial<ConfirmLocationDeps> & { fresh?: boolean } = {}) {
     photos: 0,
     closed: [] as unknown[],
     geocodes: [] as string[],
-    shown: [] as ReplyResult<unknown>['kind'][],
   };
   const state = new ConfirmLocationState({
     watchPosition: (onFix) => {
@@ -50,7 +48,6 @@ function setUp(over: Partial<ConfirmLocationDeps> & { fresh?: boolean } = {}) {
     showFailed: (m) => log.failed.push(m),
     // The toasts as the app shows them; a refusal's sheet recorded.
     present: (result, options) => {
-      log.shown.push(result.kind);
       if (result.kind === 'refused') log.failed.push(result.message);
       else presentOutcome(result, options);
     },
