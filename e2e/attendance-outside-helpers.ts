@@ -17,9 +17,11 @@ export const atCustomer = {
   permissions: ['geolocation'],
 };
 
-/** Opens the e2e page that reaches the visit screens. */
+/** Opens the e2e page that reaches the visit screens (signed in: the start-up lands on home first). */
 export async function openVisitPage(page: Page): Promise<void> {
   await page.goto('/');
+  // Opened before the start-up has placed home, the page would be swept away by it.
+  await expect(topScreen(page).locator('.home-screen')).toBeVisible();
   await page.waitForFunction(
     () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
   );
