@@ -49,7 +49,15 @@ function Bridge({ onReady }: Pick<MapViewProps, 'onReady'>) {
   const ready = useRef(onReady);
   useEffect(() => {
     const controller: MapController = {
-      animateCamera: ({ center, zoom }) => map.flyTo(toLeaflet(center), zoom, { duration: 0.5 }),
+      animateCamera: ({ center, zoom }) => {
+        const target = toLeaflet(center);
+        if (!target.every(Number.isFinite)) return;
+        // A fly path is worked out from the drawn box: a map not laid out yet (0 x 0) would fly
+        // through NaN, so it takes the view at once.
+        const size = map.getSize();
+        if (size.x > 0 && size.y > 0) map.flyTo(target, zoom, { duration: 0.5 });
+        else map.setView(target, zoom, { animate: false });
+      },
     };
     ready.current?.(controller);
     const box = map.getContainer();
