@@ -94,7 +94,12 @@ export const todayAttendanceSeed: Record<
   string,
   { in: string; out: string | null; photoIn: string | null; photoOut: string | null }
 > = {
-  budi: { in: '07:52:10', out: '17:05:00', photoIn: selfie('#166BB6', 'BS'), photoOut: selfie('#0F5A99', 'BS') },
+  budi: {
+    in: '07:52:10',
+    out: '17:05:00',
+    photoIn: selfie('#166BB6', 'BS'),
+    photoOut: selfie('#0F5A99', 'BS'),
+  },
   siti: { in: '07:58:00', out: null, photoIn: selfie('#2E7D5B', 'SR'), photoOut: null },
   kosong: { in: '08:01:00', out: '17:00:00', photoIn: null, photoOut: null },
 };

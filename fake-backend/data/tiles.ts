@@ -18,7 +18,9 @@ export function tileSvg(z: number, x: number, y: number): string {
   for (let i = 0; i < per; i++)
     for (let j = 0; j < per; j++) {
       if (hash(z, x * per + i, y * per + j) % 7 === 0)
-        parts.push(`<rect x="${i * step + 6}" y="${j * step + 6}" width="${step - 12}" height="${step - 12}" fill="#cfe6c4"/>`);
+        parts.push(
+          `<rect x="${i * step + 6}" y="${j * step + 6}" width="${step - 12}" height="${step - 12}" fill="#cfe6c4"/>`,
+        );
     }
   for (let i = 0; i < per; i++) {
     const col = x * per + i;
