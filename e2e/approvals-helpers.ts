@@ -33,4 +33,3 @@ export const card = (screen: Locator, ticketNo: string): Locator =>
 
 export const toast = (page: Page, text: string | RegExp): Locator =>
   page.getByRole('status').filter({ hasText: text });
-

@@ -57,19 +57,29 @@ test.describe('demo settings', () => {
     await expect(map.getByTitle('Destination')).toBeVisible();
   });
 
-  test('the partner banks answer with their own messages', async ({ page, backend, context }) => {
+  test('blu answers the signed linkage check: the hand-off message, not an error', async ({
+    page,
+    backend,
+  }) => {
     await pointPartnersAt(page, backend);
-    await page.goto('/');
-    await topScreen(page).getByRole('button', { name: 'Finance', exact: true }).click();
-    const finance = await screenTitled(page, 'Finance');
+    const finance = await openFinance(page);
     await finance.getByRole('button', { name: 'blu' }).click();
-    // The emulator accepted the signed linkage check: what follows is the hand-off, not an error.
     await expect(page.getByText('The blu screens are available only in the Android app.')).toBeVisible();
     expect(backend.ctx.requestsTo('/blu/linkage/status')).toHaveLength(1);
+  });
+
+  test('Bank INA: the gateway gives the onboarding page', async ({ page, backend, context }) => {
+    await pointPartnersAt(page, backend);
+    const finance = await openFinance(page);
     const opened = context.waitForEvent('page');
-    await page.keyboard.press('Escape');
-    await topScreen(page).getByRole('button', { name: 'Bank INA' }).click();
+    await finance.getByRole('button', { name: 'Bank INA' }).click();
     const tab = await opened;
     await expect(tab.getByRole('heading', { name: 'Bank INA Onboarding' })).toBeVisible();
   });
 });
+
+async function openFinance(page: Page) {
+  await page.goto('/');
+  await topScreen(page).getByRole('button', { name: 'Finance', exact: true }).click();
+  return screenTitled(page, 'Finance');
+}

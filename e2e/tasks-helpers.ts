@@ -50,4 +50,3 @@ export async function saveStatus(
   if (remark !== undefined) await dialog.getByRole('textbox', { name: 'Description' }).fill(remark);
   await dialog.getByRole('button', { name: 'Save' }).click();
 }
-

@@ -14,6 +14,7 @@ async function brokenWords(page: Page): Promise<string[]> {
       const text = node.textContent ?? '';
       const parent = node.parentElement;
       if (!parent || parent.closest('[hidden], [aria-hidden="true"], textarea, script, style')) continue;
+      // A word is what runs between spaces: "Clock-In" broken at its hyphen is broken too.
       for (const m of text.matchAll(/\S{2,}/g)) {
         const range = document.createRange();
         range.setStart(node, m.index);
@@ -81,23 +82,107 @@ for (const [size, viewport] of [
   });
 }
 
-test.describe('a small phone and large text', () => {
-  test.use({ ...atCustomer, viewport: { width: 320, height: 640 } });
-  for (const walk of walks) {
-    test(`${walk.name}: no word broken over two lines, the last control in reach`, async ({
-      page,
-      seedPrefs,
-    }) => {
-      await seedPrefs(sessionOf(budi));
-      await page.goto('/');
-      await expect(page.getByRole('tablist')).toBeVisible();
-      expect.soft(await brokenWords(page), 'home').toEqual([]);
-      await walkTo(page, walk);
-      expect.soft(await brokenWords(page), walk.name).toEqual([]);
-      expect.soft(await lastControlReachable(page), walk.name).toBeUndefined();
+/** Texts cut with an ellipsis ("Attendance In Of…") on the top screen, titles included. */
+async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const root = [...document.querySelectorAll('.app-screen:not([hidden])')].pop() ?? document.body;
+    const cut: string[] = [];
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      if (el.closest('[aria-hidden="true"]') || !el.textContent?.trim()) continue;
+      const inner = el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? el;
+      if (getComputedStyle(inner).textOverflow !== 'ellipsis') continue;
+      if (inner.scrollWidth > inner.clientWidth + 1) cut.push(el.textContent.trim());
+    }
+    return cut;
+  });
+}
+
+/**
+ * Texts that something drawn later covers, as the window shows them before any scrolling: another text,
+ * or a box with a background (a card, a button) that is neither the text's container nor inside it.
+ */
+async function coveredTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const screen = [...document.querySelectorAll('.app-screen:not([hidden])')].pop() ?? document.body;
+    const shown = (el: Element) => !el.closest('[hidden], [aria-hidden="true"], .leaflet-container');
+    const inWindow = (r: DOMRect) =>
+      r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    const texts: { el: Element; rect: DOMRect; text: string }[] = [];
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = node.textContent?.trim();
+      if (!el || !text || !shown(el) || getComputedStyle(el).visibility === 'hidden') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects())
+        if (rect.width > 1 && inWindow(rect)) texts.push({ el, rect, text });
+    }
+    const boxes = [...screen.querySelectorAll('*')].filter((el) => {
+      if (!shown(el)) return false;
+      const style = getComputedStyle(el);
+      const painted = style.backgroundColor !== 'rgba(0, 0, 0, 0)' || style.backgroundImage !== 'none';
+      return painted && style.visibility !== 'hidden' && style.opacity !== '0';
     });
-  }
-});
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+    const later = (a: Element, b: Element) =>
+      Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+    const covered = new Set<string>();
+    for (const t of texts) {
+      for (const other of texts)
+        if (
+          other.el !== t.el &&
+          !other.el.contains(t.el) &&
+          !t.el.contains(other.el) &&
+          later(t.el, other.el) &&
+          overlap(t.rect, other.rect)
+        )
+          covered.add(`"${t.text}" under "${other.text}"`);
+      for (const box of boxes) {
+        if (box.contains(t.el) || t.el.contains(box) || !later(t.el, box)) continue;
+        for (const r of box.getClientRects())
+          if (overlap(t.rect, r))
+            covered.add(`"${t.text}" under ${box.tagName.toLowerCase()}.${[...box.classList].join('.')}`);
+      }
+    }
+    return [...covered];
+  });
+}
+
+/** Text at twice its size, as a phone's font scale sets it for the web view. */
+async function largeText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const style = document.createElement('style');
+    style.textContent =
+      'html { -webkit-text-size-adjust: 200% !important; text-size-adjust: 200% !important; }';
+    document.addEventListener('DOMContentLoaded', () => document.head.append(style));
+  });
+}
+
+for (const [mode, viewport, large] of [
+  ['320 × 640', { width: 320, height: 640 }, false],
+  ['text at 200 %', { width: 412, height: 839 }, true],
+] as const) {
+  test.describe(`${mode}`, () => {
+    test.use({ ...atCustomer, viewport });
+    for (const walk of [{ name: 'home', taps: [] }, ...walks]) {
+      test(`${walk.name}: no word broken or cut, the last control in reach`, async ({ page, seedPrefs }) => {
+        await seedPrefs(sessionOf(budi));
+        if (large) await largeText(page);
+        await page.goto('/');
+        await expect(page.getByRole('tablist')).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        await walkTo(page, walk);
+        expect.soft(await brokenWords(page), 'words broken over two lines').toEqual([]);
+        expect.soft(await cutTexts(page), 'texts cut short').toEqual([]);
+        expect.soft(await coveredTexts(page), 'texts covered').toEqual([]);
+        expect.soft(await lastControlReachable(page), 'the last control').toBeUndefined();
+      });
+    }
+  });
+}
 
 test.describe('forms', () => {
   test.use(atCustomer);
@@ -124,6 +209,8 @@ test.describe('forms', () => {
 });
 
 test.describe('language', () => {
+  test.use(atCustomer);
+
   test('a language change redraws the home news at once', async ({ page, seedPrefs }) => {
     await seedPrefs(sessionOf(budi));
     await page.goto('/');

@@ -121,7 +121,7 @@ export const HomePageView = observer(function HomePageView() {
   return (
     <ProgressBar busy={state.busy}>
       <div className="home-screen">
-        <header className="home-band" style={{ height: screen.height * 0.26 }}>
+        <header className="home-band" style={{ minHeight: screen.height * 0.26 }}>
           <button
             type="button"
             className="home-avatar"
