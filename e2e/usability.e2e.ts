@@ -107,6 +107,21 @@ async function coveredTexts(page: Page): Promise<string[]> {
     const shown = (el: Element) => !el.closest('[hidden], [aria-hidden="true"], .leaflet-container');
     const inWindow = (r: DOMRect) =>
       r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    // What of a box its scrolling or clipping containers let show (lines clamped away, rows scrolled out).
+    const clipped = (el: Element, rect: DOMRect): DOMRect | undefined => {
+      let r = rect;
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        if (getComputedStyle(a).overflow === 'visible' && a.tagName !== 'ION-CONTENT') continue;
+        const c = a.getBoundingClientRect();
+        const left = Math.max(r.left, c.left);
+        const top = Math.max(r.top, c.top);
+        const right = Math.min(r.right, c.right);
+        const bottom = Math.min(r.bottom, c.bottom);
+        if (right - left <= 1 || bottom - top <= 1) return undefined;
+        r = new DOMRect(left, top, right - left, bottom - top);
+      }
+      return r;
+    };
     const texts: { el: Element; rect: DOMRect; text: string }[] = [];
     const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -115,8 +130,10 @@ async function coveredTexts(page: Page): Promise<string[]> {
       if (!el || !text || !shown(el) || getComputedStyle(el).visibility === 'hidden') continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      for (const rect of range.getClientRects())
-        if (rect.width > 1 && inWindow(rect)) texts.push({ el, rect, text });
+      for (const rect of range.getClientRects()) {
+        const seen = clipped(el, rect);
+        if (seen && inWindow(seen)) texts.push({ el, rect: seen, text });
+      }
     }
     const boxes = [...screen.querySelectorAll('*')].filter((el) => {
       if (!shown(el)) return false;
@@ -142,8 +159,8 @@ async function coveredTexts(page: Page): Promise<string[]> {
           covered.add(`"${t.text}" under "${other.text}"`);
       for (const box of boxes) {
         if (box.contains(t.el) || t.el.contains(box) || !later(t.el, box)) continue;
-        for (const r of box.getClientRects())
-          if (overlap(t.rect, r))
+        for (const r of [...box.getClientRects()].map((b) => clipped(box, b)))
+          if (r && overlap(t.rect, r))
             covered.add(`"${t.text}" under ${box.tagName.toLowerCase()}.${[...box.classList].join('.')}`);
       }
     }
@@ -151,13 +168,39 @@ async function coveredTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** Text at twice its size, as a phone's font scale sets it for the web view. */
-async function largeText(page: Page): Promise<void> {
+/**
+ * Text at twice its size, as a phone's font scale sets it for the web view (text-size-adjust is not
+ * applied under a device-width viewport, so each element's own size is doubled: an element that only
+ * inherits its size follows its parent; elements drawn later are doubled as they come).
+ */
+export async function largeText(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const style = document.createElement('style');
-    style.textContent =
-      'html { -webkit-text-size-adjust: 200% !important; text-size-adjust: 200% !important; }';
-    document.addEventListener('DOMContentLoaded', () => document.head.append(style));
+    const doubled = new WeakSet<Element>();
+    const double = (el: Element) => {
+      if (doubled.has(el) || !(el instanceof HTMLElement || el instanceof SVGElement)) return;
+      doubled.add(el);
+      const own = getComputedStyle(el).fontSize;
+      // A size only inherited from a parent that was doubled already follows it.
+      if (
+        el.parentElement &&
+        doubled.has(el.parentElement) &&
+        own === getComputedStyle(el.parentElement).fontSize
+      )
+        return;
+      el.style.setProperty('font-size', `${parseFloat(own) * 2}px`);
+    };
+    const walk = (root: Element) => {
+      double(root);
+      for (const el of root.querySelectorAll('*')) double(el);
+    };
+    const start = () => {
+      walk(document.body);
+      new MutationObserver((changes) => {
+        for (const c of changes) for (const n of c.addedNodes) if (n instanceof Element) walk(n);
+      }).observe(document.documentElement, { childList: true, subtree: true });
+    };
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+    else start();
   });
 }
 

@@ -6,11 +6,17 @@ import { useLayoutEffect, type RefObject } from 'react';
  * size) is made smaller instead of broken. Measured again whenever the box or the text changes size.
  */
 export function fitWords(el: HTMLElement, minPx = 8): void {
-  el.style.fontSize = '';
+  // Start again from the size given to it (a size set here before is undone; one set since is kept).
+  if (el.dataset.fitPx !== undefined && el.style.fontSize === `${el.dataset.fitPx}px`)
+    el.style.fontSize = el.dataset.fitFrom ?? '';
+  delete el.dataset.fitPx;
+  const from = el.style.fontSize;
   let size = parseFloat(getComputedStyle(el).fontSize);
   while (el.scrollWidth > el.clientWidth + 0.5 && size > minPx) {
     size = Math.max(minPx, size - 0.5);
     el.style.fontSize = `${size}px`;
+    el.dataset.fitPx = String(size);
+    el.dataset.fitFrom = from;
   }
 }
 
@@ -18,15 +24,9 @@ export function useFitWords(ref: RefObject<HTMLElement | null>, text: string, mi
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    let width = -1;
-    const fit = () => {
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
-      fitWords(el, minPx);
-    };
-    fit();
-    // Only a new width asks for a new fit: the fit itself changes the height.
-    const observer = new ResizeObserver(fit);
+    fitWords(el, minPx);
+    // A new width or text size asks for a new fit; the fit's own size change ends where it began.
+    const observer = new ResizeObserver(() => fitWords(el, minPx));
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref, text, minPx]);
