@@ -110,7 +110,7 @@ async function coveredTexts(page: Page): Promise<string[]> {
     // What of a box its scrolling or clipping containers let show (lines clamped away, rows scrolled out).
     const clipped = (el: Element, rect: DOMRect): DOMRect | undefined => {
       let r = rect;
-      for (let a = el.parentElement; a; a = a.parentElement) {
+      for (let a: Element | null = el; a; a = a.parentElement) {
         if (getComputedStyle(a).overflow === 'visible' && a.tagName !== 'ION-CONTENT') continue;
         const c = a.getBoundingClientRect();
         const left = Math.max(r.left, c.left);
@@ -141,6 +141,15 @@ async function coveredTexts(page: Page): Promise<string[]> {
       const painted = style.backgroundColor !== 'rgba(0, 0, 0, 0)' || style.backgroundImage !== 'none';
       return painted && style.visibility !== 'hidden' && style.opacity !== '0';
     });
+    // A button floating over a list is fine when the list can be scrolled on until the text is clear of it.
+    const scrollsClear = (text: Element, t: DOMRect, box: Element, b: DOMRect) => {
+      if (getComputedStyle(box).position !== 'fixed') return false;
+      const content = text.closest('ion-content');
+      const scroller = content?.shadowRoot?.querySelector('.inner-scroll');
+      if (!scroller) return false;
+      const room = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+      return room >= t.bottom - b.top;
+    };
     const overlap = (a: DOMRect, b: DOMRect) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
       Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
@@ -160,7 +169,7 @@ async function coveredTexts(page: Page): Promise<string[]> {
       for (const box of boxes) {
         if (box.contains(t.el) || t.el.contains(box) || !later(t.el, box)) continue;
         for (const r of [...box.getClientRects()].map((b) => clipped(box, b)))
-          if (r && overlap(t.rect, r))
+          if (r && overlap(t.rect, r) && !scrollsClear(t.el, t.rect, box, r))
             covered.add(`"${t.text}" under ${box.tagName.toLowerCase()}.${[...box.classList].join('.')}`);
       }
     }

@@ -27,7 +27,7 @@ const env = {
   VITE_API_BASE_URL: api,
   VITE_MAPS_BASE_URL: `${api}/maps`,
   VITE_MAP_TILES_URL: `${api}/tiles/{z}/{x}/{y}.svg`,
-  VITE_MAP_TILES_ATTRIBUTION: 'Demo tiles (fake back end)',
+  VITE_MAP_TILES_ATTRIBUTION: 'Demo tiles',
 };
 const children = [
   spawn('npx', ['tsx', 'fake-backend/main.ts'], { stdio: 'inherit', env }),
