@@ -7,7 +7,7 @@ import {
   type IconOnlyControl,
 } from './a11y';
 import { expect, test } from './fixtures';
-import { walkTo, walks } from './screen-walk';
+import { openVisitScreens, walkTo, walks } from './screen-walk';
 
 // Every screen, scanned in English and then in Indonesian: axe (serious and critical findings fail) and
 // the names of icon-only controls, which must follow the language shown. Add a screen by adding a row.
@@ -241,6 +241,26 @@ const screens: Screen[] = [
     open: (page, lang) => openFromSettings(page, lang, say(lang, 'User Guide', 'Panduan Pengguna')),
     ready: (page, lang) =>
       page.locator('ion-title').filter({ hasText: say(lang, 'User Guide', 'Panduan Pengguna') }),
+  },
+  {
+    name: 'confirm location',
+    prefs: signedIn,
+    open: async (page) => {
+      await openVisitScreens(page);
+      await page.getByRole('button', { name: 'Open confirm location' }).click();
+      await page.waitForLoadState('networkidle');
+    },
+    ready: (page) => page.locator('.app-screen:not([hidden]) .confirm-address:not(:empty)'),
+  },
+  {
+    name: 'place picker',
+    prefs: signedIn,
+    open: async (page) => {
+      await openVisitScreens(page);
+      await page.getByRole('button', { name: 'Open place picker' }).click();
+      await page.waitForLoadState('networkidle');
+    },
+    ready: (page) => page.locator('.app-screen:not([hidden])[data-route="/officeLocationView"]'),
   },
   // Every area of the home, its menu, and each form and list it opens.
   ...walks.map((walk): Screen => ({

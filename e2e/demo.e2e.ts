@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { atCustomer, openVisitPage } from './attendance-outside-helpers';
+import { atCustomer } from './attendance-outside-helpers';
 import { openReimbursementMenu, screenTitled, topScreen } from './claims-helpers';
 import { pointPartnersAt } from './finance-helpers';
 import { expect, test } from './fixtures';
 import { budi, sessionOf } from './home-helpers';
+import { openVisitScreens } from './screen-walk';
 
 // The local demo (`npm start`) runs with the e2e build's settings (.env.e2e): these are the screens
 // that break without them, each showing what only the fake's map services and partner emulators give.
@@ -25,7 +26,8 @@ test.describe('demo settings', () => {
   });
 
   test('confirm location: the address of the position and a place search result', async ({ page }) => {
-    await openVisitPage(page);
+    await page.goto('/');
+    await openVisitScreens(page);
     await page.getByRole('button', { name: 'Open confirm location' }).click();
     const screen = topScreen(page);
     await expect(screen.getByText(/Jalan Jenderal Sudirman/)).toBeVisible();

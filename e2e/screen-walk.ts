@@ -69,3 +69,14 @@ export async function walkTo(page: Page, walk: Walk): Promise<void> {
   await expect(page.locator('.app-screen:not([hidden]) .screen-loading')).toHaveCount(0);
   await expect(page.locator('.app-screen:not([hidden]) [role="progressbar"]:visible')).toHaveCount(0);
 }
+
+// The e2e page that opens the visit screens, once the app has settled on its first screen.
+export async function openVisitScreens(page: Page): Promise<void> {
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage(
+      'visits',
+    ),
+  );
+  await expect(page.getByRole('button', { name: 'Open place picker' })).toBeVisible();
+}

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { atCustomer, openVisitPage } from './attendance-outside-helpers';
+import { atCustomer } from './attendance-outside-helpers';
 import { expect, test } from './fixtures';
 import { budi, sessionOf, topScreen } from './home-helpers';
-import { walkTo, walks } from './screen-walk';
+import { openVisitScreens, walkTo, walks } from './screen-walk';
 
 /** Words of visible text split over two lines, as "Reimbursem/ent" would be, on the top screen. */
 async function brokenWords(page: Page): Promise<string[]> {
@@ -63,7 +63,8 @@ for (const [size, viewport] of [
 
     test('Confirm Location can be reached and pressed', async ({ page, seedPrefs }) => {
       await seedPrefs(sessionOf(budi));
-      await openVisitPage(page);
+      await page.goto('/');
+      await openVisitScreens(page);
       await page.getByRole('button', { name: 'Open confirm location' }).click();
       const screen = topScreen(page);
       await expect(screen.getByText(/Jalan Jenderal Sudirman/)).toBeVisible();
