@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accessibilityFindings } from './a11y';
-import { approvalPaths as paths, brandContrast, card, cardHead, openList, toast } from './approvals-helpers';
+import { approvalPaths as paths, card, cardHead, openList, toast } from './approvals-helpers';
 import { expect, test } from './fixtures';
 import {
   budi,
@@ -181,7 +181,7 @@ test.describe('approval list', () => {
     await expect(card(screen, 'RB-2026-0002')).toContainText('Catatan Persetujuan');
     await expect(card(screen, 'RB-2026-0002')).toContainText('Receipt missing');
     await expect(card(screen, 'RB-2026-0002').getByRole('button', { name: 'Tolak' })).toHaveCount(0);
-    expect(await accessibilityFindings(page, { exceptions: brandContrast })).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual([]);
   });
 });
 
@@ -231,6 +231,6 @@ test.describe('notification list', () => {
     const list = topScreen(page);
     await expect(list.getByText('Daftar Persetujuan', { exact: true })).toBeVisible();
     await expect(list.getByRole('radio', { name: 'Semua' })).toHaveAttribute('aria-checked', 'true');
-    expect(await accessibilityFindings(page, { exceptions: brandContrast })).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual([]);
   });
 });

@@ -31,6 +31,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   page: async ({ page, backend }, use) => {
     backend.reset();
+    // Any uncaught error on the page fails the test, whatever the test itself checks.
+    const uncaught: string[] = [];
+    page.on('pageerror', (e) => uncaught.push((e.stack ?? String(e)).split('\n').slice(0, 4).join('\n')));
     await page.addInitScript(
       ({ api }) => {
         if (!sessionStorage.getItem('e2e.booted')) {
@@ -43,6 +46,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       { api: backend.url },
     );
     await use(page);
+    const distinct = [...new Set(uncaught)];
+    expect(distinct, `${uncaught.length} uncaught errors on the page:\n${distinct.join('\n')}`).toEqual([]);
   },
   seedPrefs: async ({ page }, use) => {
     await use(async (values) => {

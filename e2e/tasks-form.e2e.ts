@@ -2,7 +2,7 @@ import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { calendarDay, pickTime } from './form-kit-helpers';
 import { budi, inTheOffice, sessionOf } from './home-helpers';
-import { brand, companyToday, openTasks, rowTitles, taskPaths } from './tasks-helpers';
+import { companyToday, openTasks, rowTitles, taskPaths } from './tasks-helpers';
 import type { Locator, Page } from '@playwright/test';
 
 test.use(inTheOffice);
@@ -55,7 +55,7 @@ test.describe('task creation', () => {
     await expect(screen.locator('ion-title', { hasText: 'Add Task' })).toBeVisible();
     await screen.getByRole('button', { name: 'CREATE' }).click();
     await expect(screen.getByRole('alert')).toHaveText(Array(6).fill('Required'));
-    await expectAccessible(page, { exceptions: brand });
+    await expectAccessible(page);
 
     await fillForm(page, screen);
     await expect(screen.getByRole('alert')).toHaveText(['The due date is before the start date']);

@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import type { A11yException } from './a11y';
 import { expect } from './fixtures';
 import { openHome, topScreen } from './home-helpers';
 
@@ -51,9 +50,3 @@ export async function saveStatus(
   if (remark !== undefined) await dialog.getByRole('textbox', { name: 'Description' }).fill(remark);
   await dialog.getByRole('button', { name: 'Save' }).click();
 }
-
-/** The brand blue against white misses 4.5:1 by a hair (4.44:1); the app-wide scan accepts these two pairings. */
-export const brand: A11yException[] = [
-  { rule: 'color-contrast', fg: '#ffffff', bg: '#197acf', reason: 'white on the brand blue' },
-  { rule: 'color-contrast', fg: '#197acf', bg: '#ffffff', reason: 'the brand blue on white' },
-];

@@ -3,7 +3,6 @@ import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { budi, inTheOffice, pullToRefresh, sessionOf } from './home-helpers';
 import {
-  brand,
   companyToday,
   dayCell,
   monthTitle,
@@ -373,17 +372,17 @@ test.describe('accessibility', () => {
   test('home, list, detail and summary', async ({ page, seedPrefs }) => {
     await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
-    await expectAccessible(page, { exceptions: brand });
+    await expectAccessible(page);
     await screen.getByRole('button', { name: /Prepare monthly report/ }).click();
     await expect(screen.getByRole('heading', { name: 'Prepare monthly report' })).toBeVisible();
-    await expectAccessible(page, { exceptions: brand });
+    await expectAccessible(page);
     await screen.getByRole('button', { name: 'Back' }).click();
     await screen.getByRole('button', { name: 'See All Task' }).click();
     await expect(rowTitles(screen)).toHaveCount(6);
-    await expectAccessible(page, { exceptions: brand });
+    await expectAccessible(page);
     await screen.getByRole('button', { name: 'Back' }).click();
     await screen.getByRole('button', { name: 'Task Summary' }).click();
     await expect(screen.getByTestId('summary-total')).toHaveText('7');
-    await expectAccessible(page, { exceptions: brand });
+    await expectAccessible(page);
   });
 });

@@ -66,11 +66,7 @@ test.describe('vaccination history', () => {
     await expect(
       screen.getByRole('list', { name: 'Vaccination' }).getByRole('listitem').nth(0),
     ).toContainText('Dose 112 July 2021');
-    // The main colour and the banner colours are the app's own.
-    const brand = (fg: string, bg: string) => ({ rule: 'color-contrast', fg, bg, reason: `${fg} on ${bg}` });
-    await expectAccessible(page, {
-      exceptions: [brand('#ffffff', '#197acf'), brand('#197acf', '#ffffff'), brand('#197acf', '#e3f4fd')],
-    });
+    await expectAccessible(page);
   });
 
   test('a list that times out says "Failed to load data"; "Try Again" reads it', async ({

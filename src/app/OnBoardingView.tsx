@@ -117,7 +117,7 @@ export function OnBoardingView() {
 
   const panelHeight = height * (tablet ? 0.7 : 0.65);
   return (
-    <div className="onboarding" style={{ background: index === last ? '#106DA7' : 'var(--app-main)' }}>
+    <div className="onboarding" style={{ background: index === last ? '#106DA7' : 'var(--app-main-fill)' }}>
       <div
         className="onboarding-pager"
         ref={pager}
@@ -131,7 +131,7 @@ export function OnBoardingView() {
           <section
             key={slide.image}
             className="onboarding-slide"
-            style={{ background: i === last ? '#106DA7' : 'var(--app-main)' }}
+            style={{ background: i === last ? '#106DA7' : 'var(--app-main-fill)' }}
             aria-hidden={i !== index}
             aria-roledescription="slide"
           >

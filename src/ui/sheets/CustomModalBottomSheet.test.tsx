@@ -60,11 +60,11 @@ beforeEach(async () => {
 
 describe('result sheet', () => {
   it.each([
-    ['success', 'SUCCESS', 'req_success.svg', '#68D679'],
-    ['update', 'SUCCESS', 'req_success.svg', '#68D679'],
-    ['failed', 'FAILED', 'req_fail.svg', '#DF716D'],
-    ['Success', 'FAILED', 'req_success.svg', '#DF716D'],
-    [undefined, 'FAILED', 'req_success.svg', '#DF716D'],
+    ['success', 'SUCCESS', 'req_success.svg', '#2A7D3A'],
+    ['update', 'SUCCESS', 'req_success.svg', '#2A7D3A'],
+    ['failed', 'FAILED', 'req_fail.svg', '#C0403B'],
+    ['Success', 'FAILED', 'req_success.svg', '#C0403B'],
+    [undefined, 'FAILED', 'req_success.svg', '#C0403B'],
   ])('typeModal %s shows %s with the %s picture', (typeModal, title, image, colour) => {
     open(() =>
       new CustomModalBottomSheet({ typeModal: typeModal as ModalType }).modalBottomSheetSubmit('Saved'),

@@ -15,6 +15,7 @@ import { session } from '@/core/session';
 import { imageDataUrl } from '@/core/format';
 import { NotificationView } from '@/features/approvals';
 import { NewsStrip } from '@/features/news';
+import { AvatarFace } from '@/ui/AvatarFace';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import { greetingMessage } from '../controllers/greeting';
@@ -120,7 +121,7 @@ export const HomePageView = observer(function HomePageView() {
   return (
     <ProgressBar busy={state.busy}>
       <div className="home-screen">
-        <header className="home-band" style={{ height: screen.height * 0.26 }}>
+        <header className="home-band" style={{ minHeight: screen.height * 0.26 }}>
           <button
             type="button"
             className="home-avatar"
@@ -134,8 +135,11 @@ export const HomePageView = observer(function HomePageView() {
                 width: size.avatar * 2,
                 height: size.avatar * 2,
                 backgroundImage: photoSrc ? `url("${photoSrc}")` : undefined,
+                fontSize: size.avatar * 0.35,
               }}
-            />
+            >
+              {!photoSrc && <AvatarFace name={session.fullname} />}
+            </span>
           </button>
           <div className="home-hello">
             <div className="home-company" style={{ fontSize: size.company }}>
@@ -220,7 +224,8 @@ export const HomePageView = observer(function HomePageView() {
           <section className="home-card home-menu">
             <HomeMenuCard controller={controller} onTap={onTile} />
           </section>
-          <NewsStrip refreshKey={state.newsKey} />
+          {/* Drawn anew in a language change: the news is read in the shown language. */}
+          <NewsStrip key={locale} refreshKey={state.newsKey} />
           <div style={{ height: size.end }} />
         </IonContent>
       </div>
