@@ -1,7 +1,9 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { hideKeyboard } from '@/core/format';
 import type { Outcome } from '@/core/http';
+import { pick } from '@/core/i18n';
 import { log } from '@/core/logger';
+import { RequestGuard } from '@/core/screen';
 import {
   sessionTravelAdvanceRequest,
   type GetTravelAdvanceRequestModel,
@@ -21,6 +23,7 @@ import {
   type Overlay,
   type SettlementListDeps,
 } from './settlementLoads';
+import { tripTexts } from '../texts';
 import { SettlementForm, type DayCard, type ExpenseRow } from './SettlementForm';
 import { settle, tripUi, type TripUi } from './tripUi';
 
@@ -55,14 +58,12 @@ export const defaultSettlementRequestDeps = (
 export class SettlementRequestState implements Overlay {
   readonly form = new SettlementForm('request');
   busyCount = 0;
-  private disposed = false;
+  private readonly guard = new RequestGuard();
   private sending = false;
   private asking = false;
   private leaving = false;
-  /** A draft the user chose to load, waiting for the advance. */
-  private pendingDraft: Promise<void> | undefined;
-  private advanceDone: () => void = () => undefined;
-  private readonly advanceSettled = new Promise<void>((r) => (this.advanceDone = r));
+  /** "Yes" to the stored draft, until it is on the form: leaving then must not save over it. */
+  private draftPending = false;
 
   constructor(
     readonly ticketNo: string,
@@ -93,7 +94,7 @@ export class SettlementRequestState implements Overlay {
     this.busyCount = Math.max(0, this.busyCount - 1);
   }
   alive(): boolean {
-    return !this.disposed;
+    return this.guard.alive;
   }
 
   async start(): Promise<void> {
@@ -106,7 +107,7 @@ export class SettlementRequestState implements Overlay {
       await askDraft;
       return;
     }
-    if (this.disposed) return;
+    if (!this.guard.alive) return;
     const reads = [
       this.loadAdvance(),
       ...loadSettlementLists(this.form, this.deps, this, now, { ceilings: false }),
@@ -115,41 +116,43 @@ export class SettlementRequestState implements Overlay {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.guard.dispose();
   }
 
   private async loadAdvance(): Promise<void> {
-    try {
-      const outcome = await this.deps.getAdvance(sessionTravelAdvanceRequest({ ticketNo: this.ticketNo }));
-      if (this.disposed) return;
-      const reply = settle(outcome, this.deps.ui, 'travel advance');
-      if (!reply) return;
-      if (!reply.accepted) {
-        this.deps.ui.result('failed', reply.message);
-        return;
-      }
-      const row = reply.model.dataListSet?.[0];
-      if (row) runInAction(() => this.form.applyAdvance(row));
-    } finally {
-      this.advanceDone();
+    const isCurrent = this.guard.begin('advance');
+    const outcome = await this.deps.getAdvance(sessionTravelAdvanceRequest({ ticketNo: this.ticketNo }));
+    if (!isCurrent()) return;
+    const reply = settle(outcome, this.deps.ui, 'travel advance');
+    if (!reply) return;
+    if (!reply.accepted) {
+      this.deps.ui.result('failed', reply.message);
+      return;
     }
+    const row = reply.model.dataListSet?.[0];
+    // After a draft, the advance fills only what the draft left empty.
+    if (row) runInAction(() => this.form.applyAdvance(row));
   }
 
-  /** A stored draft is offered; a "Yes" loads it once the advance has arrived, so the draft wins. */
+  /** A stored draft is offered; a "Yes" puts it on the form at once, whether or not the advance is in. */
   private async offerDraft(): Promise<void> {
     const draft = readDraft(this.deps.drafts.read(this.ticketNo));
     if (!draft) return;
-    if (!(await this.deps.askLoadDraft()) || this.disposed) return;
-    this.pendingDraft = (async () => {
-      const photos = await this.deps.drafts.photos(this.ticketNo).catch((e: unknown) => {
-        log.debug('draft photos not read', e);
-        return new Map();
-      });
-      await this.advanceSettled;
-      if (this.disposed) return;
-      runInAction(() => applyDraft(this.form, draft, photos));
-    })();
-    await this.pendingDraft;
+    const isCurrent = this.guard.begin('draft');
+    if (!(await this.deps.askLoadDraft()) || !isCurrent()) return;
+    this.draftPending = true;
+    const photos = await this.deps.drafts.photos(this.ticketNo).catch((e: unknown) => {
+      log.debug('draft photos not read', e);
+      return new Map();
+    });
+    if (!isCurrent()) return;
+    runInAction(() => applyDraft(this.form, draft, photos));
+    this.draftPending = false;
+  }
+
+  /** Nothing is on the form yet (no advance, no chosen draft): a draft saved now would hold nothing. */
+  private get nothingToSave(): boolean {
+    return this.draftPending || (!this.form.advanceArrived && !this.form.draftApplied);
   }
 
   addCard(): void {
@@ -170,7 +173,7 @@ export class SettlementRequestState implements Overlay {
 
   async addPhotos(card: DayCard): Promise<void> {
     const photos = await pickPhotos(this.deps);
-    if (photos.length && !this.disposed) card.addPhotos(photos);
+    if (photos.length && this.guard.alive) card.addPhotos(photos);
   }
 
   /** "Request": every line complete, the confirm, then one insert per "Yes". */
@@ -182,16 +185,17 @@ export class SettlementRequestState implements Overlay {
     this.asking = true;
     const yes = await this.deps.ui.confirm('submit');
     this.asking = false;
-    if (!yes || this.disposed || this.sending) return;
+    if (!yes || !this.guard.alive || this.sending) return;
     this.sending = true;
     this.raise();
     const body: InsertSettlementRequestModel = {
       settlementEntity: this.form.entity(this.ticketNo, 'date'),
       settlementDetail: this.form.days('date'),
     };
+    const isCurrent = this.guard.begin('insert');
     const outcome = await this.deps.insert(body);
     this.sending = false;
-    if (this.disposed) return;
+    if (!isCurrent()) return;
     const reply = settle(outcome, this.deps.ui, 'settlement insert');
     if (reply?.accepted) {
       // A stored settlement needs no draft any more.
@@ -213,9 +217,14 @@ export class SettlementRequestState implements Overlay {
     this.leaving = true;
     try {
       const answer = await this.deps.askSaveDraft();
-      if (answer === 'stay' || this.disposed) return;
+      if (answer === 'stay' || !this.guard.alive) return;
       if (answer === 'no') {
         this.deps.close({ isRequestSuccess: false });
+        return;
+      }
+      // The stored draft stays as it is when the form has nothing to put over it.
+      if (this.nothingToSave) {
+        this.deps.close();
         return;
       }
       try {
@@ -226,6 +235,9 @@ export class SettlementRequestState implements Overlay {
         );
       } catch (e) {
         log.debug('draft not stored', e);
+        // The form stays open with everything on it, so nothing is lost.
+        if (this.guard.alive) this.deps.ui.toast(pick(...tripTexts.draftNotSaved));
+        return;
       }
       this.deps.close();
     } finally {
