@@ -4,6 +4,7 @@ import { formatInLanguage, hideKeyboard, toWireStamp } from '@/core/format';
 import { checkConnection, type Outcome } from '@/core/http';
 import { currentLocale } from '@/core/i18n';
 import { log } from '@/core/logger';
+import { RequestGuard } from '@/core/screen';
 import {
   comGenRequest,
   ComGenService,
@@ -189,7 +190,7 @@ export class BusinessTripRequestState {
   /** Loads under way that raise the overlay, plus a submission. */
   busyCount = 0;
 
-  private disposed = false;
+  private readonly guard = new RequestGuard();
   private sending = false;
   private asking = false;
 
@@ -237,17 +238,17 @@ export class BusinessTripRequestState {
       log.debug('network time not read', e);
       return;
     }
-    if (this.disposed) return;
+    if (!this.guard.alive) return;
     runInAction(() => (this.today = now));
     void this.loadPurposes();
     void this.loadCeilings(now);
     void this.loadCostCentres();
     void this.loadSuggestions();
-    if (!(await this.deps.isOnline()) && !this.disposed) this.deps.ui.noInternet();
+    if (!(await this.deps.isOnline()) && this.guard.alive) this.deps.ui.noInternet();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.guard.dispose();
   }
 
   private raise(): void {
@@ -266,7 +267,7 @@ export class BusinessTripRequestState {
   ): Promise<void> {
     if (options.overlay) this.raise();
     const outcome = await call();
-    if (this.disposed) return;
+    if (!this.guard.alive) return;
     if (options.overlay) this.lower();
     // A refused list stays empty without a word; the names need no toast at all.
     const reply = settle(outcome, options.toast ? this.deps.ui : silentUi(this.deps.ui), 'trip request list');
@@ -365,12 +366,13 @@ export class BusinessTripRequestState {
     this.asking = true;
     const yes = await this.deps.ui.confirm('submit');
     this.asking = false;
-    if (!yes || this.disposed || this.sending) return;
+    if (!yes || !this.guard.alive || this.sending) return;
     this.sending = true;
     this.raise();
+    const isCurrent = this.guard.begin('insert');
     const outcome = await this.deps.insert(this.body());
     this.sending = false;
-    if (this.disposed) return;
+    if (!isCurrent()) return;
     this.lower();
     const reply = settle(outcome, this.deps.ui, 'trip insert');
     if (!reply) return;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Outcome } from '@/core/http';
+import { RequestGuard } from '@/core/screen';
 import {
   sessionTravelAdvanceRequest,
   type DataListSet,
@@ -20,11 +21,20 @@ export type ListSettlementDeps = {
 export class ListSettlementState {
   rows: DataListSet[] = [];
   busy = false;
-  private disposed = false;
-  private latest = 0;
+  /** A readable reply arrived: an empty list now means there is nothing to settle. */
+  loaded = false;
+  /** The last read got no usable reply while nothing is shown: the list offers another try. */
+  failed = false;
+  private readonly guard = new RequestGuard();
 
   constructor(private readonly deps: ListSettlementDeps) {
-    makeObservable(this, { rows: observableRef, busy: observable, requestSettlement: action });
+    makeObservable(this, {
+      rows: observableRef,
+      busy: observable,
+      loaded: observable,
+      failed: observable,
+      requestSettlement: action,
+    });
   }
 
   start(): Promise<void> {
@@ -32,22 +42,30 @@ export class ListSettlementState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.guard.dispose();
   }
 
   async load(): Promise<void> {
-    const mine = ++this.latest;
-    runInAction(() => (this.busy = true));
+    const isCurrent = this.guard.begin('list');
+    runInAction(() => {
+      this.busy = true;
+      this.failed = false;
+    });
     const outcome = await this.deps.getList(sessionTravelAdvanceRequest({ status: 'PAID' }));
-    if (this.disposed || mine !== this.latest) return;
+    if (!isCurrent()) return;
     runInAction(() => {
       this.busy = false;
       const reply = settle(outcome, this.deps.ui, 'travel-advance list');
-      if (!reply) return;
+      if (!reply) {
+        this.failed = !this.loaded;
+        return;
+      }
       if (!reply.accepted) {
+        this.failed = !this.loaded;
         this.deps.ui.result('failed', reply.message);
         return;
       }
+      this.loaded = true;
       // A reply without rows keeps the cards shown before.
       if (reply.model.dataListSet) this.rows = [...reply.model.dataListSet];
     });
@@ -56,7 +74,7 @@ export class ListSettlementState {
   /** Opens the ticket's settlement request; only a stored settlement reloads the list. */
   async requestSettlement(ticketNo: string): Promise<void> {
     const result = await this.deps.openSettlement(ticketNo);
-    if (this.disposed) return;
+    if (!this.guard.alive) return;
     if (isRequestSuccess(result)) await this.load();
   }
 }

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { hideKeyboard } from '@/core/format';
 import type { Outcome } from '@/core/http';
 import { log } from '@/core/logger';
+import { RequestGuard } from '@/core/screen';
 import {
   MassUpdateByType,
   updateApprovalRequest,
@@ -84,17 +85,21 @@ export const defaultStoredSettlementDeps = (
 
 const has = (status: string, word: string) => status.toLowerCase().includes(word);
 
-/** Which parts a stored settlement shows, by screen, list and status. */
+/**
+ * Which parts a stored settlement shows, by screen, list and status. `own`: the settlement is the
+ * signed-in employee's, who never decides on it.
+ */
 export function settlementControls(
   kind: StoredSettlementKind,
   formType: string,
   status: string,
   editMode: boolean,
+  own: boolean,
 ) {
   const verification = has(status, 'verification');
   const slip = has(status, 'slip');
   return {
-    decision: formType === 'ApprovalList',
+    decision: formType === 'ApprovalList' && !own,
     editToggle: kind === 'details' && formType === 'RequestHistory' && slip && !verification,
     slipBlock: slip || verification,
     slipStored: verification,
@@ -111,8 +116,10 @@ export class StoredSettlementState implements Overlay {
   storedSlip = '';
   slipPhoto: CardPhoto | undefined = undefined;
   loaded = false;
+  /** Whose settlement it is; unknown until it is read. */
+  ownerNo: string | null = null;
   busyCount = 0;
-  private disposed = false;
+  private readonly guard = new RequestGuard();
   private acting = false;
   private asking = false;
 
@@ -128,6 +135,7 @@ export class StoredSettlementState implements Overlay {
       storedSlip: observable,
       slipPhoto: observableRef,
       loaded: observable,
+      ownerNo: observable,
       busyCount: observable,
       busy: computed,
       controls: computed,
@@ -143,7 +151,9 @@ export class StoredSettlementState implements Overlay {
   }
 
   get controls() {
-    return settlementControls(this.kind, this.formType, this.status, this.form.editMode);
+    // Until the settlement is read its owner is unknown, so no decision is offered.
+    const own = !this.loaded || this.ownerNo === session.employeeNo;
+    return settlementControls(this.kind, this.formType, this.status, this.form.editMode, own);
   }
 
   raise(): void {
@@ -153,7 +163,7 @@ export class StoredSettlementState implements Overlay {
     this.busyCount = Math.max(0, this.busyCount - 1);
   }
   alive(): boolean {
-    return !this.disposed;
+    return this.guard.alive;
   }
 
   async start(): Promise<void> {
@@ -164,23 +174,26 @@ export class StoredSettlementState implements Overlay {
       log.debug('network time not read', e);
       return;
     }
-    if (this.disposed) return;
+    if (!this.guard.alive) return;
     // The settlement is read at once; its rows show their stored codes until the categories arrive.
     await Promise.all([
       this.read(),
-      ...loadSettlementLists(this.form, this.deps, this, now, { ceilings: this.kind === 'edit' }),
+      ...loadSettlementLists(this.form, this.deps, this, now, { ceilings: this.kind === 'edit' }, 'sheet'),
     ]);
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.guard.dispose();
   }
 
   async read(): Promise<void> {
+    const isCurrent = this.guard.begin('settlement');
     this.raise();
     const outcome = await this.deps.read(sessionTravelAdvanceRequest({ ticketNo: this.ticketNo }));
-    if (this.disposed) return;
+    if (!this.guard.alive) return;
     this.lower();
+    // A newer read (after a decision) answers for the screen.
+    if (!isCurrent()) return;
     const reply = settle(outcome, this.deps.ui, 'settlement');
     if (!reply) return;
     if (!reply.accepted) {
@@ -192,6 +205,7 @@ export class StoredSettlementState implements Overlay {
     runInAction(() => {
       this.form.applySettlement(row);
       this.status = row.status ?? '';
+      this.ownerNo = row.employeeNo;
       this.storedSlip = has(this.status, 'verification') ? (row.attachmentSlip ?? '') : '';
       this.loaded = true;
     });
@@ -218,12 +232,12 @@ export class StoredSettlementState implements Overlay {
   async addPhotos(card: DayCard): Promise<void> {
     if (this.kind !== 'edit') return;
     const photos = await pickPhotos(this.deps);
-    if (photos.length && !this.disposed) card.addPhotos(photos);
+    if (photos.length && this.guard.alive) card.addPhotos(photos);
   }
 
   async chooseSlip(source: 'camera' | 'gallery'): Promise<void> {
     const file = source === 'camera' ? await this.deps.takeSlipPhoto() : await this.deps.pickSlipPhoto();
-    if (!file || this.disposed) return;
+    if (!file || !this.guard.alive) return;
     try {
       const base64 = await this.deps.encode(file);
       runInAction(() => (this.slipPhoto = { file, base64 }));
@@ -246,11 +260,11 @@ export class StoredSettlementState implements Overlay {
     this.raise();
     try {
       const outcome = await call();
-      if (this.disposed) return undefined;
+      if (!this.guard.alive) return undefined;
       return settle(outcome, this.deps.ui, what);
     } finally {
       this.acting = false;
-      if (!this.disposed) this.lower();
+      if (this.guard.alive) this.lower();
     }
   }
 
@@ -261,7 +275,7 @@ export class StoredSettlementState implements Overlay {
     this.asking = true;
     const yes = await this.deps.ui.confirm(decision === 'APPROVED' ? 'approve' : 'reject');
     this.asking = false;
-    if (!yes || this.disposed) return;
+    if (!yes || !this.guard.alive) return;
     const m = await this.act(
       () =>
         this.deps.decide(

@@ -46,20 +46,25 @@ export const defaultSettlementListDeps = (ui: TripUi): SettlementListDeps => ({
 /** The overlay count of a screen: loads and submissions raise it, each outcome lowers its own. */
 export type Overlay = { raise(): void; lower(): void; alive(): boolean };
 
-/** Purposes, cost centres and ceilings into the form; `overlayOn` names the reads that raise the overlay. */
+/**
+ * Purposes, cost centres and ceilings into the form. `overlayOn` names the reads that raise the overlay;
+ * `purposeRefusal` whether a refused purpose list shows the failed sheet (the stored settlement's screens)
+ * or stays empty without a word, as every other refused list does.
+ */
 export function loadSettlementLists(
   form: SettlementForm,
   deps: SettlementListDeps,
   overlay: Overlay,
   now: Date,
   overlayOn: { ceilings: boolean },
+  purposeRefusal: 'sheet' | 'silent' = 'silent',
 ): Promise<void>[] {
-  // A refused list stays empty without a word.
   const run = async <T extends { status?: string | null; message?: string | null }>(
     raises: boolean,
     call: () => Promise<Outcome<T>>,
     what: string,
     apply: (m: T) => void,
+    refusal: 'sheet' | 'silent' = 'silent',
   ) => {
     if (raises) overlay.raise();
     const outcome = await call();
@@ -67,6 +72,7 @@ export function loadSettlementLists(
     if (raises) overlay.lower();
     const reply = settle(outcome, deps.ui, what);
     if (reply?.accepted) runInAction(() => apply(reply.model));
+    else if (reply && refusal === 'sheet') deps.ui.result('failed', reply.message);
   };
   return [
     // The purpose list never replaces the trip's purpose.
@@ -77,6 +83,7 @@ export function loadSettlementLists(
       (m) => {
         form.purposes = (m.dataListSet ?? []).map((r) => r.value ?? '');
       },
+      purposeRefusal,
     ),
     run(
       true,
