@@ -61,6 +61,8 @@ export type CardListDeps = {
   bar: (text: string) => void;
   sessionExpired: () => void;
   setDataChanged: () => void;
+  /** A decision stored after the list closed: the pending count is read again (the list's result cannot say so). */
+  countStale: () => void;
   wait: (ms: number) => Promise<void>;
 };
 
@@ -102,6 +104,8 @@ export class RequestCardListState {
 
   private generation = 0;
   private readonly guard = new RequestGuard();
+  /** A decision's question is open: a second tap asks nothing more. */
+  private asking = false;
 
   constructor(
     readonly mode: string,
@@ -328,11 +332,17 @@ export class RequestCardListState {
         : this.mode !== 'ApprovalList' || this.isOwn(item)
     )
       return;
-    if (decision === 'REJECTED' && this.remarks === '') {
-      await this.deps.missingRemarks();
-      return;
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      if (decision === 'REJECTED' && this.remarks === '') {
+        await this.deps.missingRemarks();
+        return;
+      }
+      if (!(await this.deps.confirm(decision))) return;
+    } finally {
+      this.asking = false;
     }
-    if (!(await this.deps.confirm(decision))) return;
     if (!this.isLive(item) || item.isUpdateOnProcess) return;
     await this.updateStatus(item, decision);
   }
@@ -357,7 +367,15 @@ export class RequestCardListState {
     } catch (e) {
       outcome = { kind: 'failed', error: e };
     }
-    if (!this.guard.alive) return;
+    if (!this.guard.alive) {
+      // The list closed meanwhile: no screen changes, but a stored decision still counts.
+      const late = replyResult(outcome);
+      if (late.kind === 'accepted' && decision !== 'CANCELED') {
+        this.deps.setDataChanged();
+        this.deps.countStale();
+      }
+      return;
+    }
     runInAction(() => {
       item.isUpdateOnProcess = false;
       const result = replyResult(outcome);

@@ -24,6 +24,7 @@ function history(mode = 'RequestHistory') {
     bar: vi.fn(),
     sessionExpired: vi.fn(),
     setDataChanged: vi.fn(),
+    countStale: vi.fn(),
     wait: async () => undefined,
   };
   return { state: new RequestCardListState(mode, undefined, deps), sheets };

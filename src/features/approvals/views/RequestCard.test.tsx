@@ -24,6 +24,7 @@ async function openCard(record: Record<string, unknown>) {
     bar: vi.fn(),
     sessionExpired: vi.fn(),
     setDataChanged: vi.fn(),
+    countStale: vi.fn(),
     wait: async () => undefined,
   } as unknown as CardListDeps;
   const state = new RequestCardListState('ApprovalList', undefined, deps);

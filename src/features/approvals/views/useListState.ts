@@ -8,6 +8,7 @@ import { RequestCardListState, defaultSession, type CardListDeps } from '../cont
 import { GetAllListService } from '../services/GetAllListService';
 import { MassUpdateByType } from '@/core/requests';
 import { cardKinds } from '../cards/cardKinds';
+import { pendingCount } from '../controllers/pendingCount';
 import { confirmDecision, missingRemarks, resultSheet } from './decisionDialogs';
 
 export const listDeps = (): CardListDeps => ({
@@ -22,6 +23,7 @@ export const listDeps = (): CardListDeps => ({
   bar: (text) => showMessageBar(text),
   sessionExpired: () => void CustomModalBottomSheet.popUpSessionExpired(),
   setDataChanged: () => void preferenceStore.setBool('isDataChanged', true).catch(() => undefined),
+  countStale: () => pendingCount.markStale(),
   wait: (ms) => new Promise((r) => setTimeout(r, ms)),
 });
 

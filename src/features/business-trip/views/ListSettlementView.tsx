@@ -21,17 +21,16 @@ export const ListSettlementView = observer(function ListSettlementView() {
       <IonContent color="primary">
         <ProgressBar busy={state.busy}>
           <div className="trip-list-panel">
-            {state.rows.length === 0 ? (
-              <p className="trip-empty">{pick(...t.noData)}</p>
-            ) : (
-              state.rows.map((row, i) => (
-                <AdvanceCard
-                  key={`${row.ticketNo ?? ''}-${i}`}
-                  row={row}
-                  onRequest={() => void state.requestSettlement(row.ticketNo ?? '')}
-                />
-              ))
-            )}
+            {state.rows.length === 0
+              ? // Empty only once a reply said so: while the first read runs the overlay shows.
+                state.loaded && <p className="trip-empty">{pick(...t.noData)}</p>
+              : state.rows.map((row, i) => (
+                  <AdvanceCard
+                    key={`${row.ticketNo ?? ''}-${i}`}
+                    row={row}
+                    onRequest={() => void state.requestSettlement(row.ticketNo ?? '')}
+                  />
+                ))}
           </div>
         </ProgressBar>
       </IonContent>
