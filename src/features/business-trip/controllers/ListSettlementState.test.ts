@@ -7,54 +7,53 @@ const paid = { ticketNo: 'BTR-0001', status: 'PAID', totalClaimAmount: 1_500_000
 
 describe('travel-advance list state', () => {
   it.each([
-    ['no reply', outcome.absent(), ['toast Connection Time Out']],
-    ['an unreadable reply', outcome.failed(), ['toast Connection Time Out']],
-    ['a refusal', outcome.refused('Closed'), ['failed Closed']],
-  ] as const)('a first read with %s offers another try, which shows the list', async (_n, first, seen) => {
-    await signedInAs('siti');
-    const shown: Shown = [];
-    const answers = [first as never, accepted({ dataListSet: [paid] })];
-    const state = new ListSettlementState({
-      getList: vi.fn(async () => answers.shift()!),
-      openSettlement: async () => undefined,
-      ui: recordingUi(shown),
-    });
-    await state.start();
-    expect([state.loaded, state.failed, state.rows.length]).toEqual([false, true, 0]);
-    expect(shown).toEqual(seen);
-    await state.load();
-    expect([state.loaded, state.failed, state.rows.map((r) => r.ticketNo)]).toEqual([
-      true,
-      false,
-      ['BTR-0001'],
-    ]);
-  });
+    ['no reply', outcome.absent(), ['toast Connection Time Out'], 'failed'],
+    ['an unreadable reply', outcome.failed(), ['toast Connection Time Out'], 'failed'],
+    ['a refusal', outcome.refused('Closed'), ['failed Closed'], 'empty'],
+  ] as const)(
+    'a first read with %s offers another try (or says there is nothing), then shows the list',
+    async (_n, first, seen, phase) => {
+      await signedInAs('siti');
+      const shown: Shown = [];
+      const answers = [first as never, accepted({ dataListSet: [paid] })];
+      const state = new ListSettlementState({
+        getList: vi.fn(async () => answers.shift()!),
+        openSettlement: async () => undefined,
+        present: recordingUi(shown).present,
+      });
+      await state.start();
+      expect([state.phase, state.rows.length]).toEqual([phase, 0]);
+      expect(shown).toEqual(seen);
+      await state.load();
+      expect([state.phase, state.rows.map((r) => r.ticketNo)]).toEqual(['rows', ['BTR-0001']]);
+    },
+  );
 
-  it('is not loaded while its first read runs, and an empty reply is loaded with no rows', async () => {
+  it('shows its placeholder while the first read runs, and "No Data Found" only for an empty reply', async () => {
     await signedInAs('siti');
     const call = deferred<never>();
     const state = new ListSettlementState({
       getList: () => call.promise,
       openSettlement: async () => undefined,
-      ui: recordingUi([]),
+      present: recordingUi([]).present,
     });
     const started = state.start();
-    expect([state.busy, state.loaded, state.failed]).toEqual([true, false, false]);
+    expect([state.busy, state.phase]).toEqual([true, 'loading']);
     call.resolve(accepted({ dataListSet: [] }));
     await started;
-    expect([state.busy, state.loaded, state.failed, state.rows]).toEqual([false, true, false, []]);
+    expect([state.busy, state.phase, state.rows]).toEqual([false, 'empty', []]);
   });
 
-  it('a failed read after a shown list keeps the cards and asks for no retry', async () => {
+  it('a failed read after a shown list keeps the cards', async () => {
     await signedInAs('siti');
     const answers = [accepted({ dataListSet: [paid] }), outcome.absent() as never];
     const state = new ListSettlementState({
       getList: async () => answers.shift()!,
       openSettlement: async () => ({ isRequestSuccess: true }),
-      ui: recordingUi([]),
+      present: recordingUi([]).present,
     });
     await state.start();
     await state.requestSettlement('BTR-0001');
-    expect([state.failed, state.rows.length]).toEqual([false, 1]);
+    expect([state.phase, state.rows.length]).toEqual(['rows', 1]);
   });
 });

@@ -8,31 +8,30 @@ import {
   type GetTravelAdvanceResponseModel,
 } from '../models/GetTravelAdvanceModel';
 import { SettlementService } from '../services/SettlementService';
-import { settle, tripUi, type TripUi } from './tripUi';
+import { replyResult } from '@/core/http';
+import { listPhaseOf, type ListPhase } from '@/core/screen';
+import { tripUi, type TripUi } from './screenDeps';
 
 export type ListSettlementDeps = {
   getList: (r: GetTravelAdvanceRequestModel) => Promise<Outcome<GetTravelAdvanceResponseModel>>;
   /** Opens the settlement request of a ticket; resolves with its result. */
   openSettlement: (ticketNo: string) => Promise<unknown>;
-  ui: TripUi;
+  present: TripUi['present'];
 };
 
 /** State of the travel-advance list: the paid tickets. */
 export class ListSettlementState {
   rows: DataListSet[] = [];
   busy = false;
-  /** A readable reply arrived: an empty list now means there is nothing to settle. */
-  loaded = false;
-  /** The last read got no usable reply while nothing is shown: the list offers another try. */
-  failed = false;
+  /** What the list shows in place of rows: its placeholder, the failed block, or "No Data Found". */
+  phase: ListPhase = 'loading';
   private readonly guard = new RequestGuard();
 
   constructor(private readonly deps: ListSettlementDeps) {
     makeObservable(this, {
       rows: observableRef,
       busy: observable,
-      loaded: observable,
-      failed: observable,
+      phase: observable,
       requestSettlement: action,
     });
   }
@@ -45,30 +44,23 @@ export class ListSettlementState {
     this.guard.dispose();
   }
 
+  /** Reads the list; rows shown stay under the overlay until the reply replaces them. */
   async load(): Promise<void> {
     const isCurrent = this.guard.begin('list');
     runInAction(() => {
       this.busy = true;
-      this.failed = false;
+      if (this.rows.length === 0) this.phase = 'loading';
     });
-    const outcome = await this.deps.getList(sessionTravelAdvanceRequest({ status: 'PAID' }));
+    const result = replyResult(await this.deps.getList(sessionTravelAdvanceRequest({ status: 'PAID' })));
     if (!isCurrent()) return;
     runInAction(() => {
       this.busy = false;
-      const reply = settle(outcome, this.deps.ui, 'travel-advance list');
-      if (!reply) {
-        this.failed = !this.loaded;
-        return;
-      }
-      if (!reply.accepted) {
-        this.failed = !this.loaded;
-        this.deps.ui.result('failed', reply.message);
-        return;
-      }
-      this.loaded = true;
       // A reply without rows keeps the cards shown before.
-      if (reply.model.dataListSet) this.rows = [...reply.model.dataListSet];
+      if (result.kind === 'accepted' && result.model.dataListSet) this.rows = [...result.model.dataListSet];
+      this.phase = this.rows.length > 0 ? 'rows' : listPhaseOf(result);
     });
+    // A refusal shows its sheet, no reply the time-out toast; the rows shown stay.
+    if (result.kind !== 'accepted') this.deps.present(result, { noReply: 'toast' });
   }
 
   /** Opens the ticket's settlement request; only a stored settlement reloads the list. */
@@ -89,7 +81,7 @@ export const defaultListDeps = (
 ): ListSettlementDeps => ({
   getList: (r) => SettlementService.getSettlementDetailList(r),
   openSettlement,
-  ui: tripUi,
+  present: tripUi.present,
 });
 
 /** The line whose remarks the card shows: "other" by name, or the other-costs code the trip request sends. */

@@ -1,9 +1,9 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, runInAction } from 'mobx';
 import { hideKeyboard } from '@/core/format';
 import type { Outcome } from '@/core/http';
 import { pick } from '@/core/i18n';
 import { log } from '@/core/logger';
-import { RequestGuard } from '@/core/screen';
+import { BusyCount, RequestGuard, SubmitFlow } from '@/core/screen';
 import {
   sessionTravelAdvanceRequest,
   type GetTravelAdvanceRequestModel,
@@ -25,7 +25,7 @@ import {
 } from './settlementLoads';
 import { tripTexts } from '../texts';
 import { SettlementForm, type DayCard, type ExpenseRow } from './SettlementForm';
-import { settle, tripUi, type TripUi } from './tripUi';
+import { readModel, tripUi, type TripUi } from './screenDeps';
 
 /** What the settlement request closes with. */
 export type SettlementRequestResult = { isRequestSuccess: boolean };
@@ -57,10 +57,9 @@ export const defaultSettlementRequestDeps = (
 /** State of the settlement request of one paid trip. */
 export class SettlementRequestState implements Overlay {
   readonly form = new SettlementForm('request');
-  busyCount = 0;
+  readonly busyCount = new BusyCount();
+  readonly flow = new SubmitFlow({ busyCount: this.busyCount });
   private readonly guard = new RequestGuard();
-  private sending = false;
-  private asking = false;
   private leaving = false;
   /** "Yes" to the stored draft, until it is on the form: leaving then must not save over it. */
   private draftPending = false;
@@ -69,17 +68,11 @@ export class SettlementRequestState implements Overlay {
     readonly ticketNo: string,
     private readonly deps: SettlementRequestDeps,
   ) {
-    makeObservable(this, {
-      busyCount: observable,
-      busy: computed,
-      canRequest: computed,
-      raise: action,
-      lower: action,
-    });
+    makeObservable(this, { busy: computed, canRequest: computed });
   }
 
   get busy(): boolean {
-    return this.busyCount > 0;
+    return this.busyCount.busy;
   }
 
   /** "Request" needs the advance and at least one day. */
@@ -87,12 +80,6 @@ export class SettlementRequestState implements Overlay {
     return this.form.advanceArrived && this.form.cards.length > 0;
   }
 
-  raise(): void {
-    this.busyCount++;
-  }
-  lower(): void {
-    this.busyCount = Math.max(0, this.busyCount - 1);
-  }
   alive(): boolean {
     return this.guard.alive;
   }
@@ -117,19 +104,14 @@ export class SettlementRequestState implements Overlay {
 
   dispose(): void {
     this.guard.dispose();
+    this.flow.dispose();
   }
 
   private async loadAdvance(): Promise<void> {
     const isCurrent = this.guard.begin('advance');
     const outcome = await this.deps.getAdvance(sessionTravelAdvanceRequest({ ticketNo: this.ticketNo }));
     if (!isCurrent()) return;
-    const reply = settle(outcome, this.deps.ui, 'travel advance');
-    if (!reply) return;
-    if (!reply.accepted) {
-      this.deps.ui.result('failed', reply.message);
-      return;
-    }
-    const row = reply.model.dataListSet?.[0];
+    const row = readModel(outcome, this.deps.ui)?.dataListSet?.[0];
     // After a draft, the advance fills only what the draft left empty.
     if (row) runInAction(() => this.form.applyAdvance(row));
   }
@@ -176,39 +158,31 @@ export class SettlementRequestState implements Overlay {
     if (photos.length && this.guard.alive) card.addPhotos(photos);
   }
 
-  /** "Request": every line complete, the confirm, then one insert per "Yes". */
+  /** "Request": every line complete, the confirm, then one insert per "Yes"; back waits for its end. */
   async submit(): Promise<void> {
-    if (this.asking || this.sending || !this.canRequest) return;
-    if (!this.form.checkRows()) return;
-    hideKeyboard();
-    // A second tap while the question is open asks nothing more.
-    this.asking = true;
-    const yes = await this.deps.ui.confirm('submit');
-    this.asking = false;
-    if (!yes || !this.guard.alive || this.sending) return;
-    this.sending = true;
-    this.raise();
-    const body: InsertSettlementRequestModel = {
-      settlementEntity: this.form.entity(this.ticketNo, 'date'),
-      settlementDetail: this.form.days('date'),
-    };
-    const isCurrent = this.guard.begin('insert');
-    const outcome = await this.deps.insert(body);
-    this.sending = false;
-    if (!isCurrent()) return;
-    const reply = settle(outcome, this.deps.ui, 'settlement insert');
-    if (reply?.accepted) {
-      // A stored settlement needs no draft any more.
-      await this.deps.drafts.remove(this.ticketNo).catch((e: unknown) => log.debug('draft not removed', e));
-    }
-    this.lower();
-    if (!reply) return;
-    if (reply.accepted) {
-      const result: SettlementRequestResult = { isRequestSuccess: true };
-      this.deps.ui.result('success', reply.model.message, result);
-    } else {
-      this.deps.ui.result('failed', reply.message);
-    }
+    if (!this.canRequest) return;
+    const success: SettlementRequestResult = { isRequestSuccess: true };
+    await this.flow.submit({
+      check: () => {
+        if (!this.form.checkRows()) return false;
+        hideKeyboard();
+        return true;
+      },
+      confirm: () => this.deps.ui.confirm('submit'),
+      send: () =>
+        this.deps.insert({
+          settlementEntity: this.form.entity(this.ticketNo, 'date'),
+          settlementDetail: this.form.days('date'),
+        }),
+      // A stored settlement needs no draft any more, even when the screen has closed meanwhile.
+      settled: (result) => {
+        if (result.kind === 'accepted')
+          void this.deps.drafts
+            .remove(this.ticketNo)
+            .catch((e: unknown) => log.debug('draft not removed', e));
+      },
+      present: (result) => this.deps.ui.present(result, { noReply: 'toast', success: { data: success } }),
+    });
   }
 
   /** The back arrow and the system back: save as draft, leave without, or stay. */

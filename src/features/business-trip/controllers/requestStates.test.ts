@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/navigation';
 import { outcome, signedInAs } from '@/test/fixtures';
 import type { DraftStore } from '../services/settlementDrafts';
 import { BusinessTripRequestState, type TripRequestDeps } from './BusinessTripRequestState';
@@ -260,6 +261,29 @@ describe('settlement request state', () => {
     expect(shown).toEqual(['toast Draft was not saved']);
     expect(deps.close).not.toHaveBeenCalled();
     expect(state.form.cards).toHaveLength(1);
+  });
+
+  it('while the insert runs back is held and another Request sends nothing; the outcome frees it', async () => {
+    await signedInAs('siti');
+    const shown: Shown = [];
+    const call = deferred<never>();
+    const { state, deps } = make(shown, { insert: vi.fn(() => call.promise) });
+    await state.start();
+    state.addCard();
+    state.form.cards[0]!.rows[0]!.setCode('HT');
+    state.form.cards[0]!.rows[0]!.setAmount(10);
+    const sent = state.submit();
+    await vi.waitFor(() => expect(deps.insert).toHaveBeenCalledTimes(1));
+    expect([appNavigator.backHeld, state.busy]).toEqual([true, true]);
+    await state.submit();
+    call.resolve(outcome.refused('Over the limit') as never);
+    await sent;
+    expect([appNavigator.backHeld, state.busy, vi.mocked(deps.insert).mock.calls.length]).toEqual([
+      false,
+      false,
+      1,
+    ]);
+    expect(shown).toEqual(['confirm submit', 'failed Over the limit']);
   });
 
   it('a stored settlement removes the draft and closes with the success; leaving asks first', async () => {
