@@ -65,7 +65,15 @@ function setup(mode = 'ApprovalList', options: { kinds?: readonly CardKind[]; ta
     kinds: options.kinds ?? baseCardKinds,
     confirm: vi.fn(async () => true),
     missingRemarks: vi.fn(async () => void events.push('missing remarks')),
-    resultSheet: (type, message) => void events.push(`${type}: ${message}`),
+    // As presentOutcome shows it.
+    present: (result, options = {}) => {
+      if (result.kind === 'accepted')
+        events.push(`${options.success?.typeModal ?? 'success'}: ${result.model.message}`);
+      else if (result.kind === 'refused')
+        events.push(`${options.refusal === 'bar' ? 'bar' : 'failed'}: ${result.message}`);
+      else if (result.kind !== 'noReply' || options.noReply === 'toast')
+        events.push('toast: Connection Time Out');
+    },
     toast: (text) => void events.push(`toast: ${text}`),
     bar: (text) => void events.push(`bar: ${text}`),
     sessionExpired: () => void events.push('session expired'),

@@ -7,6 +7,7 @@ import {
   type UpdateApprovalLeaveResponseModel,
 } from '@/core/requests';
 import { replyResult, type Outcome } from '@/core/http';
+import type { presentOutcome } from '@/ui/sheets';
 import { toastTexts } from '@/core/toast';
 import { RequestGuard } from '@/core/screen';
 import { baseCardKinds, cardKindOf, shownUnderTag, tagKeyOf } from '../cards/kinds';
@@ -56,7 +57,8 @@ export type CardListDeps = {
   /** The "Caution" question; true on "Yes". */
   confirm: (decision: Decision) => Promise<boolean>;
   missingRemarks: () => Promise<void>;
-  resultSheet: (type: 'update' | 'failed', message: string | undefined) => void;
+  /** The shared end of a decision or a refused detail read (`presentOutcome`). */
+  present: typeof presentOutcome;
   toast: (text: string) => void;
   bar: (text: string) => void;
   sessionExpired: () => void;
@@ -287,10 +289,13 @@ export class RequestCardListState {
       } else if (result.kind === 'noReply') {
         log.debug('rto');
         this.deps.toast(toastTexts.timeOut);
-      } else if (item.kind?.refusal === 'bar') {
-        this.deps.bar(result.message);
       } else {
-        this.deps.resultSheet('failed', result.message);
+        const refused = {
+          kind: 'refused',
+          message: result.message,
+          model: { message: result.message },
+        } as const;
+        this.deps.present(refused, { refusal: item.kind?.refusal });
       }
     });
   }
@@ -376,20 +381,11 @@ export class RequestCardListState {
       }
       return;
     }
+    const result = replyResult(outcome);
     runInAction(() => {
       item.isUpdateOnProcess = false;
-      const result = replyResult(outcome);
-      if (result.kind === 'refused') {
-        // The remarks stay for another try.
-        this.deps.resultSheet('failed', result.message);
-        return;
-      }
-      if (result.kind !== 'accepted') {
-        if (result.kind === 'unreadable') log.debug('decision failed', result.error);
-        this.deps.toast(toastTexts.timeOut);
-        return;
-      }
-      const model = result.model;
+      // A refusal keeps the remarks for another try; no reply says so.
+      if (result.kind !== 'accepted') return;
       const wasOpen = this.openId === item.id;
       // The remarks belong to the open card: another card's typed remarks stay.
       if (wasOpen) this.remarks = '';
@@ -399,8 +395,8 @@ export class RequestCardListState {
         if (wasOpen) this.openId = undefined;
         this.deps.setDataChanged();
       }
-      this.deps.resultSheet('update', model.message);
     });
+    this.deps.present(result, { success: { typeModal: 'update' }, noReply: 'toast' });
   }
 }
 

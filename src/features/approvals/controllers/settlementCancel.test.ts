@@ -19,7 +19,13 @@ function history(mode = 'RequestHistory') {
     kinds: baseCardKinds,
     confirm: async () => true,
     missingRemarks: async () => undefined,
-    resultSheet: (type, message) => sheets.push([type, message]),
+    present: (result, options) =>
+      sheets.push([
+        result.kind === 'accepted' ? (options?.success?.typeModal ?? 'success') : result.kind,
+        result.kind === 'accepted' || result.kind === 'refused'
+          ? (result.model.message ?? undefined)
+          : undefined,
+      ]),
     toast: vi.fn(),
     bar: vi.fn(),
     sessionExpired: vi.fn(),

@@ -19,7 +19,7 @@ async function openCard(record: Record<string, unknown>) {
     kinds,
     confirm: async () => true,
     missingRemarks: async () => undefined,
-    resultSheet: vi.fn(),
+    present: vi.fn(),
     toast: vi.fn(),
     bar: vi.fn(),
     sessionExpired: vi.fn(),

@@ -1,4 +1,4 @@
-import { CustomModalBottomSheet, sheetImages } from '@/ui/sheets';
+import { sheetImages } from '@/ui/sheets';
 import { openOverlay } from '@/ui/overlay';
 import { ScreenHelper } from '@/ui/progress/ScreenHelper';
 import type { Decision } from '../controllers/RequestCardListState';
@@ -51,8 +51,4 @@ export async function missingRemarks(): Promise<void> {
       </div>
     ),
   );
-}
-
-export function resultSheet(type: 'update' | 'failed', message: string | undefined): void {
-  new CustomModalBottomSheet({ typeModal: type }).modalBottomSheetSubmit(message);
 }

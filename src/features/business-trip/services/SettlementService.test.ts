@@ -60,6 +60,10 @@ describe('settlement service', () => {
       const [sent] = backend.current.ctx.requestsTo(path);
       expect(sent?.method).toBe(method);
       expect(sent?.headers.authorization).toBe('Bearer tok-siti');
+      // Every write carries a key, so a re-sent request is stored once; reads carry none.
+      expect(typeof sent?.headers['idempotency-key']).toBe(
+        method === 'PUT' || path.includes('Insert') ? 'string' : 'undefined',
+      );
     },
   );
 
