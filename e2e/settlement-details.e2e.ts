@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chooseFiles } from './form-kit-helpers';
 import { expect, test } from './fixtures';
-import { sessionOf, budi } from './home-helpers';
+import { budi, sessionOf, topScreen } from './home-helpers';
 import {
   bodiesTo,
   closeResult,
@@ -23,6 +23,8 @@ async function open(
   beforeOpening?: () => void,
 ) {
   await page.goto('/');
+  // Start-up ends on the home screen; a test page opened before that would be replaced by it.
+  await expect(topScreen(page).locator('.home-screen').getByRole('group', { name: 'Menu' })).toBeVisible();
   await page.waitForFunction(
     () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
   );

@@ -99,7 +99,34 @@ test.describe('travel-advance list', () => {
       (window as unknown as { __e2e: { navigator: { pop(): void } } }).__e2e.navigator.pop(),
     );
     await openRoute(page, '/settlementRequestView');
-    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    await expect(page.locator('.app-toast').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    // No reply is not "no advances": the list says so and offers another try.
+    const failed = page.locator('.list-status-failed');
+    await expect(failed).toContainText('Connection Time Out');
+    await expect(page.getByText('No Data Found')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByText('No Data Found')).toBeVisible();
+  });
+
+  test('a loading list shows its placeholder; one odd advance leaves the others shown', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
+    await seedPrefs(sitiSession());
+    const ticket = (no: string, amount: string) =>
+      `{"ticketNo":"${no}","status":"PAID","totalClaimAmount":${amount},"travelAdvance":[]}`;
+    fault(tripPaths.advanceList, {
+      delayMs: 800,
+      once: true,
+      body: `{"status":"true","message":"ok","dataListSet":[${ticket('BTR-0001', '1500000')},${ticket('BTR-0009', '300000.5')},${ticket('BTR-0002', '1000000')}]}`,
+    });
+    await openRoute(page, '/settlementRequestView');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(card(page, 'BTR-0001')).toContainText('Rp. 1500000');
+    await expect(card(page, 'BTR-0002')).toBeVisible();
+    await expect(card(page, 'BTR-0009')).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   });
 });
 
@@ -291,6 +318,29 @@ test.describe('settlement request', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Draft was not saved' })).toBeVisible();
     await expect(page.getByText('Settlement Request')).toBeVisible();
     await expect(page.getByRole('article', { name: /Settlement Date/ })).toHaveCount(1);
+  });
+
+  test('the system back while the insert runs is held: the screen stays until its outcome shows', async ({
+    page,
+    backend,
+    fault,
+  }) => {
+    await openSettlement(page, 'BTR-0002');
+    await page.getByRole('button', { name: /Add Settlement Date/ }).click();
+    const only = page.getByRole('article', { name: /Settlement Date/ });
+    await only.getByRole('combobox', { name: 'Category' }).selectOption({ label: 'Hotel' });
+    await only.getByLabel('Amount').fill('400000');
+    fault(tripPaths.insertSettlement, { delayMs: 1500, once: true });
+    await page.getByRole('button', { name: 'Request', exact: true }).click();
+    await confirm(page);
+    await expect.poll(() => bodiesTo(backend, tripPaths.insertSettlement).length).toBe(1);
+    await systemBack(page);
+    await page.getByRole('button', { name: 'Back' }).click({ force: true });
+    await expect(page.getByRole('dialog', { name: 'Draft' })).toHaveCount(0);
+    await expect(page.getByText('Settlement Request')).toBeVisible();
+    await closeResult(page, 'SUCCESS', 'Data saved successfully');
+    await expect(page.getByText('Travel Advance List')).toBeVisible();
+    await expect(card(page, 'BTR-0002')).toHaveCount(0);
   });
 
   test('refusal, time-out and offline on the insert; a late purpose list keeps the trip purpose', async ({

@@ -134,6 +134,9 @@ test.describe('business trip request', () => {
     backend,
     fault,
   }) => {
+    // The page's clock is ours from the start, so the stalled insert's 30 seconds can be run at once
+    // (and each Request below comes well after the one before, as a user's would).
+    await page.clock.install();
     const screen = await openRoute(page, '/businessTripRequestView');
     await pickRange(page, screen.getByLabel('Start Date', { exact: true }), [5, 1, 2024], [6, 1, 2024]);
     await screen
@@ -149,15 +152,16 @@ test.describe('business trip request', () => {
 
     const timeOut = page.getByRole('status').filter({ hasText: 'Connection Time Out' });
     fault(tripPaths.insertTrip, { status: 500, once: true });
+    await page.clock.runFor(2_000);
     await screen.getByRole('button', { name: 'Request', exact: true }).click();
     await confirm(page);
     await expect(timeOut).toBeVisible();
     expect(bodiesTo(backend, tripPaths.insertTrip)).toHaveLength(2);
+    await page.clock.runFor(5_000);
     await expect(timeOut).toHaveCount(0);
 
     // No reply at all: the form waits its 30 seconds, then says so.
     fault(tripPaths.insertTrip, { stall: true, once: true });
-    await page.clock.install();
     await screen.getByRole('button', { name: 'Request', exact: true }).click();
     await confirm(page);
     await expect.poll(() => bodiesTo(backend, tripPaths.insertTrip).length).toBe(3);
