@@ -343,6 +343,36 @@ test.describe('settlement request', () => {
     await expect(card(page, 'BTR-0002')).toHaveCount(0);
   });
 
+  test('a lost reply: the re-sent insert carries the same key and gets the stored reply, nothing filed twice', async ({
+    page,
+    backend,
+    fault,
+  }) => {
+    await openSettlement(page, 'BTR-0002');
+    await page.getByRole('button', { name: /Add Settlement Date/ }).click();
+    const only = page.getByRole('article', { name: /Settlement Date/ });
+    await only.getByRole('combobox', { name: 'Category' }).selectOption({ label: 'Hotel' });
+    await only.getByLabel('Amount').fill('400000');
+    // The server stores the settlement, then the connection drops before its reply.
+    fault(tripPaths.insertSettlement, { dropReply: true, once: true });
+    await page.getByRole('button', { name: 'Request', exact: true }).click();
+    await confirm(page);
+    // Chromium may send the POST again by itself on the dropped connection; else the user sees the
+    // time-out and taps again. Either way the same key comes back and the stored reply answers it.
+    const success = page.getByRole('dialog', { name: 'SUCCESS' });
+    const timeOut = page.locator('.app-toast').filter({ hasText: 'Connection Time Out' });
+    await expect(success.or(timeOut).first()).toBeVisible();
+    if (!(await success.isVisible())) {
+      await page.getByRole('button', { name: 'Request', exact: true }).click();
+      await confirm(page);
+    }
+    await closeResult(page, 'SUCCESS', 'Data saved successfully');
+    const keys = backend.ctx.requestsTo(tripPaths.insertSettlement).map((r) => r.headers['idempotency-key']);
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(keys[0]).toBeTruthy();
+    expect(new Set(keys).size).toBe(1);
+  });
+
   test('refusal, time-out and offline on the insert; a late purpose list keeps the trip purpose', async ({
     page,
     backend,
