@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/server';
 import { expect, test } from './fixtures';
 import { budi, inTheOffice, sessionOf, siti, topScreen } from './home-helpers';
+import { pickRange } from './trip-helpers';
 
 // One row per screen that reads or sends; each rule of the app runs against every row that it applies to.
 // Add a row, not a file, for a new screen.
@@ -49,11 +50,8 @@ type FormRow = {
  * who removes the entry once the case passes (a passing case left here fails the run).
  */
 const owed: Record<string, (Case | 'form')[]> = {
-  'approval list': ['timeOut'],
-  'request history': ['timeOut'],
   'leave balance': ['unreadable'],
   'reimbursement summary': ['unreadable', 'timeOut'],
-  'travel advances': ['unreadable', 'timeOut'],
   'task month': ['unreadable', 'timeOut'],
   'attendance summary': ['401', 'unreadable'],
   'visits outside the office': ['401', 'unreadable'],
@@ -226,6 +224,7 @@ const readRows: ReadRow[] = [
     path: '//mobile/GetList/getTicketHistory',
     open: (page) => pushRoute(page, '/approvalListView'),
     shows: /LV-2026-0012/,
+    timeoutMs: 120_000,
     cases: ['401', 'unreadable', 'oddRow', 'timeOut'],
   },
   {
@@ -234,6 +233,7 @@ const readRows: ReadRow[] = [
     user: siti,
     path: '//mobile/GetList/getTicketHistory',
     open: (page) => pushRoute(page, '/requestHistoryListView'),
+    timeoutMs: 120_000,
     cases: ['401', 'unreadable', 'timeOut'],
   },
   {
@@ -303,6 +303,52 @@ const readRows: ReadRow[] = [
 ];
 
 const formRows: FormRow[] = [
+  {
+    name: 'business trip request',
+    owner: 'trip',
+    path: '//mobile/BusinessTrip/InsertBusinessTripRequest',
+    title: 'Business Trip Request',
+    confirms: true,
+    submit: 'Request',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/businessTripRequestView');
+      const screen = topScreen(page);
+      await pickRange(page, screen.getByLabel('Start Date', { exact: true }), [5, 1, 2024], [6, 1, 2024]);
+      await screen
+        .getByRole('combobox', { name: 'Select' })
+        .first()
+        .selectOption({ label: 'CC-200 Sales Jakarta' });
+      await screen.getByRole('combobox', { name: 'Select' }).last().selectOption({ label: 'Audit' });
+      await screen.getByLabel('Destination').fill('Bandung');
+    },
+  },
+  {
+    name: 'settlement request',
+    owner: 'trip',
+    user: siti,
+    path: '//mobile/BusinessTrip/InsertSettlementRequest',
+    title: 'Settlement Request',
+    confirms: true,
+    submit: 'Request',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/settlementRequestView');
+      const ticket = page.getByRole('article', { name: 'Travel Advance BTR-0001' });
+      await ticket.getByRole('button', { name: /Travel Advance/ }).click();
+      await ticket.getByRole('button', { name: /Request Settlement/ }).click();
+      await expect(page.getByTestId('advance-line').first()).toBeVisible();
+      await page.getByRole('button', { name: /Add Settlement Date/ }).click();
+      // A day without lines passes the checks (the categories need the user's rank, which this row has not).
+      await page
+        .getByRole('article', { name: /Settlement Date/ })
+        .getByRole('button', { name: 'Delete row' })
+        .click();
+      const caution = page.getByRole('dialog', { name: 'Caution' });
+      await caution.getByRole('button', { name: 'Yes' }).click();
+      await expect(caution).toHaveCount(0);
+    },
+  },
   {
     name: 'account: the phone number',
     owner: 'shared',
