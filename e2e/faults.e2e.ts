@@ -564,3 +564,73 @@ for (const row of formRows) {
     });
   });
 }
+
+// ---- bad replies of the first screens: each says what happened ----
+
+/** Replaces a read's reply by what `change` makes of the real one. */
+async function rewrite(page: Page, path: string, change: (body: Record<string, unknown>) => unknown) {
+  await page.route(
+    (url) => samePath(url.pathname, path),
+    async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      const real = await route.fetch();
+      await route.fulfill({ response: real, json: change((await real.json()) as Record<string, unknown>) });
+    },
+  );
+}
+
+test.describe('bad replies (shared)', () => {
+  test('a sign-in answered with {} shows the failed sheet', async ({ page, seedPrefs, fault }) => {
+    await seedPrefs({ isOnboard: false });
+    fault('//personel/login', { body: '{}' });
+    const { fill } = formRows.find((r) => r.name === 'sign-in')!;
+    await fill(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'FAILED' })).toBeVisible();
+  });
+
+  test.describe('signed in', () => {
+    test.beforeEach(async ({ seedPrefs }) => seedPrefs(sessionOf(budi)));
+
+    test('a news list whose every row is unreadable says "Connection Time Out", not "No News Available"', async ({
+      page,
+    }) => {
+      await home(page);
+      await rewrite(page, newsPath, (body) => ({ ...body, dataListSet: [1, { title: 7 }] }));
+      await page.getByRole('button', { name: 'See All News' }).click();
+      await expect(visible(topScreen(page).getByText('Connection Time Out')).first()).toBeVisible();
+      await expect(visible(topScreen(page).getByText('No News Available'))).toHaveCount(0);
+    });
+
+    test('a pay-slip list without slips says so, never "Loading ..." for good', async ({ page, fault }) => {
+      await home(page);
+      fault('//payroll/GetPaymentSlipReportMobile', {
+        body: JSON.stringify({ status: 'true', message: '', dataListSet: [] }),
+      });
+      await readRows.find((r) => r.name === 'pay slip')!.open(page);
+      await expect(topScreen(page).getByText('No Data Found')).toBeVisible();
+      await expect(topScreen(page).getByText('Loading ...')).toHaveCount(0);
+    });
+
+    test('a broken pay slip says "The document could not be opened"', async ({ page, fault }) => {
+      await home(page);
+      fault('/payroll/slipfile/d7c1a9e2.pdf', { body: '%PDF-1.4\n% broken beyond repair' });
+      await readRows.find((r) => r.name === 'pay slip')!.open(page);
+      await expect(topScreen(page).getByRole('alert')).toHaveText('The document could not be opened');
+    });
+
+    test('a 3,000-character e-mail address wraps inside the screen', async ({ page }) => {
+      await home(page);
+      const long = `${'x'.repeat(3_000)}@example.com`;
+      await rewrite(page, '//mobile/Account/getAccountProfile', (body) => ({
+        ...body,
+        dataListSet: (body.dataListSet as Record<string, unknown>[]).map((r) => ({ ...r, email: long })),
+      }));
+      await pushRoute(page, '/AccountView');
+      const shown = visible(topScreen(page).getByText(long)).first();
+      await expect(shown).toBeVisible();
+      const box = (await shown.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    });
+  });
+});
