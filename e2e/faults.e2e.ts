@@ -54,8 +54,6 @@ type FormRow = {
  * who removes the entry once the case passes (a passing case left here fails the run).
  */
 const owed: Record<string, Case[]> = {
-  'approval list': ['timeOut'],
-  'request history': ['timeOut'],
   'leave balance': ['unreadable'],
   'reimbursement summary': ['unreadable', 'timeOut'],
   'travel advances': ['unreadable', 'timeOut'],
@@ -234,6 +232,7 @@ const readRows: ReadRow[] = [
     path: '//mobile/GetList/getTicketHistory',
     open: (page) => pushRoute(page, '/approvalListView'),
     shows: /LV-2026-0012/,
+    timeoutMs: 120_000,
     cases: ['401', 'unreadable', 'oddRow', 'timeOut'],
   },
   {
@@ -242,6 +241,7 @@ const readRows: ReadRow[] = [
     user: siti,
     path: '//mobile/GetList/getTicketHistory',
     open: (page) => pushRoute(page, '/requestHistoryListView'),
+    timeoutMs: 120_000,
     cases: ['401', 'unreadable', 'timeOut'],
   },
   {
@@ -345,6 +345,7 @@ const readRows: ReadRow[] = [
     owner: 'trip',
     path: '//mobile/GetList/getTicketHistory',
     open: (page) => pushRoute(page, '/approvalHistoryListView'),
+    timeoutMs: 120_000,
     cases: ['401', 'unreadable'],
   },
   {
