@@ -172,7 +172,7 @@ test.describe('approval list', () => {
     ).toHaveCount(0);
   });
 
-  test('a decision answered after the list was left still counts: the flag, and home reads the count again', async ({
+  test('a decision answered after the list closed still counts: the flag, and home reads the count again', async ({
     page,
     seedPrefs,
     backend,
@@ -190,7 +190,12 @@ test.describe('approval list', () => {
     await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => calls(backend, paths.leaveDecision)).toBe(1);
     const pendingReads = calls(backend, paths.pending);
+    // Back is held while the decision is sent; the list closes some other way (the app takes it down).
     await systemBack(page);
+    await expect(screen.getByText('Approval List', { exact: true })).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __e2e: { navigator: { pop(): boolean } } }).__e2e.navigator.pop(),
+    );
     await expect(home.getByRole('group', { name: 'Menu' })).toBeVisible();
     await expect(home.getByLabel('8 pending')).toBeVisible();
     expect(calls(backend, paths.pending)).toBe(pendingReads + 1);

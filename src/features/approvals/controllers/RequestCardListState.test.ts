@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Outcome } from '@/core/http';
+import { appNavigator } from '@/core/navigation';
 import type { UpdateApprovalLeaveResponseModel } from '@/core/requests';
 import { baseCardKinds, cardKindOf, tagKeyOf } from '../cards/kinds';
 import type { CardKind, DetailResult } from '../cards/types';
@@ -431,6 +432,16 @@ describe('decisions', () => {
     await state.decide(own.id, 'APPROVED');
     await state.decide(idOf(state, 'PM-002'), 'CANCELED');
     expect(deps.massUpdateByType).not.toHaveBeenCalled();
+  });
+
+  it('back is held while a decision is sent, and freed by its outcome', async () => {
+    const { state, decisions } = await loaded();
+    const done = state.decide(idOf(state, 'LV-001'), 'APPROVED');
+    await flush();
+    expect(appNavigator.backHeld).toBe(true);
+    decisions[0]!.resolve(decisionReply('false', 'No'));
+    await done;
+    expect(appNavigator.backHeld).toBe(false);
   });
 
   it('a double tap on Approve asks once and sends once', async () => {

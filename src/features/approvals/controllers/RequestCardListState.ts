@@ -7,6 +7,7 @@ import {
   type UpdateApprovalLeaveResponseModel,
 } from '@/core/requests';
 import { replyResult, type Outcome } from '@/core/http';
+import { appNavigator } from '@/core/navigation';
 import type { presentOutcome } from '@/ui/sheets';
 import { toastTexts } from '@/core/toast';
 import { RequestGuard } from '@/core/screen';
@@ -65,6 +66,8 @@ export type CardListDeps = {
   setDataChanged: () => void;
   /** A decision stored after the list closed: the pending count is read again (the list's result cannot say so). */
   countStale: () => void;
+  /** Holds the back actions while a decision is sent; returns the release (default: the app's navigator). */
+  holdBack?: () => () => void;
   wait: (ms: number) => Promise<void>;
 };
 
@@ -366,11 +369,15 @@ export class RequestCardListState {
       employeeNo: s.employeeNo,
     });
     runInAction(() => (item.isUpdateOnProcess = true));
+    // The list stays until the decision's outcome is shown: back is held while it is sent.
+    const release = (this.deps.holdBack ?? (() => appNavigator.holdBack()))();
     let outcome: Outcome<UpdateApprovalLeaveResponseModel>;
     try {
       outcome = await this.deps.massUpdateByType(request, kind.typeCode);
     } catch (e) {
       outcome = { kind: 'failed', error: e };
+    } finally {
+      release();
     }
     if (!this.guard.alive) {
       // The list closed meanwhile: no screen changes, but a stored decision still counts.
