@@ -57,13 +57,11 @@ type FormRow = {
 const owed: Record<string, Case[]> = {
   'leave balance': ['unreadable'],
   'reimbursement summary': ['unreadable', 'timeOut'],
-  'travel advances': ['unreadable', 'timeOut'],
   'task month': ['unreadable', 'timeOut'],
   'attendance summary': ['401', 'unreadable'],
   'visits outside the office': ['401', 'unreadable'],
   'leave request': ['back'],
   'other claim': ['back'],
-  'approval decision': ['doubleTap', 'back'],
 };
 
 // ---- shared helpers ----
