@@ -366,6 +366,35 @@ const readRows: ReadRow[] = [
 
 const formRows: FormRow[] = [
   {
+    name: 'approval reject',
+    owner: 'trip',
+    path: '//mobile/TmLeave/updateLeaveApproval',
+    title: 'LV-2026-0012',
+    confirms: true,
+    submit: 'Reject',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/approvalListView');
+      const card = topScreen(page).locator('.approvals-card').filter({ hasText: 'LV-2026-0012' });
+      await card.locator('.approvals-card-head').click();
+      await card.getByLabel('Approval Remarks').fill('Not this week');
+    },
+  },
+  {
+    name: 'request cancel',
+    owner: 'trip',
+    user: siti,
+    path: '//mobile/TmLeave/updateLeaveApproval',
+    title: 'LV-2026-0012',
+    confirms: true,
+    submit: 'Cancel',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/requestHistoryListView');
+      await topScreen(page).locator('.approvals-card-head').filter({ hasText: 'LV-2026-0012' }).click();
+    },
+  },
+  {
     name: 'business trip request',
     owner: 'trip',
     path: '//mobile/BusinessTrip/InsertBusinessTripRequest',
