@@ -366,6 +366,22 @@ const readRows: ReadRow[] = [
 
 const formRows: FormRow[] = [
   {
+    name: 'settlement details: the decision',
+    owner: 'trip',
+    path: '//mobile/BusinessTrip/UpdateSettlementApproval',
+    title: 'Settlement Detail',
+    confirms: true,
+    submit: 'Approve',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/approvalListView');
+      const card = topScreen(page).locator('.approvals-card').filter({ hasText: 'ST-2026-0002' });
+      await card.locator('.approvals-card-head').click();
+      await card.getByRole('button', { name: 'See More Details' }).click();
+      await expect(topScreen(page).getByTestId('settlement-status')).not.toBeEmpty();
+    },
+  },
+  {
     name: 'approval reject',
     owner: 'trip',
     path: '//mobile/TmLeave/updateLeaveApproval',
