@@ -179,7 +179,7 @@ const readRows: ReadRow[] = [
       await page.getByRole('button', { name: 'See More' }).click();
     },
     shows: 'Budi Santoso',
-    cases: ['401'],
+    cases: ['401', 'unreadable', 'oddRow', 'timeOut'],
   },
   {
     name: 'pay slip',
