@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkInternet } from '@/core/http';
+import { checkInternet, reportSessionExpired } from '@/core/http';
 import { en, id } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import type { ConnectionType } from '@/platform/network';
 import { withPrefs, type Fakes } from '@/test/fakes';
 import { OverlayHost } from '../overlay/OverlayHost';
-import { CustomModalBottomSheet, type ModalType } from './CustomModalBottomSheet';
+import { confirm, CustomModalBottomSheet, type ModalType } from './CustomModalBottomSheet';
 
 const page = (name: string) => ({ name, build: () => null });
 
@@ -335,5 +335,44 @@ describe('permission dialog', () => {
     dismiss();
     expect(sheet()).toBeNull();
     expect(fakes.systemSettings.opened).toBe(0);
+  });
+});
+
+describe('confirm()', () => {
+  it.each([
+    ['Yes', true],
+    ['Cancel', false],
+  ])('resolves %s as %s; a second ask while it is open is the same dialog', async (button, answer) => {
+    let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
+    act(() => {
+      first = confirm('submit', en);
+      second = confirm('submit', en);
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    tap(screen.getByRole('button', { name: button }));
+    expect(await first).toBe(answer);
+    expect(await second).toBe(answer);
+    expect(sheet()).toBeNull();
+  });
+});
+
+describe('once the session expired', () => {
+  it('nothing of the screen opens over "Session Expired", and what was open closes', async () => {
+    await withPrefs({ login_details: '{}', companyCode: 'QMR', selectEN: true });
+    stackOf('/home', '/form');
+    open(() => new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit('before'));
+    open(() => reportSessionExpired());
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual([
+      'Session Expired',
+    ]);
+    open(() => new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit('after'));
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await confirm('submit', en);
+    });
+    expect(answer).toBe(false);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    tap(screen.getByText('OK'));
   });
 });

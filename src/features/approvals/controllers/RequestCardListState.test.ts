@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Outcome } from '@/core/http';
+import { appNavigator } from '@/core/navigation';
 import type { UpdateApprovalLeaveResponseModel } from '@/core/requests';
 import { baseCardKinds, cardKindOf, tagKeyOf } from '../cards/kinds';
 import type { CardKind, DetailResult } from '../cards/types';
@@ -65,11 +66,20 @@ function setup(mode = 'ApprovalList', options: { kinds?: readonly CardKind[]; ta
     kinds: options.kinds ?? baseCardKinds,
     confirm: vi.fn(async () => true),
     missingRemarks: vi.fn(async () => void events.push('missing remarks')),
-    resultSheet: (type, message) => void events.push(`${type}: ${message}`),
+    // As presentOutcome shows it.
+    present: (result, options = {}) => {
+      if (result.kind === 'accepted')
+        events.push(`${options.success?.typeModal ?? 'success'}: ${result.model.message}`);
+      else if (result.kind === 'refused')
+        events.push(`${options.refusal === 'bar' ? 'bar' : 'failed'}: ${result.message}`);
+      else if (result.kind !== 'noReply' || options.noReply === 'toast')
+        events.push('toast: Connection Time Out');
+    },
     toast: (text) => void events.push(`toast: ${text}`),
     bar: (text) => void events.push(`bar: ${text}`),
     sessionExpired: () => void events.push('session expired'),
     setDataChanged: () => void events.push('data changed'),
+    countStale: () => void events.push('count stale'),
     wait: async () => undefined,
   };
   const state = new RequestCardListState(mode, options.tag, deps);
@@ -423,6 +433,53 @@ describe('decisions', () => {
     await state.decide(idOf(state, 'PM-002'), 'CANCELED');
     expect(deps.massUpdateByType).not.toHaveBeenCalled();
   });
+
+  it('back is held while a decision is sent, and freed by its outcome', async () => {
+    const { state, decisions } = await loaded();
+    const done = state.decide(idOf(state, 'LV-001'), 'APPROVED');
+    await flush();
+    expect(appNavigator.backHeld).toBe(true);
+    decisions[0]!.resolve(decisionReply('false', 'No'));
+    await done;
+    expect(appNavigator.backHeld).toBe(false);
+  });
+
+  it('a double tap on Approve asks once and sends once', async () => {
+    const { state, deps, decisions } = await loaded();
+    let answer!: (yes: boolean) => void;
+    vi.mocked(deps.confirm).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const id = idOf(state, 'LV-001');
+    const first = state.decide(id, 'APPROVED');
+    const second = state.decide(id, 'APPROVED');
+    await second;
+    answer(true);
+    await flush();
+    decisions[0]!.resolve(decisionReply('true', 'Yes'));
+    await first;
+    expect(deps.confirm).toHaveBeenCalledTimes(1);
+    expect(deps.massUpdateByType).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an approval', 'APPROVED', decisionReply('true', 'Yes'), ['data changed', 'count stale']],
+    ['a refusal', 'APPROVED', decisionReply('false', 'No'), []],
+    ['a cancel', 'CANCELED', decisionReply('true', 'Yes'), []],
+  ] as const)(
+    '%s answered after the list closed changes no screen; only a stored decision counts',
+    async (_n, decision, reply, seen) => {
+      const { state, decisions, events } = await loaded(
+        decision === 'CANCELED' ? 'RequestHistory' : 'ApprovalList',
+      );
+      const item = state.items[0]!;
+      const done = state.decide(item.id, decision);
+      await flush();
+      state.dispose();
+      decisions[0]!.resolve(reply);
+      await done;
+      expect(events).toEqual(seen);
+      expect(item.record.status).toBe('NEW');
+    },
+  );
 
   it('two decisions whose answers cross each change their own item', async () => {
     const { state, decisions, events } = await loaded();

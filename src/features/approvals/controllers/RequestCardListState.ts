@@ -7,6 +7,8 @@ import {
   type UpdateApprovalLeaveResponseModel,
 } from '@/core/requests';
 import { replyResult, type Outcome } from '@/core/http';
+import { appNavigator } from '@/core/navigation';
+import type { presentOutcome } from '@/ui/sheets';
 import { toastTexts } from '@/core/toast';
 import { RequestGuard } from '@/core/screen';
 import { baseCardKinds, cardKindOf, shownUnderTag, tagKeyOf } from '../cards/kinds';
@@ -56,11 +58,16 @@ export type CardListDeps = {
   /** The "Caution" question; true on "Yes". */
   confirm: (decision: Decision) => Promise<boolean>;
   missingRemarks: () => Promise<void>;
-  resultSheet: (type: 'update' | 'failed', message: string | undefined) => void;
+  /** The shared end of a decision or a refused detail read (`presentOutcome`). */
+  present: typeof presentOutcome;
   toast: (text: string) => void;
   bar: (text: string) => void;
   sessionExpired: () => void;
   setDataChanged: () => void;
+  /** A decision stored after the list closed: the pending count is read again (the list's result cannot say so). */
+  countStale: () => void;
+  /** Holds the back actions while a decision is sent; returns the release (default: the app's navigator). */
+  holdBack?: () => () => void;
   wait: (ms: number) => Promise<void>;
 };
 
@@ -102,6 +109,8 @@ export class RequestCardListState {
 
   private generation = 0;
   private readonly guard = new RequestGuard();
+  /** A decision's question is open: a second tap asks nothing more. */
+  private asking = false;
 
   constructor(
     readonly mode: string,
@@ -283,10 +292,13 @@ export class RequestCardListState {
       } else if (result.kind === 'noReply') {
         log.debug('rto');
         this.deps.toast(toastTexts.timeOut);
-      } else if (item.kind?.refusal === 'bar') {
-        this.deps.bar(result.message);
       } else {
-        this.deps.resultSheet('failed', result.message);
+        const refused = {
+          kind: 'refused',
+          message: result.message,
+          model: { message: result.message },
+        } as const;
+        this.deps.present(refused, { refusal: item.kind?.refusal });
       }
     });
   }
@@ -328,11 +340,17 @@ export class RequestCardListState {
         : this.mode !== 'ApprovalList' || this.isOwn(item)
     )
       return;
-    if (decision === 'REJECTED' && this.remarks === '') {
-      await this.deps.missingRemarks();
-      return;
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      if (decision === 'REJECTED' && this.remarks === '') {
+        await this.deps.missingRemarks();
+        return;
+      }
+      if (!(await this.deps.confirm(decision))) return;
+    } finally {
+      this.asking = false;
     }
-    if (!(await this.deps.confirm(decision))) return;
     if (!this.isLive(item) || item.isUpdateOnProcess) return;
     await this.updateStatus(item, decision);
   }
@@ -351,27 +369,30 @@ export class RequestCardListState {
       employeeNo: s.employeeNo,
     });
     runInAction(() => (item.isUpdateOnProcess = true));
+    // The list stays until the decision's outcome is shown: back is held while it is sent.
+    const release = (this.deps.holdBack ?? (() => appNavigator.holdBack()))();
     let outcome: Outcome<UpdateApprovalLeaveResponseModel>;
     try {
       outcome = await this.deps.massUpdateByType(request, kind.typeCode);
     } catch (e) {
       outcome = { kind: 'failed', error: e };
+    } finally {
+      release();
     }
-    if (!this.guard.alive) return;
+    if (!this.guard.alive) {
+      // The list closed meanwhile: no screen changes, but a stored decision still counts.
+      const late = replyResult(outcome);
+      if (late.kind === 'accepted' && decision !== 'CANCELED') {
+        this.deps.setDataChanged();
+        this.deps.countStale();
+      }
+      return;
+    }
+    const result = replyResult(outcome);
     runInAction(() => {
       item.isUpdateOnProcess = false;
-      const result = replyResult(outcome);
-      if (result.kind === 'refused') {
-        // The remarks stay for another try.
-        this.deps.resultSheet('failed', result.message);
-        return;
-      }
-      if (result.kind !== 'accepted') {
-        if (result.kind === 'unreadable') log.debug('decision failed', result.error);
-        this.deps.toast(toastTexts.timeOut);
-        return;
-      }
-      const model = result.model;
+      // A refusal keeps the remarks for another try; no reply says so.
+      if (result.kind !== 'accepted') return;
       const wasOpen = this.openId === item.id;
       // The remarks belong to the open card: another card's typed remarks stay.
       if (wasOpen) this.remarks = '';
@@ -381,8 +402,8 @@ export class RequestCardListState {
         if (wasOpen) this.openId = undefined;
         this.deps.setDataChanged();
       }
-      this.deps.resultSheet('update', model.message);
     });
+    this.deps.present(result, { success: { typeModal: 'update' }, noReply: 'toast' });
   }
 }
 

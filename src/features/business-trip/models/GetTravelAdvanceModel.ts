@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { rowsOneByOne } from '@/core/http';
 import { session } from '@/core/session';
 import { anyValue, bool, int, list, text, withList } from './readers';
 
@@ -128,10 +129,11 @@ export const dataListSetToJson = (r: DataListSet): Record<string, unknown> =>
     travelAdvanceToJson,
   );
 
+// Tickets are read one by one: one odd ticket (an amount with a fraction) must not empty the list.
 export const GetTravelAdvanceResponseModel = z.object({
   status: text,
   message: text,
-  dataListSet: list(DataListSet),
+  dataListSet: rowsOneByOne(DataListSet),
 });
 export type GetTravelAdvanceResponseModel = z.output<typeof GetTravelAdvanceResponseModel>;
 

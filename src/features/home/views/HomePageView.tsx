@@ -8,12 +8,14 @@ import {
 import { enUS, id as idLocale } from 'date-fns/locale';
 import { format } from 'date-fns';
 import { notifications } from 'ionicons/icons';
+import { reaction } from 'mobx';
+import { useContext, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { catalogue, isIndonesian, useTexts } from '@/core/i18n';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, RouteContext } from '@/core/navigation';
 import { session } from '@/core/session';
 import { imageDataUrl } from '@/core/format';
-import { NotificationView } from '@/features/approvals';
+import { NotificationView, pendingCount } from '@/features/approvals';
 import { NewsStrip } from '@/features/news';
 import { AvatarFace } from '@/ui/AvatarFace';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
@@ -90,6 +92,21 @@ export const HomePageView = observer(function HomePageView() {
   const screen = useScreenSize();
   const size = screen.tablet ? layout.tablet : layout.phone;
   const state = useScreenState(() => new HomePageState());
+  const entry = useContext(RouteContext);
+  // A decision stored after its list closed: the count is read again now, or when home is on top again.
+  useEffect(
+    () =>
+      reaction(
+        () => pendingCount.stale && (!entry || appNavigator.top?.key === entry.key),
+        (due) => {
+          if (!due) return;
+          pendingCount.taken();
+          void state.getAllList();
+        },
+        { fireImmediately: true },
+      ),
+    [state, entry],
+  );
 
   const controller = state.controller;
   const time = state.networkTime;
