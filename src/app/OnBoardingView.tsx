@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { localeProvider, useTexts } from '@/core/i18n';
-import { checkLocationPermission } from '@/core/locationPermission';
+import { localeProvider } from '@/core/i18n/language';
+import { usePick } from '@/core/i18n/useLocale';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { isEnglishChosen, prefs } from '@/core/session';
+import { registry } from '@/core/registry';
+import { isEnglishChosen } from '@/core/session/languageFlags';
+import { SharedPreferencesController } from '@/core/session/SharedPreferencesController';
 import { pushFacility } from '@/platform/push';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import './onboarding.css';
@@ -53,7 +55,8 @@ const easeInOutQuint = (t: number) => (t < 0.5 ? 16 * t ** 5 : 1 - (-2 * t + 2) 
 async function loadOptions(): Promise<void> {
   void preferenceStore.setBool('isOnboard', false).catch(() => undefined);
   const english = isEnglishChosen();
-  void prefs()
+  void registry
+    .put(SharedPreferencesController, () => new SharedPreferencesController())
     .setLanguageCode(english ? 'EN' : 'ID')
     .catch(() => undefined);
   localeProvider.setLocale(english ? 'en' : 'id');
@@ -62,9 +65,10 @@ async function loadOptions(): Promise<void> {
   } catch (e) {
     log.debug('notification permission', e instanceof Error ? e.message : '');
   }
-  void checkLocationPermission().catch((e: unknown) =>
-    log.debug('location', e instanceof Error ? e.message : ''),
-  );
+  // The location facility's code is not needed to draw the slides.
+  void import('@/core/locationPermission')
+    .then((m) => m.checkLocationPermission())
+    .catch((e: unknown) => log.debug('location', e instanceof Error ? e.message : ''));
 }
 
 function leaveForLogin(): void {
@@ -74,7 +78,7 @@ function leaveForLogin(): void {
 
 /** First-use introduction: four slides, then the sign-in screen. */
 export function OnBoardingView() {
-  const { pick } = useTexts();
+  const { pick } = usePick();
   const { height, tablet } = useScreenSize();
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);

@@ -1,4 +1,4 @@
-import { textPairs } from '@/core/i18n';
+import { textPairs } from '@/core/i18n/language';
 
 /** The auth area's screen texts: English, then Indonesian. */
 export const authTexts = textPairs({
@@ -9,6 +9,8 @@ export const authTexts = textPairs({
   confirmNewPassword: ['Confirm New Password', 'Konfirmasi Kata Sandi Baru'],
   chooseLanguage: ['Choose Language', 'Pilih Bahasa'],
   login: ['Login', 'Masuk'],
+  // The catalogues' requiredTxt: the sign-in screen draws before the catalogues load.
+  required: ['Required', 'Wajib Diisi'],
   username: ['Username', 'Nama Pengguna'],
   password: ['Password', 'Kata Sandi'],
   showPassword: ['Show password', 'Tampilkan kata sandi'],

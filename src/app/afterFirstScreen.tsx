@@ -1,0 +1,53 @@
+// What the first screen does not draw: MobX, the call layer, the overlays, the route table and the
+// signed-in areas' start. Loaded right after a signed-out first screen is up, or before a signed-in one.
+import { createAtom } from 'mobx';
+import { useEffect } from 'react';
+import { config } from '@/core/config';
+import { lateCodeLoaded } from '@/core/lateCode';
+import { log } from '@/core/logger';
+import { appNavigator } from '@/core/navigation';
+import { connectLateAtoms } from '@/core/observe/lateAtom';
+import { ProgressBarController } from '@/core/progress/ProgressBarController';
+import { registry } from '@/core/registry';
+import { setWebGeocoderSettings } from '@/platform/geocoder/web';
+import { OverlayHost, ToastHost } from '@/ui/overlay/OverlayHost';
+// Installs the no-internet sheet behind the shared connectivity check.
+import '@/ui/sheets/CustomModalBottomSheet';
+import { installAreaHandlers } from './areaHandlers';
+import { installAttendanceSync, persistStorage } from './attendanceSync';
+import { mountLateHosts } from './MyApp';
+import { resolveRoute } from './routeTable';
+import { whenIdle } from './whenIdle';
+
+function Hosts({ onMounted }: { onMounted: () => void }) {
+  // Runs after the hosts' own effects: the toast host listens by then.
+  useEffect(onMounted, [onMounted]);
+  return (
+    <>
+      <OverlayHost />
+      <ToastHost />
+    </>
+  );
+}
+
+let started: Promise<void> | undefined;
+
+/** Sets up the rest of the app once; `beforeRoot`: the root is not rendered yet (a signed-in start). */
+export function startRest(beforeRoot: boolean): Promise<void> {
+  return (started ??= run(beforeRoot));
+}
+
+async function run(beforeRoot: boolean): Promise<void> {
+  connectLateAtoms((name) => createAtom(name));
+  registry.put(ProgressBarController, () => new ProgressBarController());
+  setWebGeocoderSettings(() => ({ baseUrl: config.mapsBaseUrl, key: config.mapsApiKey }));
+  appNavigator.setResolver(resolveRoute);
+  void installAreaHandlers(whenIdle).catch((e: unknown) => log.error('area handlers not installed', e));
+  const hosts = mountLateHosts(Hosts);
+  void persistStorage();
+  // The attendance upload check loads the store and that area's code: after the first screen is up.
+  whenIdle(() => installAttendanceSync());
+  // Before the root is rendered the hosts mount with it; the first screen must not wait for that.
+  if (!beforeRoot) await hosts;
+  lateCodeLoaded();
+}
