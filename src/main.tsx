@@ -5,7 +5,7 @@ import { defaultHome } from './app/defaultHome';
 import { MyApp } from './app/MyApp';
 import { firstRoutes, startScreens } from './app/startScreens';
 import { startUp, startUpAfterFailure } from './app/startup';
-import { whenIdle } from './app/whenIdle';
+import { lateCodeReady, setLateCodeLoader } from '@/core/lateCode';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -15,6 +15,11 @@ import './theme.css';
 
 // The first file holds only what the first screen draws; the rest of the app loads from here.
 const rest = () => import('./app/afterFirstScreen');
+
+/** After the frame that draws the first screen. */
+function afterFirstPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
 
 async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E === '1') (await import('./app/e2eHooks')).installE2eHooks();
@@ -28,14 +33,11 @@ async function main(): Promise<void> {
   defaultHome.set(first.build);
   appNavigator.resetTo({ name: first.name, build: first.build });
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  if (!signedIn)
-    whenIdle(
-      () =>
-        void rest()
-          .then((m) => m.startRest(false))
-          .catch((e: unknown) => log.error('app code not loaded', e)),
-      500,
-    );
+  if (!signedIn) {
+    setLateCodeLoader(() => rest().then((m) => m.startRest(false)));
+    // Right after the first screen is drawn: its taps need this code, and a user taps soon.
+    afterFirstPaint(() => void lateCodeReady().catch((e: unknown) => log.error('app code not loaded', e)));
+  }
 }
 
 void main();

@@ -22,7 +22,7 @@ import { EyeIcon, LoginIcon } from './loginIcons';
 import { flagImages } from './flagImages';
 import './auth.css';
 import { authRoutes } from '../routes';
-import { authTexts } from '../texts';
+import { loginTexts } from '../loginTexts';
 
 // The tab frame the app shows after sign-in.
 const homeRoute = '/home';
@@ -32,8 +32,10 @@ const ForgotPasswordView = lazy(() =>
   import('./ForgotPasswordView').then((m) => ({ default: m.ForgotPasswordView })),
 );
 
-// The sign-in screen draws before MobX and the call layer load: what it does with them comes after.
+// The sign-in screen draws before MobX and the call layer load: what it does with them comes after,
+// fetched as soon as the shared code is in (the screen opens them at once, so a tap works offline too).
 const signInFlow = () => lateCodeReady().then(() => import('../services/signInFlow'));
+const languageDialog = () => lateCodeReady().then(() => import('./LanguageDialog'));
 
 type Missing = { username: boolean; password: boolean };
 
@@ -55,6 +57,8 @@ export function LoginView() {
   fields.current = { username, password };
 
   useEffect(() => {
+    void signInFlow().catch((e: unknown) => log.error('sign-in code not loaded', e));
+    void languageDialog().catch((e: unknown) => log.error('language dialog not loaded', e));
     device.current = import('../services/deviceIdentifier').then((m) => m.deviceIdentifier());
     void appFacility
       .get()
@@ -77,7 +81,15 @@ export function LoginView() {
     setMissing(empty);
     if (empty.username || empty.password) return;
     setBusy(true);
-    const flow = await signInFlow();
+    let flow: Awaited<ReturnType<typeof signInFlow>>;
+    try {
+      flow = await signInFlow();
+    } catch (e) {
+      // Its code could not be fetched: the form stays, for another tap.
+      log.error('sign-in code not loaded', e);
+      setBusy(false);
+      return;
+    }
     const result = await flow.requestSignIn(name, secret);
     if (result.kind !== 'accepted') setBusy(false);
     flow.presentOutcome(result, {
@@ -115,8 +127,8 @@ export function LoginView() {
           <button
             type="button"
             className="login-flag-button"
-            aria-label={pick(...authTexts.chooseLanguage)}
-            onClick={() => void openLanguageDialog(choice, pick(...authTexts.chooseLanguage))}
+            aria-label={pick(...loginTexts.chooseLanguage)}
+            onClick={() => void openLanguageDialog(choice, pick(...loginTexts.chooseLanguage))}
           >
             <img src={flagImages[flag]} alt="" className="login-flag" />
           </button>
@@ -127,14 +139,14 @@ export function LoginView() {
           <div style={{ height: '3vh' }} />
           <div className="login-company">{config.companyName}</div>
           <form className="login-form" noValidate onSubmit={onSubmit}>
-            <h1 className="login-title">{pick(...authTexts.login)}</h1>
-            {requiredField(missing.username, pick(...authTexts.required), (error) => (
+            <h1 className="login-title">{pick(...loginTexts.login)}</h1>
+            {requiredField(missing.username, pick(...loginTexts.required), (error) => (
               <div className="auth-field">
                 <input
                   className="auth-input"
                   type="text"
                   autoComplete="username"
-                  placeholder={pick(...authTexts.username)}
+                  placeholder={pick(...loginTexts.username)}
                   aria-invalid={error ? true : undefined}
                   value={username}
                   onChange={(e) => setUsername(e.target.value)}
@@ -142,14 +154,14 @@ export function LoginView() {
                 {error && <div className="auth-error">{error}</div>}
               </div>
             ))}
-            {requiredField(missing.password, pick(...authTexts.required), (error) => (
+            {requiredField(missing.password, pick(...loginTexts.required), (error) => (
               <div className="auth-field">
                 <div className="auth-input-row">
                   <input
                     className="auth-input"
                     type={hidden ? 'password' : 'text'}
                     autoComplete="current-password"
-                    placeholder={pick(...authTexts.password)}
+                    placeholder={pick(...loginTexts.password)}
                     aria-invalid={error ? true : undefined}
                     value={password}
                     onChange={(e) => setPassword(e.target.value)}
@@ -157,7 +169,7 @@ export function LoginView() {
                   <button
                     type="button"
                     className="auth-eye"
-                    aria-label={hidden ? pick(...authTexts.showPassword) : pick(...authTexts.hidePassword)}
+                    aria-label={hidden ? pick(...loginTexts.showPassword) : pick(...loginTexts.hidePassword)}
                     onClick={() => setHidden((h) => !h)}
                   >
                     <EyeIcon open={!hidden} />
@@ -169,12 +181,12 @@ export function LoginView() {
             <div style={{ height: '4vh' }} />
             <button type="submit" className="login-button">
               <LoginIcon size={18} />
-              <span className="login-button-label">{`   ${pick(...authTexts.login)}`}</span>
+              <span className="login-button-label">{`   ${pick(...loginTexts.login)}`}</span>
             </button>
           </form>
           <div style={{ height: '4vh' }} />
           <button type="button" className="login-link" onClick={openForgotPassword}>
-            {`${pick(...authTexts.forgotPassword)}?`}
+            {`${pick(...loginTexts.forgotPassword)}?`}
           </button>
           <div style={{ height: 140 }} />
           <div className="login-version">{`Version ${version}`}</div>
@@ -191,6 +203,5 @@ function requiredField(empty: boolean, text: string, render: (error: string | un
 
 /** The language dialog needs the overlays, which load with the shared code. */
 async function openLanguageDialog(choice: LanguageChoice, label: string): Promise<unknown> {
-  await lateCodeReady();
-  return (await import('./LanguageDialog')).openLanguageDialog(choice, label);
+  return (await languageDialog()).openLanguageDialog(choice, label);
 }

@@ -47,4 +47,3 @@ export function LoginIcon({ size = 18, color = '#fff' }: IconProps) {
     </StrokeIcon>
   );
 }
-

@@ -1,0 +1,12 @@
+import { build } from 'vite';
+import { gzipSync } from 'node:zlib';
+process.env.VITE_API_BASE_URL ||= 'https://hr-api.invalid';
+const r = await build({ mode: 'production', logLevel: 'silent', build: { write: false } });
+const out = (Array.isArray(r) ? r : [r]).flatMap((x) => x.output);
+const e = out.find((o) => o.type === 'chunk' && o.isEntry);
+const rows = Object.entries(e.modules).map(([id, m]) => [id.replace(/.*node_modules\//, 'nm/').replace(process.cwd(), ''), m.code ? gzipSync(m.code).length : 0, m.renderedLength]);
+rows.sort((a, b) => b[1] - a[1]);
+let nm = 0, own = 0;
+for (const [id, g] of rows) (id.startsWith('nm/') ? (nm += g) : (own += g));
+console.log('total', gzipSync(e.code).length, 'nm-sum', nm, 'own-sum', own);
+for (const r of rows.slice(0, 40)) console.log(String(r[1]).padStart(7), String(r[2]).padStart(7), r[0]);
