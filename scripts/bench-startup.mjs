@@ -7,7 +7,8 @@
 //   - signed-in start: navigation to the home's first menu tile, with a stored session.
 // The back end is the fake one, in this process. Prints each page's median, the ratio to the bare page and
 // the JavaScript fetched before the button, per file. A figure, not a test: it never fails on a number.
-// Usage: npm run bench:startup [-- --runs 11]
+// Usage: npm run bench:startup [-- --runs 11] [--before <folder of another checkout>]
+// With --before, that checkout's build is measured in the same runs (before/after figures of a change).
 /* global document, window, requestAnimationFrame, localStorage -- the measured page runs these */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,8 @@ import { budiSession, chromiumPath, serveDir } from './benchKit.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 11;
+const beforeArg = process.argv.indexOf('--before');
+const beforeRoot = beforeArg > 0 ? resolve(process.argv[beforeArg + 1]) : undefined;
 const work = mkdtempSync(join(tmpdir(), 'bench-startup-'));
 const backend = await createFakeBackend({ quiet: true });
 
@@ -32,6 +35,15 @@ try {
   process.env.VITE_MAPS_BASE_URL = `${backend.url}/maps`;
   const appDir = join(work, 'app');
   await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  const beforeDir = join(work, 'before');
+  if (beforeRoot)
+    await build({
+      root: beforeRoot,
+      configFile: join(beforeRoot, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: beforeDir, emptyOutDir: true },
+    });
 
   // The reference: React and one button, built by the same bundler with the same target.
   const bareSrc = join(work, 'bare-src');
@@ -58,7 +70,8 @@ try {
   // Both pages are served the same way: gzip, as a real host would.
   const app = await serveDir(appDir);
   const bare = await serveDir(bareDir);
-  servers.push(app, bare);
+  const before = beforeRoot ? await serveDir(beforeDir) : undefined;
+  servers.push(app, bare, ...(before ? [before] : []));
   const url = (server) => `http://127.0.0.1:${server.address().port}/`;
 
   const mainButton = /^\s*(skip|next|lewati|berikutnya|login|masuk|log in|sign in)\s*$/i;
@@ -79,6 +92,10 @@ try {
     bare: { server: bare, prefs: [] },
     onboarding: { server: app, prefs: [] },
     'sign-in': { server: app, prefs: prefsOf({ isOnboard: false }) },
+    ...(before && {
+      'onboarding (before)': { server: before, prefs: [] },
+      'sign-in (before)': { server: before, prefs: prefsOf({ isOnboard: false }) },
+    }),
   };
 
   // In the page: the first button matching the pattern that a tap would reach, and the first menu tile.
@@ -137,8 +154,8 @@ try {
   }
 
   /** From the tap on "Login" (the fields filled, as a user would) to the home's first menu tile. */
-  async function signInToHome() {
-    const { context, page } = await open(app, prefsOf({ isOnboard: false }));
+  async function signInToHome(server = app) {
+    const { context, page } = await open(server, prefsOf({ isOnboard: false }));
     await page.waitForFunction(() => window.__usable, undefined, { timeout: 30_000 });
     await page.getByPlaceholder('Username').fill('budi');
     await page.getByPlaceholder('Password').fill('Budi#2026');
@@ -158,8 +175,8 @@ try {
   }
 
   /** A start with a stored session: navigation to the home's first menu tile. */
-  async function signedInStart() {
-    const { context, page } = await open(app, prefsOf(budiSession));
+  async function signedInStart(server = app) {
+    const { context, page } = await open(server, prefsOf(budiSession));
     const home = await (
       await page.waitForFunction(() => window.__home, undefined, { timeout: 30_000 })
     ).jsonValue();
@@ -171,8 +188,14 @@ try {
     bare: async () => (await firstButton('bare')).at,
     onboarding: async () => (await firstButton('onboarding')).at,
     'sign-in': async () => (await firstButton('sign-in')).at,
-    'sign-in to home': signInToHome,
-    'signed-in start': signedInStart,
+    'sign-in to home': () => signInToHome(),
+    'signed-in start': () => signedInStart(),
+    ...(before && {
+      'onboarding (before)': async () => (await firstButton('onboarding (before)')).at,
+      'sign-in (before)': async () => (await firstButton('sign-in (before)')).at,
+      'sign-in to home (before)': () => signInToHome(before),
+      'signed-in start (before)': () => signedInStart(before),
+    }),
   };
   const names = Object.keys(measures);
   // Warm-up of the browser itself, not counted.
@@ -184,6 +207,10 @@ try {
     for (const name of order) times[name].push(await measures[name]());
   }
   const files = { onboarding: await firstButton('onboarding'), 'sign-in': await firstButton('sign-in') };
+  if (before) {
+    files['onboarding (before)'] = await firstButton('onboarding (before)');
+    files['sign-in (before)'] = await firstButton('sign-in (before)');
+  }
 
   const median = (xs) => {
     const s = [...xs].sort((a, b) => a - b);
@@ -193,18 +220,25 @@ try {
   const bareMedian = median(times.bare);
   console.log(`4x CPU, Pixel 7, ${runs} interleaved runs each (median):`);
   console.log('first usable button');
-  for (const name of ['bare', 'onboarding', 'sign-in']) {
+  const firstScreens = [
+    'bare',
+    'onboarding',
+    'sign-in',
+    ...(before ? ['onboarding (before)', 'sign-in (before)'] : []),
+  ];
+  for (const name of firstScreens) {
     const m = median(times[name]);
     const ratio = name === 'bare' ? '' : `   ratio ${(m / bareMedian).toFixed(2)} (target at most 1.30)`;
     console.log(
-      `  ${name.padEnd(16)} ${ms(m).padStart(8)}${ratio}   [${times[name].map((t) => t.toFixed(0)).join(', ')}]`,
+      `  ${name.padEnd(25)} ${ms(m).padStart(8)}${ratio}   [${times[name].map((t) => t.toFixed(0)).join(', ')}]`,
     );
   }
   console.log('signed-in home (first menu tile)');
-  for (const name of ['sign-in to home', 'signed-in start']) {
+  const homes = ['sign-in to home', 'signed-in start'];
+  for (const name of before ? [...homes, ...homes.map((h) => `${h} (before)`)] : homes) {
     const m = median(times[name]);
     console.log(
-      `  ${name.padEnd(16)} ${ms(m).padStart(8)}   [${times[name].map((t) => t.toFixed(0)).join(', ')}]`,
+      `  ${name.padEnd(25)} ${ms(m).padStart(8)}   [${times[name].map((t) => t.toFixed(0)).join(', ')}]`,
     );
   }
   const kb = (b) => `${(b / 1024).toFixed(1)} kB`;
