@@ -90,7 +90,7 @@ const VirtualCards = observer(function VirtualCards({ state }: { state: RequestC
               className="approvals-row"
               style={{ transform: `translateY(${v.start}px)` }}
             >
-              <RequestCard state={state} item={rows[v.index]!} />
+              <RequestCard state={state} item={rows[v.index]!.watch()} />
             </div>
           ))}
         </div>
