@@ -9,7 +9,7 @@
 // the JavaScript fetched before the button, per file. A figure, not a test: it never fails on a number.
 // Usage: npm run bench:startup [-- --runs 11] [--before <folder of another checkout>]
 // With --before, that checkout's build is measured in the same runs (before/after figures of a change).
-/* global document, window, requestAnimationFrame, localStorage -- the measured page runs these */
+/* global document, window, requestAnimationFrame -- the measured page runs these */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve, dirname } from 'node:path';

@@ -5,7 +5,7 @@ import { defaultHome } from './app/defaultHome';
 import { MyApp } from './app/MyApp';
 import { firstRoutes, startScreens } from './app/startScreens';
 import { startUp, startUpAfterFailure } from './app/startup';
-import { lateCodeReady, setLateCodeLoader } from '@/core/lateCode';
+import { loadLateCode } from '@/core/lateCode';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -16,28 +16,30 @@ import './theme.css';
 // The first file holds only what the first screen draws; the rest of the app loads from here.
 const rest = () => import('./app/afterFirstScreen');
 
-/** After the frame that draws the first screen. */
-function afterFirstPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
-
 async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E === '1') (await import('./app/e2eHooks')).installE2eHooks();
   // Until the route table loads, the first screens can still reach each other.
   appNavigator.setResolver(firstRoutes);
-  const start = await startUp().catch(startUpAfterFailure);
+  // A signed-in start fetches the rest while its own steps run.
+  const start = await startUp({ signedInAhead: () => void rest().catch(() => undefined) }).catch(
+    startUpAfterFailure,
+  );
   const first = startScreens[start];
   // A signed-in start shows the tab frame, which needs all of it: loaded before the first render.
   const signedIn = start === 'CurvedNavBar' || start === 'SplashScreenLoggedInView';
   if (signedIn) await (await rest()).startRest(true);
   defaultHome.set(first.build);
   appNavigator.resetTo({ name: first.name, build: first.build });
-  createRoot(document.getElementById('root')!).render(<MyApp />);
-  if (!signedIn) {
-    setLateCodeLoader(() => rest().then((m) => m.startRest(false)));
-    // Right after the first screen is drawn: its taps need this code, and a user taps soon.
-    afterFirstPaint(() => void lateCodeReady().catch((e: unknown) => log.error('app code not loaded', e)));
+  if (signedIn) {
+    createRoot(document.getElementById('root')!).render(<MyApp />);
+    return;
   }
+  // Right after the first screen is drawn: its taps need this code, and a user taps soon.
+  const loadRest = () =>
+    void loadLateCode(() => rest().then((m) => m.startRest(false))).catch((e: unknown) =>
+      log.error('app code not loaded', e),
+    );
+  createRoot(document.getElementById('root')!).render(<MyApp onShown={loadRest} />);
 }
 
 void main();

@@ -31,8 +31,12 @@ function LateHosts() {
 }
 
 /** The root: the screen stack, overlays and toasts, in the active language. Plain markup, so Ionic loads only with the first Ionic screen. */
-export function MyApp() {
+export function MyApp({ onShown }: { onShown?: () => void }) {
   const locale = useLocale();
+  // Once, after the frame that draws the first screen.
+  useEffect(() => {
+    if (onShown) requestAnimationFrame(() => setTimeout(onShown, 0));
+  }, [onShown]);
   useEffect(() => {
     document.documentElement.lang = locale;
   }, [locale]);

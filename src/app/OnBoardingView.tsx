@@ -4,9 +4,7 @@ import { usePick } from '@/core/i18n/useLocale';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { registry } from '@/core/registry';
 import { isEnglishChosen } from '@/core/session/languageFlags';
-import { SharedPreferencesController } from '@/core/session/SharedPreferencesController';
 import { pushFacility } from '@/platform/push';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import './onboarding.css';
@@ -55,10 +53,7 @@ const easeInOutQuint = (t: number) => (t < 0.5 ? 16 * t ** 5 : 1 - (-2 * t + 2) 
 async function loadOptions(): Promise<void> {
   void preferenceStore.setBool('isOnboard', false).catch(() => undefined);
   const english = isEnglishChosen();
-  void registry
-    .put(SharedPreferencesController, () => new SharedPreferencesController())
-    .setLanguageCode(english ? 'EN' : 'ID')
-    .catch(() => undefined);
+  void preferenceStore.setString('languageCode', english ? 'EN' : 'ID').catch(() => undefined);
   localeProvider.setLocale(english ? 'en' : 'id');
   try {
     await pushFacility.get().requestPermission();

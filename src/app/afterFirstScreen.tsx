@@ -9,6 +9,7 @@ import { appNavigator } from '@/core/navigation';
 import { connectLateAtoms } from '@/core/observe/lateAtom';
 import { ProgressBarController } from '@/core/progress/ProgressBarController';
 import { registry } from '@/core/registry';
+import { SharedPreferencesController } from '@/core/session/SharedPreferencesController';
 import { setWebGeocoderSettings } from '@/platform/geocoder/web';
 import { OverlayHost, ToastHost } from '@/ui/overlay/OverlayHost';
 // Installs the no-internet sheet behind the shared connectivity check.
@@ -40,6 +41,7 @@ export function startRest(beforeRoot: boolean): Promise<void> {
 async function run(beforeRoot: boolean): Promise<void> {
   connectLateAtoms((name) => createAtom(name));
   registry.put(ProgressBarController, () => new ProgressBarController());
+  registry.put(SharedPreferencesController, () => new SharedPreferencesController());
   setWebGeocoderSettings(() => ({ baseUrl: config.mapsBaseUrl, key: config.mapsApiKey }));
   appNavigator.setResolver(resolveRoute);
   void installAreaHandlers(whenIdle).catch((e: unknown) => log.error('area handlers not installed', e));

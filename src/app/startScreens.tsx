@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { appNavigator, type Page } from '@/core/navigation';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { LoginView } from '@/features/auth/views/LoginView';
-import { authRoutes } from '@/features/auth/routes';
+import { authRoutes, LoginView } from '@/features/auth/firstScreen';
 import { OnBoardingView } from './OnBoardingView';
 import type { StartScreen } from './startup';
 

@@ -77,7 +77,6 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(steps).toContain('store.open'), { timeout: 3000 });
     await ensureOpen();
     expect(() => Boxes.getLeave()).not.toThrow();
-    expect(registry.has(SharedPreferencesController)).toBe(true);
     expect(appLanguage.active).toBe('en');
     expect(preferenceStore.getString('languageCode')).toBe('EN');
   });
@@ -171,7 +170,7 @@ describe('the rest of the app, loaded after the first screen', () => {
     installFakes();
     expect(appNavigator.resolve('/home')).toBeUndefined();
     await (await import('./afterFirstScreen')).startRest(true);
-    expect(registry.has(ProgressBarController)).toBe(true);
+    expect(registry.has(ProgressBarController) && registry.has(SharedPreferencesController)).toBe(true);
     expect(appNavigator.resolve('/home')?.name).toBe('/home');
   });
 });

@@ -4,10 +4,8 @@ import { checkConnection } from '@/core/http/connectivity';
 import { changeLocaleOfRoot } from './rootLanguage';
 import { log } from '@/core/logger';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { registry } from '@/core/registry';
 import { isEnglishChosen } from '@/core/session/languageFlags';
 import { isLoggedIn } from '@/core/session/loginRecord';
-import { SharedPreferencesController } from '@/core/session/SharedPreferencesController';
 import { whenIdle } from './whenIdle';
 import { localNotificationsFacility } from '@/platform/local-notifications';
 import { pushFacility } from '@/platform/push';
@@ -43,7 +41,12 @@ export const newsTopic = 'news';
  * Prepares the platform services in order and chooses the first screen. A failure before the
  * online check is passed to the caller; from the online check on, a failure leads to a splash screen.
  */
-export async function startUp(): Promise<StartScreen> {
+export async function startUp(
+  options: {
+    /** Called as soon as the preferences tell a signed-in start: its code may start loading. */
+    signedInAhead?: () => void;
+  } = {},
+): Promise<StartScreen> {
   const push = pushFacility.get();
   await push.initialize(pushOptions());
   // A message shown while the app is in front only sets the badge; a tap on its notification opens the lists.
@@ -61,10 +64,10 @@ export async function startUp(): Promise<StartScreen> {
     notifications.requestPermission().catch((e: unknown) => log.debug('notification permission', e));
   }
 
-  const prefs = registry.put(SharedPreferencesController, () => new SharedPreferencesController());
   // Loaded before the first render, so no getter or setter meets an unloaded store.
-  await prefs.initializePreferences();
-  loadLanguage(prefs);
+  await preferenceStore.loadOnce();
+  loadLanguage();
+  if (preferenceStore.has('login_details')) options.signedInAhead?.();
 
   try {
     // The pay slip downloads with plain requests, so the online part has only the topic to set up.
@@ -93,10 +96,9 @@ export async function splashScreen(): Promise<StartScreen> {
  */
 export async function startUpAfterFailure(error: unknown): Promise<StartScreen> {
   log.error('start-up failed', error);
-  const prefs = registry.put(SharedPreferencesController, () => new SharedPreferencesController());
   try {
-    await prefs.initializePreferences();
-    loadLanguage(prefs);
+    await preferenceStore.loadOnce();
+    loadLanguage();
   } catch (e) {
     log.error('preferences not loaded', e);
   }
@@ -106,9 +108,12 @@ export async function startUpAfterFailure(error: unknown): Promise<StartScreen> 
 }
 
 /** The root's language load: `selectEN` (missing: true) picks the locale and rewrites `languageCode`. */
-export function loadLanguage(prefs: SharedPreferencesController): void {
+export function loadLanguage(): void {
   const english = isEnglishChosen();
-  prefs.setLanguageCode(english ? 'EN' : 'ID').catch((e: unknown) => log.error('languageCode not stored', e));
+  // The preference controller's setLanguageCode, without its class (it loads after the first screen).
+  preferenceStore
+    .setString('languageCode', english ? 'EN' : 'ID')
+    .catch((e: unknown) => log.error('languageCode not stored', e));
   changeLocaleOfRoot(english ? 'en' : 'id');
 }
 

@@ -6,23 +6,27 @@ let loaded = false;
 const ready = new Promise<void>((resolve) => (markReady = resolve));
 let loader: (() => Promise<void>) | undefined;
 let loading: Promise<void> | undefined;
+let failed = false;
 
-/** The start-up names how the shared code loads; `lateCodeReady` starts it if nothing has yet. */
-export function setLateCodeLoader(load: () => Promise<void>): void {
+/** Starts loading the shared code (once; again after a failed load). */
+export function loadLateCode(load: () => Promise<void>): Promise<void> {
   loader = load;
+  failed = false;
+  loading ??= load().catch((e: unknown) => {
+    loading = undefined;
+    failed = true;
+    throw e;
+  });
+  return loading;
 }
 
 /**
- * Resolves once the shared code is loaded and set up. Starts the load when it has not started, or when
- * an earlier one failed (its chunk could not be fetched): that one is tried again.
+ * Resolves once the shared code is loaded and set up. Does not start the load (the start-up does, once
+ * the first screen is drawn), except after a failed one (its chunk could not be fetched): then it tries again.
  */
 export function lateCodeReady(): Promise<void> {
-  if (loaded || !loader) return ready;
-  loading ??= loader().catch((e: unknown) => {
-    loading = undefined;
-    throw e;
-  });
-  return loading.then(() => ready);
+  if (!loaded && failed && loader) return loadLateCode(loader).then(() => ready);
+  return ready;
 }
 
 /** Called by the start-up when the shared code is in. */

@@ -1,10 +1,10 @@
 import { changeLocale, localeProvider, type Locale } from '@/core/i18n/language';
 import { LateAtom } from '@/core/observe/lateAtom';
-import { registry } from '@/core/registry';
+import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { readLanguageFlags, writeLanguageFlags } from '@/core/session/languageFlags';
-import { SharedPreferencesController } from '@/core/session/SharedPreferencesController';
 
-const prefs = () => registry.put(SharedPreferencesController, () => new SharedPreferencesController());
+// `languageCode` as the preference controller writes it (that class loads after the first screen).
+const setLanguageCode = (code: 'EN' | 'ID') => preferenceStore.setString('languageCode', code);
 
 /**
  * The four language flags of the sign-in screen and its language dialog. Plain state: the sign-in screen
@@ -44,9 +44,7 @@ export class LanguageChoice {
   /** _loadOptions: the stored flags (English when none), then `languageCode` and the locale. */
   load(): void {
     this.set(readLanguageFlags());
-    void prefs()
-      .setLanguageCode(this.selectEN ? 'EN' : 'ID')
-      .catch(() => undefined);
+    void setLanguageCode(this.selectEN ? 'EN' : 'ID').catch(() => undefined);
     localeProvider.setLocale(this.selectEN ? 'en' : 'id');
   }
 
@@ -71,7 +69,7 @@ export class LanguageChoice {
   /** _saveOptions: the four flags, then `languageCode`. */
   async save(): Promise<void> {
     await writeLanguageFlags({ ...this.flags });
-    await prefs().setLanguageCode(this.selectEN ? 'EN' : 'ID');
+    await setLanguageCode(this.selectEN ? 'EN' : 'ID');
   }
 }
 
