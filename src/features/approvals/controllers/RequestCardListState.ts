@@ -72,21 +72,16 @@ function searchTextOf(record: DataListAllDetailSet): string {
 
 /** Rows read before the list first draws: a screenful and some; the rest follow in short slices. */
 export const firstSliceRows = 30;
-/** How long one later slice may read before it gives the page back (ms). */
-const sliceMs = 6;
+/** How long one later slice may read before it gives the page back (ms): well inside a frame. */
+const sliceMs = 8;
 
-/** Gives the page a turn (input, a frame) before the next slice is read. */
+/**
+ * Runs the next slice when the page is idle: after the list's first cards are drawn, and between the
+ * frames of a scroll, never in their way. A new task where the browser has no idle callbacks.
+ */
 function nextTurn(work: () => void): void {
-  if (typeof MessageChannel === 'undefined') {
-    setTimeout(work, 0);
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    work();
-  };
-  channel.port2.postMessage(undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 500 });
+  else setTimeout(work, 0);
 }
 
 export type CardListDeps = {
@@ -103,7 +98,7 @@ export type CardListDeps = {
   sessionExpired: () => void;
   setDataChanged: () => void;
   wait: (ms: number) => Promise<void>;
-  /** Where the next slice of a long reply is read; a new task by default. */
+  /** Where the next slice of a long reply is read; an idle callback by default. */
   nextSlice?: (work: () => void) => void;
 };
 

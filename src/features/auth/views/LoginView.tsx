@@ -27,9 +27,11 @@ import { loginTexts } from '../loginTexts';
 // The tab frame the app shows after sign-in.
 const homeRoute = '/home';
 
-// The reset flow loads only when its link is used.
+// The reset flow loads only when its link is used (its observers after the shared code).
 const ForgotPasswordView = lazy(() =>
-  import('./ForgotPasswordView').then((m) => ({ default: m.ForgotPasswordView })),
+  lateCodeReady()
+    .then(() => import('./ForgotPasswordView'))
+    .then((m) => ({ default: m.ForgotPasswordView })),
 );
 
 // The sign-in screen draws before MobX and the call layer load: what it does with them comes after,
