@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { localeProvider } from '@/core/i18n/language';
 import { usePick } from '@/core/i18n/useLocale';
+import { lateCodeReady } from '@/core/lateCode';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
@@ -60,8 +61,9 @@ async function loadOptions(): Promise<void> {
   } catch (e) {
     log.debug('notification permission', e instanceof Error ? e.message : '');
   }
-  // The location facility's code is not needed to draw the slides.
-  void import('@/core/locationPermission')
+  // The location facility's code is not needed to draw the slides: it loads after them.
+  void lateCodeReady()
+    .then(() => import('@/core/locationPermission'))
     .then((m) => m.checkLocationPermission())
     .catch((e: unknown) => log.debug('location', e instanceof Error ? e.message : ''));
 }

@@ -61,7 +61,11 @@ export function LoginView() {
   useEffect(() => {
     void signInFlow().catch((e: unknown) => log.error('sign-in code not loaded', e));
     void languageDialog().catch((e: unknown) => log.error('language dialog not loaded', e));
-    device.current = import('../services/deviceIdentifier').then((m) => m.deviceIdentifier());
+    // What the screen does not draw with loads after it is drawn.
+    device.current = lateCodeReady()
+      .then(() => import('../services/deviceIdentifier'))
+      .then((m) => m.deviceIdentifier())
+      .catch(() => '');
     void appFacility
       .get()
       .version()
@@ -71,7 +75,8 @@ export function LoginView() {
       .catch((e: unknown) => log.debug('notification permission', e instanceof Error ? e.message : ''));
     choice.load();
     // Asks while undecided; the outcome is not used here.
-    void import('@/core/locationPermission')
+    void lateCodeReady()
+      .then(() => import('@/core/locationPermission'))
       .then((m) => m.checkLocationPermission())
       .catch((e: unknown) => log.debug('location', e instanceof Error ? e.message : ''));
   }, [choice]);
