@@ -31,6 +31,12 @@ function Hosts({ onMounted }: { onMounted: () => void }) {
   );
 }
 
+/** Loads the tab frame's code (it opens on the first frame after this). */
+export function preloadTabFrame(): void {
+  void import('@/ui/ionicSetup').catch(() => undefined);
+  void import('./CurvedNavBar').catch(() => undefined);
+}
+
 let started: Promise<void> | undefined;
 
 /** Sets up the rest of the app once; `beforeRoot`: the root is not rendered yet (a signed-in start). */
@@ -49,6 +55,8 @@ async function run(beforeRoot: boolean): Promise<void> {
   void persistStorage();
   // The attendance upload check loads the store and that area's code: after the first screen is up.
   whenIdle(() => installAttendanceSync());
+  // The tab frame and the toolkit it draws with: the screen after sign-in, so fetched when idle.
+  if (!beforeRoot) whenIdle(preloadTabFrame);
   // Before the root is rendered the hosts mount with it; the first screen must not wait for that.
   if (!beforeRoot) await hosts;
   lateCodeLoaded();
