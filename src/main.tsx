@@ -20,11 +20,8 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E === '1') (await import('./app/e2eHooks')).installE2eHooks();
   // Until the route table loads, the first screens can still reach each other.
   appNavigator.setResolver(firstRoutes);
-  // A signed-in start fetches the rest and the tab frame while its own steps run.
-  const signedInAhead = () =>
-    void rest()
-      .then((m) => m.preloadTabFrame())
-      .catch(() => undefined);
+  // A signed-in start fetches the rest while its own steps run (not the tab frame: measured slower).
+  const signedInAhead = () => void rest().catch(() => undefined);
   const start = await startUp({ signedInAhead }).catch(startUpAfterFailure);
   const first = startScreens[start];
   // A signed-in start shows the tab frame, which needs all of it: loaded before the first render.

@@ -31,8 +31,8 @@ function Hosts({ onMounted }: { onMounted: () => void }) {
   );
 }
 
-/** Loads the tab frame's code (it opens on the first frame after this). */
-export function preloadTabFrame(): void {
+/** Loads the tab frame's code, the screen after sign-in. */
+function preloadTabFrame(): void {
   void import('@/ui/ionicSetup').catch(() => undefined);
   void import('./CurvedNavBar').catch(() => undefined);
 }
