@@ -5,7 +5,7 @@ import type { UpdateApprovalLeaveResponseModel } from '@/core/requests';
 import { baseCardKinds, cardKindOf, tagKeyOf } from '../cards/kinds';
 import type { CardKind, DetailResult } from '../cards/types';
 import type { AllDetailResponseModel, DataListAllDetailSet } from '../models/GetAllDetailModel';
-import { RequestCardListState, mergeDetail, type CardListDeps } from './RequestCardListState';
+import { RequestCardListState, firstSliceRows, mergeDetail, type CardListDeps } from './RequestCardListState';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
 function deferred<T>(): Deferred<T> {
@@ -283,6 +283,54 @@ describe('request card list', () => {
     await flush();
     lists[0]!.resolve(listReply(seed));
     await flush();
+    expect(tickets(state.items)).toEqual(['NEW-1']);
+  });
+});
+
+describe('a long reply', () => {
+  const long = (n: number) => Array.from({ length: n }, (_, i) => row(`LV-${i}`, i % 2 ? 'Permit' : 'Leave'));
+
+  function sliced() {
+    const t = setup();
+    const slices: Array<() => void> = [];
+    t.deps.nextSlice = (work) => void slices.push(work);
+    const runSlices = () => {
+      while (slices.length) slices.shift()!();
+    };
+    return { ...t, slices, runSlices };
+  }
+
+  it('draws its first screenful at once and reads the rest in later slices, in order', async () => {
+    const { state, answerList, slices, runSlices, events } = sliced();
+    state.start();
+    await answerList(listReply([...long(99), row('BAD', 'Leave', 'NEW', { amount: 1.5 })]));
+    expect(state.items.length).toBe(firstSliceRows);
+    expect(slices.length).toBe(1);
+    // The bar about unreadable rows waits for the whole reply.
+    expect(events).toEqual([]);
+    runSlices();
+    expect(tickets(state.items)).toEqual(long(99).map((r) => r.ticketNo));
+    expect(new Set(state.items.map((i) => i.id)).size).toBe(99);
+    expect(events).toEqual(['bar: Some requests could not be shown']);
+  });
+
+  it('a search made while the rows come in covers the rows read later', async () => {
+    const { state, answerList, runSlices } = sliced();
+    state.start();
+    await answerList(listReply(long(200)));
+    state.setQuery('lv-19');
+    expect(tickets(state.shown)).toEqual(['LV-19']);
+    runSlices();
+    expect(tickets(state.shown)).toEqual(['LV-19', ...Array.from({ length: 10 }, (_, i) => `LV-${190 + i}`)]);
+  });
+
+  it('stops reading a reply once a newer load has started', async () => {
+    const { state, answerList, slices } = sliced();
+    state.start();
+    await answerList(listReply(long(100)));
+    void state.load();
+    await answerList(listReply([row('NEW-1', 'Leave')]));
+    while (slices.length) slices.shift()!();
     expect(tickets(state.items)).toEqual(['NEW-1']);
   });
 });

@@ -33,6 +33,7 @@ export class RequestItem {
   isRequest = false;
   /** A decision is running. */
   isUpdateOnProcess = false;
+  private watched = false;
 
   constructor(
     /** Load generation and place in that reply: stable while the item lives. */
@@ -41,13 +42,48 @@ export class RequestItem {
     readonly kind: CardKind | undefined,
   ) {
     this.record = record;
+  }
+
+  /**
+   * Observable from the moment its card is drawn or acted on: the rest of a long reply stays plain data,
+   * cheap to make and to search.
+   */
+  watch(): this {
+    if (this.watched) return this;
+    this.watched = true;
     makeObservable(this, {
       record: observableRef,
       isExpanded: observable,
       isRequest: observable,
       isUpdateOnProcess: observable,
     });
+    return this;
   }
+}
+
+/** Lower-case search text of a record (header and ticket number), kept per record read. */
+const searchTexts = new WeakMap<DataListAllDetailSet, string>();
+function searchTextOf(record: DataListAllDetailSet): string {
+  let text = searchTexts.get(record);
+  if (text === undefined) {
+    text = `${(record.header ?? '').toLowerCase()}\n${(record.ticketNo ?? '').toLowerCase()}`;
+    searchTexts.set(record, text);
+  }
+  return text;
+}
+
+/** Rows read before the list first draws: a screenful and some; the rest follow in short slices. */
+export const firstSliceRows = 30;
+/** How long one later slice may read before it gives the page back (ms): well inside a frame. */
+const sliceMs = 8;
+
+/**
+ * Runs the next slice when the page is idle: after the list's first cards are drawn, and between the
+ * frames of a scroll, never in their way. A new task where the browser has no idle callbacks.
+ */
+function nextTurn(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 500 });
+  else setTimeout(work, 0);
 }
 
 export type CardListDeps = {
@@ -69,6 +105,8 @@ export type CardListDeps = {
   /** Holds the back actions while a decision is sent; returns the release (default: the app's navigator). */
   holdBack?: () => () => void;
   wait: (ms: number) => Promise<void>;
+  /** Where the next slice of a long reply is read; an idle callback by default. */
+  nextSlice?: (work: () => void) => void;
 };
 
 const nonEmpty = (v: string | undefined) => v !== undefined && v !== '';
@@ -149,11 +187,8 @@ export class RequestCardListState {
   get shown(): RequestItem[] {
     const q = this.query.toLowerCase();
     if (q === '') return this.items;
-    return this.items.filter(
-      (i) =>
-        (i.record.header ?? '').toLowerCase().includes(q) ||
-        (i.record.ticketNo ?? '').toLowerCase().includes(q),
-    );
+    // The search text never holds a line break, so it cannot match across the two fields.
+    return this.items.filter((i) => searchTextOf(i.record).includes(q));
   }
 
   /** What the list draws: the search result under the tag. */
@@ -209,17 +244,14 @@ export class RequestCardListState {
     this.loading = false;
     const result = replyResult(outcome);
     if (result.kind === 'accepted') {
-      const { records, dropped } = readRequestRows(result.model.dataListSet ?? []);
-      this.items = records.map(
-        (r, i) => new RequestItem(`${generation}:${i}`, r, cardKindOf(r, this.deps.kinds)),
-      );
+      // The first screenful is read at once; a long reply's rest in slices, so the list draws at once.
+      const rows = result.model.dataListSet ?? [];
+      const reader = this.rowReader(rows, generation);
+      this.items = reader.read(firstSliceRows);
       this.openId = undefined;
       this.remarks = '';
       this.loadFailed = false;
-      if (dropped > 0) {
-        log.debug('unreadable requests left out', dropped);
-        this.deps.bar(approvalTexts.someUnreadable());
-      }
+      this.readRest(reader, generation);
       return;
     }
     // Whatever was shown stays; with nothing shown the list offers another try.
@@ -241,6 +273,56 @@ export class RequestCardListState {
     this.deps.toast(toastTexts.timeOut);
   }
 
+  /** Reads a reply's rows in order, a number at a time; items are made as their rows are read. */
+  private rowReader(rows: readonly unknown[], generation: number) {
+    let next = 0;
+    let kept = 0;
+    let dropped = 0;
+    const kinds = this.deps.kinds;
+    return {
+      get done() {
+        return next >= rows.length;
+      },
+      get dropped() {
+        return dropped;
+      },
+      read(count: number, until = Infinity): RequestItem[] {
+        const items: RequestItem[] = [];
+        const end = Math.min(rows.length, next + count);
+        while (next < end) {
+          const { records, dropped: bad } = readRequestRows([rows[next++]]);
+          dropped += bad;
+          for (const r of records)
+            items.push(new RequestItem(`${generation}:${kept++}`, r, cardKindOf(r, kinds)));
+          if (performance.now() > until) break;
+        }
+        return items;
+      },
+    };
+  }
+
+  private readRest(reader: ReturnType<RequestCardListState['rowReader']>, generation: number): void {
+    const finish = () => {
+      if (reader.dropped > 0) {
+        log.debug('unreadable requests left out', reader.dropped);
+        this.deps.bar(approvalTexts.someUnreadable());
+      }
+    };
+    if (reader.done) {
+      finish();
+      return;
+    }
+    const slice = () => {
+      // A newer load, or the list gone: this reply is not read further.
+      if (generation !== this.generation || !this.guard.alive) return;
+      const more = reader.read(Infinity, performance.now() + sliceMs);
+      runInAction(() => (this.items = this.items.concat(more)));
+      if (reader.done) finish();
+      else (this.deps.nextSlice ?? nextTurn)(slice);
+    };
+    (this.deps.nextSlice ?? nextTurn)(slice);
+  }
+
   /** Pull-to-refresh: closes every card, clears the search and remarks, reads the list again. */
   async refresh(): Promise<void> {
     runInAction(() => {
@@ -260,7 +342,7 @@ export class RequestCardListState {
       return;
     }
     this.openId = id;
-    const item = this.items.find((i) => i.id === id);
+    const item = this.items.find((i) => i.id === id)?.watch();
     if (item && !item.isExpanded && !item.isRequest) void this.readDetails(item);
   }
 
@@ -314,7 +396,7 @@ export class RequestCardListState {
 
   /** Changes a request in place (a card's own screens report back this way). */
   patchItem(id: string, fields: Partial<DataListAllDetailSet>): void {
-    const item = this.items.find((i) => i.id === id);
+    const item = this.items.find((i) => i.id === id)?.watch();
     if (item) runInAction(() => (item.record = { ...item.record, ...fields }));
   }
 
@@ -332,7 +414,7 @@ export class RequestCardListState {
 
   /** Asks, then sends a decision; a rejection needs remarks (spaces count). */
   async decide(id: string, decision: Decision): Promise<void> {
-    const item = this.items.find((i) => i.id === id);
+    const item = this.items.find((i) => i.id === id)?.watch();
     if (!item || item.isUpdateOnProcess || !item.kind) return;
     if (
       decision === 'CANCELED'
