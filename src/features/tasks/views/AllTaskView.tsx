@@ -3,16 +3,16 @@ import { closeOutline, filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/core/navigation';
-import { useScreenController } from '@/core/useScreenController';
+import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import { CustomSearchBarWidget } from '@/ui/fields';
 import { openOverlay } from '@/ui/overlay';
 import {
-  AllTaskController,
+  AllTaskState,
   priorityOptions,
   statusOptions,
   type TaskListMode,
-} from '../controllers/AllTaskController';
+} from '../controllers/AllTaskState';
 import { taskTexts } from '../texts';
 import { TaskDetailView } from './TaskDetailView';
 import { pushTaskScreen, useBackResult } from './taskScreens';
@@ -21,15 +21,15 @@ import './tasks.css';
 
 const t = taskTexts.list;
 
-type Props = { mode: TaskListMode; controller?: AllTaskController };
+type Props = { mode: TaskListMode; state?: AllTaskState };
 
 /** A task list in one of its three modes; the home hands over its own assessment list. */
-export function AllTaskView({ mode, controller }: Props) {
-  return controller ? <AllTaskScreen c={controller} /> : <OwnAllTaskView mode={mode} />;
+export function AllTaskView({ mode, state }: Props) {
+  return state ? <AllTaskScreen c={state} /> : <OwnAllTaskView mode={mode} />;
 }
 
 function OwnAllTaskView({ mode }: { mode: TaskListMode }) {
-  const c = useScreenController(AllTaskController, () => new AllTaskController(mode));
+  const c = useScreenState(() => new AllTaskState(mode));
   return <AllTaskScreen c={c} />;
 }
 
@@ -37,7 +37,7 @@ const ChipFilter = observer(function ChipFilter({
   c,
   kind,
 }: {
-  c: AllTaskController;
+  c: AllTaskState;
   kind: 'priority' | 'status';
 }) {
   const labels = kind === 'status' ? statusOptions : priorityOptions;
@@ -65,7 +65,7 @@ const ChipFilter = observer(function ChipFilter({
   );
 });
 
-const FilterSheet = observer(function FilterSheet({ c, close }: { c: AllTaskController; close: () => void }) {
+const FilterSheet = observer(function FilterSheet({ c, close }: { c: AllTaskState; close: () => void }) {
   return (
     <div className="task-filter-sheet">
       <button type="button" className="task-sheet-close" aria-label={t.close} onClick={close}>
@@ -105,7 +105,7 @@ function Shimmer() {
   );
 }
 
-const AllTaskScreen = observer(function AllTaskScreen({ c }: { c: AllTaskController }) {
+const AllTaskScreen = observer(function AllTaskScreen({ c }: { c: AllTaskState }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const statusChanged = useRef(false);

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { personOutline, removeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useScreenController } from '@/core/useScreenController';
+import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import {
   CustomDropdownWidget,
@@ -12,9 +12,9 @@ import {
 import {
   alertChoices,
   defaultFormDeps,
-  TaskFormController,
+  TaskFormState,
   type FormField,
-} from '../controllers/TaskFormController';
+} from '../controllers/TaskFormState';
 import type { TMMemberRow } from '../models/TMMemberModel';
 import { taskPriority } from '../models/taskCodes';
 import { taskTexts } from '../texts';
@@ -30,7 +30,7 @@ const formPriorityColour = (code: string | null | undefined) =>
 
 const alertRows = alertChoices.map((n) => ({ value: n, leaveName: t.minutes(n) }));
 
-function Error({ c, field }: { c: TaskFormController; field: FormField }) {
+function Error({ c, field }: { c: TaskFormState; field: FormField }) {
   const message = c.errors[field];
   return message ? (
     <p className="task-field-error" role="alert">
@@ -44,11 +44,11 @@ type Props = { onCreated: () => void };
 
 /** "Add Task": a new task for a colleague; on success the calendar reads its month again. */
 export function FormTaskView({ onCreated }: Props) {
-  const c = useScreenController(TaskFormController, () => new TaskFormController(defaultFormDeps(onCreated)));
+  const c = useScreenState(() => new TaskFormState(defaultFormDeps(onCreated)));
   return <FormScreen c={c} />;
 }
 
-const FormScreen = observer(function FormScreen({ c }: { c: TaskFormController }) {
+const FormScreen = observer(function FormScreen({ c }: { c: TaskFormState }) {
   const chooseLocation = async () => {
     c.setLocationData(await pickPlace());
   };
@@ -183,7 +183,7 @@ const SubTaskRow = observer(function SubTaskRow({
   c,
   index,
 }: {
-  c: TaskFormController;
+  c: TaskFormState;
   index: number;
   text: string;
 }) {

@@ -15,13 +15,13 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { convertDateTimeDisplay, convertTimeDisplay } from '@/core/format';
-import { useScreenController } from '@/core/useScreenController';
+import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import { CustomImageFilePickerWidget } from '@/ui/fields';
 import { openOverlay } from '@/ui/overlay';
 import type { ComGenRow } from '@/core/reference';
-import type { TaskListMode } from '../controllers/AllTaskController';
-import { TaskDetailController, type AddedStatus } from '../controllers/TaskDetailController';
+import type { TaskListMode } from '../controllers/AllTaskState';
+import { TaskDetailState, type AddedStatus } from '../controllers/TaskDetailState';
 import { chipColours } from '../controllers/taskRows';
 import type { TaskDetailAttachment } from '../models/TaskDetailModel';
 import { taskPriority, taskStatus } from '../models/taskCodes';
@@ -45,7 +45,7 @@ const detailPriorityColour = (code: string | undefined) =>
 type Props = { mode: TaskListMode; taskID: string };
 
 export function TaskDetailView({ mode, taskID }: Props) {
-  const c = useScreenController(TaskDetailController, () => new TaskDetailController(mode, taskID));
+  const c = useScreenState(() => new TaskDetailState(mode, taskID));
   return <TaskDetailScreen c={c} />;
 }
 
@@ -61,7 +61,7 @@ function AttachmentTile({ a }: { a: TaskDetailAttachment }) {
   );
 }
 
-const StarRating = observer(function StarRating({ c }: { c: TaskDetailController }) {
+const StarRating = observer(function StarRating({ c }: { c: TaskDetailState }) {
   const value = c.rating;
   const editable = c.ratingEditable;
   return (
@@ -151,7 +151,7 @@ function LocationDialog({ name, lat, lon }: { name: string; lat?: number; lon?: 
   );
 }
 
-const TaskDetailScreen = observer(function TaskDetailScreen({ c }: { c: TaskDetailController }) {
+const TaskDetailScreen = observer(function TaskDetailScreen({ c }: { c: TaskDetailState }) {
   const [checklistOpen, setChecklistOpen] = useState(false);
   const [attachmentsOpen, setAttachmentsOpen] = useState(true);
   const h = c.header;

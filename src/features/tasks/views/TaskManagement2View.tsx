@@ -9,11 +9,11 @@ import {
 import { add, barChartOutline, checkmark, chevronUp, ellipsisVertical, swapVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useScreenController } from '@/core/useScreenController';
+import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import { CustomSearchBarWidget } from '@/ui/fields';
-import { CalendarEventController } from '../controllers/CalendarEventController';
-import { TaskScrollController } from '../controllers/TaskScrollController';
+import { CalendarEventState } from '../controllers/CalendarEventState';
+import { TaskScrollState } from '../controllers/TaskScrollState';
 import { storedLanguage } from '../controllers/taskRows';
 import { session } from '../controllers/taskSession';
 import { formatInLanguage } from '@/core/format';
@@ -36,8 +36,8 @@ async function openSummary(): Promise<void> {
 
 /** The task home: the month calendar, the selected day's tasks, and the ways to the other task screens. */
 export const TaskManagement2View = observer(function TaskManagement2View() {
-  const cal = useScreenController(CalendarEventController, () => new CalendarEventController());
-  const scroll = useScreenController(TaskScrollController, () => new TaskScrollController());
+  const cal = useScreenState(() => new CalendarEventState());
+  const scroll = useScreenState(() => new TaskScrollState());
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const [menu, setMenu] = useState<'more' | 'priority' | undefined>(undefined);
@@ -46,7 +46,7 @@ export const TaskManagement2View = observer(function TaskManagement2View() {
   }, []);
   const closeMenu = useCallback(() => setMenu(undefined), []);
 
-  const assessment = cal.assessmentListController;
+  const assessment = cal.assessmentList;
   const count = assessment.taskCount;
   const language = storedLanguage(session.languageCode);
   const rows: TaskRowView[] = cal.visibleDayAppointments.map((a, i) => ({
@@ -58,7 +58,7 @@ export const TaskManagement2View = observer(function TaskManagement2View() {
   const openAssessment = async () => {
     setMenu(undefined);
     const result = await pushTaskScreen('/allTaskView', () => (
-      <AllTaskView mode="AssessmentList" controller={assessment} />
+      <AllTaskView mode="AssessmentList" state={assessment} />
     ));
     if (result == null) return;
     assessment.clearShown();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Outcome } from '@/core/http';
 import { TaskList, type TaskListResponseModel } from '../models/TaskListModel';
-import { AllTaskController, taskMatches, type TaskListMode } from './AllTaskController';
+import { AllTaskState, taskMatches, type TaskListMode } from './AllTaskState';
 import { absent, deferred, reply } from './testOutcomes';
 
 const t = (
@@ -46,7 +46,7 @@ describe('list filter', () => {
 
 function make(mode: TaskListMode, answers: Array<Promise<Outcome<TaskListResponseModel>>>) {
   const bodies: unknown[] = [];
-  const c = new AllTaskController(mode, {
+  const c = new AllTaskState(mode, {
     getListTask: ((body: unknown) => {
       bodies.push(body);
       return answers.shift()!;

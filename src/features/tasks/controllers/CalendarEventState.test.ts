@@ -4,10 +4,10 @@ import { TaskDayGroup, TaskList, type TaskListResponseModel } from '../models/Ta
 import {
   appointmentMatches,
   appointmentsOf,
-  CalendarEventController,
+  CalendarEventState,
   dotsByDay,
   type Appointment,
-} from './CalendarEventController';
+} from './CalendarEventState';
 import { absent, deferred, reply } from './testOutcomes';
 
 const task = (taskID: string, taskPriorityCode?: string, taskTitle = taskID): TaskList =>
@@ -18,7 +18,7 @@ const month = (groups: TaskListResponseModel['dataListSet']) =>
 
 function make(getListTask: (body: unknown) => Promise<Outcome<TaskListResponseModel>>) {
   const onExpired = vi.fn();
-  const c = new CalendarEventController({
+  const c = new CalendarEventState({
     getListTask: getListTask as never,
     now: () => new Date(2026, 2, 16, 9),
     onExpired,

@@ -5,6 +5,7 @@ import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { comGenRequest, ComGenService, type ComGenRow } from '@/core/reference';
 import type { PickedFile } from '@/platform/image';
+import { RequestGuard } from '@/core/screen';
 import { TextController } from '@/ui/fields';
 import { insertTaskRequest } from '../models/InsertTaskListRequestModel';
 import { priorityListName } from '../models/taskCodes';
@@ -57,7 +58,7 @@ export function checkTaskForm(v: {
 }
 
 /** The creation form: choices, entries and CREATE. */
-export class TaskFormController {
+export class TaskFormState {
   priorityChoices: ComGenRow[] = [];
   members: TMMemberRow[] = [];
   readonly name = new TextController();
@@ -85,7 +86,7 @@ export class TaskFormController {
   busy = false;
   errors: Partial<Record<FormField, string>> = {};
   private checked = false;
-  private alive = true;
+  private readonly guard = new RequestGuard();
 
   constructor(private readonly deps: TaskFormDeps) {
     makeObservable(this, {
@@ -119,7 +120,7 @@ export class TaskFormController {
     });
   }
 
-  onReady(): void {
+  start(): void {
     void this.getTaskPriority();
     void this.getMember();
   }
@@ -129,9 +130,10 @@ export class TaskFormController {
   }
 
   async getTaskPriority(): Promise<void> {
+    const isCurrent = this.guard.begin('priorities');
     runInAction(() => (this.loadingPriorities = true));
     const outcome = await this.deps.getPriorities(priorityListName);
-    if (!this.alive) return;
+    if (!isCurrent()) return;
     runInAction(() => {
       this.loadingPriorities = false;
       const model = acceptedModel(outcome);
@@ -140,13 +142,14 @@ export class TaskFormController {
   }
 
   async getMember(): Promise<void> {
+    const isCurrent = this.guard.begin('members');
     const outcome = await this.deps.getMember({
       companyCode: session.companyCode,
       languageCode: session.languageCode,
       employeeUserID: session.userID,
     });
     const model = acceptedModel(outcome);
-    if (!this.alive || !model) return;
+    if (!isCurrent() || !model) return;
     runInAction(() => (this.members = model.dataListSet ?? []));
   }
 
@@ -247,7 +250,7 @@ export class TaskFormController {
           attachments,
         }),
       );
-      if (!this.alive) return false;
+      if (!this.guard.alive) return false;
       runInAction(() => (this.busy = false));
       const accepted = writeAccepted(result);
       if (accepted) this.deps.close();
@@ -262,7 +265,7 @@ export class TaskFormController {
   }
 
   dispose(): void {
-    this.alive = false;
+    this.guard.dispose();
   }
 }
 

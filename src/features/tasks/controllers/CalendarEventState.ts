@@ -6,7 +6,7 @@ import { TextController } from '@/ui/fields';
 import { taskListRequest, type TaskDayGroup, type TaskList } from '../models/TaskListModel';
 import { taskPriority } from '../models/taskCodes';
 import { TaskManagementService } from '../services/TaskManagementService';
-import { AllTaskController, type AllTaskDeps } from './AllTaskController';
+import { AllTaskState, type AllTaskDeps } from './AllTaskState';
 import { RequestGuard } from '@/core/screen';
 import { localDay } from './taskRows';
 import { session, sessionExpired } from './taskSession';
@@ -71,7 +71,7 @@ export function dotsByDay(appointments: readonly Appointment[]): Map<string, Dot
 }
 
 /** The task home: selected day, visible month, month cache, day list with search and priority filter. */
-export class CalendarEventController {
+export class CalendarEventState {
   readonly today: Date;
   selectedDate: Date;
   visibleMonth: Date;
@@ -83,14 +83,14 @@ export class CalendarEventController {
   failedMonth: string | undefined = undefined;
   readonly searchController = new TextController();
   /** The home owns its assessment list; the list opened from its menu works on the same one. */
-  readonly assessmentListController: AllTaskController;
+  readonly assessmentList: AllTaskState;
   private guard = new RequestGuard();
 
   constructor(private readonly deps: CalendarDeps = defaultDeps) {
     this.today = deps.now();
     this.selectedDate = this.today;
     this.visibleMonth = startOfMonth(this.today);
-    this.assessmentListController = new AllTaskController('AssessmentList', deps.listDeps);
+    this.assessmentList = new AllTaskState('AssessmentList', deps.listDeps);
     makeObservable(this, {
       selectedDate: observable,
       visibleMonth: observable,
@@ -110,9 +110,9 @@ export class CalendarEventController {
     });
   }
 
-  onReady(): void {
+  start(): void {
     void this.showMonth(this.visibleMonth);
-    void this.assessmentListController.getTaskList();
+    void this.assessmentList.getTaskList();
   }
 
   get dots(): Map<string, Dots> {
@@ -226,6 +226,6 @@ export class CalendarEventController {
 
   dispose(): void {
     this.guard.dispose();
-    this.assessmentListController.dispose();
+    this.assessmentList.dispose();
   }
 }

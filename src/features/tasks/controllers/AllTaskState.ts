@@ -55,7 +55,7 @@ export function taskMatches(
 }
 
 /** The state of one task list: the last reply, what is shown, the search and the chips. */
-export class AllTaskController {
+export class AllTaskState {
   allDayGroups: TaskDayGroup[] = [];
   shownDayGroups: TaskDayGroup[] = [];
   readonly searchController = new TextController();
@@ -89,7 +89,7 @@ export class AllTaskController {
     });
   }
 
-  onReady(): void {
+  start(): void {
     void this.getTaskList();
   }
 

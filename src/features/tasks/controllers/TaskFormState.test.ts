@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { TaskWriteResult } from '../services/TaskManagementService';
 import { TMMemberRow } from '../models/TMMemberModel';
-import { checkTaskForm, TaskFormController } from './TaskFormController';
+import { checkTaskForm, TaskFormState } from './TaskFormState';
 import { reply } from './testOutcomes';
 
 const filled = {
@@ -46,7 +46,7 @@ function make(write: TaskWriteResult) {
     info: vi.fn(),
     created: vi.fn(),
   };
-  const c = new TaskFormController(deps);
+  const c = new TaskFormState(deps);
   c.name.text = 'Report';
   c.setStart('date', '2026-03-16');
   c.setStart('time', '09:05:00Z');

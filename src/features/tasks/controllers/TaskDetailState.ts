@@ -10,7 +10,7 @@ import { taskDetailRequest } from '../models/TaskDetailModel';
 import { statusListName, taskStatus } from '../models/taskCodes';
 import { gradingRequest, statusChangeRequest } from '../models/UpdateTaskStatusModel';
 import { TaskManagementService, writeAccepted, writeMessage } from '../services/TaskManagementService';
-import type { TaskListMode } from './AllTaskController';
+import type { TaskListMode } from './AllTaskState';
 import { RequestGuard } from '@/core/screen';
 import { session, showInfo } from './taskSession';
 
@@ -58,7 +58,7 @@ export function timelineOf(record: TaskDetailRecord | undefined): TimelineEvent[
 }
 
 /** One task in full, its pending status, and the update or grading sent from it. */
-export class TaskDetailController {
+export class TaskDetailState {
   record: TaskDetailRecord | undefined = undefined;
   loadState: 'loading' | 'loaded' | 'failed' = 'loading';
   statusChoices: ComGenRow[] = [];
@@ -107,7 +107,7 @@ export class TaskDetailController {
     });
   }
 
-  onInit(): void {
+  start(): void {
     void this.loadData();
     void this.getTaskStatus();
   }

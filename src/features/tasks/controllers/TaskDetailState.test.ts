@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TaskDetailRecord } from '../models/TaskDetailModel';
 import type { TaskWriteResult } from '../services/TaskManagementService';
-import type { TaskListMode } from './AllTaskController';
-import { TaskDetailController } from './TaskDetailController';
+import type { TaskListMode } from './AllTaskState';
+import { TaskDetailState } from './TaskDetailState';
 import { reply } from './testOutcomes';
 
 const record = (code: string, history = 1): TaskDetailRecord =>
@@ -28,7 +28,7 @@ async function open(
   const updateTask = vi.fn(async (_body: unknown) => write);
   const close = vi.fn();
   const info = vi.fn();
-  const c = new TaskDetailController(mode, 'T1', {
+  const c = new TaskDetailState(mode, 'T1', {
     getTaskDetail: async () => reply({ status: 'true', message: '', dataListSet: [rec] }),
     updateTask: updateTask as never,
     getStatuses: async () => reply({ status: 'true', message: '', dataListSet: [] }),
