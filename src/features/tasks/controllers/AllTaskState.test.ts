@@ -24,17 +24,20 @@ const tasks = [
   t('3', 'Plants', 'TMP01', 'TMS03', 'In Hold'),
   t('4', 'Outing', 'TMP03', 'TMS04', 'Selesai'),
   t('5', undefined, 'TMP03', 'TMS01', 'New'),
+  // An Indonesian session: the server names the middle statuses in Indonesian.
+  t('6', 'Laporan', 'TMP02', 'TMS02', 'Dikerjakan'),
+  t('7', 'Tanaman', 'TMP01', 'TMS03', 'Ditunda'),
 ];
 
 describe('list filter', () => {
   // search, priorities, statuses → ids kept
   it.each([
-    ['', [], [], ['1', '2', '3', '4']],
+    ['', [], [], ['1', '2', '3', '4', '6', '7']],
     ['REPORT', [], [], ['1', '2']],
     ['', ['high'], [], ['1', '4']],
     ['', [], ['new', 'completed'], ['1', '4']],
-    ['', [], ['in progress'], ['2']],
-    ['', [], ['in hold'], ['3']],
+    ['', [], ['in progress'], ['2', '6']],
+    ['', [], ['in hold'], ['3', '7']],
     ['rep', ['high'], ['new'], ['1']],
     ['rep', ['low'], [], []],
   ])('search %j, priorities %j, statuses %j', (search, priorities, statuses, kept) => {
@@ -94,8 +97,13 @@ describe('task list', () => {
   it('changes and removes tasks by id; a removal under a filter comes back at the next filtering', async () => {
     const { c } = make('MyTask', [Promise.resolve(groups)]);
     await c.getTaskList();
-    c.updateStatusLocally('3', 'Completed');
+    c.updateStatusLocally('3', { code: 'TMS04', name: 'Completed' });
     expect(c.rows.find((r) => r.task.taskID === '3')?.task.taskStatusDescription).toBe('Completed');
+    // The chips that go by code file the changed task under its new status at once.
+    c.toggleOptionByStatus('Completed');
+    c.filterData();
+    expect(c.rows.map((r) => r.task.taskID)).toEqual(['3', '4']);
+    c.resetOptions();
     c.toggleOptionByPriority('High');
     c.filterData();
     c.removeItem('4');
@@ -103,6 +111,18 @@ describe('task list', () => {
     c.resetOptions();
     c.filterData();
     expect(c.rows.map((r) => r.task.taskID)).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('ends the placeholder when a reload without one overtakes the first read', async () => {
+    const first = deferred<Outcome<TaskListResponseModel>>();
+    const { c } = make('AssessmentList', [first.promise, Promise.resolve(groups)]);
+    const loading = c.getTaskList();
+    expect(c.isLoading).toBe(true);
+    await c.refreshAssestmentList();
+    first.resolve(absent());
+    await loading;
+    expect(c.isLoading).toBe(false);
+    expect(c.taskCount).toBe(4);
   });
 
   it('lets the latest read win', async () => {

@@ -14,13 +14,37 @@ export type TaskListMode = 'MyTask' | 'AssessmentList' | 'AssignmentHistory';
 export const priorityOptions = ['High', 'Medium', 'Low'] as const;
 export const statusOptions = ['New', 'In Progress', 'In Hold', 'Completed'] as const;
 
-// Priorities, "new" and "completed" go by code; the two middle statuses by the server's name.
+// Priorities, "new" and "completed" go by code. The two middle statuses carry no fixed code, so they
+// go by the server's name, which is in the request's language.
 const priorityCodes: Record<string, string> = {
   high: taskPriority.high,
   medium: taskPriority.medium,
   low: taskPriority.low,
 };
 const statusCodes: Record<string, string> = { new: taskStatus.new, completed: taskStatus.done };
+const statusNames: Record<string, readonly string[]> = {
+  'in progress': ['in progress', 'dikerjakan'],
+  'in hold': ['in hold', 'ditunda'],
+};
+
+/** A status sent from the detail: its code and its name, as the row shows and the chips filter it. */
+export type StatusChange = { code: string; name: string };
+
+export function isStatusChange(v: unknown): v is StatusChange {
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof (v as StatusChange).code === 'string' &&
+    typeof (v as StatusChange).name === 'string'
+  );
+}
+
+function statusMatches(task: TaskList, label: string): boolean {
+  const code = statusCodes[label];
+  if (code) return task.taskStatusCode === code;
+  const name = (task.taskStatusDescription ?? '').toLowerCase();
+  return (statusNames[label] ?? [label]).includes(name);
+}
 
 export type AllTaskDeps = {
   getListTask: typeof TaskManagementService.getListTask;
@@ -43,12 +67,7 @@ export function taskMatches(
 ): boolean {
   if (task.taskTitle === undefined || !task.taskTitle.toLowerCase().includes(search)) return false;
   if (statuses.length) {
-    const ok = statuses.some((s) =>
-      statusCodes[s]
-        ? task.taskStatusCode === statusCodes[s]
-        : (task.taskStatusDescription ?? '').toLowerCase() === s,
-    );
-    if (!ok) return false;
+    if (!statuses.some((s) => statusMatches(task, s))) return false;
   }
   if (priorities.length && !priorities.some((p) => task.taskPriorityCode === priorityCodes[p])) return false;
   return true;
@@ -130,9 +149,10 @@ export class AllTaskState {
         type: this.mode === 'MyTask' ? 'AssignmentHistory' : this.mode,
       }),
     );
+    // A newer read (a pull, or the home's reload after this screen closed) takes over the placeholder.
     if (!isCurrent()) return;
     runInAction(() => {
-      if (withPlaceholder) this.isLoading = false;
+      this.isLoading = false;
       if (outcome.kind === 'absent' && outcome.status === 401) this.deps.onExpired();
       const groups = acceptedModel(outcome)?.dataListSet;
       if (!groups) return;
@@ -171,13 +191,15 @@ export class AllTaskState {
     this.selectedStatuses = [];
   }
 
-  /** A new status name from the detail, in the reply and on screen. */
-  updateStatusLocally(taskID: string, statusName: string): void {
+  /** A status sent from the detail, in the reply and on screen. */
+  updateStatusLocally(taskID: string, status: StatusChange): void {
     const change = (groups: TaskDayGroup[]) =>
       groups.map((g) => ({
         ...g,
         taskList: g.taskList?.map((t) =>
-          t.taskID === taskID ? { ...t, taskStatusDescription: statusName } : t,
+          t.taskID === taskID
+            ? { ...t, taskStatusCode: status.code, taskStatusDescription: status.name }
+            : t,
         ),
       }));
     const same = this.shownDayGroups === this.allDayGroups;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Outcome } from '@/core/http';
-import { TaskDayGroup, TaskList, type TaskListResponseModel } from '../models/TaskListModel';
+import { TaskDayGroup, TaskList, TaskListResponseModel } from '../models/TaskListModel';
 import {
   appointmentMatches,
   appointmentsOf,
@@ -86,6 +86,25 @@ describe('month cache', () => {
     expect(calls[0]).toMatchObject({ assignTo: '', assignBy: null, type: null, period: '2026-03-16' });
   });
 
+  it('is loading until its read answers, and an odd task or day leaves the rest of the month shown', async () => {
+    const answer = deferred<Outcome<TaskListResponseModel>>();
+    const { c } = make(() => answer.promise);
+    const loading = c.showMonth(new Date(2026, 2, 1));
+    expect(c.monthLoading).toBe(true);
+    const wire = {
+      status: 'true',
+      message: 'Success',
+      dataListSet: [
+        { dateTask: '2026-03-16T00:00:00', taskList: [{ taskID: 'a' }, { taskID: 7 }, { taskID: 'b' }] },
+        { dateTask: 16 },
+      ],
+    };
+    answer.resolve(reply(TaskListResponseModel.parse(wire)));
+    await loading;
+    expect(c.monthLoading).toBe(false);
+    expect(c.visibleDayAppointments.map((a) => a.task.taskID)).toEqual(['a', 'b']);
+  });
+
   it('selects the 1st of a month that does not hold today', async () => {
     const { c } = make(async () => month([]));
     await c.showMonth(new Date(2026, 4, 20));
@@ -111,6 +130,7 @@ describe('month cache', () => {
     const { c, onExpired } = make(async () => answers.shift()!);
     await c.showMonth(new Date(2026, 2, 1));
     expect(c.monthFailed).toBe(true);
+    expect(c.monthLoading).toBe(false);
     expect(c.isDateExist()).toBe(false);
     expect(onExpired).toHaveBeenCalledOnce();
     await c.refreshTaskList();

@@ -81,6 +81,8 @@ export class CalendarEventState {
   priorityFilter = '';
   /** The month whose last read failed (shown in place of the empty day list). */
   failedMonth: string | undefined = undefined;
+  /** The selected month's read is still under way (the day list shows its placeholder, not "no task"). */
+  monthLoading = false;
   readonly searchController = new TextController();
   /** The home owns its assessment list; the list opened from its menu works on the same one. */
   readonly assessmentList: AllTaskState;
@@ -98,6 +100,7 @@ export class CalendarEventState {
       searchText: observable,
       priorityFilter: observable,
       failedMonth: observable,
+      monthLoading: observable,
       dots: computed,
       dayAppointments: computed,
       visibleDayAppointments: computed,
@@ -201,7 +204,10 @@ export class CalendarEventState {
   addTaskDataThisMonth(): void {
     const key = monthKeyOf(this.selectedDate);
     const entry = this.calendarDataList.find((c) => c.monthKey === key);
-    runInAction(() => (this.monthAppointments = appointmentsOf(entry?.dayGroups ?? [])));
+    runInAction(() => {
+      this.monthAppointments = appointmentsOf(entry?.dayGroups ?? []);
+      this.monthLoading = entry !== undefined && !entry.loaded;
+    });
     this.addTaskDataByDate();
   }
 

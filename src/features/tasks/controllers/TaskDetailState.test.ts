@@ -47,7 +47,8 @@ describe('task detail', () => {
     ['MyTask', 'TMS02', true, 'UPDATE', false, false],
     ['MyTask', 'TMS04', false, undefined, true, false],
     ['AssessmentList', 'TMS04', false, 'SUBMIT', true, true],
-    ['AssessmentList', 'TMS02', true, undefined, false, true],
+    // A status added here could not be sent: no UPDATE in the assessment list.
+    ['AssessmentList', 'TMS02', false, undefined, false, true],
     ['AssignmentHistory', 'TMS02', false, undefined, false, false],
     ['AssignmentHistory', 'TMS04', false, undefined, true, false],
   ] as const)('%s with %s', async (mode, code, add, button, rating, editable) => {
@@ -73,7 +74,7 @@ describe('task detail', () => {
     expect(c.currentStatusText).toBe('In Hold');
   });
 
-  it('UPDATE sends the pending status with the ticks and closes with its name', async () => {
+  it('UPDATE sends the pending status with the ticks and closes with its code and name', async () => {
     const { c, updateTask, close, info } = await open('MyTask', record('TMS02'));
     await c.updateTaskStatus();
     expect(updateTask).not.toHaveBeenCalled();
@@ -91,7 +92,7 @@ describe('task detail', () => {
       taskManagementHistory: [{ remarks: 'all done' }],
       taskManagementAttachment: [{ attachment: 'QUJD' }],
     });
-    expect(close).toHaveBeenCalledWith('Completed');
+    expect(close).toHaveBeenCalledWith({ code: 'TMS04', name: 'Completed' });
     expect(info).toHaveBeenCalledWith('Saved');
   });
 

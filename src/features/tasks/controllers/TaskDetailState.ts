@@ -10,7 +10,7 @@ import { taskDetailRequest } from '../models/TaskDetailModel';
 import { statusListName, taskStatus } from '../models/taskCodes';
 import { gradingRequest, statusChangeRequest } from '../models/UpdateTaskStatusModel';
 import { TaskManagementService, writeAccepted, writeMessage } from '../services/TaskManagementService';
-import type { TaskListMode } from './AllTaskState';
+import type { StatusChange, TaskListMode } from './AllTaskState';
 import { RequestGuard } from '@/core/screen';
 import { session, showInfo } from './taskSession';
 
@@ -125,8 +125,9 @@ export class TaskDetailState {
     return this.statusCode === taskStatus.done;
   }
 
+  /** Only where UPDATE can send the status: the assignee's own open task. */
   get canAddStatus(): boolean {
-    return !this.completed && this.mode !== 'AssignmentHistory';
+    return !this.completed && this.mode === 'MyTask';
   }
 
   /** SUBMIT grades a completed task from the assessment list; UPDATE sends a pending status. */
@@ -236,7 +237,8 @@ export class TaskDetailState {
         }),
       );
       if (!this.guard.alive) return;
-      this.finish(writeAccepted(result), pending.name, writeMessage(result));
+      const change: StatusChange = { code: pending.code, name: pending.name };
+      this.finish(writeAccepted(result), change, writeMessage(result));
     } catch (e) {
       log.debug('task update not sent', e);
       runInAction(() => (this.busy = false));

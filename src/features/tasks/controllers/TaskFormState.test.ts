@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { changeLocale } from '@/core/i18n';
 import type { TaskWriteResult } from '../services/TaskManagementService';
 import { TMMemberRow } from '../models/TMMemberModel';
 import { checkTaskForm, TaskFormState } from './TaskFormState';
@@ -32,6 +33,16 @@ describe('task form checks', () => {
     ],
   ])('%j gives %j', (change, errors) => {
     expect(checkTaskForm({ ...filled, ...change })).toEqual(errors);
+  });
+
+  afterEach(() => changeLocale('en'));
+
+  it('names a missing location in the session language; the other checks stay in English', () => {
+    changeLocale('id');
+    expect(checkTaskForm({ ...filled, name: '', location: '' })).toEqual({
+      name: 'Required',
+      location: 'Wajib Diisi',
+    });
   });
 });
 

@@ -7,6 +7,7 @@ import { comGenRequest, ComGenService, type ComGenRow } from '@/core/reference';
 import type { PickedFile } from '@/platform/image';
 import { RequestGuard } from '@/core/screen';
 import { TextController } from '@/ui/fields';
+import { requiredMessage } from '@/ui/fields/required';
 import { insertTaskRequest } from '../models/InsertTaskListRequestModel';
 import { priorityListName } from '../models/taskCodes';
 import type { TMMemberRow } from '../models/TMMemberModel';
@@ -53,7 +54,8 @@ export function checkTaskForm(v: {
   if (!errors.start && !errors.due && `${v.dueDate}T${v.dueTime}` < `${v.startDate}T${v.startTime}`)
     errors.due = taskTexts.form.dueBeforeStart;
   if (!v.assignTo) errors.assignee = req;
-  if (!v.location.trim()) errors.location = req;
+  // The one check of this form that speaks the session's language.
+  if (!v.location.trim()) errors.location = requiredMessage();
   return errors;
 }
 

@@ -9,13 +9,14 @@ import { CustomSearchBarWidget } from '@/ui/fields';
 import { openOverlay } from '@/ui/overlay';
 import {
   AllTaskState,
+  isStatusChange,
   priorityOptions,
   statusOptions,
   type TaskListMode,
 } from '../controllers/AllTaskState';
 import { taskTexts } from '../texts';
 import { TaskDetailView } from './TaskDetailView';
-import { pushTaskScreen, useBackResult } from './taskScreens';
+import { pushTaskScreen, Shimmer, useBackResult } from './taskScreens';
 import { VirtualTaskList, type TaskRowView } from './VirtualTaskList';
 import './tasks.css';
 
@@ -95,16 +96,6 @@ const FilterSheet = observer(function FilterSheet({ c, close }: { c: AllTaskStat
   );
 });
 
-function Shimmer() {
-  return (
-    <div className="task-shimmer" role="progressbar" aria-label="Loading">
-      {Array.from({ length: 10 }, (_, i) => (
-        <div key={i} className="task-shimmer-row" />
-      ))}
-    </div>
-  );
-}
-
 const AllTaskScreen = observer(function AllTaskScreen({ c }: { c: AllTaskState }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
@@ -127,7 +118,7 @@ const AllTaskScreen = observer(function AllTaskScreen({ c }: { c: AllTaskState }
     );
     if (back == null) return;
     if (c.mode === 'AssessmentList') c.removeItem(taskID);
-    else if (c.mode === 'MyTask' && typeof back === 'string') {
+    else if (c.mode === 'MyTask' && isStatusChange(back)) {
       c.updateStatusLocally(taskID, back);
       statusChanged.current = true;
     }

@@ -23,7 +23,7 @@ import { FormTaskView } from './FormTaskView';
 import { MonthCalendar } from './MonthCalendar';
 import { TaskDetailView } from './TaskDetailView';
 import { PopupAnchor } from './PopupMenu';
-import { pushTaskScreen } from './taskScreens';
+import { pushTaskScreen, Shimmer } from './taskScreens';
 import { VirtualTaskList, type TaskRowView } from './VirtualTaskList';
 import './tasks.css';
 
@@ -194,7 +194,9 @@ export const TaskManagement2View = observer(function TaskManagement2View() {
               {t.seeAll}
             </button>
           </div>
-          {rows.length === 0 ? (
+          {cal.monthLoading ? (
+            <Shimmer />
+          ) : rows.length === 0 ? (
             <p className="tasks-empty">{cal.monthFailed ? t.loadFailed : t.empty}</p>
           ) : (
             <VirtualTaskList

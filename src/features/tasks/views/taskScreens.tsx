@@ -31,3 +31,14 @@ export function BusyOverlay({ show }: { show: boolean }) {
     </div>
   );
 }
+
+/** The placeholder rows of a list still being read. */
+export function Shimmer() {
+  return (
+    <div className="task-shimmer" role="progressbar" aria-label="Loading">
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className="task-shimmer-row" />
+      ))}
+    </div>
+  );
+}
