@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { fileToBase64, formatInLanguage, fromWireStamp, hideKeyboard, toWireDate } from '@/core/format';
 import { replyResult, type ReplyResult } from '@/core/http';
 import { currentLocale } from '@/core/i18n';
@@ -30,7 +30,8 @@ export class DynamicVaccination {
   date: Date | null = null;
   dateToSend: string | null = null;
   dateText = '';
-  url = '';
+  /** The reference URL: null until the user types one (an untouched field sends null, not ""). */
+  url: string | null = null;
   pickedFile: PickedFile | null = null;
   photo: string | null = null;
   storedPhoto: string | null = null;
@@ -56,7 +57,7 @@ export class DynamicVaccination {
     this.dateText = formatInLanguage(day, 'd MMMM yyyy', language());
   }
 
-  setUrl(url: string): void {
+  setUrl(url: string | null): void {
     this.url = url;
   }
 
@@ -87,8 +88,12 @@ const defaultDeps = (photoMissing: () => void): VaccinationFormDeps => ({
   present: (result) => presentSave(result),
 });
 
-/** A save's end: success closes with the reload result; no reply or an unreadable one toasts. */
+/**
+ * A save's end: success closes with the reload result; no reply or an unreadable one toasts, except a
+ * lost network, which the call layer has already toasted.
+ */
 export function presentSave(result: ReplyResult<{ message?: string | null }>): void {
+  if (result.kind === 'noReply' && result.reason === 'network') return;
   if (result.kind === 'unreadable' || result.kind === 'noReply') {
     showToast(toastTexts.timeOut);
     return;
@@ -109,6 +114,7 @@ export class VaccinationFormState {
   recordPending: boolean;
   readonly brands: CodeList;
   private recordDesc: string | undefined;
+  private stopBrandMatch: (() => void) | undefined;
   private readonly guard = new RequestGuard();
   private readonly deps: VaccinationFormDeps;
   private writer: Writer = { companyCode: null, userID: null, employeeNo: null, languageCode: null };
@@ -152,12 +158,18 @@ export class VaccinationFormState {
   start(): void {
     this.writer = writerOf(session);
     if (this.status === 'EMPLOYEE') runInAction(() => (this.name = session.fullname));
-    void this.brands.load().then(() => this.matchRecordBrand());
+    // Every read of the brand list (the first, or one after a failure) tries the record's brand again.
+    this.stopBrandMatch = reaction(
+      () => this.brands.entries,
+      () => this.matchRecordBrand(),
+    );
+    void this.brands.load();
     if (this.vaccineId === null) this.addDose();
     else void this.loadRecord(this.vaccineId);
   }
 
   dispose(): void {
+    this.stopBrandMatch?.();
     this.guard.dispose();
   }
 
@@ -222,7 +234,7 @@ export class VaccinationFormState {
         dose.dateToSend = toWireDate(at);
         dose.dateText = formatInLanguage(at, 'dd MMMM yyyy', language());
       }
-      dose.url = row.url_reference ?? '';
+      dose.url = row.url_reference ?? null;
       dose.photo = row.image || null;
       dose.storedPhoto = row.image || null;
       dose.vaccineId = vaccineId;

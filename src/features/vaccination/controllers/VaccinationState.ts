@@ -135,6 +135,8 @@ export class VaccinationState {
       return;
     }
     if (result.kind === 'unreadable') log.error('vaccination list', result.error);
+    // A lost network has had its own toast from the call layer.
+    if (result.kind === 'noReply' && result.reason === 'network') return;
     showToast(toastTexts.timeOut);
   }
 

@@ -69,7 +69,7 @@ const DosePanel = observer(function DosePanel({ dose }: { dose: DynamicVaccinati
       <input
         className="field-input vax-input"
         type="url"
-        value={dose.url}
+        value={dose.url ?? ''}
         placeholder={t.urlHint()}
         aria-label={t.urlHint()}
         onChange={(e) => dose.setUrl(e.target.value)}
