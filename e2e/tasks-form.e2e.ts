@@ -104,6 +104,24 @@ test.describe('task creation', () => {
     ).toHaveLength(2);
   });
 
+  test('in Indonesian the missing location says "Wajib Diisi"; the other checks stay English', async ({
+    page,
+    seedPrefs,
+  }) => {
+    await seedPrefs(sessionOf(budi, 'ID'));
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: 'Add Task' }).click();
+    await screen.getByRole('button', { name: 'CREATE' }).click();
+    await expect(screen.getByRole('alert')).toHaveText([
+      'Required',
+      'Required',
+      'Required',
+      'Required',
+      'Wajib Diisi',
+      'Required',
+    ]);
+  });
+
   test('a refused creation shows the reason and keeps the form', async ({ page, seedPrefs, fault }) => {
     await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);

@@ -6,6 +6,7 @@ import {
   brand,
   companyToday,
   dayCell,
+  holdListReads,
   monthTitle,
   openTasks,
   rowTitles,
@@ -74,17 +75,67 @@ test.describe('task home', () => {
     page,
     seedPrefs,
     fault,
+    backend,
   }) => {
     await seedPrefs(sessionOf(budi));
-    fault(taskPaths.list, { status: 500, once: true });
+    // Every list read fails (the month and the assessment list share the path) until the pull.
+    fault(taskPaths.list, { status: 500 });
     const home = await openTasks(page);
     await expect(home.getByText('Could not load tasks. Pull down to try again.')).toBeVisible();
+    backend.ctx.faults.delete(taskPaths.list);
     await pullToRefresh(page, home.getByRole('region', { name: 'Calendar' }));
     await expect(rowTitles(home)).toHaveText(todays);
 
     fault(taskPaths.list, { status: 401, once: true });
     await home.getByRole('button', { name: 'Next month' }).click();
     await expect(page.getByRole('dialog', { name: 'Session Expired' })).toBeVisible();
+  });
+});
+
+test.describe('task home while reading', () => {
+  test('a month still being read shows the placeholder, never "no task"', async ({ page, seedPrefs }) => {
+    await seedPrefs(sessionOf(budi));
+    const month = await holdListReads(page, null);
+    const screen = await openTasks(page);
+    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(screen.getByText('No Task For The Selected Date.')).toHaveCount(0);
+    month.release();
+    await expect(rowTitles(screen)).toHaveText(todays);
+    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  });
+
+  test('a month with an odd task and an odd day shows the rest', async ({ page, seedPrefs }) => {
+    await seedPrefs(sessionOf(budi));
+    await page.route(`**${taskPaths.list}`, async (route) => {
+      if ((route.request().postDataJSON() as { type: unknown }).type !== null) return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as { dataListSet: { taskList: unknown[] }[] };
+      json.dataListSet[0]!.taskList.push({ taskID: 42, taskTitle: 'Odd' });
+      json.dataListSet.push({ dateTask: 7, taskList: 'none' } as never);
+      await route.fulfill({ response, json });
+    });
+    const screen = await openTasks(page);
+    await expect(rowTitles(screen)).toHaveText(todays);
+  });
+
+  test('the assessment list closed before its first read answers shows the list when opened again', async ({
+    page,
+    seedPrefs,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const first = await holdListReads(page, 'AssessmentList');
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: /More task lists/ }).click();
+    await screen.getByRole('menuitem', { name: 'Assessment List (0)' }).click();
+    await expect(screen.locator('ion-title', { hasText: 'AssessmentList' })).toBeVisible();
+    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(screen.getByTestId('assessment-badge')).toBeVisible();
+    first.release();
+    await screen.getByRole('button', { name: /More task lists/ }).click();
+    await screen.getByRole('menuitem', { name: 'Assessment List (1)' }).click();
+    await expect(screen.getByRole('button', { name: /Send the customer survey/ })).toBeVisible();
+    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   });
 });
 
@@ -259,7 +310,7 @@ test.describe('task lists', () => {
 });
 
 test.describe('task lists, more roads', () => {
-  test('a status changed from "See All Task" shows on the row, and the system back reloads the month', async ({
+  test('a status changed from "See All Task" shows on the row and in its chip, and the system back reloads the month', async ({
     page,
     seedPrefs,
     backend,
@@ -268,12 +319,16 @@ test.describe('task lists, more roads', () => {
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: 'See All Task' }).click();
     await screen.getByRole('button', { name: /Water the office plants/ }).click();
-    await saveStatus(page, screen, 'In Progress', 'Watering');
+    await saveStatus(page, screen, 'Completed', 'Watered');
     await screen.getByRole('button', { name: 'UPDATE' }).click();
     await expect(screen.locator('ion-title', { hasText: 'MyTask' })).toBeVisible();
-    await expect(screen.getByRole('button', { name: /Water the office plants/ })).toContainText(
-      'In Progress',
-    );
+    await expect(screen.getByRole('button', { name: /Water the office plants/ })).toContainText('Completed');
+    // The "completed" chip goes by code: the changed row is filed under it before any new read.
+    await screen.getByRole('button', { name: 'Filter', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filter' });
+    await sheet.getByRole('button', { name: 'completed' }).click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(rowTitles(screen)).toContainText(['Water the office plants']);
     const monthReads = () =>
       backend.ctx.requestsTo(taskPaths.list).filter((r) => (r.body as { type: unknown }).type === null)
         .length;
@@ -282,6 +337,22 @@ test.describe('task lists, more roads', () => {
     await page.keyboard.press('Escape');
     await expect(screen.getByRole('heading', { name: 'List Task' })).toBeVisible();
     await expect.poll(monthReads).toBe(before + 1);
+  });
+
+  test('in Indonesian the "in progress" and "in hold" chips find the tasks the server names in Indonesian', async ({
+    page,
+    seedPrefs,
+  }) => {
+    await seedPrefs(sessionOf(budi, 'ID'));
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: 'See All Task' }).click();
+    await expect(rowTitles(screen)).toHaveCount(6);
+    await screen.getByRole('button', { name: 'Filter', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filter' });
+    await sheet.getByRole('button', { name: 'in hold' }).click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(rowTitles(screen)).toHaveText(['Water the office plants']);
+    await expect(screen.getByRole('button', { name: /Water the office plants/ })).toContainText('Ditunda');
   });
 
   test('the assignment history is read only and shows a half-star grade', async ({ page, seedPrefs }) => {
