@@ -139,7 +139,8 @@ test.describe('task creation', () => {
     await expect(screen.getByPlaceholder('Task Name')).toHaveValue('Quarterly budget');
     fault(taskPaths.insert, { drop: true });
     await screen.getByRole('button', { name: 'CREATE' }).click();
-    await expect(page.getByText('Request Time Out')).toBeVisible();
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await expect(page.getByText('Connection Time Out')).toHaveCount(0);
     await expect(screen.locator('ion-title', { hasText: 'Add Task' })).toBeVisible();
   });
 });

@@ -192,7 +192,7 @@ test.describe('task detail', () => {
   const failures = [
     ['a refusal', { body: '{"status":"false","message":"Not allowed now"}' }, 'Not allowed now'],
     // The browser may retry a dropped request, so the connection stays down.
-    ['a lost connection', { drop: true }, 'Request Time Out'],
+    ['a lost connection', { drop: true }, 'No Internet Connection'],
   ] as const;
   for (const [name, f, message] of failures) {
     test(`${name} keeps the screen and its entries`, async ({ page, seedPrefs, fault }) => {
@@ -203,14 +203,20 @@ test.describe('task detail', () => {
       fault(taskPaths.update, f);
       await screen.getByRole('button', { name: 'UPDATE' }).click();
       await expect(page.getByText(message)).toBeVisible();
-      await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+      // One message: no time-out toast or sheet beside it.
+      await expect(page.getByText('Connection Time Out')).toHaveCount(0);
       await expect(screen.getByRole('heading', { name: 'Water the office plants' })).toBeVisible();
       await expect(screen.getByText('Started')).toBeVisible();
       await expect(screen.getByRole('button', { name: 'UPDATE' })).toBeEnabled();
     });
   }
 
-  test('a time-out on UPDATE says so and keeps the screen', async ({ page, seedPrefs, fault }) => {
+  test('a time-out on UPDATE offers another try, which sends it', async ({
+    page,
+    seedPrefs,
+    fault,
+    backend,
+  }) => {
     await seedPrefs(sessionOf(budi));
     await page.clock.install();
     const screen = await openTasks(page);
@@ -220,8 +226,13 @@ test.describe('task detail', () => {
     await screen.getByRole('button', { name: 'UPDATE' }).click();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await page.clock.runFor(31_000);
-    await expect(page.getByText('Request Time Out')).toBeVisible();
+    const retry = page.getByRole('dialog', { name: 'Connection Time Out' });
+    await expect(retry).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'Water the office plants' })).toBeVisible();
+    await retry.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByText('Task updated')).toBeVisible();
+    await expect(screen.getByRole('heading', { name: 'List Task' })).toBeVisible();
+    expect(backend.ctx.requestsTo(taskPaths.update)).toHaveLength(2);
   });
 
   test('a task that cannot be read offers another try', async ({ page, seedPrefs, fault }) => {

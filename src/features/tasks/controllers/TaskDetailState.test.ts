@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TaskDetailRecord } from '../models/TaskDetailModel';
-import type { TaskWriteResult } from '../services/TaskManagementService';
+import type { Outcome } from '@/core/http';
+import type { UpdateTaskReResponseModel } from '../models/UpdateTaskStatusModel';
 import type { TaskListMode } from './AllTaskState';
 import { TaskDetailState } from './TaskDetailState';
-import { reply } from './testOutcomes';
+import { recordPresent, reply, timedOut } from './testOutcomes';
 
 const record = (code: string, history = 1): TaskDetailRecord =>
   TaskDetailRecord.parse({
@@ -23,9 +24,10 @@ const record = (code: string, history = 1): TaskDetailRecord =>
 async function open(
   mode: TaskListMode,
   rec: TaskDetailRecord,
-  write: TaskWriteResult = { ok: true, reply: { status: 'true', message: 'Saved' } },
+  write: Outcome<UpdateTaskReResponseModel> = reply({ status: 'true', message: 'Saved' }),
 ) {
   const updateTask = vi.fn(async (_body: unknown) => write);
+  const { present, shown } = recordPresent();
   const close = vi.fn();
   const info = vi.fn();
   const c = new TaskDetailState(mode, 'T1', {
@@ -35,10 +37,11 @@ async function open(
     encode: async () => 'QUJD',
     close,
     info,
+    present,
     now: () => new Date(2026, 2, 16, 9, 7),
   });
   await c.loadData();
-  return { c, updateTask, close, info };
+  return { c, updateTask, close, info, shown };
 }
 
 describe('task detail', () => {
@@ -99,23 +102,22 @@ describe('task detail', () => {
   it.each([
     [
       'a "false" reply',
-      { ok: true, reply: { status: 'false', message: 'Only the assignee' } },
-      'Only the assignee',
+      reply<UpdateTaskReResponseModel>({ status: 'false', message: 'Only the assignee' }),
+      'refused bar:Only the assignee (retry)',
     ],
-    ['a time-out', { ok: false, message: 'Request Time Out' }, 'Request Time Out'],
-  ] as const)('a grading meeting %s keeps the screen and shows why', async (_n, write, message) => {
-    const { c, updateTask, close, info } = await open(
-      'AssessmentList',
-      record('TMS04'),
-      write as TaskWriteResult,
-    );
+    // A 500 with only a `title`: no message, so never an empty bar (the shared presenter shows the sheet).
+    ['a refusal without a message', reply<UpdateTaskReResponseModel>({ status: undefined, message: undefined }), 'refused bar: (retry)'],
+    ['a time-out', timedOut<UpdateTaskReResponseModel>(), 'timeout (retry)'],
+  ] as const)('a grading meeting %s keeps the screen and shows why', async (_n, write, expected) => {
+    const { c, updateTask, close, info, shown } = await open('AssessmentList', record('TMS04'), write);
     await c.updateTaskRating();
     expect(updateTask.mock.calls[0]![0]).toMatchObject({
       taskManagementHeader: [{ taskStatus: 'TMS04', ratingScore: 3.5 }],
       taskManagementHistory: [{ remarks: 'Task Graded' }],
     });
     expect(close).not.toHaveBeenCalled();
-    expect(info).toHaveBeenCalledWith(message);
+    expect(info).not.toHaveBeenCalled();
+    expect(shown).toEqual([expected]);
     expect(c.busy).toBe(false);
   });
 

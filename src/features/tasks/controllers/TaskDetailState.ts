@@ -1,4 +1,4 @@
-import { acceptedModel } from '@/core/http';
+import { acceptedModel, replyResult } from '@/core/http';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { convertDateMonth, convertTimeDisplay, fileToBase64 } from '@/core/format';
 import { log } from '@/core/logger';
@@ -9,9 +9,10 @@ import type { TaskDetailRecord } from '../models/TaskDetailModel';
 import { taskDetailRequest } from '../models/TaskDetailModel';
 import { statusListName, taskStatus } from '../models/taskCodes';
 import { gradingRequest, statusChangeRequest } from '../models/UpdateTaskStatusModel';
-import { TaskManagementService, writeAccepted, writeMessage } from '../services/TaskManagementService';
+import { TaskManagementService } from '../services/TaskManagementService';
 import type { StatusChange, TaskListMode } from './AllTaskState';
 import { RequestGuard } from '@/core/screen';
+import { presentOutcome } from '@/ui/sheets';
 import { session, showInfo } from './taskSession';
 
 export type TimelineEvent = {
@@ -30,6 +31,7 @@ export type TaskDetailDeps = {
   encode: (file: PickedFile) => Promise<string>;
   close: (result: unknown) => void;
   info: (message: string) => void;
+  present: typeof presentOutcome;
   now: () => Date;
 };
 
@@ -40,6 +42,7 @@ const defaultDeps: TaskDetailDeps = {
   encode: fileToBase64,
   close: (result) => appNavigator.pop(result),
   info: showInfo,
+  present: presentOutcome,
   now: () => new Date(),
 };
 
@@ -227,7 +230,7 @@ export class TaskDetailState {
     try {
       const attachments = await Promise.all(this.files.map((f) => this.deps.encode(f)));
       const rows = this.record?.taskManagementDetail ?? [];
-      const result = await this.deps.updateTask(
+      const outcome = await this.deps.updateTask(
         statusChangeRequest({
           taskID: this.taskID,
           statusCode: pending.code,
@@ -238,7 +241,7 @@ export class TaskDetailState {
       );
       if (!this.guard.alive) return;
       const change: StatusChange = { code: pending.code, name: pending.name };
-      this.finish(writeAccepted(result), change, writeMessage(result));
+      this.finish(outcome, change, () => this.updateTaskStatus());
     } catch (e) {
       log.debug('task update not sent', e);
       runInAction(() => (this.busy = false));
@@ -248,17 +251,28 @@ export class TaskDetailState {
   async updateTaskRating(): Promise<void> {
     if (this.busy || this.actionButton !== 'SUBMIT') return;
     runInAction(() => (this.busy = true));
-    const result = await this.deps.updateTask(
+    const outcome = await this.deps.updateTask(
       gradingRequest({ taskID: this.taskID, rating: this.rating, comment: this.comment }),
     );
     if (!this.guard.alive) return;
-    this.finish(writeAccepted(result), true, writeMessage(result));
+    this.finish(outcome, true, () => this.updateTaskRating());
   }
 
-  private finish(accepted: boolean, closeWith: unknown, message: string): void {
+  /** Accepted: the screen closes with its result and the server's word shows in the "Info" bar. */
+  private finish(
+    outcome: Awaited<ReturnType<TaskDetailDeps['updateTask']>>,
+    closeWith: unknown,
+    retry: () => unknown,
+  ): void {
     runInAction(() => (this.busy = false));
-    if (accepted) this.deps.close(closeWith);
-    this.deps.info(message);
+    this.deps.present(replyResult(outcome), {
+      onAccepted: (reply) => {
+        this.deps.close(closeWith);
+        if (reply.message) this.deps.info(reply.message);
+      },
+      refusal: 'bar',
+      retry,
+    });
   }
 
   dispose(): void {

@@ -1,4 +1,4 @@
-import { acceptedModel } from '@/core/http';
+import { acceptedModel, replyResult } from '@/core/http';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { fileToBase64 } from '@/core/format';
 import { log } from '@/core/logger';
@@ -11,7 +11,8 @@ import { requiredMessage } from '@/ui/fields/required';
 import { insertTaskRequest } from '../models/InsertTaskListRequestModel';
 import { priorityListName } from '../models/taskCodes';
 import type { TMMemberRow } from '../models/TMMemberModel';
-import { TaskManagementService, writeAccepted, writeMessage } from '../services/TaskManagementService';
+import { TaskManagementService } from '../services/TaskManagementService';
+import { presentOutcome } from '@/ui/sheets';
 import { taskTexts } from '../texts';
 import { session, showInfo } from './taskSession';
 
@@ -24,6 +25,7 @@ export type TaskFormDeps = {
   encode: (file: PickedFile) => Promise<string>;
   close: () => void;
   info: (message: string) => void;
+  present: typeof presentOutcome;
   /** After a creation: the calendar reads its month again. */
   created: () => void;
 };
@@ -254,11 +256,17 @@ export class TaskFormState {
       );
       if (!this.guard.alive) return false;
       runInAction(() => (this.busy = false));
-      const accepted = writeAccepted(result);
-      if (accepted) this.deps.close();
-      this.deps.info(writeMessage(result));
-      if (accepted) this.deps.created();
-      return accepted;
+      const reply = replyResult(result);
+      this.deps.present(reply, {
+        onAccepted: (model) => {
+          this.deps.close();
+          if (model.message) this.deps.info(model.message);
+          this.deps.created();
+        },
+        refusal: 'bar',
+        retry: () => this.insertTask(),
+      });
+      return reply.kind === 'accepted';
     } catch (e) {
       log.debug('task not sent', e);
       runInAction(() => (this.busy = false));
@@ -279,6 +287,7 @@ export function defaultFormDeps(created: () => void): TaskFormDeps {
     encode: fileToBase64,
     close: () => appNavigator.pop(),
     info: showInfo,
+    present: presentOutcome,
     created,
   };
 }
