@@ -137,6 +137,8 @@ test.describe('task creation', () => {
     await screen.getByRole('button', { name: 'CREATE' }).click();
     await expect(page.getByText('The dates are outside the period')).toBeVisible();
     await expect(screen.getByPlaceholder('Task Name')).toHaveValue('Quarterly budget');
+    // Once the reason has been read, the user tries again (a tap right after the first is a double tap).
+    await expect(page.getByText('The dates are outside the period')).toBeHidden();
     fault(taskPaths.insert, { drop: true });
     await screen.getByRole('button', { name: 'CREATE' }).click();
     await expect(page.getByText('No Internet Connection')).toBeVisible();

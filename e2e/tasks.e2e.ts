@@ -81,14 +81,23 @@ test.describe('task home', () => {
     // Every list read fails (the month and the assessment list share the path) until the pull.
     fault(taskPaths.list, { status: 500 });
     const home = await openTasks(page);
-    await expect(home.getByText('Could not load tasks. Pull down to try again.')).toBeVisible();
+    await expect(home.getByText('Connection Time Out')).toBeVisible();
+    await expect(home.getByText('No Task For The Selected Date.')).toHaveCount(0);
     backend.ctx.faults.delete(taskPaths.list);
-    await pullToRefresh(page, home.getByRole('region', { name: 'Calendar' }));
+    await home.getByRole('button', { name: 'Try Again' }).click();
     await expect(rowTitles(home)).toHaveText(todays);
+
+    // A pull reads a failed month too.
+    fault(taskPaths.list, { status: 500, once: true });
+    await home.getByRole('button', { name: 'Next month' }).click();
+    await expect(home.getByText('Connection Time Out')).toBeVisible();
+    await pullToRefresh(page, home.getByRole('region', { name: 'Calendar' }));
+    await expect(home.getByText('No Task For The Selected Date.')).toBeVisible();
 
     fault(taskPaths.list, { status: 401, once: true });
     await home.getByRole('button', { name: 'Next month' }).click();
     await expect(page.getByRole('dialog', { name: 'Session Expired' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
   });
 });
 
@@ -211,6 +220,24 @@ test.describe('task detail', () => {
     });
   }
 
+  test('a refusal without a message shows the FAILED sheet, not an empty bar', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: /Water the office plants/ }).click();
+    await saveStatus(page, screen, 'In Progress', 'Started');
+    fault(taskPaths.update, { status: 500, body: '{"title":"Internal Server Error"}', once: true });
+    await screen.getByRole('button', { name: 'UPDATE' }).click();
+    const failed = page.getByRole('dialog', { name: 'FAILED' });
+    await expect(failed).toBeVisible();
+    await expect(page.getByText('Info', { exact: true })).toHaveCount(0);
+    await failed.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(screen.getByRole('heading', { name: 'Water the office plants' })).toBeVisible();
+  });
+
   test('a time-out on UPDATE offers another try, which sends it', async ({
     page,
     seedPrefs,
@@ -240,7 +267,7 @@ test.describe('task detail', () => {
     const screen = await openTasks(page);
     fault(taskPaths.detail, { status: 500, once: true });
     await screen.getByRole('button', { name: /Prepare monthly report/ }).click();
-    await expect(screen.getByText('Could not load the task.')).toBeVisible();
+    await expect(screen.getByText('Connection Time Out')).toBeVisible();
     await screen.getByRole('button', { name: 'Try Again' }).click();
     await expect(screen.getByRole('heading', { name: 'Prepare monthly report' })).toBeVisible();
     await screen.getByRole('button', { name: 'Task List' }).click();
@@ -381,14 +408,22 @@ test.describe('task lists, more roads', () => {
     await expect(screen.getByRole('heading', { name: 'Settlement Attachment' })).toBeVisible();
   });
 
-  test('a list that cannot be read stays empty without a message', async ({ page, seedPrefs, fault }) => {
+  test('a list that cannot be read says so and "Try Again" reads it', async ({
+    page,
+    seedPrefs,
+    fault,
+    backend,
+  }) => {
     await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     fault(taskPaths.list, { status: 500 });
     await screen.getByRole('button', { name: 'See All Task' }).click();
     await expect(screen.locator('ion-title', { hasText: 'MyTask' })).toBeVisible();
-    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(screen.getByText('Connection Time Out')).toBeVisible();
     await expect(rowTitles(screen)).toHaveCount(0);
+    backend.ctx.faults.delete(taskPaths.list);
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect(rowTitles(screen)).toHaveCount(6);
   });
 
   test('the scroll-to-top button shows once the home scrolls', async ({ page, seedPrefs, backend }) => {

@@ -55,7 +55,6 @@ function make(mode: TaskListMode, answers: Array<Promise<Outcome<TaskListRespons
       return answers.shift()!;
     }) as never,
     today: () => new Date(2026, 2, 16),
-    onExpired: () => undefined,
   });
   return { c, bodies };
 }
@@ -80,8 +79,16 @@ describe('task list', () => {
   });
 
   it('shows every day group with its date, counts tasks, and keeps the list on a failed read', async () => {
-    const { c } = make('AssessmentList', [Promise.resolve(groups), Promise.resolve(absent(500))]);
+    const { c } = make('AssessmentList', [
+      Promise.resolve(absent(500)),
+      Promise.resolve(groups),
+      Promise.resolve(absent(500)),
+    ]);
+    // Nothing shown yet: the failure says so (with a way to try again), never an empty list.
     await c.getTaskList();
+    expect(c.phase).toBe('failed');
+    await c.getTaskList();
+    expect(c.phase).toBe('rows');
     expect(c.rows.map((r) => `${r.task.taskID}:${r.date}`)).toEqual([
       '1:16 Mar 2026',
       '2:16 Mar 2026',
@@ -90,7 +97,7 @@ describe('task list', () => {
     ]);
     expect(c.taskCount).toBe(4);
     await c.refreshAssestmentList();
-    expect(c.taskCount).toBe(4);
+    expect([c.taskCount, c.phase]).toEqual([4, 'rows']);
     expect(c.isLoading).toBe(false);
   });
 

@@ -5,9 +5,9 @@ import { TextController } from '@/ui/fields';
 import { taskListRequest, type TaskDayGroup, type TaskList } from '../models/TaskListModel';
 import { taskPriority, taskStatus } from '../models/taskCodes';
 import { TaskManagementService } from '../services/TaskManagementService';
-import { RequestGuard } from '@/core/screen';
+import { RequestGuard, type ListPhase } from '@/core/screen';
 import { rowsOf, storedLanguage, type TaskRow } from './taskRows';
-import { session, sessionExpired } from './taskSession';
+import { session } from './taskSession';
 
 export type TaskListMode = 'MyTask' | 'AssessmentList' | 'AssignmentHistory';
 
@@ -49,13 +49,11 @@ function statusMatches(task: TaskList, label: string): boolean {
 export type AllTaskDeps = {
   getListTask: typeof TaskManagementService.getListTask;
   today: () => Date;
-  onExpired: () => void;
 };
 
 const defaultDeps: AllTaskDeps = {
   getListTask: TaskManagementService.getListTask,
   today: () => new Date(),
-  onExpired: sessionExpired,
 };
 
 /** Whether a task passes the search text and the chosen chips. */
@@ -82,6 +80,8 @@ export class AllTaskState {
   selectedPriorities: string[] = [];
   selectedStatuses: string[] = [];
   isLoading = false;
+  /** The last read failed while nothing was shown. */
+  failed = false;
   private guard = new RequestGuard();
 
   constructor(
@@ -95,6 +95,8 @@ export class AllTaskState {
       selectedPriorities: observableRef,
       selectedStatuses: observableRef,
       isLoading: observable,
+      failed: observable,
+      phase: computed,
       rows: computed,
       taskCount: computed,
       hasSelection: computed,
@@ -110,6 +112,13 @@ export class AllTaskState {
 
   start(): void {
     void this.getTaskList();
+  }
+
+  /** What the list shows: its placeholder, the failed block, nothing (an empty reply) or its rows. */
+  get phase(): ListPhase {
+    if (this.isLoading) return 'loading';
+    if (this.failed) return 'failed';
+    return this.shownDayGroups.length > 0 ? 'rows' : 'empty';
   }
 
   get rows(): TaskRow[] {
@@ -153,8 +162,9 @@ export class AllTaskState {
     if (!isCurrent()) return;
     runInAction(() => {
       this.isLoading = false;
-      if (outcome.kind === 'absent' && outcome.status === 401) this.deps.onExpired();
       const groups = acceptedModel(outcome)?.dataListSet;
+      // A failed read keeps what is shown; with nothing shown it says so, with a way to try again.
+      this.failed = !groups && this.allDayGroups.length === 0;
       if (!groups) return;
       // The reply shows as it came; the search and chips apply again at their next change.
       this.allDayGroups = groups;

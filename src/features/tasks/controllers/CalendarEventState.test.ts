@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Outcome } from '@/core/http';
 import { TaskDayGroup, TaskList, TaskListResponseModel } from '../models/TaskListModel';
 import {
@@ -17,14 +17,12 @@ const month = (groups: TaskListResponseModel['dataListSet']) =>
   reply<TaskListResponseModel>({ status: 'true', message: '', dataListSet: groups });
 
 function make(getListTask: (body: unknown) => Promise<Outcome<TaskListResponseModel>>) {
-  const onExpired = vi.fn();
   const c = new CalendarEventState({
     getListTask: getListTask as never,
     now: () => new Date(2026, 2, 16, 9),
-    onExpired,
-    listDeps: { getListTask: async () => absent(), today: () => new Date(2026, 2, 16), onExpired },
+    listDeps: { getListTask: async () => absent(), today: () => new Date(2026, 2, 16) },
   });
-  return { c, onExpired };
+  return { c };
 }
 
 describe('month appointments', () => {
@@ -125,14 +123,13 @@ describe('month cache', () => {
     expect(c.monthAppointments.map((a) => a.task.taskID)).toEqual(['new']);
   });
 
-  it('keeps no failed month, says so, and opens the expired dialog on a 401', async () => {
-    const answers = [absent(401), month([{ dateTask: '2026-03-16', taskList: [task('a')] }])];
-    const { c, onExpired } = make(async () => answers.shift()!);
+  it('keeps no failed month and says so', async () => {
+    const answers = [absent(500), month([{ dateTask: '2026-03-16', taskList: [task('a')] }])];
+    const { c } = make(async () => answers.shift()!);
     await c.showMonth(new Date(2026, 2, 1));
     expect(c.monthFailed).toBe(true);
     expect(c.monthLoading).toBe(false);
     expect(c.isDateExist()).toBe(false);
-    expect(onExpired).toHaveBeenCalledOnce();
     await c.refreshTaskList();
     expect(c.monthFailed).toBe(false);
     expect(c.visibleDayAppointments).toHaveLength(1);

@@ -9,7 +9,7 @@ import { TaskManagementService } from '../services/TaskManagementService';
 import { AllTaskState, type AllTaskDeps } from './AllTaskState';
 import { RequestGuard } from '@/core/screen';
 import { localDay } from './taskRows';
-import { session, sessionExpired } from './taskSession';
+import { session } from './taskSession';
 
 /** One task on the calendar, on the day of its group. */
 export type Appointment = { start: Date; title: string; priorityCode: string; task: TaskList };
@@ -22,14 +22,12 @@ export type Dots = { high: boolean; medium: boolean; low: boolean; any: boolean 
 export type CalendarDeps = {
   getListTask: typeof TaskManagementService.getListTask;
   now: () => Date;
-  onExpired: () => void;
   listDeps?: AllTaskDeps;
 };
 
 const defaultDeps: CalendarDeps = {
   getListTask: TaskManagementService.getListTask,
   now: () => new Date(),
-  onExpired: sessionExpired,
 };
 
 export const monthKeyOf = (d: Date): string => format(d, 'yyyy-MM');
@@ -182,7 +180,6 @@ export class CalendarEventState {
     // A refresh that removed this entry meanwhile has its own read under way.
     if (!isCurrent() || !this.calendarDataList.includes(entry)) return;
     const model = acceptedModel(outcome);
-    if (outcome.kind === 'absent' && outcome.status === 401) this.deps.onExpired();
     if (model) {
       entry.dayGroups = model.dataListSet ?? [];
       entry.loaded = true;

@@ -1,4 +1,4 @@
-import { acceptedModel, replyResult } from '@/core/http';
+import { acceptedModel, type ReplyResult } from '@/core/http';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { convertDateMonth, convertTimeDisplay, fileToBase64 } from '@/core/format';
 import { log } from '@/core/logger';
@@ -8,10 +8,14 @@ import type { PickedFile } from '@/platform/image';
 import type { TaskDetailRecord } from '../models/TaskDetailModel';
 import { taskDetailRequest } from '../models/TaskDetailModel';
 import { statusListName, taskStatus } from '../models/taskCodes';
-import { gradingRequest, statusChangeRequest } from '../models/UpdateTaskStatusModel';
+import {
+  gradingRequest,
+  statusChangeRequest,
+  type UpdateTaskReResponseModel,
+} from '../models/UpdateTaskStatusModel';
 import { TaskManagementService } from '../services/TaskManagementService';
 import type { StatusChange, TaskListMode } from './AllTaskState';
-import { RequestGuard } from '@/core/screen';
+import { RequestGuard, SubmitFlow } from '@/core/screen';
 import { presentOutcome } from '@/ui/sheets';
 import { session, showInfo } from './taskSession';
 
@@ -73,7 +77,7 @@ export class TaskDetailState {
   ticks: boolean[] = [];
   files: PickedFile[] = [];
   fileNames: string[] = [];
-  busy = false;
+  readonly flow = new SubmitFlow();
   private guard = new RequestGuard();
 
   constructor(
@@ -92,7 +96,6 @@ export class TaskDetailState {
       ticks: observableRef,
       files: observableRef,
       fileNames: observableRef,
-      busy: observable,
       header: computed,
       statusCode: computed,
       completed: computed,
@@ -223,49 +226,51 @@ export class TaskDetailState {
       this.timeline.length > stored ? [...this.timeline.slice(0, -1), entry] : [...this.timeline, entry];
   }
 
+  /** The overlay is up while a status or a grade is being sent. */
+  get busy(): boolean {
+    return this.flow.busy;
+  }
+
   async updateTaskStatus(): Promise<void> {
     const pending = this.pending;
-    if (this.busy || !pending || this.actionButton !== 'UPDATE') return;
-    runInAction(() => (this.busy = true));
-    try {
-      const attachments = await Promise.all(this.files.map((f) => this.deps.encode(f)));
-      const rows = this.record?.taskManagementDetail ?? [];
-      const outcome = await this.deps.updateTask(
-        statusChangeRequest({
-          taskID: this.taskID,
-          statusCode: pending.code,
-          remarks: pending.remarks,
-          checklist: rows.map((r, i) => ({ lineNo: r.lineNo, isDone: this.ticks[i] ?? r.isDone })),
-          attachments,
-        }),
-      );
-      if (!this.guard.alive) return;
-      const change: StatusChange = { code: pending.code, name: pending.name };
-      this.finish(outcome, change, () => this.updateTaskStatus());
-    } catch (e) {
-      log.debug('task update not sent', e);
-      runInAction(() => (this.busy = false));
-    }
+    if (!pending || this.actionButton !== 'UPDATE') return;
+    const change: StatusChange = { code: pending.code, name: pending.name };
+    await this.flow.submit({
+      send: async () => {
+        const attachments = await Promise.all(this.files.map((f) => this.deps.encode(f)));
+        const rows = this.record?.taskManagementDetail ?? [];
+        return this.deps.updateTask(
+          statusChangeRequest({
+            taskID: this.taskID,
+            statusCode: pending.code,
+            remarks: pending.remarks,
+            checklist: rows.map((r, i) => ({ lineNo: r.lineNo, isDone: this.ticks[i] ?? r.isDone })),
+            attachments,
+          }),
+        );
+      },
+      present: (result, retry) => this.present(result, change, retry),
+    });
   }
 
   async updateTaskRating(): Promise<void> {
-    if (this.busy || this.actionButton !== 'SUBMIT') return;
-    runInAction(() => (this.busy = true));
-    const outcome = await this.deps.updateTask(
-      gradingRequest({ taskID: this.taskID, rating: this.rating, comment: this.comment }),
-    );
-    if (!this.guard.alive) return;
-    this.finish(outcome, true, () => this.updateTaskRating());
+    if (this.actionButton !== 'SUBMIT') return;
+    await this.flow.submit({
+      send: () =>
+        this.deps.updateTask(
+          gradingRequest({ taskID: this.taskID, rating: this.rating, comment: this.comment }),
+        ),
+      present: (result, retry) => this.present(result, true, retry),
+    });
   }
 
   /** Accepted: the screen closes with its result and the server's word shows in the "Info" bar. */
-  private finish(
-    outcome: Awaited<ReturnType<TaskDetailDeps['updateTask']>>,
+  private present(
+    result: ReplyResult<UpdateTaskReResponseModel>,
     closeWith: unknown,
     retry: () => unknown,
   ): void {
-    runInAction(() => (this.busy = false));
-    this.deps.present(replyResult(outcome), {
+    this.deps.present(result, {
       onAccepted: (reply) => {
         this.deps.close(closeWith);
         if (reply.message) this.deps.info(reply.message);
@@ -276,6 +281,7 @@ export class TaskDetailState {
   }
 
   dispose(): void {
+    this.flow.dispose();
     this.guard.dispose();
   }
 }

@@ -1,11 +1,10 @@
-import { acceptedModel, replyResult } from '@/core/http';
+import { acceptedModel } from '@/core/http';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { fileToBase64 } from '@/core/format';
-import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { comGenRequest, ComGenService, type ComGenRow } from '@/core/reference';
 import type { PickedFile } from '@/platform/image';
-import { RequestGuard } from '@/core/screen';
+import { RequestGuard, SubmitFlow } from '@/core/screen';
 import { TextController } from '@/ui/fields';
 import { requiredMessage } from '@/ui/fields/required';
 import { insertTaskRequest } from '../models/InsertTaskListRequestModel';
@@ -87,7 +86,7 @@ export class TaskFormState {
   fileNames: string[] = [];
   subTaskItems: TextController[] = [];
   loadingPriorities = false;
-  busy = false;
+  readonly flow = new SubmitFlow();
   errors: Partial<Record<FormField, string>> = {};
   private checked = false;
   private readonly guard = new RequestGuard();
@@ -109,7 +108,6 @@ export class TaskFormState {
       fileNames: observableRef,
       subTaskItems: observableRef,
       loadingPriorities: observable,
-      busy: observable,
       errors: observableRef,
       shownBusy: computed,
       setCode: action,
@@ -127,6 +125,10 @@ export class TaskFormState {
   start(): void {
     void this.getTaskPriority();
     void this.getMember();
+  }
+
+  get busy(): boolean {
+    return this.flow.busy;
   }
 
   get shownBusy(): boolean {
@@ -227,54 +229,52 @@ export class TaskFormState {
     });
   }
 
+  /** CREATE: the checks, then the request under the overlay; true when the server took the task. */
   async insertTask(): Promise<boolean> {
-    if (this.busy) return false;
-    this.checked = true;
-    const errors = this.check();
-    runInAction(() => (this.errors = errors));
-    if (Object.keys(errors).length) return false;
-    runInAction(() => (this.busy = true));
-    try {
-      const attachments = await Promise.all(this.files.map((f) => this.deps.encode(f)));
-      const result = await this.deps.insertTask(
-        insertTaskRequest({
-          languageCode: session.languageCode,
-          userID: session.userID,
-          companyCode: session.companyCode,
-          title: this.name.text,
-          assignDate: `${this.startDate}T${this.startTime}`,
-          assignTo: this.assignTo,
-          description: this.description.text,
-          longitude: this.longitude,
-          latitude: this.latitude,
-          location: this.location.text,
-          priority: this.priorityCode,
-          dueDate: `${this.dueDate}T${this.dueTime}`,
-          checklist: this.subTaskItems.map((r) => r.text).filter((t) => t.trim() !== ''),
-          attachments,
+    const result = await this.flow.submit({
+      check: () => {
+        this.checked = true;
+        const errors = this.check();
+        runInAction(() => (this.errors = errors));
+        return Object.keys(errors).length === 0;
+      },
+      send: async () => {
+        const attachments = await Promise.all(this.files.map((f) => this.deps.encode(f)));
+        return this.deps.insertTask(
+          insertTaskRequest({
+            languageCode: session.languageCode,
+            userID: session.userID,
+            companyCode: session.companyCode,
+            title: this.name.text,
+            assignDate: `${this.startDate}T${this.startTime}`,
+            assignTo: this.assignTo,
+            description: this.description.text,
+            longitude: this.longitude,
+            latitude: this.latitude,
+            location: this.location.text,
+            priority: this.priorityCode,
+            dueDate: `${this.dueDate}T${this.dueTime}`,
+            checklist: this.subTaskItems.map((r) => r.text).filter((t) => t.trim() !== ''),
+            attachments,
+          }),
+        );
+      },
+      present: (reply, retry) =>
+        this.deps.present(reply, {
+          onAccepted: (model) => {
+            this.deps.close();
+            if (model.message) this.deps.info(model.message);
+            this.deps.created();
+          },
+          refusal: 'bar',
+          retry,
         }),
-      );
-      if (!this.guard.alive) return false;
-      runInAction(() => (this.busy = false));
-      const reply = replyResult(result);
-      this.deps.present(reply, {
-        onAccepted: (model) => {
-          this.deps.close();
-          if (model.message) this.deps.info(model.message);
-          this.deps.created();
-        },
-        refusal: 'bar',
-        retry: () => this.insertTask(),
-      });
-      return reply.kind === 'accepted';
-    } catch (e) {
-      log.debug('task not sent', e);
-      runInAction(() => (this.busy = false));
-      return false;
-    }
+    });
+    return result?.kind === 'accepted';
   }
 
   dispose(): void {
+    this.flow.dispose();
     this.guard.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { callApi, type Endpoint, type Outcome } from '@/core/http';
+import { callApi, replyResult, type Endpoint, type Outcome } from '@/core/http';
 import { TaskDetailResponseModel, type TaskDetailRequestModel } from '../models/TaskDetailModel';
 import { TaskListResponseModel, type GetTaskListManagementRequestModel } from '../models/TaskListModel';
 import { TMMemberResponseModel, type TMMemberRequestModel } from '../models/TMMemberModel';
@@ -27,6 +27,7 @@ export const taskEndpoints = {
     missingToken: '',
     statuses: 'all',
     onTimeout: 'rto',
+    write: true,
     schema: UpdateTaskReResponseModel,
   } satisfies Endpoint<typeof UpdateTaskReResponseModel>,
   insert: {
@@ -34,6 +35,7 @@ export const taskEndpoints = {
     missingToken: '',
     statuses: 'all',
     onTimeout: 'rto',
+    write: true,
     // Read loosely: a refusal's `status` is a number, a success's a text.
     schema: z.object({
       status: z.optional(z.unknown()),
@@ -70,7 +72,7 @@ export const TaskManagementService = {
   async updateTask(request: UpdateTaskRequestModel): Promise<Outcome<UpdateTaskReResponseModel>> {
     const outcome = await callApi(taskEndpoints.update, request);
     if (outcome.kind !== 'reply' || outcome.synthetic || outcome.status === 200) return outcome;
-    return outcome.model.status === 'true'
+    return replyResult(outcome).kind === 'accepted'
       ? { ...outcome, model: { ...outcome.model, status: 'false' } }
       : outcome;
   },

@@ -6,6 +6,7 @@ import { appNavigator } from '@/core/navigation';
 import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import { CustomSearchBarWidget } from '@/ui/fields';
+import { ListPlaceholder, ListStatus } from '@/ui/list';
 import { openOverlay } from '@/ui/overlay';
 import {
   AllTaskState,
@@ -16,7 +17,7 @@ import {
 } from '../controllers/AllTaskState';
 import { taskTexts } from '../texts';
 import { TaskDetailView } from './TaskDetailView';
-import { pushTaskScreen, Shimmer, useBackResult } from './taskScreens';
+import { pushTaskScreen, useBackResult } from './taskScreens';
 import { VirtualTaskList, type TaskRowView } from './VirtualTaskList';
 import './tasks.css';
 
@@ -162,17 +163,16 @@ const AllTaskScreen = observer(function AllTaskScreen({ c }: { c: AllTaskState }
               </button>
             )}
           </div>
-          {c.isLoading ? (
-            <Shimmer />
-          ) : (
-            rows.length > 0 && (
-              <VirtualTaskList
-                rows={rows}
-                scrollElement={scrollEl}
-                label={t.taskList}
-                onOpen={(row) => void openDetail(row)}
-              />
-            )
+          {/* An empty reply shows nothing under the heading, not even a message. */}
+          {c.phase === 'loading' && <ListPlaceholder rows={10} />}
+          {c.phase === 'failed' && <ListStatus phase="failed" onRetry={() => void c.getTaskList()} />}
+          {c.phase === 'rows' && (
+            <VirtualTaskList
+              rows={rows}
+              scrollElement={scrollEl}
+              label={t.taskList}
+              onOpen={(row) => void openDetail(row)}
+            />
           )}
         </div>
       </IonContent>

@@ -8,6 +8,7 @@ import {
   CustomImageFilePickerWidget,
   CustomModalBottomTextFieldWidget,
   CustomSingleDatePicker2Widget,
+  SubmitButton,
 } from '@/ui/fields';
 import {
   alertChoices,
@@ -169,9 +170,13 @@ const FormScreen = observer(function FormScreen({ c }: { c: TaskFormState }) {
             fileNames={c.fileNames}
             onChange={(files, names) => c.setFiles([...files], [...names])}
           />
-          <button type="submit" className="task-primary-button task-wide">
+          <SubmitButton
+            className="task-primary-button task-wide"
+            running={c.flow.running}
+            onSubmit={() => void c.insertTask()}
+          >
             {t.create}
-          </button>
+          </SubmitButton>
         </form>
       </IonContent>
       <BusyOverlay show={c.shownBusy} />

@@ -18,6 +18,7 @@ import { convertDateTimeDisplay, convertTimeDisplay } from '@/core/format';
 import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import { CustomImageFilePickerWidget } from '@/ui/fields';
+import { ListStatus } from '@/ui/list';
 import { openOverlay } from '@/ui/overlay';
 import type { ComGenRow } from '@/core/reference';
 import type { TaskListMode } from '../controllers/AllTaskState';
@@ -183,14 +184,7 @@ const TaskDetailScreen = observer(function TaskDetailScreen({ c }: { c: TaskDeta
       </div>
     );
   } else if (c.loadState === 'failed' || !h) {
-    body = (
-      <div className="task-centre">
-        <p>{t.loadFailed}</p>
-        <button type="button" className="task-primary-button" onClick={() => void c.loadData()}>
-          {t.tryAgain}
-        </button>
-      </div>
-    );
+    body = <ListStatus phase="failed" className="task-centre" onRetry={() => void c.loadData()} />;
   } else {
     body = (
       <div className="task-detail">

@@ -12,6 +12,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import { CustomSearchBarWidget } from '@/ui/fields';
+import { ListPlaceholder, ListStatus } from '@/ui/list';
 import { CalendarEventState } from '../controllers/CalendarEventState';
 import { TaskScrollState } from '../controllers/TaskScrollState';
 import { storedLanguage } from '../controllers/taskRows';
@@ -23,7 +24,7 @@ import { FormTaskView } from './FormTaskView';
 import { MonthCalendar } from './MonthCalendar';
 import { TaskDetailView } from './TaskDetailView';
 import { PopupAnchor } from './PopupMenu';
-import { pushTaskScreen, Shimmer } from './taskScreens';
+import { pushTaskScreen } from './taskScreens';
 import { VirtualTaskList, type TaskRowView } from './VirtualTaskList';
 import './tasks.css';
 
@@ -195,9 +196,11 @@ export const TaskManagement2View = observer(function TaskManagement2View() {
             </button>
           </div>
           {cal.monthLoading ? (
-            <Shimmer />
+            <ListPlaceholder rows={4} />
+          ) : cal.monthFailed ? (
+            <ListStatus phase="failed" onRetry={() => void cal.refreshTaskList()} />
           ) : rows.length === 0 ? (
-            <p className="tasks-empty">{cal.monthFailed ? t.loadFailed : t.empty}</p>
+            <p className="tasks-empty">{t.empty}</p>
           ) : (
             <VirtualTaskList
               rows={rows}

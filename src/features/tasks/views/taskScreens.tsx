@@ -32,13 +32,3 @@ export function BusyOverlay({ show }: { show: boolean }) {
   );
 }
 
-/** The placeholder rows of a list still being read. */
-export function Shimmer() {
-  return (
-    <div className="task-shimmer" role="progressbar" aria-label="Loading">
-      {Array.from({ length: 10 }, (_, i) => (
-        <div key={i} className="task-shimmer-row" />
-      ))}
-    </div>
-  );
-}
