@@ -259,7 +259,41 @@ test.describe('task detail', () => {
     await retry.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.getByText('Task updated')).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'List Task' })).toBeVisible();
-    expect(backend.ctx.requestsTo(taskPaths.update)).toHaveLength(2);
+    // The retry is the same write: it goes with the first try's key.
+    const keys = backend.ctx.requestsTo(taskPaths.update).map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  test('a status stored by the server whose reply was lost is stored once', async ({
+    page,
+    seedPrefs,
+    fault,
+    backend,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: /Water the office plants/ }).click();
+    const timeline = screen.getByRole('list', { name: 'Progress Status' }).getByRole('listitem');
+    await expect(screen.getByRole('heading', { name: 'Water the office plants' })).toBeVisible();
+    const before = await timeline.count();
+    await saveStatus(page, screen, 'In Progress', 'Started');
+    fault(taskPaths.update, { dropReply: true, once: true });
+    await screen.getByRole('button', { name: 'UPDATE' }).click();
+    // The browser may send the POST again by itself; else the user taps once more.
+    const done = page.getByText('Task updated');
+    await expect(done.or(page.getByText('No Internet Connection'))).toBeVisible();
+    if (!(await done.isVisible())) {
+      await page.waitForTimeout(600);
+      await screen.getByRole('button', { name: 'UPDATE' }).click();
+    }
+    await expect(done).toBeVisible();
+    const keys = new Set(backend.ctx.requestsTo(taskPaths.update).map((r) => r.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
+    await screen.getByRole('button', { name: /Water the office plants/ }).click();
+    await expect(screen.getByText('Started')).toBeVisible();
+    await expect(timeline).toHaveCount(before + 1);
   });
 
   test('a task that cannot be read offers another try', async ({ page, seedPrefs, fault }) => {

@@ -36,6 +36,9 @@ async function withPhoto(page: Page, button: ReturnType<Page['getByRole']>) {
   await (await chooser).setFiles(fixtureFile('photo-c.jpg'));
 }
 
+/** A later tap of the same button: the second tap of a double tap (within 500 ms) does nothing. */
+const nextTap = (page: Page) => page.waitForTimeout(600);
+
 async function pickDay(page: Page, field: ReturnType<Page['getByRole']>) {
   await field.click();
   const dialog = page.getByRole('dialog', { name: 'Date' });
@@ -74,7 +77,7 @@ test.describe('vaccination history', () => {
     });
   });
 
-  test('a list that times out says "Failed to load data"; "Try Again" reads it', async ({
+  test('a list that times out says "Connection Time Out"; "Try Again" reads it', async ({
     page,
     seedPrefs,
     fault,
@@ -85,9 +88,10 @@ test.describe('vaccination history', () => {
     const screen = await openHistory(page);
     await expect(screen.getByRole('progressbar')).toBeVisible();
     await page.clock.runFor(31_000);
-    await expect(screen.getByText('Failed to load data')).toBeVisible();
+    await expect(screen.getByText('Connection Time Out')).toBeVisible();
     await expect(screen.getByText('No Vaccination History')).toHaveCount(0);
-    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    // The block says it once: no toast beside it.
+    await expect(page.getByText('Connection Time Out')).toHaveCount(1);
     await screen.getByRole('button', { name: 'Try Again' }).click();
     await expect(screen.getByRole('list', { name: 'Vaccination' }).getByRole('listitem')).toHaveCount(2);
   });
@@ -161,6 +165,7 @@ test.describe('dose form', () => {
     await form.getByRole('combobox', { name: 'Select' }).selectOption('WIFE');
     await form.getByLabel('Full Name').fill('Ani Santoso');
     await form.getByRole('combobox', { name: 'Vaccine Brands' }).selectOption('Other (specify)');
+    await nextTap(page);
     await form.getByRole('button', { name: 'Submit' }).click();
     // The other brand and the dose date.
     await expect(form.getByRole('alert')).toHaveText(['Required', 'Required']);
@@ -170,6 +175,7 @@ test.describe('dose form', () => {
     await expect(dates).toHaveCount(2);
     await pickDay(page, dates.nth(0));
     await pickDay(page, dates.nth(0));
+    await nextTap(page);
     await form.getByRole('button', { name: 'Submit' }).click();
     const caution = page.getByRole('dialog', { name: 'CAUTION' });
     await expect(caution).toContainText('Please Attach Photo');
@@ -201,6 +207,7 @@ test.describe('dose form', () => {
     await failed.getByRole('button', { name: 'CLOSE' }).click();
     await expect(form.getByRole('combobox', { name: 'Vaccine Brands' })).toHaveValue('2');
     await form.getByRole('switch', { name: 'Fully Vaccinated?' }).click();
+    await nextTap(page);
     await form.getByRole('button', { name: 'Submit' }).click();
     const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
@@ -226,6 +233,28 @@ test.describe('dose form', () => {
     await expect(page.getByText('Connection Time Out')).toHaveCount(0);
     await expect(form.locator('ion-title', { hasText: 'Employee Vaccination' })).toBeVisible();
     await expect(form.getByRole('combobox', { name: 'Vaccine Brands' })).toHaveValue('1');
+  });
+
+  test('a dose stored by the server whose reply was lost is stored once', async ({ page, fault, backend }) => {
+    const history = await openHistory(page);
+    await history.getByRole('button', { name: 'Add Vaccination Info' }).click();
+    const form = topScreen(page);
+    await form.getByRole('combobox', { name: 'Vaccine Brands' }).selectOption('Brand A');
+    await pickDay(page, form.getByRole('button', { name: 'Vaccination Date' }));
+    await withPhoto(page, form.getByRole('button', { name: 'Camera' }));
+    fault(paths.insert, { dropReply: true, once: true });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    // The browser may send the POST again by itself; else the user taps once more.
+    const success = page.getByRole('dialog', { name: 'SUCCESS' });
+    await expect(success.or(page.getByText('No Internet Connection'))).toBeVisible();
+    if (!(await success.isVisible())) {
+      await nextTap(page);
+      await form.getByRole('button', { name: 'Submit' }).click();
+    }
+    await success.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(history.getByRole('list', { name: 'Vaccination' }).getByRole('listitem')).toHaveCount(3);
+    const keys = new Set(backend.ctx.requestsTo(paths.insert).map((r) => r.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
   });
 
   test("editing after the brand list failed: reading it again finds the record's brand", async ({
@@ -292,6 +321,7 @@ test.describe('not-eligible report', () => {
     await form.getByRole('combobox', { name: 'Select' }).first().selectOption('Wife');
     await form.getByRole('combobox', { name: 'Select' }).nth(1).selectOption('Pregnant');
     await form.getByLabel('Remarks').fill('Second trimester');
+    await nextTap(page);
     await form.getByRole('button', { name: 'Submit' }).click();
     const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
     await sheet.getByRole('button', { name: 'CLOSE' }).click();

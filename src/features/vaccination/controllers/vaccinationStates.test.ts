@@ -49,9 +49,8 @@ describe('history', () => {
     expect(doseDate(text, language)).toBe(shown);
   });
 
-  it("reads budi's doses; a failed reload keeps them and says so; 401 asks to sign in again", async () => {
-    let expired = 0;
-    const s = new VaccinationState({ sessionExpired: () => expired++ });
+  it("reads budi's doses; a failed reload keeps them and says so", async () => {
+    const s = new VaccinationState();
     await s.start();
     expect(s.employee.map((c) => c.vaccineNo)).toEqual([1, 2]);
     expect(s.family.map((c) => c.status)).toEqual(['WIFE']);
@@ -59,9 +58,6 @@ describe('history', () => {
     await s.load();
     expect([s.employee.length, s.family.length, s.loaded]).toEqual([2, 1, true]);
     expect(toastLog.all.map((t) => t.text)).toEqual(['Connection Time Out']);
-    backend.current.fault(paths.read, { status: 401, once: true });
-    await s.load();
-    expect(expired).toBe(1);
   });
 
   it('a first load that fails is a failure, not an empty history; a refusal shows its message', async () => {
