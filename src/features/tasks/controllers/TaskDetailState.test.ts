@@ -99,6 +99,21 @@ describe('task detail', () => {
     expect(info).toHaveBeenCalledWith('Saved');
   });
 
+  it('a second UPDATE while the first runs sends nothing; the overlay stays until the reply', async () => {
+    const { c, updateTask, close } = await open('MyTask', record('TMS02'));
+    let answer!: (o: Outcome<UpdateTaskReResponseModel>) => void;
+    updateTask.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    c.changeStatusProgress({ code: 'TMS03', remarks: 'wait', name: 'In Hold' });
+    const first = c.updateTaskStatus();
+    await c.updateTaskStatus();
+    await vi.waitFor(() => expect(updateTask).toHaveBeenCalledOnce());
+    expect(c.busy).toBe(true);
+    answer(reply({ status: 'true', message: 'Saved' }));
+    await first;
+    expect([c.busy, updateTask.mock.calls.length]).toEqual([false, 1]);
+    expect(close).toHaveBeenCalledWith({ code: 'TMS03', name: 'In Hold' });
+  });
+
   it.each([
     [
       'a "false" reply',
