@@ -343,6 +343,36 @@ test.describe('task lists', () => {
     await expect(screen.getByRole('menuitem', { name: 'Assessment List (0)' })).toBeVisible();
   });
 
+  test('an open task in the assessment list offers no status to add, as nothing there could send it', async ({
+    page,
+    seedPrefs,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    // A server that lists an open task for assessment too.
+    await page.route(`**${taskPaths.list}`, async (route) => {
+      if ((route.request().postDataJSON() as { type: unknown }).type !== 'AssessmentList')
+        return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as { dataListSet: { taskList: unknown[] }[] };
+      json.dataListSet[0]!.taskList.push({
+        taskID: 'TM0009',
+        taskTitle: 'Book the meeting room',
+        taskPriorityCode: 'TMP01',
+        taskStatusCode: 'TMS02',
+        taskStatusDescription: 'In Progress',
+      });
+      await route.fulfill({ response, json });
+    });
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: /More task lists/ }).click();
+    await screen.getByRole('menuitem', { name: /Assessment List/ }).click();
+    await screen.getByRole('button', { name: /Book the meeting room/ }).click();
+    await expect(screen.getByRole('heading', { name: 'Book the meeting room' })).toBeVisible();
+    await expect(screen.getByRole('heading', { name: /Progress Status/ })).toBeVisible();
+    await expect(screen.getByRole('button', { name: '+ Add Status' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: /UPDATE|SUBMIT/ })).toHaveCount(0);
+  });
+
   test('"See All Task" lists every task with its date; search and the filter sheet narrow it', async ({
     page,
     seedPrefs,
