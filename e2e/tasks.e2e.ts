@@ -198,12 +198,13 @@ test.describe('task detail', () => {
     });
   });
 
+  // name, fault, what shows, whether it is the top "Info" bar
   const failures = [
-    ['a refusal', { body: '{"status":"false","message":"Not allowed now"}' }, 'Not allowed now'],
+    ['a refusal', { body: '{"status":"false","message":"Not allowed now"}' }, 'Not allowed now', true],
     // The browser may retry a dropped request, so the connection stays down.
-    ['a lost connection', { drop: true }, 'No Internet Connection'],
+    ['a lost connection', { drop: true }, 'No Internet Connection', false],
   ] as const;
-  for (const [name, f, message] of failures) {
+  for (const [name, f, message, info] of failures) {
     test(`${name} keeps the screen and its entries`, async ({ page, seedPrefs, fault }) => {
       await seedPrefs(sessionOf(budi));
       const screen = await openTasks(page);
@@ -212,6 +213,7 @@ test.describe('task detail', () => {
       fault(taskPaths.update, f);
       await screen.getByRole('button', { name: 'UPDATE' }).click();
       await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByText('Info', { exact: true })).toHaveCount(info ? 1 : 0);
       // One message: no time-out toast or sheet beside it.
       await expect(page.getByText('Connection Time Out')).toHaveCount(0);
       await expect(screen.getByRole('heading', { name: 'Water the office plants' })).toBeVisible();

@@ -235,7 +235,11 @@ test.describe('dose form', () => {
     await expect(form.getByRole('combobox', { name: 'Vaccine Brands' })).toHaveValue('1');
   });
 
-  test('a dose stored by the server whose reply was lost is stored once', async ({ page, fault, backend }) => {
+  test('a dose stored by the server whose reply was lost is stored once', async ({
+    page,
+    fault,
+    backend,
+  }) => {
     const history = await openHistory(page);
     await history.getByRole('button', { name: 'Add Vaccination Info' }).click();
     const form = topScreen(page);

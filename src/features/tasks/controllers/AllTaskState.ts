@@ -207,9 +207,7 @@ export class AllTaskState {
       groups.map((g) => ({
         ...g,
         taskList: g.taskList?.map((t) =>
-          t.taskID === taskID
-            ? { ...t, taskStatusCode: status.code, taskStatusDescription: status.name }
-            : t,
+          t.taskID === taskID ? { ...t, taskStatusCode: status.code, taskStatusDescription: status.name } : t,
         ),
       }));
     const same = this.shownDayGroups === this.allDayGroups;

@@ -121,7 +121,11 @@ describe('task detail', () => {
       'refused bar:Only the assignee (retry)',
     ],
     // A 500 with only a `title`: no message, so never an empty bar (the shared presenter shows the sheet).
-    ['a refusal without a message', reply<UpdateTaskReResponseModel>({ status: undefined, message: undefined }), 'refused bar: (retry)'],
+    [
+      'a refusal without a message',
+      reply<UpdateTaskReResponseModel>({ status: undefined, message: undefined }),
+      'refused bar: (retry)',
+    ],
     ['a time-out', timedOut<UpdateTaskReResponseModel>(), 'timeout (retry)'],
   ] as const)('a grading meeting %s keeps the screen and shows why', async (_n, write, expected) => {
     const { c, updateTask, close, info, shown } = await open('AssessmentList', record('TMS04'), write);

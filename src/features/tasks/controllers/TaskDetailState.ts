@@ -17,7 +17,7 @@ import { TaskManagementService } from '../services/TaskManagementService';
 import type { StatusChange, TaskListMode } from './AllTaskState';
 import { RequestGuard, SubmitFlow } from '@/core/screen';
 import { presentOutcome } from '@/ui/sheets';
-import { session, showInfo } from './taskSession';
+import { infoBar, session, showInfo } from './taskSession';
 
 export type TimelineEvent = {
   date: string;
@@ -276,6 +276,7 @@ export class TaskDetailState {
         if (reply.message) this.deps.info(reply.message);
       },
       refusal: 'bar',
+      bar: infoBar,
       retry,
     });
   }

@@ -12,7 +12,7 @@ import type { TMMemberRow } from '../models/TMMemberModel';
 import { TaskManagementService } from '../services/TaskManagementService';
 import { presentOutcome } from '@/ui/sheets';
 import { taskTexts } from '../texts';
-import { session, showInfo } from './taskSession';
+import { infoBar, session, showInfo } from './taskSession';
 
 export type PlacePicked = { officeDesc?: string | null; longitude?: number | null; latitude?: number | null };
 
@@ -266,6 +266,7 @@ export class TaskFormState {
             this.deps.created();
           },
           refusal: 'bar',
+          bar: infoBar,
           retry,
         }),
     });

@@ -3,8 +3,10 @@ import { showMessageBar } from '@/core/toast';
 import { taskTexts } from '../texts';
 
 /** Write outcomes show in the top "Info" bar for three seconds. */
+export const infoBar = { position: 'top', title: taskTexts.infoTitle, durationMs: 3000 } as const;
+
 export function showInfo(message: string): void {
-  showMessageBar(message, { position: 'top', title: taskTexts.infoTitle, durationMs: 3000 });
+  showMessageBar(message, infoBar);
 }
 
 export { session };

@@ -87,8 +87,7 @@ export const TaskManagementService = {
         return { kind: 'failed', error: new Error('unreadable creation reply') };
       return { ...outcome, model: { status: body.status ?? undefined, message: body.message ?? undefined } };
     }
-    const message =
-      body.status === 400 ? (typeof body.title === 'string' ? body.title : '') : somethingWrong;
+    const message = body.status === 400 ? (typeof body.title === 'string' ? body.title : '') : somethingWrong;
     return { ...outcome, model: { status: 'false', message } };
   },
 };

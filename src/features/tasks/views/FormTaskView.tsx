@@ -10,12 +10,7 @@ import {
   CustomSingleDatePicker2Widget,
   SubmitButton,
 } from '@/ui/fields';
-import {
-  alertChoices,
-  defaultFormDeps,
-  TaskFormState,
-  type FormField,
-} from '../controllers/TaskFormState';
+import { alertChoices, defaultFormDeps, TaskFormState, type FormField } from '../controllers/TaskFormState';
 import type { TMMemberRow } from '../models/TMMemberModel';
 import { taskPriority } from '../models/taskCodes';
 import { taskTexts } from '../texts';

@@ -31,4 +31,3 @@ export function BusyOverlay({ show }: { show: boolean }) {
     </div>
   );
 }
-
