@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/server';
 import { expect, test } from './fixtures';
+import { fixtureFile } from './form-kit-helpers';
 import { budi, inTheOffice, sessionOf, siti, topScreen } from './home-helpers';
 import { pickRange } from './leave-helpers';
 import { pickRange as pickTripRange } from './trip-helpers';
@@ -57,7 +58,6 @@ type FormRow = {
 const owed: Record<string, Case[]> = {
   'leave balance': ['unreadable'],
   'reimbursement summary': ['unreadable', 'timeOut'],
-  'task month': ['unreadable', 'timeOut'],
   'leave request': ['back'],
   'other claim': ['back'],
 };
@@ -475,6 +475,65 @@ const formRows: FormRow[] = [
       const screen = topScreen(page);
       await screen.getByRole('button', { name: 'Edit phone' }).click();
       await page.getByRole('dialog', { name: 'Phone Number' }).getByLabel('Phone').fill('081299990000');
+    },
+  },
+  {
+    name: 'task detail: a new status',
+    owner: 'tasks',
+    path: '/mobile/TaskManagement/UpdateStatusTaskManagement',
+    title: 'Water the office plants',
+    confirms: false,
+    submit: 'UPDATE',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/taskManagementView');
+      const screen = topScreen(page);
+      await screen.getByRole('button', { name: /Water the office plants/ }).click();
+      await screen.getByRole('button', { name: '+ Add Status' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Add Status' });
+      await dialog.getByRole('button', { name: 'In Progress' }).click();
+      await dialog.getByRole('button', { name: 'Save' }).click();
+      await expect(dialog).toHaveCount(0);
+    },
+  },
+  {
+    name: 'vaccination: an own dose',
+    owner: 'tasks',
+    path: '//mobile/Vaccine/insertVaccine',
+    title: 'Employee Vaccination',
+    confirms: false,
+    submit: 'Submit',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/vaccinationView');
+      await topScreen(page).getByRole('button', { name: 'Add Vaccination Info' }).click();
+      const form = topScreen(page);
+      await form.getByRole('combobox', { name: 'Vaccine Brands' }).selectOption('Brand A');
+      await form.getByRole('button', { name: 'Vaccination Date' }).click();
+      await page.getByRole('dialog', { name: 'Date' }).getByRole('button', { name: 'OK' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: 'Camera' }).click();
+      await (await chooser).setFiles(fixtureFile('photo-c.jpg'));
+      await expect(form.getByRole('img', { name: 'Vaccination card photo' })).toBeVisible();
+    },
+  },
+  {
+    name: 'vaccination: a family report',
+    owner: 'tasks',
+    path: '//mobile/Vaccine/insertVaccine',
+    title: 'Family Vaccination',
+    confirms: false,
+    submit: 'Submit',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/vaccinationView');
+      const history = topScreen(page);
+      await history.getByRole('button', { name: /^Family not eligible\?/ }).click();
+      const form = topScreen(page);
+      await form.getByLabel('Full Name').fill('Ani Santoso');
+      await form.getByRole('combobox', { name: 'Select' }).first().selectOption('Wife');
+      await form.getByRole('combobox', { name: 'Select' }).nth(1).selectOption('Pregnant');
+      await form.getByLabel('Remarks').fill('Second trimester');
     },
   },
   {

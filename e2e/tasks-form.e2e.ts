@@ -104,6 +104,24 @@ test.describe('task creation', () => {
     ).toHaveLength(2);
   });
 
+  test('in Indonesian the missing location says "Wajib Diisi"; the other checks stay English', async ({
+    page,
+    seedPrefs,
+  }) => {
+    await seedPrefs(sessionOf(budi, 'ID'));
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: 'Add Task' }).click();
+    await screen.getByRole('button', { name: 'CREATE' }).click();
+    await expect(screen.getByRole('alert')).toHaveText([
+      'Required',
+      'Required',
+      'Required',
+      'Required',
+      'Wajib Diisi',
+      'Required',
+    ]);
+  });
+
   test('a refused creation shows the reason and keeps the form', async ({ page, seedPrefs, fault }) => {
     await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
@@ -119,9 +137,12 @@ test.describe('task creation', () => {
     await screen.getByRole('button', { name: 'CREATE' }).click();
     await expect(page.getByText('The dates are outside the period')).toBeVisible();
     await expect(screen.getByPlaceholder('Task Name')).toHaveValue('Quarterly budget');
+    // Once the reason has been read, the user tries again (a tap right after the first is a double tap).
+    await expect(page.getByText('The dates are outside the period')).toBeHidden();
     fault(taskPaths.insert, { drop: true });
     await screen.getByRole('button', { name: 'CREATE' }).click();
-    await expect(page.getByText('Request Time Out')).toBeVisible();
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await expect(page.getByText('Connection Time Out')).toHaveCount(0);
     await expect(screen.locator('ion-title', { hasText: 'Add Task' })).toBeVisible();
   });
 });

@@ -24,7 +24,10 @@ export const dayLabel = (d: Date) =>
 /** Opens the task home from the home menu and waits for the day list. */
 export async function openTasks(page: Page): Promise<Locator> {
   const home = await openHome(page);
-  await home.getByRole('group', { name: 'Menu' }).getByRole('button', { name: 'Task' }).click();
+  await home
+    .getByRole('group', { name: 'Menu' })
+    .getByRole('button', { name: /^(Task|Tugas)$/ })
+    .click();
   const screen = topScreen(page);
   await expect(screen.getByRole('heading', { name: monthTitle(companyToday()) })).toBeVisible();
   return screen;
@@ -49,4 +52,22 @@ export async function saveStatus(
   await dialog.getByRole('button', { name: status }).click();
   if (remark !== undefined) await dialog.getByRole('textbox', { name: 'Description' }).fill(remark);
   await dialog.getByRole('button', { name: 'Save' }).click();
+}
+
+/**
+ * Holds the list reads of one kind (the calendar month when `type` is null) until `release()`;
+ * the others pass. The back end answers a held read only when released.
+ */
+export async function holdListReads(page: Page, type: string | null, times = 1) {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  let left = times;
+  await page.route(`**${taskPaths.list}`, async (route) => {
+    const body = route.request().postDataJSON() as { type?: unknown } | null;
+    if (left === 0 || body?.type !== type) return route.fallback();
+    left--;
+    await released;
+    await route.fallback();
+  });
+  return { release };
 }
