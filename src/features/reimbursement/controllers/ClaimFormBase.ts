@@ -90,6 +90,7 @@ export abstract class ClaimFormBase<R extends Envelope> {
       busyCount: this.busyCount,
       guard: this.guard,
       insertWith: (photos) => this.insertWith(photos),
+      ready: () => this.ready(),
     });
     makeObservable(this, {
       claimThisYear: observable,
@@ -107,6 +108,10 @@ export abstract class ClaimFormBase<R extends Envelope> {
 
   /** The form's totals read. */
   protected abstract readTotals(): Promise<Outcome<TotalsReply>>;
+  /** Whether the form may be sent beyond its field checks; a form may wait for something on its way. */
+  protected ready(): boolean | Promise<boolean> {
+    return true;
+  }
   /** The form's insert, with the photos as Base64 texts in the order picked. */
   protected abstract insertWith(photos: string[]): Promise<Outcome<R>>;
 
@@ -160,8 +165,8 @@ export abstract class ClaimFormBase<R extends Envelope> {
   }
 
   /** "Request": check the form, then ask before sending. */
-  submit(): void {
-    this.submission.submit();
+  submit(): void | Promise<void> {
+    return this.submission.submit();
   }
 
   /** One insert per confirmed Yes; further taps send nothing while it runs. */

@@ -24,6 +24,7 @@ export type ClaimSubmitKit<R extends Envelope> = {
  */
 export class ClaimSubmit<R extends Envelope> {
   private sending = false;
+  private waiting = false;
 
   constructor(
     private readonly kit: ClaimSubmitKit<R>,
@@ -33,15 +34,30 @@ export class ClaimSubmit<R extends Envelope> {
       busyCount: BusyCount;
       guard: RequestGuard;
       insertWith: (photos: string[]) => Promise<Outcome<R>>;
+      ready: () => boolean | Promise<boolean>;
     },
   ) {}
 
-  submit(): void {
+  submit(): void | Promise<void> {
     const { form } = this.owner;
     form.setAutovalidate(true);
     this.kit.hideKeyboard();
     if (!form.validate()) return;
-    form.save();
+    const ready = this.owner.ready();
+    if (ready === true) return this.ask();
+    if (ready === false) return;
+    // A second Request while this one waits asks nothing more.
+    if (this.waiting) return;
+    this.waiting = true;
+    return ready
+      .then((ok) => {
+        if (ok) this.ask();
+      })
+      .finally(() => (this.waiting = false));
+  }
+
+  private ask(): void {
+    this.owner.form.save();
     this.kit.hideKeyboard();
     this.kit.confirm(() => void this.send());
   }
@@ -51,6 +67,8 @@ export class ClaimSubmit<R extends Envelope> {
     this.sending = true;
     const lower = this.owner.busyCount.raise();
     try {
+      // What Request waited for may have changed since; Yes waits for it again.
+      if (!(await this.owner.ready())) return;
       let photos: string[];
       try {
         photos = await this.kit.toBase64(this.owner.images);

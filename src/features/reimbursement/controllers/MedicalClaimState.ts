@@ -98,6 +98,7 @@ export class MedicalClaimState {
       busyCount: this.busyCount,
       guard: this.guard,
       insertWith: (photos) => this.deps.insert(this.request(photos)),
+      ready: () => true,
     });
     makeObservable(this, {
       lists: observableRef,
@@ -303,8 +304,8 @@ export class MedicalClaimState {
   }
 
   /** "Request": check what is shown, then ask before sending. */
-  submit(): void {
-    this.submission.submit();
+  submit(): void | Promise<void> {
+    return this.submission.submit();
   }
 
   send(): Promise<void> {
