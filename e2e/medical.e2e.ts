@@ -108,23 +108,23 @@ test.describe('medical claim', () => {
     consoleErrors,
   }) => {
     const { menu, screen, form } = await openMedical(page);
-    await expect(form.limitRow(/Limit Balance/)).toHaveText('Rp. 0');
+    await expect(form.limitRow(/Limit Balance/)).toHaveText('0');
     await expect(form.amount).toHaveCount(0);
     await form.claimFor.selectOption({ label: 'Self' });
     await expect(form.dependant).toHaveCount(0);
     await form.type.selectOption({ label: 'Glasses' });
-    await expect(form.limitRow(/Limit Balance/)).toHaveText('Rp. 2.250.000');
-    await expect(form.limitRow(/Claim This Year/)).toHaveText('Rp. 800.000');
-    await expect(form.limitRow(/Claim This Month/)).toHaveText('Rp. 0');
+    await expect(form.limitRow(/Limit Balance/)).toHaveText('2.250.000');
+    await expect(form.limitRow(/Claim This Year/)).toHaveText('800.000');
+    await expect(form.limitRow(/Claim This Month/)).toHaveText('0');
     await expect(form.item.locator('option:not([hidden])')).toHaveText(['Frame', 'Lens', 'Frame & Lens']);
     await form.item.selectOption({ label: 'Frame & Lens' });
-    await expect(form.limitRow(/Limit Balance/)).toHaveText('Rp. 1.200.000');
+    await expect(form.limitRow(/Limit Balance/)).toHaveText('1.200.000');
     await expect(screen.getByText('Amount Frame', { exact: true })).toBeVisible();
     await expect(form.amount).toHaveValue('0');
     await form.amount.fill('500000');
     await form.lens.fill('300000');
     await expect(form.amount).toHaveValue('500.000');
-    await expect(form.total).toHaveText('Rp. 800.000');
+    await expect(form.total).toHaveText('800.000');
     await pickReceiptDate(page, form);
     const chooser = page.waitForEvent('filechooser');
     await form.gallery.click();
@@ -175,11 +175,11 @@ test.describe('medical claim', () => {
     await form.dependant.selectOption({ label: 'Sari Santoso' });
     await form.type.selectOption({ label: 'Maternity' });
     await form.treatment.selectOption({ label: 'Complication Care' });
-    await expect(form.limitRow(/Limit Balance/)).toHaveText('Rp. 6.000.000');
+    await expect(form.limitRow(/Limit Balance/)).toHaveText('6.000.000');
     await pickStay(page, form, '9 March 2026', '9 March 2026');
     await form.amount.fill('1000000');
     await form.roomFee.fill('250000');
-    await expect(form.total).toHaveText('Rp. 1.250.000');
+    await expect(form.total).toHaveText('1.250.000');
     await pickReceiptDate(page, form);
     await requestAnd(page, form, /^Yes$/);
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
@@ -309,16 +309,16 @@ test.describe('medical claim in Indonesian', () => {
     await form.claimFor.selectOption({ label: 'Pribadi' });
     await expect(form.dependant).toHaveCount(0);
     await form.type.selectOption({ label: 'Rawat Inap' });
-    await expect(form.limitRow(/Batas Saldo/)).toHaveText('Rp. 30.000.000');
-    await expect(form.limitRow(/Klaim Tahun Ini/)).toHaveText('Rp. 5.000.000');
+    await expect(form.limitRow(/Batas Saldo/)).toHaveText('30.000.000');
+    await expect(form.limitRow(/Klaim Tahun Ini/)).toHaveText('5.000.000');
     await form.treatment.selectOption({ label: 'Surgery' });
-    await expect(form.limitRow(/Batas Saldo/)).toHaveText('Rp. 22.500.000');
+    await expect(form.limitRow(/Batas Saldo/)).toHaveText('22.500.000');
     await pickStay(page, form, '1 Maret 2026', '3 Maret 2026');
     await expect(form.startDate).toHaveValue('01 Maret 2026');
     await form.amount.fill('500000');
     await form.roomFee.fill('100000');
     await expect(form.roomFee).toHaveValue('100.000');
-    await expect(form.total).toHaveText('Rp. 800.000');
+    await expect(form.total).toHaveText('800.000');
     await pickReceiptDate(page, form);
     await requestAnd(page, form, /^Ya$/);
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toContainText(

@@ -65,8 +65,9 @@ export const defaultClaimFormKit: ClaimFormKit<Envelope> = {
  * and one insert per confirmed Yes with the photos read afresh each time.
  */
 export abstract class ClaimFormBase<R extends Envelope> {
-  claimThisYear = 0;
-  claimThisMonth = 0;
+  /** 0 until a reply says otherwise; undefined when the reply's row leaves the amount out. */
+  claimThisYear: number | undefined = 0;
+  claimThisMonth: number | undefined = 0;
   customerNames: string[] = [];
   projectNames: string[] = [];
   currency: string = currencies[0];
@@ -145,8 +146,8 @@ export abstract class ClaimFormBase<R extends Envelope> {
     const row = result.kind === 'accepted' ? result.model.dataListSet?.[0] : undefined;
     if (!row) return;
     runInAction(() => {
-      this.claimThisYear = row.totalClaimYear ?? 0;
-      this.claimThisMonth = row.totalClaimMonth ?? 0;
+      this.claimThisYear = row.totalClaimYear;
+      this.claimThisMonth = row.totalClaimMonth;
     });
   }
 

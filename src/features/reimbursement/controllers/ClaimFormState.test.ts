@@ -1,5 +1,8 @@
 // @vitest-environment node
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resolveRoute } from '@/app/routeTable';
+import { amountOrDash } from '@/core/format';
 import { callApi } from '@/core/http';
 import { changeLocale } from '@/core/i18n';
 import { onToast } from '@/core/toast';
@@ -12,7 +15,7 @@ import { reimbursementArea } from '../../../../fake-backend/routes/reimbursement
 import type { InsertReimbursementRequestModel } from '../models/InsertReimbursementRequestModel';
 import { insertReimbursementEndpoint } from '../services/ReimbursementService';
 import { ClaimFormState, defaultClaimFormDeps, type ClaimFormDeps } from './ClaimFormState';
-import { claimTitle, claimTypeOf, generalClaimRoutes, hasProjectBlock } from './claimTypes';
+import { claimTitle, claimTypeOf, hasProjectBlock } from './claimTypes';
 
 const backend = useFakeBackend();
 const paths = {
@@ -114,13 +117,14 @@ describe('claim type by route', () => {
     },
   );
 
-  it('the route table opens the form for exactly the four general claims', () => {
-    expect(generalClaimRoutes).toEqual([
-      ['/entertainmentClaimView', 'ENT'],
-      ['/mealAllowanceView', 'MEA'],
-      ['/communicationAllowanceView', 'COM'],
-      ['/otherClaimView', 'OTH'],
-    ]);
+  it.each([
+    ['/entertainmentClaimView', 'ENT'],
+    ['/mealAllowanceView', 'MEA'],
+    ['/communicationAllowanceView', 'COM'],
+    ['/otherClaimView', 'OTH'],
+  ])("the app's route %s opens the general claim form for %s", (route, code) => {
+    const screen = resolveRoute(route)!.build() as ReactElement<{ claimType?: string }>;
+    expect(screen.props.claimType).toBe(code);
   });
 });
 
@@ -134,6 +138,17 @@ describe('general claim form', () => {
     await signedInAs('rina');
     const none = await opened('OTH');
     expect([none.state.claimThisYear, none.state.claimThisMonth]).toEqual([0, 0]);
+  });
+
+  it('a totals row that leaves an amount out shows "-" there, never "Rp. 0"', async () => {
+    backend.current.fault(paths.totals, {
+      body: JSON.stringify({ status: 'true', message: 'ok', dataListSet: [{ totalClaimYear: 900_000 }] }),
+    });
+    const { state } = await opened('ENT');
+    expect([amountOrDash(state.claimThisYear), amountOrDash(state.claimThisMonth)]).toEqual([
+      'Rp. 900.000',
+      '-',
+    ]);
   });
 
   it('a refusal keeps every value; the next Yes sends the photos again, once each', async () => {

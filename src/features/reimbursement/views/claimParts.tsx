@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { formatCurrencyRupiah } from '@/core/format';
+import { amountOrDash } from '@/core/format';
 import { catalogue, pick } from '@/core/i18n';
 import { AppBar } from '@/ui/AppBar';
 import {
@@ -59,8 +59,8 @@ export const ClaimTotals = observer(function ClaimTotals({ state }: { state: Any
   return (
     <TotalsCard
       rows={[
-        [pick(...tx.claimThisYear), formatCurrencyRupiah(state.claimThisYear)],
-        [pick(...tx.claimThisMonth), formatCurrencyRupiah(state.claimThisMonth)],
+        [pick(...tx.claimThisYear), amountOrDash(state.claimThisYear)],
+        [pick(...tx.claimThisMonth), amountOrDash(state.claimThisMonth)],
       ]}
     />
   );
