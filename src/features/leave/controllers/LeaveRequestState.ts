@@ -54,7 +54,8 @@ export class LeaveRequestState {
   chosenType: DataListLeaveTypeModel | undefined = undefined;
   chosenTime: ComGenRow | undefined = undefined;
   range: DateRange | undefined = undefined;
-  balanceText = '';
+  /** "-" until a type is chosen, and for a type without a balance. */
+  balanceText = '-';
 
   readonly form = new FormController();
   readonly startDate = new TextController();
@@ -126,7 +127,7 @@ export class LeaveRequestState {
 
   chooseType(row: DataListLeaveTypeModel): void {
     this.chosenType = row;
-    this.balanceText = row.leaveBalance === undefined ? '' : numberText(row.leaveBalance);
+    this.balanceText = row.leaveBalance === undefined ? '-' : numberText(row.leaveBalance);
     this.askDuration();
   }
 

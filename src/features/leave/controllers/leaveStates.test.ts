@@ -85,6 +85,7 @@ function leaveForm(overrides: Partial<ConstructorParameters<typeof LeaveRequestS
 describe('leave duration', () => {
   it('is asked once a day duration and both dates are set, again on every change, and emptied meanwhile', async () => {
     const { state, asked } = leaveForm();
+    expect(state.balanceText).toBe('-');
     state.chooseTime(row('FD'));
     expect(asked).toHaveLength(0);
     state.chooseRange(december);
@@ -105,6 +106,8 @@ describe('leave duration', () => {
 
     state.chooseType(annual);
     expect([state.duration.text, state.balanceText, asked[1]?.request.leaveCode]).toEqual(['', '12.0', 'AL']);
+    state.chooseType({ ...annual, leaveBalance: undefined });
+    expect(state.balanceText).toBe('-');
   });
 
   it('shows only the reply to the latest request', async () => {

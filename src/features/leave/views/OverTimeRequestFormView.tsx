@@ -97,9 +97,6 @@ export const OverTimeRequestFormView = observer(function OverTimeRequestFormView
                 />
               </div>
               <RemarksTextFieldWidget controller={state.remarks} />
-              <div className="leave-heading" style={heading}>
-                {pick(...overtimeTexts.attachment)}
-              </div>
               {/* Photos go only with a new request. */}
               <fieldset className="leave-fieldset" disabled={state.isEdit}>
                 <CustomImagePickerWidget images={state.photos} />
