@@ -17,12 +17,14 @@ import '@ionic/react/css/typography.css';
 import './theme.css';
 
 async function main(): Promise<void> {
-  if (import.meta.env.VITE_E2E === '1') (await import('./app/e2eHooks')).installE2eHooks();
+  const e2e = import.meta.env.VITE_E2E === '1' ? await import('./app/e2eHooks') : undefined;
+  e2e?.installE2eHooks();
   appNavigator.setResolver(resolveRoute);
   void installAreaHandlers(whenIdle).catch((e: unknown) => log.error('area handlers not installed', e));
   const first = startScreens[await startUp().catch(startUpAfterFailure)];
   defaultHome.set(first.build);
   appNavigator.resetTo({ name: first.name, build: first.build });
+  e2e?.markFirstScreen();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void persistStorage();
   // The attendance upload check loads the store and that area's code: after the first screen is up.
