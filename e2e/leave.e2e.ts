@@ -98,6 +98,8 @@ test.describe('leave request', () => {
 
   test('asks for the four required values and "Cancel" sends nothing', async ({ page, backend }) => {
     const form = await openTile(page, 'Leave Request', 'Leave');
+    // No type chosen yet: the balance reads "-".
+    await expect(form.getByLabel('Balance', { exact: true })).toHaveText('-');
     await form.getByRole('button', { name: 'Request' }).click();
     await expect(form.getByText('Required', { exact: true })).toHaveCount(4);
     await fill(page);

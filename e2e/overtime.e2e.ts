@@ -47,6 +47,8 @@ test.describe('overtime request', () => {
     fault,
   }) => {
     const form = await openTile(page, 'Overtime', 'Overtime');
+    // One attachment row, with its own label.
+    await expect(form.getByText('Attachment', { exact: true })).toHaveCount(1);
     await form.getByRole('button', { name: 'Request' }).click();
     // Location, date, start and end.
     await expect(form.getByText('Required', { exact: true })).toHaveCount(4);

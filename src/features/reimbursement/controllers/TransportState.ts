@@ -184,8 +184,9 @@ export class TransportState extends ClaimFormBase<InsertTransportResponseModel> 
       this.startText.text = row.officeDesc ?? '';
       this.startPoint = point;
     });
-    if (point) this.map?.animateCamera({ center: point, zoom: routeZoom });
-    await this.askRoute();
+    const asking = this.askRoute();
+    if (point) this.moveCamera(point);
+    await asking;
   }
 
   /** A new destination: its pin, and the route from the start when both have a point. */
@@ -236,10 +237,19 @@ export class TransportState extends ClaimFormBase<InsertTransportResponseModel> 
         this.route = route;
         this.routeStatus = 'ready';
       });
-      if (focus) this.map?.animateCamera({ center: focus, zoom: routeZoom });
+      if (focus) this.moveCamera(focus);
     })();
     this.routeWait = wait;
     return wait;
+  }
+
+  /** The camera is no part of the claim: a map that cannot move now (still hidden) stays where it is. */
+  private moveCamera(center: LatLng): void {
+    try {
+      this.map?.animateCamera({ center, zoom: routeZoom });
+    } catch (e) {
+      log.debug('camera not moved', e);
+    }
   }
 
   /** Request and Yes wait for the route on its way; true when a route of the places held is in. */
