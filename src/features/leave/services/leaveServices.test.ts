@@ -9,7 +9,8 @@ import { submitEnd, type SubmitEnd } from '../controllers/submission';
 import { insertLeaveRequest } from '../models/InsertLeaveModel';
 import { insertOvertimeRequest } from '../models/OvertimeModel';
 import { insertPermitRequest } from '../models/PermitLeaveModel';
-import { InsertLeaveService } from './LeaveService';
+import { leaveTypeRequest } from '../models/LeaveTypeModel';
+import { InsertLeaveService, LeaveService } from './LeaveService';
 import { OvertimeServices } from './OvertimeServices';
 import { PermitLeaveService } from './PermitLeaveService';
 
@@ -155,5 +156,25 @@ describe.each(sends)('$name', (send) => {
     const again = await send.accepted('same');
     expect(again).toEqual(first);
     expect(leaveArea(backend.current.ctx).filed.filter((f) => f.path === send.path)).toHaveLength(1);
+  });
+});
+
+describe('leave types', () => {
+  it('one odd row is left out; the balance list and the form keep the others', async () => {
+    backend.current.fault('//personel/pemasterleave/getleavelist', {
+      body: JSON.stringify({
+        status: 'true',
+        message: '',
+        dataListSet: [
+          { leaveCode: 'AL', leaveName: 'CUTI TAHUNAN', leaveBalance: 12 },
+          { leaveCode: 'XX', leaveName: 'ODD', leaveBalance: 'twelve' },
+          { leaveCode: 'CB', leaveName: 'BESAR', leaveBalance: 6 },
+        ],
+      }),
+    });
+    const o = await LeaveService.getLeaveType(
+      leaveTypeRequest({ companyCode: 'QMR', languageCode: 'EN', employeeNo: 'EMP001' }),
+    );
+    expect(o.kind === 'reply' && o.model.dataListSet.map((r) => r.leaveCode)).toEqual(['AL', 'CB']);
   });
 });
