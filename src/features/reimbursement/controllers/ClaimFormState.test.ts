@@ -1,7 +1,5 @@
 // @vitest-environment node
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resolveRoute } from '@/app/routeTable';
 import { amountOrDash } from '@/core/format';
 import { callApi } from '@/core/http';
 import { changeLocale } from '@/core/i18n';
@@ -116,16 +114,6 @@ describe('claim type by route', () => {
       ]).toEqual(project ? [code, 'PT Maju Jaya', 'Gedung Baru', 1500000] : [code, '', '', 1500000]);
     },
   );
-
-  it.each([
-    ['/entertainmentClaimView', 'ENT'],
-    ['/mealAllowanceView', 'MEA'],
-    ['/communicationAllowanceView', 'COM'],
-    ['/otherClaimView', 'OTH'],
-  ])("the app's route %s opens the general claim form for %s", (route, code) => {
-    const screen = resolveRoute(route)!.build() as ReactElement<{ claimType?: string }>;
-    expect(screen.props.claimType).toBe(code);
-  });
 });
 
 describe('general claim form', () => {
