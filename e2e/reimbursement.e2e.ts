@@ -280,6 +280,17 @@ test.describe('general claim form', () => {
     await expect(form.amount).toHaveValue('90.000');
   });
 
+  test('a totals row without its month figure shows "-" there, not "Rp. 0"', async ({ page, fault }) => {
+    fault(claimPaths.totals, {
+      body: JSON.stringify({ status: 'true', message: 'ok', dataListSet: [{ totalClaimYear: 900000 }] }),
+    });
+    const menu = await openReimbursementMenu(page);
+    await menu.getByRole('button', { name: 'Entertainment' }).click();
+    const screen = await screenTitled(page, 'Entertainment Claim');
+    await expect(screen.locator('.claim-totals')).toContainText('Claim This YearRp. 900.000');
+    await expect(screen.locator('.claim-totals')).toContainText('Claim This Month-');
+  });
+
   test('offline at opening: the blocking sheet, whose OK closes the form', async ({ page }) => {
     const menu = await openReimbursementMenu(page);
     // The form's code is loaded once online; then the device goes offline.
