@@ -10,7 +10,7 @@ import {
 } from '../models/AccountModel';
 import { GetAccountService } from '../services/GetAccountService';
 import { RequestGuard } from '@/core/screen';
-import { acceptedModel, replyResult, reportSessionExpired } from '@/core/http';
+import { acceptedModel, replyResult } from '@/core/http';
 
 export type ShownProfile = {
   company: string;
@@ -129,10 +129,8 @@ export class AccountState {
     this.setLoading(false);
     if (!this.guard.alive) return;
     const result = replyResult(outcome);
-    if (result.kind === 'refused' && result.model.status === '401') {
-      reportSessionExpired();
-      return;
-    }
+    // An expired session opened its dialog in the call layer: no failure text of the screen under it.
+    if (result.kind === 'noReply' && result.status === 401) return;
     // A read that fails says why and offers to read again, instead of showing empty fields.
     this.guard.apply(() => {
       this.readFailed =

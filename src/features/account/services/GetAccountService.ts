@@ -1,15 +1,12 @@
 import { callApi, type Endpoint, type Outcome } from '@/core/http';
 import {
   GetAccountProfileResponseModel,
-  unauthorizedReply,
   type GetAccountProfileRequestModel,
   type GetAccountProfileRequestModel2,
 } from '../models/AccountModel';
 
 const read: Endpoint<typeof GetAccountProfileResponseModel> = {
   path: '//mobile/Account/getAccountProfile',
-  // An expired session answers 401; the home screen signs out on it.
-  on401: unauthorizedReply,
   schema: GetAccountProfileResponseModel,
   log: true,
 };
