@@ -39,7 +39,7 @@ export const OverTimeRequestFormView = observer(function OverTimeRequestFormView
 }) {
   useTexts();
   const state = useScreenState(() => new OvertimeRequestState(ticketNo));
-  const busy = progressBarController().isLoading;
+  const busy = progressBarController().isLoading || state.flow.busy;
   const tablet = useScreenSize().diagonal > 800;
   const heading = { fontSize: tablet ? 14 : 12 };
   return (
@@ -101,7 +101,11 @@ export const OverTimeRequestFormView = observer(function OverTimeRequestFormView
               <fieldset className="leave-fieldset" disabled={state.isEdit}>
                 <CustomImagePickerWidget images={state.photos} />
               </fieldset>
-              <RequestButton onTap={() => void state.request()} disabled={!state.canRequest} />
+              <RequestButton
+                onTap={() => void state.request()}
+                running={state.flow.running}
+                disabled={!state.canRequest}
+              />
             </div>
           </FormScope>
         </IonContent>

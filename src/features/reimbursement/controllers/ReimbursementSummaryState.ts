@@ -8,7 +8,7 @@ import { networkTimeOrDevice, type TimeReading } from '@/platform/network-time';
 import { CustomModalBottomSheet } from '@/ui/sheets';
 import { summaryRequest, type SummaryRow } from '../models/GetReimbursementAmountRequestModel';
 import { ReimbursementService } from '../services/ReimbursementService';
-import { BusyCount } from './BusyCount';
+import { BusyCount } from '@/core/screen';
 
 export const summaryStatuses = ['NEW', 'APPROVED', 'PARTIAL APPROVED', 'PAID'] as const;
 /** The network time may take this long before the device clock stands in. */

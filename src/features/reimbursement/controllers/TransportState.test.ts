@@ -54,7 +54,7 @@ function transport(mode: 'TRA' | 'ONTRA', overrides: Partial<TransportDeps> = {}
       asked.push([o, d]);
       return route('12.3 km');
     },
-    confirm: (onYes) => seen.confirms.push(onYes),
+    confirm: () => new Promise<boolean>((answer) => seen.confirms.push(() => answer(true))),
     present: (r) => seen.results.push(r.kind === 'refused' ? `refused: ${r.message}` : r.kind),
     showNoInternet: () => undefined,
     showPermissionDialog: () => seen.dialogs++,
@@ -63,6 +63,12 @@ function transport(mode: 'TRA' | 'ONTRA', overrides: Partial<TransportDeps> = {}
   });
   state.mapReady({ animateCamera: () => seen.cameras++ });
   return { state, picks, asked, seen };
+}
+
+/** Says Yes to the nth confirm dialog once it is open. */
+async function yes(seen: { confirms: (() => void)[] }, n: number) {
+  await until(() => seen.confirms.length > n);
+  seen.confirms[n]!();
 }
 
 const shown = (s: TransportState) => ({
@@ -232,13 +238,13 @@ describe('transport route and claim', () => {
       await state.pickStart();
       void state.pickDestination();
       await until(() => state.routeStatus === 'loading');
-      const asking = state.submit();
+      void state.submit();
       await until(() => state.busy);
       expect(seen.confirms).toHaveLength(0);
       answer.settle(route('7.4 km'));
-      await asking;
+      await until(() => seen.confirms.length === 1);
       expect(state.busy).toBe(false);
-      seen.confirms[0]!();
+      await yes(seen, 0);
       await until(() => seen.results.length === 1);
       const sent = backend.current.ctx
         .requestsTo(insertPath)
@@ -261,14 +267,15 @@ describe('transport route and claim', () => {
     const first = state.pickDestination();
     answers[0]!.settle(route('7.4 km'));
     await first;
-    state.submit();
-    expect(seen.confirms).toHaveLength(1);
+    void state.submit();
+    await until(() => seen.confirms.length === 1);
     // The dialog is open when a new destination's route starts (a pick that raced the dialog).
     void state.pickDestination();
     await until(() => state.routeStatus === 'loading');
-    const yes = state.send();
+    seen.confirms[0]!();
+    await until(() => state.busy);
     answers[1]!.fail(new Error('directions answered 500'));
-    await yes;
+    await until(() => !state.submitting);
     expect([seen.results, backend.current.ctx.requestsTo(insertPath)]).toEqual([[], []]);
   });
 });
@@ -283,16 +290,16 @@ describe('transport claim screen', () => {
     picks.push(tower, monas);
     await state.pickStart();
     await state.pickDestination();
-    state.submit();
-    seen.confirms[0]!();
+    void state.submit();
+    await yes(seen, 0);
     await until(() => seen.results.length === 1);
     const online = transport('ONTRA');
     online.state.amount.text = '45.000';
     online.picks.push(tower, monas);
     await online.state.pickStart();
     await online.state.pickDestination();
-    online.state.submit();
-    online.seen.confirms[0]!();
+    void online.state.submit();
+    await yes(online.seen, 0);
     await until(() => online.seen.results.length === 1);
 
     expect([seen.results, online.seen.results]).toEqual([['accepted'], ['accepted']]);

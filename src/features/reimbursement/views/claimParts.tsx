@@ -10,6 +10,7 @@ import {
   CustomTypeAheadField,
   FormScope,
   RemarksTextFieldWidget,
+  SubmitButton,
   useFieldCheck,
   type TextController,
 } from '@/ui/fields';
@@ -33,10 +34,11 @@ type AnyClaimForm = Pick<
   | 'remarks'
   | 'images'
   | 'submit'
+  | 'submitting'
 >;
 
 /** What the shared screen frame needs of a claim form. */
-type ClaimScreenForm = Pick<AnyClaimForm, 'busy' | 'form' | 'remarks' | 'images' | 'submit'>;
+type ClaimScreenForm = Pick<AnyClaimForm, 'busy' | 'form' | 'remarks' | 'images' | 'submit' | 'submitting'>;
 
 const currencyChoices = currencies.map((value) => ({ value }));
 
@@ -117,9 +119,13 @@ export const ClaimScreen = observer(function ClaimScreen({
               {children}
               <RemarksTextFieldWidget controller={state.remarks} />
               <CustomImagePickerWidget images={state.images} />
-              <button type="button" className="claim-submit" onClick={() => state.submit()}>
+              <SubmitButton
+                className="claim-submit"
+                onSubmit={() => void state.submit()}
+                running={state.submitting}
+              >
                 {pick(...tx.request)}
-              </button>
+              </SubmitButton>
             </div>
           </FormScope>
         </IonContent>
