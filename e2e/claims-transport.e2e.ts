@@ -3,7 +3,13 @@ import type { InsertTransportRequestModel } from '../src/features/reimbursement/
 import { expect, test } from './fixtures';
 import { calendarDay } from './form-kit-helpers';
 import { budi, sessionOf } from './home-helpers';
-import { openReimbursementMenu, requestAndAnswer, screenTitled, topScreen } from './claims-helpers';
+import {
+  openReimbursementMenu,
+  requestAndAnswer,
+  screenTitled,
+  topScreen,
+  tapRequest,
+} from './claims-helpers';
 
 const paths = {
   insert: '//mobile/Transport/InsertTransportRequest',
@@ -159,7 +165,7 @@ test.describe('own-vehicle transport claim', () => {
     await expect(form.row('Claim')).toHaveText('Rp. 0');
     await expect(form.map.locator('path.map-line--overview_polyline')).toHaveCount(0);
     await expect(form.destination).toHaveValue(/^Kota Tua/);
-    await form.request.click();
+    await tapRequest(form.request);
     await expect(form.busy).toBeVisible();
     const dialog = page.getByRole('dialog', { name: 'Caution' });
     await expect(dialog).toBeVisible({ timeout: 8000 });
@@ -184,7 +190,7 @@ test.describe('own-vehicle transport claim', () => {
   }) => {
     const { screen, form } = await openTransport(page, 'Transport');
     await expect(form.busy).toHaveCount(0);
-    await form.request.click();
+    await tapRequest(form.request);
     await expect(screen.getByRole('alert')).toHaveText(['Required', 'Required', 'Required']);
     await pickDate(page, form.receiptDate);
     await expect(screen.getByRole('alert')).toHaveCount(2);
@@ -206,7 +212,7 @@ test.describe('own-vehicle transport claim', () => {
     await expect(form.row('Claim')).toHaveText('Rp. 0');
     await expect(form.routeFailed).toBeVisible();
     await pickDate(page, form.receiptDate);
-    await form.request.click();
+    await tapRequest(form.request);
     await expect(page.getByRole('dialog', { name: 'Caution' })).toHaveCount(0);
     await expect(form.busy).toHaveCount(0);
     expect(backend.ctx.requestsTo(paths.insert)).toEqual([]);
@@ -306,7 +312,7 @@ test.describe('online transport claim', () => {
     // Request at once, while the route is on its way: the dialog waits for it.
     fault(paths.directions, { delayMs: 2000, once: true });
     await pickPlace(page, form.destination, 'monumen', /^Monumen Nasional/);
-    await form.request.click();
+    await tapRequest(form.request);
     await expect(form.busy).toBeVisible();
     const dialog = page.getByRole('dialog', { name: 'Caution' });
     await expect(dialog).toBeVisible({ timeout: 8000 });

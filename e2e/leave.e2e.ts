@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tapRequest } from './claims-helpers';
 import { expect, test } from './fixtures';
 import { accessibilityFindings } from './a11y';
 import { inTheOffice } from './home-helpers';
@@ -81,7 +82,7 @@ test.describe('leave request', () => {
     await openTile(page, 'Leave Request', 'Leave');
     const form = await fill(page);
     await expect(form.getByLabel('Start Date', { exact: true })).toHaveValue('14 December 2026');
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     const sheet = resultSheet(page, 'SUCCESS');
     await expect(sheet).toContainText('Leave request submitted successfully');
@@ -100,11 +101,11 @@ test.describe('leave request', () => {
     const form = await openTile(page, 'Leave Request', 'Leave');
     // No type chosen yet: the balance reads "-".
     await expect(form.getByLabel('Balance', { exact: true })).toHaveText('-');
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await expect(form.getByText('Required', { exact: true })).toHaveCount(4);
     await fill(page);
     await expect(form.getByText('Required', { exact: true })).toHaveCount(0);
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page, 'Cancel');
     expect(bodies(backend, leavePaths.leave)).toHaveLength(0);
     await expect(form.getByLabel('Leave Duration', { exact: true })).toHaveValue('3 Days');
@@ -116,7 +117,7 @@ test.describe('leave request', () => {
     await pickRange(page, monday, new Date(2026, 11, 18));
     await form.getByLabel('Day Duration', { exact: true }).selectOption({ label: 'Full Day' });
     await expect(form.getByLabel('Leave Duration', { exact: true })).toHaveValue('5 Days');
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     const sheet = resultSheet(page, 'FAILED');
     await expect(sheet).toContainText('Your leave balance is not enough for this request');
@@ -133,7 +134,7 @@ test.describe('leave request', () => {
     await openTile(page, 'Leave Request', 'Leave');
     const form = await fill(page);
     fault(leavePaths.leave, { stall: true, once: true });
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await page.clock.runFor(61_000);
@@ -142,7 +143,7 @@ test.describe('leave request', () => {
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
     await expect(form.getByPlaceholder('Please Write Remarks')).toHaveValue('Family visit');
 
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     await expect(resultSheet(page, 'SUCCESS')).toBeVisible();
     const keys = backend.ctx.requestsTo(leavePaths.leave).map((r) => r.headers['idempotency-key']);

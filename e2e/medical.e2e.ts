@@ -3,7 +3,7 @@ import type { InsertMedicalRequestModel } from '../src/features/reimbursement/mo
 import { expect, test } from './fixtures';
 import { calendarDay, fixtureFile } from './form-kit-helpers';
 import { budi, sessionOf } from './home-helpers';
-import { openReimbursementMenu, screenTitled } from './claims-helpers';
+import { openReimbursementMenu, screenTitled, tapRequest } from './claims-helpers';
 
 const paths = {
   insert: '//mobile/ReimbursementMedical/InsertReimbursementRequest',
@@ -85,7 +85,7 @@ async function pickStay(page: Page, form: MedicalForm, from: string, to: string)
 
 /** "Request", then Yes or Cancel in the confirm dialog. */
 async function requestAnd(page: Page, form: MedicalForm, answer: RegExp) {
-  await form.request.click();
+  await tapRequest(form.request);
   const dialog = page.getByRole('dialog', { name: /^(Caution|Peringatan)$/ });
   await expect(dialog).toContainText(/Are You Sure Want to Submit\?|Apakah Anda Yakin Ingin Mengirim\?/);
   await dialog.getByRole('button', { name: answer }).click();
@@ -197,7 +197,7 @@ test.describe('medical claim', () => {
     page,
   }) => {
     const { form } = await openMedical(page);
-    await form.request.click();
+    await tapRequest(form.request);
     // Receipt date, claim for and type; no amount, treatment, stay or room fee is shown yet.
     await expect(form.required).toHaveCount(3);
     await form.type.selectOption({ label: 'Glasses' });
@@ -224,7 +224,7 @@ test.describe('medical claim', () => {
     await form.amount.fill('150000');
     await pickReceiptDate(page, form);
     fault(paths.insert, { delayMs: 800, once: true });
-    await form.request.click();
+    await tapRequest(form.request);
     await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).dblclick();
     await expect(form.busy).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();

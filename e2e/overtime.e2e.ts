@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tapRequest } from './claims-helpers';
 import { expect, test } from './fixtures';
 import { calendarDay, chooseFiles } from './form-kit-helpers';
 import { inTheOffice } from './home-helpers';
@@ -49,7 +50,7 @@ test.describe('overtime request', () => {
     const form = await openTile(page, 'Overtime', 'Overtime');
     // One attachment row, with its own label.
     await expect(form.getByText('Attachment', { exact: true })).toHaveCount(1);
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     // Location, date, start and end.
     await expect(form.getByText('Required', { exact: true })).toHaveCount(4);
 
@@ -68,11 +69,11 @@ test.describe('overtime request', () => {
     await expect(form.getByText('Required', { exact: true })).toHaveCount(0);
 
     fault(leavePaths.overtime, { status: 500, once: true });
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
 
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     const done = resultSheet(page, 'SUCCESS');
     await expect(done).toContainText('Overtime request submitted successfully');
@@ -106,11 +107,11 @@ test.describe('overtime request', () => {
     await expect(form.getByRole('button', { name: 'Gallery' })).toBeDisabled();
 
     await pickTimeOn(page, form.getByLabel('End Time', { exact: true }), 21, 30);
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await expect(form.getByText('Required', { exact: true })).toHaveCount(1);
     await form.getByLabel('Select Location').selectOption({ label: 'Office' });
     await expect(form.getByLabel('Customer Name')).toHaveCount(0);
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     const done = resultSheet(page, 'SUCCESS');
     await expect(done).toContainText('Overtime end time updated');

@@ -12,6 +12,7 @@ import {
   requestAndAnswer,
   screenTitled,
   topScreen,
+  tapRequest,
 } from './claims-helpers';
 
 const atTheOffice = { geolocation: { latitude: -6.2088, longitude: 106.8229 }, permissions: ['geolocation'] };
@@ -204,7 +205,7 @@ test.describe('general claim form', () => {
     const screen = await screenTitled(page, 'Meal Allowance');
     const form = claimForm(screen);
     await expect(form.busy).toHaveCount(0);
-    await form.request.click();
+    await tapRequest(form.request);
     await expect(screen.getByRole('alert')).toHaveText('Required');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await form.amount.pressSequentially('007');

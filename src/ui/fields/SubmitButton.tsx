@@ -19,7 +19,8 @@ type Props = {
 export const SubmitButton = observer(function SubmitButton({ children, onSubmit, running, className, style }: Props) {
   const last = useRef(0);
   const onClick = () => {
-    const now = Date.now();
+    // The monotonic clock: a wall clock set back (or held, as in tests) must not swallow taps.
+    const now = performance.now();
     if (running || now - last.current < doubleTapMs) return;
     last.current = now;
     onSubmit();
