@@ -77,6 +77,15 @@ export async function tapRequest(button: Locator): Promise<void> {
   lastTap.set(page, Date.now());
 }
 
+/** Two clicks on a submit button in one instant (one task, nothing between them). */
+export async function tapTwiceAtOnce(button: Locator): Promise<void> {
+  await button.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  lastTap.set(button.page(), Date.now());
+}
+
 /** "Request", then the confirm dialog's answer. */
 export async function requestAndAnswer(
   page: Page,

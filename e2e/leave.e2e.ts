@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { tapRequest } from './claims-helpers';
+import { chooseFiles } from './form-kit-helpers';
 import { expect, test } from './fixtures';
 import { accessibilityFindings } from './a11y';
 import { inTheOffice } from './home-helpers';
@@ -95,6 +96,23 @@ test.describe('leave request', () => {
       leaveDateFrom: '2026-12-14T00:00:00Z',
       leaveDateTo: '2026-12-16T00:00:00Z',
     });
+  });
+
+  test('a double tap on Request with photos opens one dialog, and none is left after the success sheet', async ({
+    page,
+    backend,
+  }) => {
+    await openTile(page, 'Leave Request', 'Leave');
+    const form = await fill(page);
+    await chooseFiles(page, form.getByRole('button', { name: 'Gallery' }), ['receipt-a.jpg', 'photo-c.jpg']);
+    await form.getByRole('button', { name: 'Request' }).dblclick();
+    await expect(page.getByRole('dialog', { name: 'Caution' })).toHaveCount(1);
+    await confirm(page);
+    const sheet = resultSheet(page, 'SUCCESS');
+    await sheet.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(topScreen(page).locator('ion-title')).toHaveText('Permit / Leave');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(filed(backend, leavePaths.leave)).toHaveLength(1);
   });
 
   test('asks for the four required values and "Cancel" sends nothing', async ({ page, backend }) => {
@@ -210,12 +228,46 @@ test.describe('leave balance', () => {
     );
   });
 
-  test('no reply: "Connection Time Out", the list stays empty', async ({ page, seedPrefs, fault }) => {
+  test('no reply: "Connection Time Out" with Try Again, which reads the list again', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
     await seedPrefs(sessionOf(budi));
-    fault(leavePaths.types, { status: 500 });
+    fault(leavePaths.types, { status: 500, once: true });
     const screen = await openTile(page, 'Leave Balance', 'Leave Balance');
-    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    await expect(screen.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
     await expect(screen.locator('.balance-item')).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect(screen.locator('.balance-item')).toHaveCount(4);
+    await expect(screen.getByText('Connection Time Out')).toHaveCount(0);
+  });
+
+  test('one odd row is left out, the others shown; in the form too', async ({ page, seedPrefs, fault }) => {
+    await seedPrefs(sessionOf(budi));
+    const reply = JSON.stringify({
+      status: 'true',
+      message: '',
+      dataListSet: [
+        { leaveCode: 'AL', leaveName: 'CUTI TAHUNAN', leaveBalance: 12, leaveBalanceBefore: 3 },
+        { leaveCode: 'XX', leaveName: 'ODD', leaveBalance: 'twelve' },
+        { leaveCode: 'CM', leaveName: 'CUTI MENIKAH', leaveBalance: 0 },
+      ],
+    });
+    fault(leavePaths.types, { body: reply });
+    const screen = await openTile(page, 'Leave Balance', 'Leave Balance');
+    await expect(screen.locator('.balance-item')).toHaveText([
+      'Cuti Tahunan12.0 DaysLeave Balance Before3.0 Days',
+      'Cuti Menikah0.0 Days',
+    ]);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await topScreen(page).getByRole('button', { name: 'Leave Request', exact: true }).click();
+    const form = topScreen(page);
+    await expect(form.locator('ion-title')).toHaveText('Leave');
+    await expect(form.getByLabel('Leave Type', { exact: true }).locator('option')).toContainText([
+      'CUTI TAHUNAN',
+      'CUTI MENIKAH',
+    ]);
   });
 });
 
