@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakeBackend } from '@/test/backend';
+import { setSessionExpiredHandler } from '@/core/http/sessionExpiry';
 import { signedInAs } from '@/test/fixtures';
 import { getLeaveRequest, getLeaveResponseToJson, leaveDurationText } from '../models/GetLeaveModel';
 import { getOvertimeRequest } from '../models/GetOvertimeModel';
@@ -70,4 +71,31 @@ describe('ticket readers against the back end', () => {
     );
     expect(o.kind).toBe('absent');
   });
+
+  it.each([
+    ['leave', () => GetLeaveService.getLeaveList(getLeaveRequest({ ...ask, ticketNo: 'LV/2024/0001' }))],
+    [
+      'permit',
+      () => GetReqPermitService.getPermitReq(getPermitListRequest({ ...ask, ticketNo: 'PM/2024/0001' })),
+    ],
+    [
+      'overtime',
+      () => OvertimeServices.getOvertimeReqService(getOvertimeRequest({ ...ask, ticketNo: 'OT/2024/0001' })),
+    ],
+  ])(
+    'a %s ticket read with an expired session is no reply of its own; the one 401 handler speaks',
+    async (_n, read) => {
+      let expired = 0;
+      setSessionExpiredHandler(async () => {
+        expired++;
+      });
+      try {
+        await signedInAs('budi', { token: 'tok-gone' });
+        const o = await read();
+        expect([o.kind, o.kind === 'absent' && o.status, expired]).toEqual(['absent', 401, 1]);
+      } finally {
+        setSessionExpiredHandler(undefined);
+      }
+    },
+  );
 });
