@@ -85,10 +85,6 @@ export const screenRuleExemptions = {
     'src/features/auth/views/LoginView.tsx',
     'src/features/auth/views/ForgotPasswordView.tsx',
     'src/features/auth/views/SendOTPView.tsx',
-    // finance, news (owner: shared): moving onto their states
-    'src/features/finance/views/NewEslipView.tsx',
-    'src/features/news/views/PDFScreen.tsx',
-    'src/features/news/views/newsPages.tsx',
   ],
   'no-status-compare': [
     // attendance (owner: att)

@@ -16,7 +16,13 @@ type Props = {
  * A form's submit button: one tap sends. A second tap of a double tap, or any tap while the form's submit
  * runs, does nothing.
  */
-export const SubmitButton = observer(function SubmitButton({ children, onSubmit, running, className, style }: Props) {
+export const SubmitButton = observer(function SubmitButton({
+  children,
+  onSubmit,
+  running,
+  className,
+  style,
+}: Props) {
   const last = useRef(0);
   const onClick = () => {
     // The monotonic clock: a wall clock set back (or held, as in tests) must not swallow taps.

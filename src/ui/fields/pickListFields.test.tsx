@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { changeLocale } from '@/core/i18n';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { CustomDropdownWidget, type DropdownChoice } from './CustomDropdownWidget';
@@ -85,10 +85,7 @@ describe('CustomModalBottomTextFieldWidget', () => {
   it('closes without a choice on a tap outside and opens again with the full list', async () => {
     const { controller, chosen, search } = people();
     search('siti');
-    // Past the opening tap's grace.
-    const now = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 600);
     fireEvent.click(screen.getByTestId('overlay-sheet'));
-    now.mockRestore();
     await act(async () => {});
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(chosen).toEqual([]);

@@ -26,7 +26,7 @@ export function ListStatus({ phase, empty, onRetry, placeholderRows, className, 
     return <ListPlaceholder rows={placeholderRows} className={className} style={style} />;
   if (phase === 'failed')
     return (
-      <div className={`list-status list-status-failed ${className ?? ''}`} style={style} role="status">
+      <div className={`list-status list-status-failed ${className ?? ''}`} style={style}>
         <p className="list-status-text">{t.listFailed}</p>
         {onRetry && (
           <button type="button" className="list-status-retry" onClick={onRetry}>
@@ -36,7 +36,7 @@ export function ListStatus({ phase, empty, onRetry, placeholderRows, className, 
       </div>
     );
   return (
-    <div className={`list-status list-status-empty ${className ?? ''}`} style={style} role="status">
+    <div className={`list-status list-status-empty ${className ?? ''}`} style={style}>
       <p className="list-status-text">{empty ?? t.noDataFound}</p>
     </div>
   );

@@ -57,7 +57,9 @@ export const OverlayHost = observer(function OverlayHost() {
           data-testid={`overlay-${entry.kind}`}
           // The tap that opened it (a double tap's second half) must not close it again at once.
           onClick={() =>
-            entry.closeOnBackdrop && Date.now() - entry.openedAt >= backdropGraceMs && entry.close(undefined)
+            entry.closeOnBackdrop &&
+            (!entry.backdropGrace || Date.now() - entry.openedAt >= backdropGraceMs) &&
+            entry.close(undefined)
           }
         >
           {entry.kind === 'sheet' ? (

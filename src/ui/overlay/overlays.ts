@@ -15,6 +15,8 @@ export type OverlayOptions = {
   label?: string;
   /** Sheet height as a share of the screen (default 0.5). */
   heightShare?: number;
+  /** A tap on the veil within `backdropGraceMs` of opening does nothing (the opening tap's twin). */
+  backdropGrace?: boolean;
   /** Opens even over "Session Expired" (that dialog itself); every other surface stays shut then. */
   overExpiredSession?: boolean;
 };

@@ -270,6 +270,17 @@ describe('confirm dialog', () => {
     expect(onTryAgain).not.toHaveBeenCalled();
   });
 
+  it("a tap outside at once after opening (a double tap's second half) leaves it open; Yes answers once", () => {
+    const onTryAgain = vi.fn();
+    open(() => new CustomModalBottomSheet({ onTryAgain }).customAlertDialog('submit', en));
+    tap(veil());
+    expect(sheet()).not.toBeNull();
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    tap(yes);
+    tap(yes);
+    expect(onTryAgain).toHaveBeenCalledTimes(1);
+  });
+
   it('a throwing callback still closes the dialog', () => {
     const onTryAgain = () => {
       throw new Error('boom');

@@ -102,7 +102,13 @@ export class CustomModalBottomSheet {
     const width = ScreenHelper.size().width / 4;
     let onYes: (() => void) | undefined;
     await openOverlay(
-      { kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: isId(t) ? 'Peringatan' : 'Caution' },
+      {
+        kind: 'dialog',
+        closeOnBackdrop: true,
+        closeOnBack: true,
+        backdropGrace: true,
+        label: isId(t) ? 'Peringatan' : 'Caution',
+      },
       (close) => {
         onYes ??= firstTapOnly(() => {
           this.runTryAgain();

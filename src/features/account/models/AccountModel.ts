@@ -67,4 +67,3 @@ export type ProfileRecord = z.output<typeof ProfileRecord>;
 
 export const GetAccountProfileResponseModel = envelope(ProfileRecord);
 export type GetAccountProfileResponseModel = z.output<typeof GetAccountProfileResponseModel>;
-

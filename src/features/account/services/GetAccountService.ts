@@ -15,6 +15,7 @@ const read: Endpoint<typeof GetAccountProfileResponseModel> = {
 const phone: Endpoint<typeof GetAccountProfileResponseModel> = {
   path: '//mobile/Account/updateAccountProfilePersonalHandphone',
   method: 'PUT',
+  write: true,
   timeoutMs: 30_000,
   schema: GetAccountProfileResponseModel,
 };
@@ -23,6 +24,7 @@ const phone: Endpoint<typeof GetAccountProfileResponseModel> = {
 const photo: Endpoint<typeof GetAccountProfileResponseModel> = {
   path: '//mobile/Account/updateAccountProfilePhoto',
   method: 'PUT',
+  write: true,
   timeoutMs: null,
   schema: GetAccountProfileResponseModel,
 };
