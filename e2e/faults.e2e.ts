@@ -54,14 +54,10 @@ type FormRow = {
  * who removes the entry once the case passes (a passing case left here fails the run).
  */
 const owed: Record<string, Case[]> = {
-  'leave balance': ['unreadable'],
-  'reimbursement summary': ['unreadable', 'timeOut'],
   'travel advances': ['unreadable', 'timeOut'],
   'task month': ['unreadable', 'timeOut'],
   'attendance summary': ['401', 'unreadable'],
   'visits outside the office': ['401', 'unreadable'],
-  'leave request': ['back'],
-  'other claim': ['back'],
   'approval decision': ['doubleTap', 'back'],
 };
 
@@ -404,7 +400,8 @@ const formRows: FormRow[] = [
     name: 'leave request',
     owner: 'claims',
     path: '//mobile/TmLeave/InsertLeaveRequest',
-    title: 'Leave Type',
+    // A heading of the form ("Leave Type" is also the pick list's hidden hint option).
+    title: 'Duration Details',
     confirms: true,
     submit: 'Request',
     fill: async (page) => {

@@ -236,7 +236,7 @@ test.describe('leave balance', () => {
     await seedPrefs(sessionOf(budi));
     fault(leavePaths.types, { status: 500, once: true });
     const screen = await openTile(page, 'Leave Balance', 'Leave Balance');
-    await expect(screen.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    await expect(screen.getByText('Connection Time Out')).toBeVisible();
     await expect(screen.locator('.balance-item')).toHaveCount(0);
     await screen.getByRole('button', { name: 'Try Again' }).click();
     await expect(screen.locator('.balance-item')).toHaveCount(4);

@@ -394,7 +394,7 @@ test.describe('claim summary', () => {
     ]);
   });
 
-  test('a refusal shows the failed sheet and no cards; no reply says "Connection Time Out"', async ({
+  test('a refusal shows the failed sheet and no cards; no reply says "Connection Time Out" with Try Again', async ({
     page,
     seedPrefs,
     fault,
@@ -417,8 +417,11 @@ test.describe('claim summary', () => {
 
     fault(claimPaths.summary, { status: 500, once: true });
     await screen.getByRole('combobox', { name: 'NEW' }).selectOption('PAID');
-    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    await expect(screen.getByText('Connection Time Out')).toBeVisible();
     await expect(cards).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect(cards).toHaveCount(1);
+    await expect(screen.getByText('Connection Time Out')).toHaveCount(0);
   });
 
   test('in Indonesian only "This Month" changes', async ({ page, seedPrefs }) => {
