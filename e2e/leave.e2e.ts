@@ -105,6 +105,8 @@ test.describe('leave request', () => {
     await openTile(page, 'Leave Request', 'Leave');
     const form = await fill(page);
     await chooseFiles(page, form.getByRole('button', { name: 'Gallery' }), ['receipt-a.jpg', 'photo-c.jpg']);
+    // The photos are read after the chooser closes: Request waits until both are on the form.
+    await expect(form.getByRole('button', { name: /^Remove / })).toHaveCount(2);
     await form.getByRole('button', { name: 'Request' }).dblclick();
     await expect(page.getByRole('dialog', { name: 'Caution' })).toHaveCount(1);
     await confirm(page);

@@ -129,6 +129,8 @@ test.describe('medical claim', () => {
     const chooser = page.waitForEvent('filechooser');
     await form.gallery.click();
     await (await chooser).setFiles([fixtureFile('receipt-a.jpg')]);
+    // The photo is read after the chooser closes: Request waits until it is on the form.
+    await expect(screen.getByRole('button', { name: /^Remove / })).toHaveCount(1);
     await form.remarks.fill('New glasses');
     await requestAnd(page, form, /^Yes$/);
 

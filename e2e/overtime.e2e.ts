@@ -66,6 +66,8 @@ test.describe('overtime request', () => {
     await pickTimeOn(page, form.getByLabel('Start Time', { exact: true }), 18, 0);
     await pickTimeOn(page, form.getByLabel('End Time', { exact: true }), 21, 30);
     await chooseFiles(page, form.getByRole('button', { name: 'Gallery' }), ['receipt-a.jpg', 'photo-c.jpg']);
+    // The photos are read after the chooser closes: Request waits until both are on the form.
+    await expect(form.getByRole('button', { name: /^Remove / })).toHaveCount(2);
     await expect(form.getByText('Required', { exact: true })).toHaveCount(0);
 
     fault(leavePaths.overtime, { status: 500, once: true });
