@@ -56,10 +56,6 @@ type FormRow = {
  * who removes the entry once the case passes (a passing case left here fails the run).
  */
 const owed: Record<string, Case[]> = {
-  'leave balance': ['unreadable'],
-  'reimbursement summary': ['unreadable', 'timeOut'],
-  'leave request': ['back'],
-  'other claim': ['back'],
 };
 
 // ---- shared helpers ----
@@ -559,7 +555,8 @@ const formRows: FormRow[] = [
     name: 'leave request',
     owner: 'claims',
     path: '//mobile/TmLeave/InsertLeaveRequest',
-    title: 'Leave Type',
+    // A heading of the form ("Leave Type" is also the pick list's hidden hint option).
+    title: 'Duration Details',
     confirms: true,
     submit: 'Request',
     fill: async (page) => {

@@ -3,7 +3,7 @@ import type { InsertMedicalRequestModel } from '../src/features/reimbursement/mo
 import { expect, test } from './fixtures';
 import { calendarDay, fixtureFile } from './form-kit-helpers';
 import { budi, sessionOf } from './home-helpers';
-import { openReimbursementMenu, screenTitled } from './claims-helpers';
+import { openReimbursementMenu, screenTitled, tapRequest } from './claims-helpers';
 
 const paths = {
   insert: '//mobile/ReimbursementMedical/InsertReimbursementRequest',
@@ -85,7 +85,7 @@ async function pickStay(page: Page, form: MedicalForm, from: string, to: string)
 
 /** "Request", then Yes or Cancel in the confirm dialog. */
 async function requestAnd(page: Page, form: MedicalForm, answer: RegExp) {
-  await form.request.click();
+  await tapRequest(form.request);
   const dialog = page.getByRole('dialog', { name: /^(Caution|Peringatan)$/ });
   await expect(dialog).toContainText(/Are You Sure Want to Submit\?|Apakah Anda Yakin Ingin Mengirim\?/);
   await dialog.getByRole('button', { name: answer }).click();
@@ -108,27 +108,29 @@ test.describe('medical claim', () => {
     consoleErrors,
   }) => {
     const { menu, screen, form } = await openMedical(page);
-    await expect(form.limitRow(/Limit Balance/)).toHaveText('Rp. 0');
+    await expect(form.limitRow(/Limit Balance/)).toHaveText('0');
     await expect(form.amount).toHaveCount(0);
     await form.claimFor.selectOption({ label: 'Self' });
     await expect(form.dependant).toHaveCount(0);
     await form.type.selectOption({ label: 'Glasses' });
-    await expect(form.limitRow(/Limit Balance/)).toHaveText('Rp. 2.250.000');
-    await expect(form.limitRow(/Claim This Year/)).toHaveText('Rp. 800.000');
-    await expect(form.limitRow(/Claim This Month/)).toHaveText('Rp. 0');
+    await expect(form.limitRow(/Limit Balance/)).toHaveText('2.250.000');
+    await expect(form.limitRow(/Claim This Year/)).toHaveText('800.000');
+    await expect(form.limitRow(/Claim This Month/)).toHaveText('0');
     await expect(form.item.locator('option:not([hidden])')).toHaveText(['Frame', 'Lens', 'Frame & Lens']);
     await form.item.selectOption({ label: 'Frame & Lens' });
-    await expect(form.limitRow(/Limit Balance/)).toHaveText('Rp. 1.200.000');
+    await expect(form.limitRow(/Limit Balance/)).toHaveText('1.200.000');
     await expect(screen.getByText('Amount Frame', { exact: true })).toBeVisible();
     await expect(form.amount).toHaveValue('0');
     await form.amount.fill('500000');
     await form.lens.fill('300000');
     await expect(form.amount).toHaveValue('500.000');
-    await expect(form.total).toHaveText('Rp. 800.000');
+    await expect(form.total).toHaveText('800.000');
     await pickReceiptDate(page, form);
     const chooser = page.waitForEvent('filechooser');
     await form.gallery.click();
     await (await chooser).setFiles([fixtureFile('receipt-a.jpg')]);
+    // The photo is read after the chooser closes: Request waits until it is on the form.
+    await expect(screen.getByRole('button', { name: /^Remove / })).toHaveCount(1);
     await form.remarks.fill('New glasses');
     await requestAnd(page, form, /^Yes$/);
 
@@ -175,11 +177,11 @@ test.describe('medical claim', () => {
     await form.dependant.selectOption({ label: 'Sari Santoso' });
     await form.type.selectOption({ label: 'Maternity' });
     await form.treatment.selectOption({ label: 'Complication Care' });
-    await expect(form.limitRow(/Limit Balance/)).toHaveText('Rp. 6.000.000');
+    await expect(form.limitRow(/Limit Balance/)).toHaveText('6.000.000');
     await pickStay(page, form, '9 March 2026', '9 March 2026');
     await form.amount.fill('1000000');
     await form.roomFee.fill('250000');
-    await expect(form.total).toHaveText('Rp. 1.250.000');
+    await expect(form.total).toHaveText('1.250.000');
     await pickReceiptDate(page, form);
     await requestAnd(page, form, /^Yes$/);
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
@@ -197,7 +199,7 @@ test.describe('medical claim', () => {
     page,
   }) => {
     const { form } = await openMedical(page);
-    await form.request.click();
+    await tapRequest(form.request);
     // Receipt date, claim for and type; no amount, treatment, stay or room fee is shown yet.
     await expect(form.required).toHaveCount(3);
     await form.type.selectOption({ label: 'Glasses' });
@@ -224,7 +226,7 @@ test.describe('medical claim', () => {
     await form.amount.fill('150000');
     await pickReceiptDate(page, form);
     fault(paths.insert, { delayMs: 800, once: true });
-    await form.request.click();
+    await tapRequest(form.request);
     await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).dblclick();
     await expect(form.busy).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
@@ -309,16 +311,16 @@ test.describe('medical claim in Indonesian', () => {
     await form.claimFor.selectOption({ label: 'Pribadi' });
     await expect(form.dependant).toHaveCount(0);
     await form.type.selectOption({ label: 'Rawat Inap' });
-    await expect(form.limitRow(/Batas Saldo/)).toHaveText('Rp. 30.000.000');
-    await expect(form.limitRow(/Klaim Tahun Ini/)).toHaveText('Rp. 5.000.000');
+    await expect(form.limitRow(/Batas Saldo/)).toHaveText('30.000.000');
+    await expect(form.limitRow(/Klaim Tahun Ini/)).toHaveText('5.000.000');
     await form.treatment.selectOption({ label: 'Surgery' });
-    await expect(form.limitRow(/Batas Saldo/)).toHaveText('Rp. 22.500.000');
+    await expect(form.limitRow(/Batas Saldo/)).toHaveText('22.500.000');
     await pickStay(page, form, '1 Maret 2026', '3 Maret 2026');
     await expect(form.startDate).toHaveValue('01 Maret 2026');
     await form.amount.fill('500000');
     await form.roomFee.fill('100000');
     await expect(form.roomFee).toHaveValue('100.000');
-    await expect(form.total).toHaveText('Rp. 800.000');
+    await expect(form.total).toHaveText('800.000');
     await pickReceiptDate(page, form);
     await requestAnd(page, form, /^Ya$/);
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toContainText(

@@ -135,7 +135,15 @@ export function leaveDurationText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-export const leaveEntityToJson = (e: LeaveEntity) => writeInKeyOrder(leaveKeys, e);
+/** A duration read as a number goes back as that number, not as the reader's `{ numberText }` holder. */
+function durationToJson(value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || !('numberText' in value)) return value;
+  const n = Number((value as { numberText: unknown }).numberText);
+  return Number.isFinite(n) ? n : value;
+}
+
+export const leaveEntityToJson = (e: LeaveEntity) =>
+  writeInKeyOrder(leaveKeys, { ...e, leaveDuration: durationToJson(e.leaveDuration) });
 export const leaveAttachmentToJson = (a: AttachmentEntity) => writeInKeyOrder(attachmentKeys, a);
 
 export function leaveRowToJson(row: DataListSet): Record<string, unknown> {

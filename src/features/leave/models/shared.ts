@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { ignored, optInt, optText, textOrEmpty } from '@/core/http';
+import { ignored, optInt, optText, rowsOneByOne, textOrEmpty } from '@/core/http';
 
 /** Any JSON value, held exactly as received. */
 export const anyValue = z.optional(z.unknown());
@@ -30,6 +30,18 @@ export function envelopeOrEmpty<Row extends z.ZodMiniType>(row: Row) {
     message: textOrEmpty,
     dataListSet: z.pipe(
       z.nullish(z.array(row)),
+      z.transform((v) => v ?? []),
+    ),
+  });
+}
+
+/** As `envelopeOrEmpty`, for a list shown to the user: its rows read one by one, an odd one left out. */
+export function envelopeOfShownRows<Row extends z.ZodMiniType>(row: Row) {
+  return z.object({
+    status: textOrEmpty,
+    message: textOrEmpty,
+    dataListSet: z.pipe(
+      rowsOneByOne(row),
       z.transform((v) => v ?? []),
     ),
   });
