@@ -81,10 +81,15 @@ test.describe('sign-in', () => {
   test('without network: the toast, then the no-internet sheet whose "Try Again" signs in', async ({
     page,
   }) => {
+    // The sign-in code loads just after the screen is drawn (on a phone it is in the app, never fetched):
+    // the browser goes offline only once it is in.
+    const codeIn = page.waitForResponse((r) => /\/signInFlow-[^/]*\.js$/.test(r.url()));
     await page.goto('/');
     const form = loginForm(page);
     await form.username.fill('budi');
     await form.password.fill('Budi#2026');
+    await codeIn;
+    await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
     await form.submit.click();
     await expect(page.locator('.app-toast', { hasText: 'No Internet Connection' })).toBeVisible();
