@@ -40,8 +40,9 @@ function extraSources(value: string): string[] {
     .split(/[\s,]+/)
     .filter(Boolean)
     .map((entry) => {
-      // Only plain origins: a stray quote or semicolon would rewrite the policy.
-      if (!cspSource.test(entry)) throw new Error(`VITE_CSP_EXTRA_CONNECT entry is not an origin: ${entry}`);
+      // Only plain origins: a stray quote or semicolon would rewrite the policy, a wildcard open every subdomain.
+      if (!cspSource.test(entry) || entry.includes('*'))
+        throw new Error(`VITE_CSP_EXTRA_CONNECT entry is not an origin: ${entry}`);
       return entry.replace(/\/$/, '');
     });
 }

@@ -1,17 +1,26 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildContentSecurityPolicy } from '../vite.config';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const script = join(here, 'check-release');
 const realAndroid = join(here, '..', 'android');
 
-const policy =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; connect-src 'self' https://api.example.com; worker-src 'self' blob:; object-src 'none'";
+// The policy a release build writes.
+const policy = buildContentSecurityPolicy(
+  {
+    VITE_API_BASE_URL: 'https://api.example.com',
+    VITE_MAP_TILES_URL: 'https://{s}.tile.example.org/{z}/{x}/{y}.png',
+  },
+  { e2e: false },
+);
+const withPolicy = (change: (csp: string) => string) =>
+  writeFileSync(join(dist, 'index.html'), indexHtml(change(policy)));
 const indexHtml = (csp = policy, extra = '') => `<!doctype html><html><head><meta charset="UTF-8" />
 <meta http-equiv="Content-Security-Policy" content="${csp}" />
 <meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />
@@ -49,6 +58,23 @@ const editConfig = (change: (cfg: Record<string, Record<string, unknown>>) => vo
     return JSON.stringify(cfg);
   });
 const xml = (name: string) => join(android, 'app/src/main/res/xml', name);
+const gradle = () => join(android, 'app/build.gradle');
+const plugin = (path: string) => join(android, 'plugin/android', path);
+const pluginManifest = () => plugin('src/main/AndroidManifest.xml');
+/** Gives the plugin's manifest an <application> with these attributes and elements. */
+const addToPlugin = (application: string, attrs = '') =>
+  edit(pluginManifest(), (t) =>
+    t.replace('</manifest>', `<application${attrs}>${application}</application></manifest>`),
+  );
+const addToApp = (application: string) =>
+  edit(manifest(), (t) => t.replace('</application>', `${application}</application>`));
+const write = (path: string, text: string) => {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, text);
+};
+const bools = (folder: string, values: string) =>
+  write(join(android, 'app/src/main/res', folder, 'bools.xml'), `<resources>${values}</resources>`);
+const mainActivity = () => join(android, 'app/src/main/java/com/quilmar/mobile/MainActivity.java');
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'release-'));
@@ -64,10 +90,9 @@ beforeEach(() => {
   // The project as committed, with what `npx cap sync` writes.
   mkdirSync(join(android, 'app/src/main/assets'), { recursive: true });
   cpSync(join(realAndroid, 'app/src/main/AndroidManifest.xml'), manifest());
-  cpSync(join(realAndroid, 'app/src/main/res/xml'), join(android, 'app/src/main/res/xml'), {
-    recursive: true,
-  });
-  cpSync(join(realAndroid, 'app/build.gradle'), join(android, 'app/build.gradle'));
+  cpSync(join(realAndroid, 'app/src/main/res'), join(android, 'app/src/main/res'), { recursive: true });
+  cpSync(join(realAndroid, 'app/src/main/java'), join(android, 'app/src/main/java'), { recursive: true });
+  cpSync(join(realAndroid, 'app/build.gradle'), gradle());
   writeFileSync(
     join(android, 'app/src/main/assets/capacitor.config.json'),
     JSON.stringify({
@@ -81,18 +106,81 @@ beforeEach(() => {
     "include ':plugin'\nproject(':plugin').projectDir = new File('plugin/android')\n",
   );
   mkdirSync(join(android, 'plugin/android/src/main'), { recursive: true });
+  writeFileSync(plugin('build.gradle'), 'android {\n    namespace "com.example.plugin"\n}\n');
   writeFileSync(
-    join(android, 'plugin/android/src/main/AndroidManifest.xml'),
+    pluginManifest(),
     '<manifest><uses-permission android:name="android.permission.WAKE_LOCK"/><uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/></manifest>',
   );
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('check-release', () => {
-  it('passes the committed Android project with a clean production bundle', () => {
+  const passes: { name: string; change: () => void; shows?: RegExp }[] = [
+    { name: 'the committed Android project with a clean production bundle', change: () => {} },
+    {
+      // Every module `cap sync` includes, with its own manifest, resources and sources.
+      name: 'the committed project with every plugin the app ships',
+      change: () => {
+        symlinkSync(join(here, '..', 'node_modules'), join(dir, 'node_modules'), 'dir');
+        cpSync(join(realAndroid, 'capacitor.settings.gradle'), join(android, 'capacitor.settings.gradle'));
+      },
+      shows: /the app's and [1-9]\d module manifests/,
+    },
+    {
+      name: "a plugin's exported receiver that the app removes",
+      change: () => {
+        addToPlugin('<receiver android:name=".Push" android:exported="true" />');
+        addToApp('<receiver android:name="com.example.plugin.Push" tools:node="remove" />');
+      },
+    },
+    {
+      name: 'an exported service only the system can bind',
+      change: () =>
+        addToApp(
+          '<service android:name=".Jobs" android:exported="true" android:permission="android.permission.BIND_JOB_SERVICE" />',
+        ),
+    },
+    {
+      name: "a plugin's backup and cleartext settings under the app's own",
+      change: () => addToPlugin('', ' android:allowBackup="true" android:usesCleartextTraffic="true"'),
+    },
+    {
+      name: 'a debuggable debug build type',
+      change: () =>
+        edit(gradle(), (t) => t.replace('buildTypes {', 'buildTypes {\n        debug { debuggable true }')),
+    },
+    {
+      name: 'debuggable switched on and then off again',
+      change: () =>
+        edit(gradle(), (t) =>
+          t.replace('debuggable false', 'debuggable true\n            debuggable = false'),
+        ),
+    },
+    {
+      name: 'debuggable from a boolean resource that is false everywhere',
+      change: () => {
+        bools('values', '<bool name="dbg">false</bool>');
+        edit(manifest(), (t) => t.replace('<application', '<application android:debuggable="@bool/dbg"'));
+      },
+    },
+    {
+      name: 'web-view debugging that follows the build type',
+      change: () =>
+        edit(mainActivity(), (t) =>
+          t.replace(
+            'super.onCreate(savedInstanceState);',
+            'super.onCreate(savedInstanceState);\n        android.webkit.WebView.setWebContentsDebuggingEnabled(BuildConfig.DEBUG);',
+          ),
+        ),
+    },
+  ];
+
+  it.each(passes)('passes $name', ({ change, shows }) => {
+    change();
     const r = run();
     expect(r.out).toContain('Release check passed');
     expect(r.ok).toBe(true);
+    if (shows) expect(r.out).toMatch(shows);
   });
 
   const faults: { name: string; fault: () => void; reports: string }[] = [
@@ -108,12 +196,8 @@ describe('check-release', () => {
     },
     {
       name: 'inline scripts allowed',
-      fault: () =>
-        writeFileSync(
-          join(dist, 'index.html'),
-          indexHtml(policy.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'")),
-        ),
-      reports: 'script-src allows more',
+      fault: () => withPolicy((p) => p.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'")),
+      reports: "script-src allows more than the app's own scripts: 'unsafe-inline'",
     },
     {
       name: 'an inline script',
@@ -196,8 +280,7 @@ describe('check-release', () => {
     },
     {
       name: 'a debuggable release build type',
-      fault: () =>
-        edit(join(android, 'app/build.gradle'), (t) => t.replace('debuggable false', 'debuggable true')),
+      fault: () => edit(gradle(), (t) => t.replace('debuggable false', 'debuggable true')),
       reports: 'release build type is debuggable',
     },
     {
@@ -279,7 +362,7 @@ describe('check-release', () => {
     {
       name: 'a release build type made from the debug one',
       fault: () =>
-        edit(join(android, 'app/build.gradle'), (t) =>
+        edit(gradle(), (t) =>
           t.replace('debuggable false', 'initWith buildTypes.debug\n            debuggable false'),
         ),
       reports: 'initWith debug',
@@ -293,7 +376,7 @@ describe('check-release', () => {
             '<service android:name=".Sync" android:exported="true" /></application>',
           ),
         ),
-      reports: 'service .Sync is exported',
+      reports: 'service com.quilmar.mobile.Sync is exported without a permission',
     },
     {
       name: 'an exported second activity',
@@ -304,7 +387,7 @@ describe('check-release', () => {
             "<activity android:name='.Other' android:exported='true'><intent-filter><action android:name='android.intent.action.VIEW' /></intent-filter></activity></application>",
           ),
         ),
-      reports: 'activity .Other is exported',
+      reports: 'activity com.quilmar.mobile.Other is exported without a permission',
     },
     {
       name: 'a deep-link scheme not listed',
@@ -347,20 +430,12 @@ describe('check-release', () => {
     },
     {
       name: 'connect-src open to any host',
-      fault: () =>
-        writeFileSync(
-          join(dist, 'index.html'),
-          indexHtml(policy.replace("connect-src 'self' https://api.example.com", 'connect-src *')),
-        ),
-      reports: 'connect-src lets the app reach any host',
+      fault: () => withPolicy((p) => p.replace(/connect-src [^;]*/, 'connect-src *')),
+      reports: 'connect-src lets the app reach any host: *',
     },
     {
       name: 'an http API base',
-      fault: () =>
-        writeFileSync(
-          join(dist, 'index.html'),
-          indexHtml(policy.replace('https://api.example.com', 'http://api.example.com')),
-        ),
+      fault: () => withPolicy((p) => p.replace('https://api.example.com', 'http://api.example.com')),
       reports: 'an http:// API base',
     },
     {
@@ -384,6 +459,255 @@ describe('check-release', () => {
           ),
         ),
       reports: 'script-src allows more',
+    },
+    // The release build type, however the build files write it.
+    {
+      name: 'debuggable(true) after debuggable false',
+      fault: () =>
+        edit(gradle(), (t) =>
+          t.replace('debuggable false', 'debuggable false\n            debuggable(true)'),
+        ),
+      reports: 'the release build type is debuggable (debuggable true at',
+    },
+    {
+      name: 'a second android block that makes the release debuggable',
+      fault: () => edit(gradle(), (t) => `${t}\nandroid { buildTypes { release { debuggable true } } }\n`),
+      reports: 'the release build type is debuggable',
+    },
+    {
+      name: 'the release build type got by name',
+      fault: () =>
+        edit(gradle(), (t) => `${t}\nandroid.buildTypes.getByName("release") { debuggable true }\n`),
+      reports: 'the release build type is debuggable',
+    },
+    {
+      name: 'the release build type set by property path',
+      fault: () => edit(gradle(), (t) => `${t}\nandroid.buildTypes.release.debuggable = true\n`),
+      reports: 'the release build type is debuggable',
+    },
+    {
+      name: 'every build type made debuggable',
+      fault: () => edit(gradle(), (t) => `${t}\nandroid { buildTypes.all { bt -> bt.debuggable true } }\n`),
+      reports: 'the release build type is debuggable',
+    },
+    {
+      name: 'the release build type through a variable',
+      fault: () =>
+        edit(gradle(), (t) => `${t}\ndef rel = android.buildTypes.release\nrel.debuggable = true\n`),
+      reports: 'the release build type is debuggable',
+    },
+    {
+      name: 'debuggable under a condition',
+      fault: () =>
+        edit(gradle(), (t) =>
+          t.replace(
+            'debuggable false',
+            "debuggable false\n            if (System.getenv('QA')) { debuggable true }",
+          ),
+        ),
+      reports: 'the release build type is debuggable',
+    },
+    {
+      name: 'debuggable from an expression',
+      fault: () =>
+        edit(gradle(), (t) => t.replace('debuggable false', "debuggable project.hasProperty('qa')")),
+      reports: 'debuggable unless "project.hasProperty(\'qa\')" is false',
+    },
+    {
+      name: 'a debuggable release from the root build file',
+      fault: () =>
+        writeFileSync(
+          join(android, 'build.gradle'),
+          'subprojects {\n    afterEvaluate { android.buildTypes.release.debuggable = true }\n}\n',
+        ),
+      reports: 'the release build type is debuggable',
+    },
+    {
+      name: 'a debuggable release in the Kotlin build script',
+      fault: () => {
+        rmSync(gradle());
+        writeFileSync(
+          join(android, 'app/build.gradle.kts'),
+          'android {\n    buildTypes {\n        getByName("release") {\n            isDebuggable = true\n        }\n    }\n}\n',
+        );
+      },
+      reports: 'the release build type is debuggable (debuggable true at',
+    },
+    {
+      name: 'a release signed with the debug key',
+      fault: () =>
+        edit(gradle(), (t) =>
+          t.replace(
+            'if (signingConfigs.release.storeFile) signingConfig signingConfigs.release',
+            'signingConfig signingConfigs.debug',
+          ),
+        ),
+      reports: 'the release build type is signed with the debug key',
+    },
+    // The merged manifest.
+    {
+      name: 'android:debuggable from a boolean resource',
+      fault: () => {
+        bools('values', '<bool name="dbg">true</bool>');
+        edit(manifest(), (t) => t.replace('<application', '<application android:debuggable="@bool/dbg"'));
+      },
+      reports: 'the merged manifest sets android:debuggable="true" (@bool/dbg)',
+    },
+    {
+      name: 'a boolean resource true in one configuration only',
+      fault: () => {
+        bools('values', '<bool name="dbg">false</bool>');
+        bools('values-v31', '<bool name="dbg">true</bool>');
+        edit(manifest(), (t) => t.replace('<application', '<application android:debuggable="@bool/dbg"'));
+      },
+      reports: 'the merged manifest sets android:debuggable="true" (@bool/dbg)',
+    },
+    {
+      name: 'a boolean resource defined nowhere',
+      fault: () =>
+        edit(manifest(), (t) => t.replace('<application', '<application android:debuggable="@bool/missing"')),
+      reports: 'android:debuggable @bool/missing is defined nowhere',
+    },
+    {
+      name: 'the Android namespace under another prefix',
+      fault: () =>
+        edit(manifest(), (t) =>
+          t.replace(
+            '<application',
+            '<application xmlns:a="http://schemas.android.com/apk/res/android" a:debuggable="true"',
+          ),
+        ),
+      reports: 'the merged manifest sets android:debuggable="true"',
+    },
+    {
+      name: 'a plugin that makes the app debuggable',
+      fault: () => addToPlugin('', ' android:debuggable="true"'),
+      reports: 'the merged manifest sets android:debuggable="true"',
+    },
+    {
+      name: 'a plugin that allows cleartext where the app says nothing',
+      fault: () => {
+        edit(manifest(), (t) => t.replace('android:usesCleartextTraffic="false"', ''));
+        addToPlugin('', ' android:usesCleartextTraffic="true"');
+      },
+      reports: 'the merged manifest sets android:usesCleartextTraffic="true"',
+    },
+    {
+      name: "an exported receiver in a plugin's manifest",
+      fault: () => addToPlugin('<receiver android:name=".Push" android:exported="true" />'),
+      reports: 'receiver com.example.plugin.Push is exported without a permission',
+    },
+    {
+      name: 'a plugin activity exported by its intent filter',
+      fault: () =>
+        addToPlugin(
+          '<activity android:name="com.example.plugin.Share"><intent-filter><action android:name="android.intent.action.SEND" /></intent-filter></activity>',
+        ),
+      reports: 'activity com.example.plugin.Share is exported without a permission',
+    },
+    {
+      name: 'exported from a placeholder',
+      fault: () => addToApp('<service android:name=".Sync" android:exported="${exported}" />'),
+      reports: 'service com.quilmar.mobile.Sync is exported without a permission',
+    },
+    {
+      name: "a plugin's second FileProvider sharing the device root",
+      fault: () => {
+        addToPlugin(
+          '<provider android:name="com.example.plugin.PluginFileProvider" android:authorities="x.files" android:exported="false" android:grantUriPermissions="true"><meta-data android:name="android.support.FILE_PROVIDER_PATHS" android:resource="@xml/plugin_paths" /></provider>',
+        );
+        write(plugin('src/main/res/xml/plugin_paths.xml'), '<paths><root-path name="all" path="" /></paths>');
+      },
+      reports: 'FileProvider com.example.plugin.PluginFileProvider',
+    },
+    {
+      name: 'a file-provider path that climbs out with ".."',
+      fault: () =>
+        edit(xml('file_paths.xml'), (t) =>
+          t.replace('</paths>', '<files-path name="up" path="../" /></paths>'),
+        ),
+      reports: 'climbs out of its folder with "..": files-path name="up" path="../"',
+    },
+    {
+      name: 'a file-provider path that is absolute',
+      fault: () =>
+        edit(xml('file_paths.xml'), (t) =>
+          t.replace('</paths>', '<cache-path name="abs" path="/data/data" /></paths>'),
+        ),
+      reports: 'names an absolute path: cache-path name="abs"',
+    },
+    // Native sources.
+    {
+      name: 'web-view debugging switched on in MainActivity',
+      fault: () =>
+        edit(mainActivity(), (t) =>
+          t.replace(
+            'super.onCreate(savedInstanceState);',
+            'super.onCreate(savedInstanceState);\n        WebView.setWebContentsDebuggingEnabled(true);',
+          ),
+        ),
+      reports: 'the app enables web-view debugging: setWebContentsDebuggingEnabled(true) at',
+    },
+    {
+      name: "web-view debugging switched on in a plugin's sources",
+      fault: () =>
+        write(
+          plugin('src/main/java/com/example/plugin/Debug.java'),
+          'class Debug { void on() { android.webkit.WebView.setWebContentsDebuggingEnabled(true); } }',
+        ),
+      reports: 'module plugin enables web-view debugging',
+    },
+    // The policy, read as a directive table.
+    {
+      name: 'script-src with a third-party host',
+      fault: () =>
+        withPolicy((p) => p.replace("script-src 'self'", "script-src 'self' https://cdn.example.com")),
+      reports:
+        "script-src allows more than the app's own scripts: https://cdn.example.com (a host other than the app)",
+    },
+    {
+      name: 'script-src with blob:',
+      fault: () => withPolicy((p) => p.replace("script-src 'self'", "script-src 'self' blob:")),
+      reports: "script-src allows more than the app's own scripts: blob: (a whole scheme)",
+    },
+    {
+      name: "script-src with 'wasm-unsafe-eval'",
+      fault: () => withPolicy((p) => p.replace("script-src 'self'", "script-src 'self' 'wasm-unsafe-eval'")),
+      reports: "script-src allows more than the app's own scripts: 'wasm-unsafe-eval'",
+    },
+    {
+      name: 'scripts falling back to a loose default-src',
+      fault: () =>
+        withPolicy((p) =>
+          p.replace("default-src 'self'", 'default-src https:').replace("script-src 'self'; ", ''),
+        ),
+      reports: "script-src allows more than the app's own scripts: https: (a whole scheme)",
+    },
+    {
+      name: 'connect-src to any https host',
+      fault: () => withPolicy((p) => p.replace("connect-src 'self'", "connect-src 'self' https://*")),
+      reports: 'connect-src lets the app reach any host: https://*',
+    },
+    {
+      name: 'connect-src to a wildcard host',
+      fault: () =>
+        withPolicy((p) => p.replace("connect-src 'self'", "connect-src 'self' https://*.example.net")),
+      reports: 'connect-src lets the app reach any host: https://*.example.net',
+    },
+    {
+      name: 'connect-src to a whole scheme',
+      fault: () => withPolicy((p) => p.replace("connect-src 'self'", "connect-src 'self' wss:")),
+      reports: 'connect-src lets the app reach any host: wss:',
+    },
+    {
+      name: 'a removed base-uri',
+      fault: () => withPolicy((p) => p.replace("; base-uri 'self'", '')),
+      reports: 'the policy has no base-uri',
+    },
+    {
+      name: 'a removed object-src',
+      fault: () => withPolicy((p) => p.replace("; object-src 'none'", '')),
+      reports: 'the policy has no object-src',
     },
   ];
 

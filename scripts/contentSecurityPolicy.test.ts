@@ -56,6 +56,11 @@ describe('content security policy', () => {
       { VITE_CSP_EXTRA_CONNECT: "'unsafe-eval'" },
       /VITE_CSP_EXTRA_CONNECT/,
     ],
+    [
+      'a partner entry with a wildcard host',
+      { VITE_CSP_EXTRA_CONNECT: 'https://*.partner-one.example' },
+      /VITE_CSP_EXTRA_CONNECT/,
+    ],
     ['a back end that is not a URL', { VITE_API_BASE_URL: 'hr.example.co.id' }, /VITE_API_BASE_URL/],
     [
       'a tile template without a host',

@@ -138,7 +138,11 @@ export const FormKitTestPage = observer(function FormKitTestPage() {
               <button
                 type="button"
                 onClick={() => {
-                  cameraFacility.set({ takePhoto: refused, pickImages: refused });
+                  cameraFacility.set({
+                    takePhoto: refused,
+                    pickImages: refused,
+                    clearLeftovers: async () => {},
+                  });
                   filePickerFacility.set({ pickFiles: refused });
                 }}
               >

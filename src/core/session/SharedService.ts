@@ -13,7 +13,11 @@ export const keptAtLogout = ['absorbingID', 'absorbingEN', 'selectEN', 'selectID
 
 type LoginReply = { toJson(): unknown } | Record<string, unknown>;
 
-const logoutSteps: Array<() => Promise<void> | void> = [];
+// Photos the camera left on the device (a cancelled shot, the app closed mid-pick) go with the session;
+// loaded here, not at start-up, to keep the camera code out of the first bundle.
+const clearCameraLeftovers = async () =>
+  (await import('@/platform/camera')).cameraFacility.get().clearLeftovers();
+const logoutSteps: Array<() => Promise<void> | void> = [clearCameraLeftovers];
 
 /** Areas that keep per-user files add their clean-up here (run guarded at logout). */
 export function addLogoutStep(fn: () => Promise<void> | void): void {

@@ -9,6 +9,8 @@ export class FakeCamera implements CameraFacility {
   photos: FakeAnswer[] = [];
   gallery: FakeAnswer[] = [];
   calls: { kind: 'camera' | 'gallery'; options: PhotoOptions }[] = [];
+  /** How many times the leftovers were cleared. */
+  cleared = 0;
 
   async takePhoto(options: PhotoOptions) {
     this.calls.push({ kind: 'camera', options });
@@ -22,5 +24,9 @@ export class FakeCamera implements CameraFacility {
     const answer = this.gallery.shift() ?? 'cancel';
     if (answer instanceof Error) throw answer;
     return answer === 'cancel' ? [] : answer;
+  }
+
+  async clearLeftovers() {
+    this.cleared += 1;
   }
 }

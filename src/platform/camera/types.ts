@@ -13,4 +13,6 @@ export type CameraFacility = {
   takePhoto(options: PhotoOptions): Promise<PickedFile | undefined>;
   /** Any number of gallery pictures in the order returned; empty when the user cancels. */
   pickImages(options: PhotoOptions): Promise<PickedFile[]>;
+  /** Removes every picture the camera left on the device (its photo and cache folders): at sign-out. */
+  clearLeftovers(): Promise<void>;
 };

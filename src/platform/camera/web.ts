@@ -27,4 +27,6 @@ export const webCamera: CameraFacility = {
       picked.push(quality >= 100 ? pickedFromBlob(f, f.name) : await atQuality(f, quality));
     return picked;
   },
+  // Browser picks live in memory only.
+  async clearLeftovers() {},
 };
