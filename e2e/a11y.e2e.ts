@@ -8,6 +8,7 @@ import {
   type IconOnlyControl,
 } from './a11y';
 import { expect, test } from './fixtures';
+import { budi, inTheOffice, sessionOf } from './helpers';
 
 // Every screen, scanned in English and then in Indonesian: axe (serious and critical findings fail) and
 // the names of icon-only controls, which must follow the language shown. Add a screen by adding a row.
@@ -20,19 +21,8 @@ const languages: Record<Lang, Prefs> = {
   ID: { languageCode: 'ID', selectEN: false, selectID: true, absorbingEN: false, absorbingID: true },
 };
 
-const signedIn: Prefs = {
-  login_details: JSON.stringify({
-    status: 'true',
-    message: 'OK',
-    dataListSet: [{ userID: 'budi', employeeNo: 'EMP001', companyCode: 'QMR', fullname: 'Budi Santoso' }],
-  }),
-  token: 'tok-budi',
-  userID: 'budi',
-  employeeNo: 'EMP001',
-  companyCode: 'QMR',
-  fullname: 'Budi Santoso',
-  isOnboard: false,
-};
+/** Budi signed in; each language's keys are laid over it. */
+const signedIn: Prefs = sessionOf(budi);
 
 // The brand blue #197ACF is fixed by the corporate identity and stays, though it misses 4.5:1 by a hair
 // against white (4.44:1) for text under 18.66px bold / 24px. Only these two pairings are accepted: the
@@ -285,7 +275,7 @@ test.describe('accessibility', () => {
       test.use(
         screen.refuseLocation
           ? { permissions: [] }
-          : { permissions: ['geolocation'], geolocation: { latitude: -6.2088, longitude: 106.8229 } },
+          : { permissions: ['geolocation'], geolocation: inTheOffice.geolocation },
       );
       test(`${screen.name}: no serious findings, icon controls named in English and Indonesian`, async ({
         page,

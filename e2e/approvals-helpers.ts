@@ -1,7 +1,7 @@
 import type { A11yException } from './a11y';
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { topScreen } from './home-helpers';
+import { topScreen } from './helpers';
 
 export const approvalPaths = {
   history: '//mobile/GetList/getTicketHistory',

@@ -1,14 +1,14 @@
 import { expect, test } from './fixtures';
-import { budi, inTheOffice, openHome, sessionOf, topScreen } from './home-helpers';
+import { openHome } from './home-helpers';
 import {
   attendancePaths,
   openInsideOffice,
-  rina,
   postsOf,
   pressWithPhoto,
   storeInsideItems,
   today,
 } from './attendance-helpers';
+import { budi, inTheOffice, rina, sessionOf, topScreen } from './helpers';
 
 test.describe('office attendance', () => {
   test.use(inTheOffice);

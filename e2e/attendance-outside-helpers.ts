@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { FakeBackend } from '../fake-backend/server';
 import { expect } from './fixtures';
 import { fixtureFile } from './form-kit-helpers';
-import { topScreen } from './home-helpers';
+import { topScreen } from './helpers';
 
 export const visitPaths = {
   checkIn: '//mobile/MultipleCheckIn/CheckIn',
@@ -64,6 +63,3 @@ export async function clockInWithPhoto(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Clock-In' }).click();
   await (await chooser).setFiles(fixtureFile('photo-c.jpg'));
 }
-
-export const bodies = (backend: FakeBackend, path: string) =>
-  backend.ctx.requestsTo(path).map((r) => r.body as Record<string, unknown>);

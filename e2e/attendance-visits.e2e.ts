@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { offlineState } from '../fake-backend/routes/attendance';
 import { expect, test } from './fixtures';
-import { bluePng, openHome, sessionOf, topScreen } from './home-helpers';
-import { rina } from './attendance-helpers';
+import { bluePng, openHome } from './home-helpers';
 import { atCustomer, clockInWithPhoto } from './attendance-outside-helpers';
+import { topScreen } from './helpers';
 
 test.use(atCustomer);
+
+test.use({ signedInAs: 'rina' });
 
 const checkOutPath = '//mobile/MultipleCheckIn/CheckOut';
 
@@ -54,9 +56,7 @@ async function openCheckOutSheet(page: Page, screen: ReturnType<typeof topScreen
 test.describe('visits outside the office', () => {
   test('no visit: the failed sheet; Clock-In, then Clock-Out with a photo; CLOSE closes', async ({
     page,
-    seedPrefs,
   }) => {
-    await seedPrefs(sessionOf(rina));
     let screen = await openVisits(page);
     await screen.getByRole('button', { name: 'Clock-Out', exact: true }).click();
     const failed = page.getByRole('dialog').filter({ hasText: 'FAILED' });
@@ -81,8 +81,7 @@ test.describe('visits outside the office', () => {
     await expect(topScreen(page).locator('.home-screen')).toBeVisible();
   });
 
-  test('a refused check-out keeps the visit open', async ({ page, seedPrefs, fault }) => {
-    await seedPrefs(sessionOf(rina));
+  test('a refused check-out keeps the visit open', async ({ page, fault }) => {
     await openVisits(page);
     const screen = await checkInHere(page);
     fault(checkOutPath, {
@@ -104,11 +103,9 @@ test.describe('visits outside the office', () => {
 
   test('a check-in made offline goes up once after the app starts again, and is stored once', async ({
     page,
-    seedPrefs,
     backend,
     fault,
   }) => {
-    await seedPrefs(sessionOf(rina));
     await openVisits(page);
     // A dropped connection is retried by the browser: the fault stays until the check-in is kept.
     fault('//mobile/MultipleCheckIn/CheckIn', { drop: true });

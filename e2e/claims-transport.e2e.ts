@@ -1,16 +1,16 @@
+import type { FakeBackend } from '../fake-backend/server';
 import type { Locator, Page } from '@playwright/test';
 import type { InsertTransportRequestModel } from '../src/features/reimbursement/models/TransportModels';
 import { expect, test } from './fixtures';
 import { calendarDay } from './form-kit-helpers';
-import { budi, sessionOf } from './home-helpers';
-import { openReimbursementMenu, requestAndAnswer, screenTitled, topScreen } from './claims-helpers';
+import { openReimbursementMenu, requestAndAnswer } from './claims-helpers';
+import { bodiesTo, budi, inTheOffice, screenTitled, sessionOf, topScreen } from './helpers';
 
 const paths = {
   insert: '//mobile/Transport/InsertTransportRequest',
   totals: '//mobile/Transport/getTransportAmountByStatus',
   directions: '/maps/maps/api/directions/json',
 };
-const atTheOffice = { geolocation: { latitude: -6.2088, longitude: 106.8229 }, permissions: ['geolocation'] };
 const today = new Date('2026-03-10T09:30:00+07:00');
 
 /** The transport form's fields and rows. */
@@ -63,14 +63,13 @@ async function openTransport(page: Page, tile: 'Transport' | 'Online Transport')
   return { screen, form: transportForm(screen) };
 }
 
-const sentClaims = (backend: { ctx: { requestsTo(p: string): { body: unknown }[] } }) =>
-  backend.ctx.requestsTo(paths.insert).map((r) => r.body as InsertTransportRequestModel);
+const sentClaims = (backend: FakeBackend) => bodiesTo<InsertTransportRequestModel>(backend, paths.insert);
 
 test.describe('own-vehicle transport claim', () => {
-  test.use(atTheOffice);
-  test.beforeEach(async ({ page, seedPrefs }) => {
+  test.use(inTheOffice);
+  test.use({ signedInAs: 'budi' });
+  test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(today);
-    await seedPrefs(sessionOf(budi));
   });
 
   test('picks the places, shows the route and the figures, and sends them', async ({ page, backend }) => {
@@ -238,7 +237,7 @@ test.describe('own-vehicle transport claim', () => {
 });
 
 test.describe('transport claim time-out', () => {
-  test.use(atTheOffice);
+  test.use(inTheOffice);
 
   test('a stalled insert ends with "Connection Time Out" after 30 s', async ({ page, seedPrefs, fault }) => {
     await page.clock.install({ time: today });
@@ -260,7 +259,7 @@ test.describe('transport claim time-out', () => {
 });
 
 test.describe('online transport claim', () => {
-  test.use(atTheOffice);
+  test.use(inTheOffice);
 
   test('the totals and the amount row, no map or fees; the route distance is sent', async ({
     page,

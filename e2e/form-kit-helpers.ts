@@ -93,19 +93,3 @@ export async function pinch(page: Page, kind: 'apart' | 'together') {
 /** The open date picker's day button (Ionic's calendar shows three months at once). */
 export const calendarDay = (page: Page, day: number, month: number, year: number) =>
   page.locator(`ion-datetime .calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`);
-
-/** Turns the open time picker's wheels to a time and waits until the picker holds it. */
-export async function pickTime(page: Page, hour: number, minute: number) {
-  const dt = page.locator('ion-datetime');
-  const two = (n: number) => String(n).padStart(2, '0');
-  const option = (column: string, n: number) =>
-    dt
-      .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
-      .filter({ hasText: new RegExp(`^${two(n)}$`) });
-  await option('Select an hour', hour).click();
-  await option('Select a minute', minute).click();
-  const want = `${two(hour)}:${two(minute)}`;
-  await expect
-    .poll(() => dt.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value ?? '')))
-    .toContain(want);
-}

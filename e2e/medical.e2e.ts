@@ -1,9 +1,10 @@
+import type { FakeBackend } from '../fake-backend/server';
 import type { Locator, Page } from '@playwright/test';
 import type { InsertMedicalRequestModel } from '../src/features/reimbursement/models/InsertMedicalModel';
 import { expect, test } from './fixtures';
 import { calendarDay, fixtureFile } from './form-kit-helpers';
-import { budi, sessionOf } from './home-helpers';
-import { openReimbursementMenu, screenTitled } from './claims-helpers';
+import { openReimbursementMenu } from './claims-helpers';
+import { bodiesTo, budi, confirm, inTheOffice, screenTitled, sessionOf } from './helpers';
 
 const paths = {
   insert: '//mobile/ReimbursementMedical/InsertReimbursementRequest',
@@ -13,9 +14,6 @@ const paths = {
 };
 const today = new Date('2026-03-10T09:30:00+07:00');
 // Home asks for the location; grant it so no dialog covers the menu.
-/** Budi at his rank, which picks his ceilings. */
-const signedIn = (language: 'EN' | 'ID' = 'EN') => ({ ...sessionOf(budi, language), rankingCode: 'R3' });
-const atTheOffice = { geolocation: { latitude: -6.2088, longitude: 106.8229 }, permissions: ['geolocation'] };
 
 /** The medical form's fields, found by their visible texts. */
 function medicalForm(screen: Locator) {
@@ -84,22 +82,18 @@ async function pickStay(page: Page, form: MedicalForm, from: string, to: string)
 }
 
 /** "Request", then Yes or Cancel in the confirm dialog. */
-async function requestAnd(page: Page, form: MedicalForm, answer: RegExp) {
+async function requestAnd(page: Page, form: MedicalForm, answer: string) {
   await form.request.click();
-  const dialog = page.getByRole('dialog', { name: /^(Caution|Peringatan)$/ });
-  await expect(dialog).toContainText(/Are You Sure Want to Submit\?|Apakah Anda Yakin Ingin Mengirim\?/);
-  await dialog.getByRole('button', { name: answer }).click();
-  await expect(dialog).toHaveCount(0);
+  await confirm(page, answer);
 }
 
-const sentClaims = (backend: { ctx: { requestsTo(p: string): { body: unknown }[] } }) =>
-  backend.ctx.requestsTo(paths.insert).map((r) => r.body as InsertMedicalRequestModel);
+const sentClaims = (backend: FakeBackend) => bodiesTo<InsertMedicalRequestModel>(backend, paths.insert);
 
 test.describe('medical claim', () => {
-  test.use(atTheOffice);
-  test.beforeEach(async ({ page, seedPrefs }) => {
+  test.use(inTheOffice);
+  test.use({ signedInAs: 'budi' });
+  test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(today);
-    await seedPrefs(signedIn());
   });
 
   test('frame and lens: the limit, the total, and the claim with its photo', async ({
@@ -130,7 +124,7 @@ test.describe('medical claim', () => {
     await form.gallery.click();
     await (await chooser).setFiles([fixtureFile('receipt-a.jpg')]);
     await form.remarks.fill('New glasses');
-    await requestAnd(page, form, /^Yes$/);
+    await requestAnd(page, form, 'Yes');
 
     const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
     await expect(sheet).toContainText('Medical claim has been submitted');
@@ -181,7 +175,7 @@ test.describe('medical claim', () => {
     await form.roomFee.fill('250000');
     await expect(form.total).toHaveText('Rp. 1.250.000');
     await pickReceiptDate(page, form);
-    await requestAnd(page, form, /^Yes$/);
+    await requestAnd(page, form, 'Yes');
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
     expect(sentClaims(backend)[0]!.reimbursementEntity).toMatchObject({
       claimFor: 'Family',
@@ -213,7 +207,7 @@ test.describe('medical claim', () => {
     await form.claimFor.selectOption({ label: 'Self' });
     await pickReceiptDate(page, form);
     await expect(form.required).toHaveCount(0);
-    await requestAnd(page, form, /^Cancel$/);
+    await requestAnd(page, form, 'Cancel');
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toHaveCount(0);
   });
 
@@ -237,13 +231,13 @@ test.describe('medical claim', () => {
     await form.type.selectOption({ label: 'Outpatient' });
     await form.amount.fill('60000000');
     await pickReceiptDate(page, form);
-    await requestAnd(page, form, /^Yes$/);
+    await requestAnd(page, form, 'Yes');
     const sheet = page.getByRole('dialog', { name: 'FAILED' });
     await expect(sheet).toContainText('Claim amount exceeds the limit');
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
     await expect(form.amount).toHaveValue('60.000.000');
     await form.amount.fill('600000');
-    await requestAnd(page, form, /^Yes$/);
+    await requestAnd(page, form, 'Yes');
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
     expect(sentClaims(backend).map((c) => c.reimbursementEntity.totalClaimAmount)).toEqual([
       60000000, 600000,
@@ -292,10 +286,10 @@ test.describe('medical claim', () => {
 });
 
 test.describe('medical claim in Indonesian', () => {
-  test.use(atTheOffice);
-  test.beforeEach(async ({ page, seedPrefs }) => {
+  test.use(inTheOffice);
+  test.use({ signedInAs: { user: 'budi', language: 'ID' } });
+  test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(today);
-    await seedPrefs(signedIn('ID'));
   });
 
   test('Indonesian: inpatient over three days with a room fee; Family, a dependant, then Self', async ({
@@ -320,7 +314,7 @@ test.describe('medical claim in Indonesian', () => {
     await expect(form.roomFee).toHaveValue('100.000');
     await expect(form.total).toHaveText('Rp. 800.000');
     await pickReceiptDate(page, form);
-    await requestAnd(page, form, /^Ya$/);
+    await requestAnd(page, form, 'Ya');
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toContainText(
       'Pengajuan klaim kesehatan berhasil dikirim',
     );
@@ -340,21 +334,21 @@ test.describe('medical claim in Indonesian', () => {
 });
 
 test.describe('medical claim time-out', () => {
-  test.use(atTheOffice);
+  test.use(inTheOffice);
   test('a stalled insert ends with "Connection Time Out" after 30 s and keeps the form', async ({
     page,
     seedPrefs,
     fault,
   }) => {
     await page.clock.install({ time: today });
-    await seedPrefs(signedIn());
+    await seedPrefs(sessionOf(budi));
     const { form } = await openMedical(page);
     await form.claimFor.selectOption({ label: 'Self' });
     await form.type.selectOption({ label: 'Outpatient' });
     await form.amount.fill('150000');
     await pickReceiptDate(page, form);
     fault(paths.insert, { stall: true });
-    await requestAnd(page, form, /^Yes$/);
+    await requestAnd(page, form, 'Yes');
     await expect(form.busy).toBeVisible();
     await page.clock.runFor(31_000);
     await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();

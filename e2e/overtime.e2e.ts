@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { calendarDay, chooseFiles } from './form-kit-helpers';
-import { inTheOffice } from './home-helpers';
-import {
-  bodies,
-  budi,
-  confirm,
-  filed,
-  leavePaths,
-  openTile,
-  pickTimeOn,
-  resultSheet,
-  sessionOf,
-  topScreen,
-} from './leave-helpers';
+import { filed, leavePaths, openTile } from './leave-helpers';
+import { bodiesTo, confirm, inTheOffice, pickTimeOn, resultSheet, topScreen } from './helpers';
 
 /** Today in the test's time zone: the day the date picker opens on. */
 function today(timeZone = 'Asia/Jakarta') {
@@ -39,7 +28,7 @@ async function openTicket(page: Page, ticketNo: string) {
 
 test.describe('overtime request', () => {
   test.use(inTheOffice);
-  test.beforeEach(async ({ seedPrefs }) => seedPrefs(sessionOf(budi)));
+  test.use({ signedInAs: 'budi' });
 
   test('a new request at a customer: required fields, a failure, then Request again sends each photo once', async ({
     page,
@@ -77,7 +66,7 @@ test.describe('overtime request', () => {
     await done.getByRole('button', { name: 'CLOSE' }).click();
     await expect(topScreen(page).locator('ion-title')).toHaveText('Permit / Leave');
 
-    const sent = bodies(backend, leavePaths.overtime);
+    const sent = bodiesTo(backend, leavePaths.overtime);
     expect(sent.map((b) => (b.attachmentEntity as unknown as unknown[]).length)).toEqual([2, 2]);
     expect(sent[1]?.overtimeEntity).toMatchObject({
       ticketNo: null,

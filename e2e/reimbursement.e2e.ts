@@ -2,22 +2,11 @@ import { approvalsState } from '../fake-backend/routes/approvals';
 import { reimbursementArea } from '../fake-backend/routes/reimbursement';
 import { expect, test } from './fixtures';
 import { calendarDay, fixtureFile } from './form-kit-helpers';
-import { budi, sessionOf, siti } from './home-helpers';
-import {
-  bodies,
-  claimForm,
-  claimPaths,
-  openReimbursementMenu,
-  pushRoute,
-  requestAndAnswer,
-  screenTitled,
-  topScreen,
-} from './claims-helpers';
-
-const atTheOffice = { geolocation: { latitude: -6.2088, longitude: 106.8229 }, permissions: ['geolocation'] };
+import { claimForm, claimPaths, openReimbursementMenu, requestAndAnswer } from './claims-helpers';
+import { bodiesTo, budi, inTheOffice, pushRoute, screenTitled, sessionOf, siti, topScreen } from './helpers';
 
 test.describe('reimbursement and business-trip menus', () => {
-  test.use(atTheOffice);
+  test.use(inTheOffice);
 
   test('both menus show placeholder tiles while the menu loads, then their tiles', async ({
     page,
@@ -103,10 +92,8 @@ test.describe('reimbursement and business-trip menus', () => {
 });
 
 test.describe('general claim form', () => {
-  test.use(atTheOffice);
-  test.beforeEach(async ({ seedPrefs }) => {
-    await seedPrefs(sessionOf(budi));
-  });
+  test.use(inTheOffice);
+  test.use({ signedInAs: 'budi' });
 
   test('an entertainment claim end to end', async ({ page, backend, consoleErrors }) => {
     await page.clock.setFixedTime(new Date('2026-03-10T09:30:00+07:00'));
@@ -136,7 +123,7 @@ test.describe('general claim form', () => {
     await expect(sheet).toContainText('Reimbursement request has been submitted');
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
     await screenTitled(page, 'Reimbursement');
-    expect(bodies(backend, claimPaths.insert)).toEqual([
+    expect(bodiesTo(backend, claimPaths.insert)).toEqual([
       {
         reimbursementEntity: {
           companyCode: 'QMR',
@@ -178,7 +165,7 @@ test.describe('general claim form', () => {
     await form.amount.fill('85000');
     await requestAndAnswer(page, form, 'Yes');
     await page.getByRole('dialog', { name: 'SUCCESS' }).getByRole('button', { name: 'CLOSE' }).click();
-    const [sent] = bodies(backend, claimPaths.insert);
+    const [sent] = bodiesTo(backend, claimPaths.insert);
     expect(sent!.reimbursementEntity).toMatchObject({
       reimbursementType: 'COM',
       customerName: '',
@@ -186,7 +173,7 @@ test.describe('general claim form', () => {
       receiptDate: '',
       totalClaimAmount: 85000,
     });
-    expect(bodies(backend, claimPaths.totals)[0]).toEqual({
+    expect(bodiesTo(backend, claimPaths.totals)[0]).toEqual({
       companyCode: 'QMR',
       employeeNo: 'EMP001',
       reimbursementType: 'COM',
@@ -214,7 +201,7 @@ test.describe('general claim form', () => {
     await expect(screen.getByRole('alert')).toHaveText('Required');
     await form.amount.fill('12a,5-0');
     await expect(form.amount).toHaveValue('1.250');
-    expect(bodies(backend, claimPaths.insert)).toEqual([]);
+    expect(bodiesTo(backend, claimPaths.insert)).toEqual([]);
   });
 
   test('two photos, Request, Cancel, Request, Yes: one insert with two attachment records', async ({
@@ -233,7 +220,7 @@ test.describe('general claim form', () => {
     await requestAndAnswer(page, form, 'Cancel');
     await requestAndAnswer(page, form, 'Yes');
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
-    const sent = bodies(backend, claimPaths.insert);
+    const sent = bodiesTo(backend, claimPaths.insert);
     expect(sent).toHaveLength(1);
     const photos = (sent[0]!.attachmentEntity as { reimbursementAttachment64: string }[]).map(
       (a) => a.reimbursementAttachment64,
@@ -297,7 +284,7 @@ test.describe('general claim form', () => {
 });
 
 test.describe('claim summary', () => {
-  test.use(atTheOffice);
+  test.use(inTheOffice);
 
   test('opens on NEW; another filter replaces the cards and the paid figures; a status without claims shows none', async ({
     page,
@@ -325,7 +312,7 @@ test.describe('claim summary', () => {
     await expect(cards).toHaveCount(0);
     await expect(screen.getByRole('region', { name: 'Paid' })).toHaveText('This MonthRp. 0This YearRp. 0');
     expect(
-      bodies(backend, claimPaths.summary).map((b) => [b.reimbursementStatus, b.reimbursementType]),
+      bodiesTo(backend, claimPaths.summary).map((b) => [b.reimbursementStatus, b.reimbursementType]),
     ).toEqual([
       ['NEW', null],
       ['PAID', null],

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import { chooseFiles } from './form-kit-helpers';
 import { expect, test } from './fixtures';
-import { sessionOf, budi } from './home-helpers';
-import {
-  bodiesTo,
-  closeResult,
-  confirm,
-  inTheOffice,
-  pickRange,
-  sitiSession,
-  tripPaths,
-} from './trip-helpers';
+import { tripPaths } from './trip-helpers';
+import { bodiesTo, budi, closeResult, confirm, inTheOffice, pickRange, sessionOf, siti } from './helpers';
 
 test.use(inTheOffice);
 
@@ -39,7 +31,7 @@ test.describe('settlement details', () => {
     page,
     seedPrefs,
   }) => {
-    await seedPrefs(sitiSession());
+    await seedPrefs(sessionOf(siti));
     await open(page, 'Open details', 'BTR-0101', 'RequestHistory');
     await expect(page.getByTestId('settlement-status')).toHaveText('NEW SETTLEMENT');
     const first = day(page, '04 March 2024');
@@ -62,7 +54,7 @@ test.describe('settlement details', () => {
     await seedPrefs(sessionOf(budi));
     await open(page, 'Open details', 'BTR-0101', 'ApprovalList');
     await page.getByRole('button', { name: 'Approve' }).click();
-    await confirm(page);
+    await confirm(page, 'Yes', 'Are You Sure Want to Approve?');
     await closeResult(page, 'SUCCESS', 'Data updated successfully');
     await expect(result(page)).toHaveText('{"isUpdate":true}');
     expect(bodiesTo(backend, tripPaths.approval)).toEqual([
@@ -87,18 +79,18 @@ test.describe('settlement details', () => {
     seedPrefs,
     fault,
   }) => {
-    await seedPrefs(sitiSession());
+    await seedPrefs(sessionOf(siti));
     await open(page, 'Open details', 'BTR-0101', 'ApprovalList');
     await page.getByRole('button', { name: 'Reject' }).click();
-    await confirm(page);
+    await confirm(page, 'Yes', 'Are You Sure Want to Reject?');
     await closeResult(page, 'FAILED', 'You are not the direct superior');
     fault(tripPaths.approval, { status: 500, once: true });
     await page.getByRole('button', { name: 'Approve' }).click();
-    await confirm(page);
+    await confirm(page, 'Yes', 'Are You Sure Want to Approve?');
     await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Approve' }).click();
-    await confirm(page);
+    await confirm(page, 'Yes', 'Are You Sure Want to Approve?');
     await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection' })).toBeVisible();
     await page.context().setOffline(false);
     await expect(page.getByTestId('settlement-status')).toHaveText('NEW SETTLEMENT');
@@ -110,7 +102,7 @@ test.describe('settlement details', () => {
     backend,
     fault,
   }) => {
-    await seedPrefs(sitiSession());
+    await seedPrefs(sessionOf(siti));
     await open(page, 'Open details', 'BTR-0102', 'RequestHistory');
     const block = page.getByRole('region', { name: 'Upload Payment Slip' });
     await expect(block.getByRole('button', { name: 'Submit' })).toBeDisabled();
@@ -152,7 +144,7 @@ test.describe('settlement details', () => {
     backend,
     fault,
   }) => {
-    await seedPrefs(sitiSession());
+    await seedPrefs(sessionOf(siti));
     await open(page, 'Open details', 'BTR-0102', 'RequestHistory');
     await page.getByRole('button', { name: 'Edit' }).click();
     const first = day(page, '04 March 2024');
@@ -184,9 +176,7 @@ test.describe('settlement details', () => {
 });
 
 test.describe('settlement edit', () => {
-  test.beforeEach(async ({ seedPrefs }) => {
-    await seedPrefs(sitiSession());
-  });
+  test.use({ signedInAs: 'siti' });
 
   test('header, a new date, a removed line, a photo, the update body and the result', async ({
     page,
@@ -208,7 +198,12 @@ test.describe('settlement edit', () => {
     await stored.getByRole('button', { name: 'Delete row' }).nth(1).click();
     await expect(page.getByTestId('settlement-total')).toHaveText(/600\.000/);
     await expect(page.getByTestId('difference')).toHaveText(/900\.000/);
-    await pickRange(page, page.getByLabel('End Date', { exact: true }), [5, 1, 2024], [8, 1, 2024]);
+    await pickRange(
+      page,
+      new Date(2024, 0, 5),
+      new Date(2024, 0, 8),
+      page.getByLabel('End Date', { exact: true }),
+    );
     await expect(page.getByLabel('End Date', { exact: true })).toHaveValue('08 January 2024');
 
     await page.getByRole('button', { name: 'Update Settlement' }).click();

@@ -1,11 +1,13 @@
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { calendarDay, pickTime } from './form-kit-helpers';
-import { budi, inTheOffice, sessionOf } from './home-helpers';
+import { calendarDay } from './form-kit-helpers';
 import { brand, companyToday, openTasks, rowTitles, taskPaths } from './tasks-helpers';
 import type { Locator, Page } from '@playwright/test';
+import { inTheOffice, pickTime, topScreen } from './helpers';
 
 test.use(inTheOffice);
+
+test.use({ signedInAs: 'budi' });
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -33,7 +35,7 @@ async function fillForm(page: Page, form: Locator) {
   await pickDateTime(page, form, 'Start Date', today, 9, 5);
   await pickDateTime(page, form, 'Due Date', today, 8, 0);
   await form.getByPlaceholder('Select', { exact: true }).first().click();
-  const picker = page.locator('.app-screen:not([hidden])');
+  const picker = topScreen(page);
   await picker
     .getByRole('list', { name: 'Search Location' })
     .getByRole('button', { name: 'Jakarta HQ' })
@@ -44,12 +46,7 @@ async function fillForm(page: Page, form: Locator) {
 }
 
 test.describe('task creation', () => {
-  test('checks the entries, then creates the task and the calendar shows it', async ({
-    page,
-    seedPrefs,
-    backend,
-  }) => {
-    await seedPrefs(sessionOf(budi));
+  test('checks the entries, then creates the task and the calendar shows it', async ({ page, backend }) => {
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: 'Add Task' }).click();
     await expect(screen.locator('ion-title', { hasText: 'Add Task' })).toBeVisible();
@@ -104,8 +101,7 @@ test.describe('task creation', () => {
     ).toHaveLength(2);
   });
 
-  test('a refused creation shows the reason and keeps the form', async ({ page, seedPrefs, fault }) => {
-    await seedPrefs(sessionOf(budi));
+  test('a refused creation shows the reason and keeps the form', async ({ page, fault }) => {
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: 'Add Task' }).click();
     await fillForm(page, screen);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { A11yException } from './a11y';
 import { expect } from './fixtures';
-import { openHome, topScreen } from './home-helpers';
+import { openHome } from './home-helpers';
+import { topScreen } from './helpers';
 
 export const taskPaths = {
   list: '/mobile/TaskManagement/GetListTaskManagement',

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { budi, inTheOffice, pullToRefresh, sessionOf } from './home-helpers';
+import { pullToRefresh } from './home-helpers';
 import {
   brand,
   companyToday,
@@ -12,19 +12,17 @@ import {
   saveStatus,
   taskPaths,
 } from './tasks-helpers';
+import { inTheOffice } from './helpers';
 
 test.use(inTheOffice);
+
+test.use({ signedInAs: 'budi' });
 
 const sorted = async (rows: Locator) => (await rows.allTextContents()).sort();
 const todays = ['Prepare monthly report', 'Review vendor contract', 'Water the office plants'];
 
 test.describe('task home', () => {
-  test('dots, the day list, search, the priority menu and changing months', async ({
-    page,
-    seedPrefs,
-    backend,
-  }) => {
-    await seedPrefs(sessionOf(budi));
+  test('dots, the day list, search, the priority menu and changing months', async ({ page, backend }) => {
     const screen = await openTasks(page);
     const today = companyToday();
     await expect(rowTitles(screen)).toHaveText(todays);
@@ -72,10 +70,8 @@ test.describe('task home', () => {
 
   test('a failed month says so and a pull reads it again; an expired session signs out', async ({
     page,
-    seedPrefs,
     fault,
   }) => {
-    await seedPrefs(sessionOf(budi));
     fault(taskPaths.list, { status: 500, once: true });
     const home = await openTasks(page);
     await expect(home.getByText('Could not load tasks. Pull down to try again.')).toBeVisible();
@@ -91,10 +87,8 @@ test.describe('task home', () => {
 test.describe('task detail', () => {
   test('a new status with its remark goes out with UPDATE, and the day shows it', async ({
     page,
-    seedPrefs,
     backend,
   }) => {
-    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: /Review vendor contract/ }).click();
     await expect(screen.getByRole('heading', { name: 'Review vendor contract' })).toBeVisible();
@@ -144,8 +138,7 @@ test.describe('task detail', () => {
     ['a lost connection', { drop: true }, 'Request Time Out'],
   ] as const;
   for (const [name, f, message] of failures) {
-    test(`${name} keeps the screen and its entries`, async ({ page, seedPrefs, fault }) => {
-      await seedPrefs(sessionOf(budi));
+    test(`${name} keeps the screen and its entries`, async ({ page, fault }) => {
       const screen = await openTasks(page);
       await screen.getByRole('button', { name: /Water the office plants/ }).click();
       await saveStatus(page, screen, 'In Progress', 'Started');
@@ -159,8 +152,7 @@ test.describe('task detail', () => {
     });
   }
 
-  test('a time-out on UPDATE says so and keeps the screen', async ({ page, seedPrefs, fault }) => {
-    await seedPrefs(sessionOf(budi));
+  test('a time-out on UPDATE says so and keeps the screen', async ({ page, fault }) => {
     await page.clock.install();
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: /Water the office plants/ }).click();
@@ -173,8 +165,7 @@ test.describe('task detail', () => {
     await expect(screen.getByRole('heading', { name: 'Water the office plants' })).toBeVisible();
   });
 
-  test('a task that cannot be read offers another try', async ({ page, seedPrefs, fault }) => {
-    await seedPrefs(sessionOf(budi));
+  test('a task that cannot be read offers another try', async ({ page, fault }) => {
     const screen = await openTasks(page);
     fault(taskPaths.detail, { status: 500, once: true });
     await screen.getByRole('button', { name: /Prepare monthly report/ }).click();
@@ -189,10 +180,8 @@ test.describe('task detail', () => {
 test.describe('task lists', () => {
   test('grading from the assessment list takes the task off it and the count drops', async ({
     page,
-    seedPrefs,
     backend,
   }) => {
-    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     await expect(screen.getByTestId('assessment-badge')).toBeVisible();
     await screen.getByRole('button', { name: /More task lists/ }).click();
@@ -222,9 +211,7 @@ test.describe('task lists', () => {
 
   test('"See All Task" lists every task with its date; search and the filter sheet narrow it', async ({
     page,
-    seedPrefs,
   }) => {
-    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: 'See All Task' }).click();
     await expect(screen.locator('ion-title', { hasText: 'MyTask' })).toBeVisible();
@@ -261,10 +248,8 @@ test.describe('task lists', () => {
 test.describe('task lists, more roads', () => {
   test('a status changed from "See All Task" shows on the row, and the system back reloads the month', async ({
     page,
-    seedPrefs,
     backend,
   }) => {
-    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: 'See All Task' }).click();
     await screen.getByRole('button', { name: /Water the office plants/ }).click();
@@ -284,8 +269,7 @@ test.describe('task lists, more roads', () => {
     await expect.poll(monthReads).toBe(before + 1);
   });
 
-  test('the assignment history is read only and shows a half-star grade', async ({ page, seedPrefs }) => {
-    await seedPrefs(sessionOf(budi));
+  test('the assignment history is read only and shows a half-star grade', async ({ page }) => {
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: /More task lists/ }).click();
     await screen.getByRole('menuitem', { name: 'Assignment History' }).click();
@@ -299,8 +283,7 @@ test.describe('task lists, more roads', () => {
     await expect(screen.getByRole('heading', { name: 'Settlement Attachment' })).toBeVisible();
   });
 
-  test('a list that cannot be read stays empty without a message', async ({ page, seedPrefs, fault }) => {
-    await seedPrefs(sessionOf(budi));
+  test('a list that cannot be read stays empty without a message', async ({ page, fault }) => {
     const screen = await openTasks(page);
     fault(taskPaths.list, { status: 500 });
     await screen.getByRole('button', { name: 'See All Task' }).click();
@@ -309,8 +292,7 @@ test.describe('task lists, more roads', () => {
     await expect(rowTitles(screen)).toHaveCount(0);
   });
 
-  test('the scroll-to-top button shows once the home scrolls', async ({ page, seedPrefs, backend }) => {
-    await seedPrefs(sessionOf(budi));
+  test('the scroll-to-top button shows once the home scrolls', async ({ page, backend }) => {
     await fetch(`${backend.url}/test/tasks/seed`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -334,8 +316,7 @@ test.describe('task lists, more roads', () => {
 });
 
 test.describe('task summary', () => {
-  test('opens on this month, and another month reads again', async ({ page, seedPrefs, backend, fault }) => {
-    await seedPrefs(sessionOf(budi));
+  test('opens on this month, and another month reads again', async ({ page, backend, fault }) => {
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: 'Task Summary' }).click();
     const month = screen.getByRole('combobox', { name: 'Month' });
@@ -370,8 +351,7 @@ test.describe('task summary', () => {
 });
 
 test.describe('accessibility', () => {
-  test('home, list, detail and summary', async ({ page, seedPrefs }) => {
-    await seedPrefs(sessionOf(budi));
+  test('home, list, detail and summary', async ({ page }) => {
     const screen = await openTasks(page);
     await expectAccessible(page, { exceptions: brand });
     await screen.getByRole('button', { name: /Prepare monthly report/ }).click();
