@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { fixtureFile } from './form-kit-helpers';
-import { topScreen } from './helpers';
+import { openTestPage, topScreen } from './helpers';
 
 export const visitPaths = {
   checkIn: '//mobile/MultipleCheckIn/CheckIn',
@@ -18,15 +18,7 @@ export const atCustomer = {
 
 /** Opens the e2e page that reaches the visit screens. */
 export async function openVisitPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
-  );
-  await page.evaluate(() =>
-    (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage(
-      'visits',
-    ),
-  );
+  await openTestPage(page, 'visits');
   await expect(page.getByRole('button', { name: 'Open place picker' })).toBeVisible();
 }
 

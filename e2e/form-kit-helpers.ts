@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openTestPage } from './helpers';
 
 /** A file of e2e/fixtures-data. */
 export const fixtureFile = (name: string): string =>
@@ -7,15 +8,7 @@ export const fixtureFile = (name: string): string =>
 
 /** Opens the page that holds every shared form field. */
 export async function openFormKit(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
-  );
-  await page.evaluate(() =>
-    (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage(
-      'formKit',
-    ),
-  );
+  await openTestPage(page, 'formKit');
   await expect(page.getByRole('region', { name: 'Photos' })).toBeVisible();
 }
 

@@ -128,6 +128,25 @@ export async function pushRoute(page: Page, route: string, args?: unknown): Prom
   );
 }
 
+/**
+ * Opens a page only e2e builds hold (src/app/testPages) as the only screen. Start-up puts its first
+ * screen up last, replacing whatever is there, so this waits for that first screen before opening.
+ */
+export async function openTestPage(page: Page, name: string): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(
+    () =>
+      ((window as { __e2e?: { navigator?: { stack?: unknown[] } } }).__e2e?.navigator?.stack?.length ?? 0) >
+      0,
+  );
+  const opened = await page.evaluate(
+    (n) =>
+      (window as unknown as { __e2e: { openTestPage(n: string): Promise<boolean> } }).__e2e.openTestPage(n),
+    name,
+  );
+  expect(opened).toBe(true);
+}
+
 /** The Android back key, as the app's back handler receives it. */
 export const systemBack = (page: Page) =>
   page.evaluate(() =>

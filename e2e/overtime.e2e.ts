@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { calendarDay, chooseFiles } from './form-kit-helpers';
 import { filed, leavePaths, openTile } from './leave-helpers';
-import { bodiesTo, confirm, inTheOffice, pickTimeOn, resultSheet, topScreen } from './helpers';
+import { bodiesTo, confirm, inTheOffice, openTestPage, pickTimeOn, resultSheet, topScreen } from './helpers';
 
 /** Today in the test's time zone: the day the date picker opens on. */
 function today(timeZone = 'Asia/Jakarta') {
@@ -11,15 +11,7 @@ function today(timeZone = 'Asia/Jakarta') {
 }
 
 async function openTicket(page: Page, ticketNo: string) {
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
-  );
-  await page.evaluate(() =>
-    (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage(
-      'overtimeTicket',
-    ),
-  );
+  await openTestPage(page, 'overtimeTicket');
   await page.getByRole('button', { name: `Update ${ticketNo}` }).click();
   const form = topScreen(page);
   await expect(form.locator('ion-title')).toHaveText('Overtime');

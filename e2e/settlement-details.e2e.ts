@@ -2,21 +2,23 @@ import type { Page } from '@playwright/test';
 import { chooseFiles } from './form-kit-helpers';
 import { expect, test } from './fixtures';
 import { tripPaths } from './trip-helpers';
-import { bodiesTo, budi, closeResult, confirm, inTheOffice, pickRange, sessionOf, siti } from './helpers';
+import {
+  bodiesTo,
+  budi,
+  closeResult,
+  confirm,
+  inTheOffice,
+  openTestPage,
+  pickRange,
+  sessionOf,
+  siti,
+} from './helpers';
 
 test.use(inTheOffice);
 
 /** Opens a settlement screen from the e2e test page; resolves once its status shows. */
 async function open(page: Page, button: 'Open details' | 'Open edit', ticket: string, formType: string) {
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
-  );
-  await page.evaluate(() =>
-    (window as unknown as { __e2e: { openTestPage(n: string): Promise<boolean> } }).__e2e.openTestPage(
-      'settlement',
-    ),
-  );
+  await openTestPage(page, 'settlement');
   await page.getByLabel('Ticket').fill(ticket);
   await page.getByLabel('Form type').fill(formType);
   await page.getByRole('button', { name: button }).click();
@@ -82,7 +84,7 @@ test.describe('settlement details', () => {
     await seedPrefs(sessionOf(siti));
     await open(page, 'Open details', 'BTR-0101', 'ApprovalList');
     await page.getByRole('button', { name: 'Reject' }).click();
-    await confirm(page, 'Yes', 'Are You Sure Want to Reject?');
+    await confirm(page, 'Yes', 'Reject');
     await closeResult(page, 'FAILED', 'You are not the direct superior');
     fault(tripPaths.approval, { status: 500, once: true });
     await page.getByRole('button', { name: 'Approve' }).click();
