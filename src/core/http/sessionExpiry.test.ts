@@ -6,6 +6,7 @@ import { withPrefs } from '@/test/fakes';
 import { callApi, type Endpoint } from './callApi';
 import { envelope, optText } from './envelope';
 import { setSessionExpiredHandler } from './sessionExpiry';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 const schema = envelope(z.object({ name: optText }));
@@ -33,7 +34,7 @@ afterEach(() => {
 
 describe('an expired session on any call', () => {
   it('opens the session-expired dialog once for calls that meet it together, and again after it closed', async () => {
-    await withPrefs({ token: 'tok-budi', login_details: '{}' });
+    await signedInAs('budi', { login_details: '{}' });
     const outcomes = await Promise.all([callApi(echo(), unauthorized), callApi(echo(), unauthorized)]);
     expect(outcomes.map((o) => o.kind)).toEqual(['absent', 'absent']);
     expect(shown).toBe(1);
