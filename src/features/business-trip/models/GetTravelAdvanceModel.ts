@@ -1,6 +1,13 @@
 import * as z from 'zod/mini';
+import {
+  anyJson as anyValue,
+  nullBool as bool,
+  nullInt as int,
+  optList as list,
+  nullText as text,
+  withList,
+} from '@/core/http';
 import { session } from '@/core/session';
-import { anyValue, bool, int, list, text, withList } from './readers';
 
 /** The request of the travel-advance list and of the settlement read; every key is written. */
 export type GetTravelAdvanceRequestModel = {

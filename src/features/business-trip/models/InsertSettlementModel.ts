@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { int, list, text, withList } from './readers';
+import { nullInt as int, optList as list, nullText as text, withList } from '@/core/http';
 
 /** The header of a settlement as sent; the write side spells `Assesment` with a capital. */
 export const SettlementEntity = z.object({

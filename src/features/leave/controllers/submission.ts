@@ -3,7 +3,7 @@ import { catalogue } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { showToast, toastTexts } from '@/core/toast';
 import { CustomModalBottomSheet } from '@/ui/sheets';
-import { expiredReply } from '../models/shared';
+import { expiredReply } from '../models/InsertReplyModel';
 
 /** How a send ended, as the form shows it. */
 export type SubmitEnd =

@@ -1,6 +1,17 @@
 import * as z from 'zod/mini';
-import { envelope, ignored, optBool, optInt, optList, optText, writeInKeyOrder } from '@/core/http';
-import { optObject, textList, ticketAttachmentShape, ticketReplyToJson } from './shared';
+import {
+  envelope,
+  ignored,
+  optBool,
+  optInt,
+  optList,
+  optText,
+  writeInKeyOrder,
+  optRecord as optObject,
+  textList,
+  writeReplyEnvelope as ticketReplyToJson,
+} from '@/core/http';
+import { ticketAttachmentShape } from './ticketAttachmentShape';
 
 /** The permit ticket query; keys in the order the server expects. */
 export type GetPermitListRequestModel = {

@@ -1,7 +1,7 @@
 import { callApi, type Endpoint, type Outcome } from '@/core/http';
 import { GetLeaveResponseModel, type GetLeaveRequestModel } from '../models/GetLeaveModel';
 import { GetPermitListResponseModel, type GetPermitListRequestModel } from '../models/GetReqPermitModel';
-import { expiredReply } from '../models/shared';
+import { expiredReply } from '../models/InsertReplyModel';
 
 export const leaveDetailEndpoint: Endpoint<typeof GetLeaveResponseModel> = {
   path: '//mobile/TmLeave/getLeaveDetailList',
