@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { layerRules } from './scripts/lint/layerRules.js';
+import { screenRuleConfigs } from './scripts/lint/screenRules.js';
 
 const layer = layerRules(import.meta.dirname);
 
@@ -88,4 +89,6 @@ export default tseslint.config(
       ],
     },
   },
+  // Views call their state, never a service; a reply's status is read in core/http only.
+  ...screenRuleConfigs(),
 );

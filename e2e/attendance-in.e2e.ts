@@ -104,6 +104,22 @@ test.describe('office attendance', () => {
     await expect(clockIn).toBeEnabled();
   });
 
+  test('a refusal without a message shows the failed sheet, never an empty bar', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
+    await seedPrefs(sessionOf(rina));
+    const screen = await openInsideOffice(page);
+    await screen.getByLabel('Presence Type').selectOption({ label: 'Work From Office' });
+    fault(attendancePaths.post, { once: true, body: JSON.stringify({ status: 'false', dataListSet: null }) });
+    await pressWithPhoto(page, screen.getByRole('button', { name: 'Clock-In', exact: true }));
+    const failed = page.getByRole('dialog').filter({ hasText: 'FAILED' });
+    await expect(failed).toBeVisible();
+    await failed.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+
   test('a post that times out shows "Connection Time Out" and reloads the day', async ({
     page,
     seedPrefs,

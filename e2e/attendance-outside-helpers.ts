@@ -16,7 +16,7 @@ export const atCustomer = {
   permissions: ['geolocation'],
 };
 
-/** Opens the e2e page that reaches the visit screens. */
+/** Opens the e2e page that reaches the visit screens (signed in: the start-up lands on home first). */
 export async function openVisitPage(page: Page): Promise<void> {
   await openTestPage(page, 'visits');
   await expect(page.getByRole('button', { name: 'Open place picker' })).toBeVisible();

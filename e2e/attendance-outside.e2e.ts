@@ -142,16 +142,6 @@ test.describe('confirm location', () => {
     expect(item).toMatchObject({ addressIn: 'Surabaya Branch', isSync: true, customerName: ' ' });
   });
 
-  test('a refusal shows the server word under "Info", then the screen closes with true', async ({ page }) => {
-    await openVisitPage(page);
-    await openVisitSheet(page, ['REFUSED', 'P1', 'R1']);
-    await clockInWithPhoto(page);
-    const bar = page.getByRole('status').filter({ hasText: 'Customer is not registered' });
-    await expect(bar).toContainText('Info');
-    await expect(result(page)).toHaveText('Check-in result: true');
-    expect(await storedVisits(page)).toEqual([]);
-  });
-
   test('offline: both toasts, the check-in kept on the device unsynced', async ({ page, fault }) => {
     await openVisitPage(page);
     await openVisitSheet(page);

@@ -14,6 +14,8 @@ export type Fault = {
   body?: string;
   /** Close the connection without a reply. */
   drop?: boolean;
+  /** Handle the request (a write is stored), then close the connection instead of replying: a lost reply. */
+  dropReply?: boolean;
   /** Apply once, then clear. */
   once?: boolean;
 };
@@ -31,6 +33,8 @@ export class BackendContext {
   users: SeedUser[] = [];
   faults = new Map<string, Fault>();
   requests: LoggedRequest[] = [];
+  /** Accepted writes by caller, path and Idempotency-Key: a repeat gets this reply and stores nothing. */
+  writeReplies = new Map<string, { status: number; contentType: string; payload: string }>();
   private areas = new Map<string, { init: () => unknown; value: unknown }>();
 
   constructor() {
@@ -41,6 +45,7 @@ export class BackendContext {
     this.users = seedUsers.map((u) => ({ ...u }));
     this.faults.clear();
     this.requests = [];
+    this.writeReplies.clear();
     for (const a of this.areas.values()) a.value = a.init();
   }
 

@@ -91,3 +91,50 @@ describe('fake back end', () => {
     expect(new Uint8Array(await raw.arrayBuffer())).toEqual(new Uint8Array([0xff]));
   });
 });
+
+describe('a write sent again with its Idempotency-Key', () => {
+  const write = (body: unknown, key?: string, token = 'Bearer a') =>
+    post('//test/write', body, {
+      headers: {
+        'content-type': 'application/json',
+        authorization: token,
+        ...(key ? { 'idempotency-key': key } : {}),
+      },
+    }).then((r) => r.json() as Promise<{ status: string; message: string }>);
+  const stored = () => backend.ctx.area('testWrites', () => [] as unknown[]).length;
+
+  it.each([
+    {
+      name: 'the same key: the stored reply, nothing stored again',
+      keys: ['k1', 'k1'],
+      replies: ['Stored 1', 'Stored 1'],
+      count: 1,
+    },
+    { name: 'another key: a new write', keys: ['k1', 'k2'], replies: ['Stored 1', 'Stored 2'], count: 2 },
+    {
+      name: 'no key: every request is a write',
+      keys: [undefined, undefined],
+      replies: ['Stored 1', 'Stored 2'],
+      count: 2,
+    },
+  ])('$name', async ({ keys, replies, count }) => {
+    const got = [];
+    for (const key of keys) got.push((await write({ name: 'x' }, key)).message);
+    expect(got).toEqual(replies);
+    expect(stored()).toBe(count);
+  });
+
+  it('a refusal stores nothing and is not replayed; the key of another caller is its own', async () => {
+    expect((await write({ refuse: true }, 'k1')).status).toBe('false');
+    expect((await write({ name: 'x' }, 'k1')).message).toBe('Stored 1');
+    expect((await write({ name: 'x' }, 'k1', 'Bearer b')).message).toBe('Stored 2');
+  });
+
+  it('a lost reply: the write is stored, the connection closes, and the re-send gets the stored reply', async () => {
+    backend.fault('//test/write', { dropReply: true, once: true });
+    await expect(write({ name: 'x' }, 'lost')).rejects.toThrow();
+    expect(stored()).toBe(1);
+    expect((await write({ name: 'x' }, 'lost')).message).toBe('Stored 1');
+    expect(stored()).toBe(1);
+  });
+});

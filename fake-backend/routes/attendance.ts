@@ -228,8 +228,9 @@ export function registerAttendance(app: FastifyInstance, ctx: BackendContext): v
     }
   });
 
-  // Uploads of stored items: per-index results, one item per (user, check-in time), and a repeated
-  // Idempotency-Key answered with the first reply.
+  // Uploads of stored items: per-index results, one item per (user, check-in time). A repeated
+  // Idempotency-Key gets the reply of the request stored under it and stores nothing; a refusal
+  // (status "false", no result list) stores nothing and is not kept for a replay.
   for (const [kind, path] of [
     ['inside', '/mobile/TmAbsence/InsertDataAbsenceOffline'],
     ['outside', '/mobile/MultipleCheckIn/InsertDataAbsenceOffline'],
@@ -241,16 +242,18 @@ export function registerAttendance(app: FastifyInstance, ctx: BackendContext): v
       o.deliveries[kind]++;
       const keyHeader = request.headers['idempotency-key'];
       const key = typeof keyHeader === 'string' ? `${user.userID}|${path}|${keyHeader}` : undefined;
-      const replayed = key ? o.replies.get(key) : undefined;
-      const answer = () => {
+      const answer = (body: unknown) => {
         if (o.knobs.commitThenDrop) {
           o.knobs.commitThenDrop = false;
           request.raw.socket.destroy();
           return reply.hijack();
         }
-        return replayed ?? first;
+        return body;
       };
-      if (replayed) return answer();
+      const replayed = key ? o.replies.get(key) : undefined;
+      if (replayed) return answer(replayed);
+      if (o.knobs.statusFalse) return answer(envelope(false, 'Upload refused'));
+      if (o.knobs.nullDataListSet) return answer(envelope(true, 'Success', null));
       const items = Array.isArray(request.body) ? (request.body as Body[]) : [];
       const successList: { index: number; status: string }[] = [];
       const failureList: { index: number; status: string }[] = [];
@@ -270,11 +273,9 @@ export function registerAttendance(app: FastifyInstance, ctx: BackendContext): v
         successList,
       };
       if (!o.knobs.noFailureList) result.failureList = failureList;
-      const first = o.knobs.statusFalse
-        ? envelope(false, 'Upload refused')
-        : envelope(true, 'Success', o.knobs.nullDataListSet ? null : [result]);
-      if (key) o.replies.set(key, first);
-      return answer();
+      const first = envelope(true, 'Success', [result]);
+      if (key && successList.length > 0) o.replies.set(key, first);
+      return answer(first);
     });
   }
 

@@ -133,6 +133,10 @@ export function registerAttendanceOutside(app: FastifyInstance, ctx: BackendCont
     }
     const { day, time } = splitStamp(text(b.checkInDate));
     const s = state();
+    // One visit per user and check-in time (the upload may have brought it already).
+    if (s.visits.some((v) => v.userID === user.userID && v.day === day && v.checkIn === time)) {
+      return envelope(true, 'Check In Success');
+    }
     s.visits.push({
       seqNo: s.next++,
       day,

@@ -25,8 +25,6 @@ const seedLeave = () => ({
   permitTickets: permitTicketSeed.map((t) => ({ ...t, status: 'NEW' })),
   /** Each insert and update filed, in order. */
   filed: [] as { path: string; key: string; body: unknown }[],
-  /** Replies already given, by idempotency key: a repeated key files nothing again. */
-  replies: new Map<string, unknown>(),
   /** The language each user last asked in (the duration request carries none). */
   languages: new Map<string, string>(),
   next: 100,
@@ -68,16 +66,8 @@ export function registerLeave(app: FastifyInstance, ctx: BackendContext): void {
     return typeof v === 'string' ? v : '';
   };
 
-  /** Files a write once per idempotency key; a repeat gets the first reply back. */
-  const once = (request: FastifyRequest<{ Body: Body }>, scope: string, file: () => unknown) => {
-    const header2 = header(request, 'idempotency-key');
-    const key = header2 ? `${scope}:${header2}` : '';
-    const s = state();
-    if (key && s.replies.has(key)) return s.replies.get(key);
-    const answer = file();
-    if (key) s.replies.set(key, answer);
-    return answer;
-  };
+  /** A write; a repeated idempotency key is answered by the server's generic rule (server.ts) and files nothing. */
+  const once = (_request: FastifyRequest<{ Body: Body }>, _scope: string, file: () => unknown) => file();
   const record = (path: string, request: FastifyRequest<{ Body: Body }>) =>
     state().filed.push({ path, key: header(request, 'idempotency-key'), body: request.body });
 

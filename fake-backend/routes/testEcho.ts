@@ -13,7 +13,15 @@ type EchoBody = {
 };
 
 /** Answers with whatever the request asks for: lets client tests shape a reply without a real area. */
-export function registerTestEcho(app: FastifyInstance, _ctx: BackendContext): void {
+export function registerTestEcho(app: FastifyInstance, ctx: BackendContext): void {
+  // A write for client tests: each accepted request stores one item; `refuse` stores nothing.
+  app.post<{ Body: { refuse?: boolean; name?: string } }>('/test/write', async (request) => {
+    const stored = ctx.area('testWrites', () => [] as unknown[]);
+    if (request.body?.refuse) return { status: 'false', message: 'Refused', dataListSet: null };
+    stored.push(request.body);
+    return { status: 'true', message: `Stored ${stored.length}`, dataListSet: null };
+  });
+
   app.post<{ Body: EchoBody }>('/test/echo', async (request, reply) => {
     const { status = 200, reply: json = null, rawBase64, headers = {} } = request.body ?? {};
     reply.code(status).header('content-type', 'application/json; charset=utf-8');

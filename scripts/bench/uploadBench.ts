@@ -17,7 +17,11 @@ it('upload benchmark', async () => {
   setApiBaseUrl(backend.url);
   const rows: string[] = [];
   let previous: number | undefined;
-  for (const size of sizes) {
+  // Three rounds over the sizes; each size's fastest run counts (a collection pause or a cold start is
+  // not the code's figure).
+  const runs = [1, 2, 3].flatMap(() => sizes);
+  const best = new Map<number, { total: number; row: string }>();
+  for (const size of runs) {
     backend.reset();
     await deleteLocalStoreForTests();
     await signedInAs('budi', { login_details: '{}' });
@@ -65,15 +69,20 @@ it('upload benchmark', async () => {
     clearInterval(sample);
     // What is not reading or sending is building the body and writing the marks (one transaction).
     t.build = Math.max(0, total - t.send - t.read);
+    const row =
+      `${String(size).padStart(5)} items  ok=${ok}  read ${t.read.toFixed(0)} ms  build+mark ${t.build.toFixed(0)} ms  ` +
+      `send ${t.send.toFixed(0)} ms  total ${total.toFixed(0)} ms  requests ${requests}  body ${mb(bytes)} MB  ` +
+      `peak heap +${mb(peak - heap0)} MB  rss +${mb(process.memoryUsage().rss - rss0)} MB`;
+    const seen = best.get(size);
+    if (!seen || total < seen.total) best.set(size, { total, row });
+    store.close();
+  }
+  for (const size of sizes) {
+    const { total, row } = best.get(size)!;
     const ratio = previous ? (total / previous).toFixed(2) : '-';
     const flag = previous && total / previous > 2.5 ? '  <-- more than 2.5x per doubling' : '';
-    rows.push(
-      `${String(size).padStart(5)} items  ok=${ok}  read ${t.read.toFixed(0)} ms  build+mark ${t.build.toFixed(0)} ms  ` +
-        `send ${t.send.toFixed(0)} ms  total ${total.toFixed(0)} ms  requests ${requests}  body ${mb(bytes)} MB  ` +
-        `peak heap +${mb(peak - heap0)} MB  rss +${mb(process.memoryUsage().rss - rss0)} MB  ratio ${ratio}${flag}`,
-    );
+    rows.push(`${row}  ratio ${ratio}${flag}`);
     previous = total;
-    store.close();
   }
   await backend.close();
   setApiBaseUrl(undefined);

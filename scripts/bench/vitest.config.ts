@@ -1,9 +1,10 @@
-import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import base from '../../vitest.config';
 
-// The upload benchmark runs through Vitest only for the app's module set-up; it is not a test.
+// The upload benchmark runs through Vitest only for the app's module set-up (the unit tests'
+// aliases and inlined deps, so the app's imports resolve the same); it is not a test.
 export default defineConfig({
-  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
+  resolve: base.resolve,
   test: {
     environment: 'node',
     include: ['scripts/bench/uploadBench.ts'],
@@ -11,5 +12,6 @@ export default defineConfig({
     testTimeout: 600_000,
     pool: 'forks',
     execArgv: ['--expose-gc'],
+    server: base.test?.server,
   },
 });

@@ -1,3 +1,5 @@
+import { isSessionExpired } from './http/sessionExpiry';
+
 // Toasts and message bars can be raised from services, which have no screen; the UI host listens here.
 export type Toast = {
   id: number;
@@ -16,6 +18,8 @@ const listeners = new Set<Listener>();
 let nextId = 1;
 
 function emit(t: Omit<Toast, 'id'>): void {
+  // Nothing of a screen shows over "Session Expired".
+  if (isSessionExpired()) return;
   const full = { ...t, id: nextId++ };
   for (const l of listeners) l(full);
 }

@@ -17,7 +17,9 @@ type Props = {
 /** The title bar in the main colour with the white back arrow, named in the language shown. */
 export function AppBar({ title, onBack, titleClassName, end, noBorder }: Props) {
   const { pick } = useTexts();
-  const back = onBack === undefined ? () => appNavigator.pop() : onBack;
+  const own = onBack === undefined ? () => appNavigator.pop() : onBack;
+  // While a send runs its screen stays until the outcome is shown.
+  const back = own && (() => !appNavigator.backHeld && own());
   return (
     <IonHeader className={noBorder ? 'ion-no-border' : undefined}>
       <IonToolbar color="primary">

@@ -45,4 +45,35 @@ describe('a screen that fails', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try Again' })));
     expect(await screen.findByText('Leave request')).toBeTruthy();
   });
+
+  it('a screen whose code did not load loads afresh when opened again, and each failure is one attempt', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let offline = true;
+    const load = vi.fn(async () => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module: /assets/Pay.js');
+      return () => <p>Pay slip</p>;
+    });
+    const Screen = lazyScreen(load);
+    const open = () =>
+      render(
+        <ScreenBoundary>
+          <Suspense fallback={<p>loading</p>}>
+            <Screen />
+          </Suspense>
+        </ScreenBoundary>,
+      );
+    const first = open();
+    expect((await screen.findByRole('alert')).textContent).toContain('No Internet Connection');
+    expect(load).toHaveBeenCalledTimes(1);
+    first.unmount();
+    // Opened again while still offline: tried again once, fails again.
+    const second = open();
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    second.unmount();
+    offline = false;
+    open();
+    expect(await screen.findByText('Pay slip')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
 });

@@ -1,9 +1,9 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '@/core/logger';
 import { pick } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { toastTexts } from '@/core/toast';
-import { retryFailedScreenLoads } from './lazyScreen';
+import { ScreenOpening } from './lazyScreen';
 
 type Props = { children: ReactNode };
 type State = { error: unknown; attempt: number };
@@ -31,8 +31,8 @@ export class ScreenBoundary extends Component<Props, State> {
     log.error('screen failed', error, info.componentStack);
   }
 
+  // A fresh mount: a screen whose code failed to load is loaded afresh.
   private retry = () => {
-    retryFailedScreenLoads();
     this.setState((s) => ({ error: undefined, attempt: s.attempt + 1 }));
   };
 
@@ -68,5 +68,6 @@ export class ScreenBoundary extends Component<Props, State> {
 
 /** A fresh subtree per attempt, so a retried screen starts from nothing. */
 function ScreenAttempt({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const [opening] = useState(() => ({}));
+  return <ScreenOpening.Provider value={opening}>{children}</ScreenOpening.Provider>;
 }

@@ -6,6 +6,7 @@ import { preferenceStore } from '../prefs/PreferenceStore';
 import { showToast, toastTexts } from '../toast';
 import { noNetworkReply, timeOutReply } from './envelope';
 import { reportSessionExpired } from './sessionExpiry';
+import { keyOfWrite } from './writeKey';
 
 /** A back-end call, declared once: how it is sent and what each outcome turns into. */
 export type Endpoint<S extends z.ZodMiniType> = {
@@ -27,8 +28,16 @@ export type Endpoint<S extends z.ZodMiniType> = {
   onNetworkFailure?: 'absent' | 'rto' | 'nia' | 'absent-silent';
   /** Which statuses are parsed: 200 only (default), or every status. */
   statuses?: '200' | 'all';
-  /** A fixed reply for status 401 (the profile read). */
+  /**
+   * A fixed reply for status 401 when no session token went with the call; with a token, every 401 opens the
+   * session-expired dialog and gives no reply, whatever this says.
+   */
   on401?: unknown;
+  /**
+   * A write (insert, update, decision, cancel, check-in/out): it carries an `Idempotency-Key`, the submit
+   * flow's key when one is sending (kept for every re-send of the same form), else one of its own.
+   */
+  write?: boolean;
   schema: S;
   /**
    * Keys whose numbers reach the schema as their written text, `{ numberText: "2.0" }`, so that
@@ -134,6 +143,8 @@ async function send<S extends z.ZodMiniType>(
   if (ep.token !== false) headers.Authorization = bearerOf(ep);
   const text = JSON.stringify(body ?? null);
   if (ep.headers) Object.assign(headers, ep.headers(text));
+  if (ep.write && !Object.keys(headers).some((h) => h.toLowerCase() === 'idempotency-key'))
+    headers['Idempotency-Key'] = keyOfWrite(ep.path, text);
   if (ep.log) log.debug('request', ep.path, body);
 
   // The time limit covers the whole reply; when it passes the request is aborted and a late reply is dropped.
@@ -202,14 +213,18 @@ function readReply<S extends z.ZodMiniType>(
   replyText: string,
   parseJson: (text: string) => unknown = JSON.parse,
 ): Outcome<z.output<S>> {
+  // Any call that sent the session's token: one handler, whatever the call declares; the screen gets no reply
+  // to turn into a refusal of its own.
+  if (status === 401 && ep.token !== false && sentToken()) {
+    reportSessionExpired();
+    return { kind: 'absent', reason: 'status', status };
+  }
   if (status === 401 && ep.on401 !== undefined) {
     const parsed = parseWith(ep, ep.on401);
     return parsed.ok
       ? { kind: 'reply', model: parsed.model, status }
       : { kind: 'failed', error: parsed.error };
   }
-  // Calls with their own 401 reply (the profile read) leave the dialog to their screen.
-  if (status === 401 && ep.token !== false && sentToken()) reportSessionExpired();
   if (status !== 200 && ep.statuses !== 'all') {
     if (ep.log) log.debug('Status Code : ', status);
     return { kind: 'absent', reason: 'status', status };

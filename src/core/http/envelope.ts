@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { log } from '../logger';
 
 // zod/mini keeps the reply readers small enough for the start-up budget.
 const orUndefined = <T>(v: T | null | undefined): T | undefined => v ?? undefined;
@@ -19,18 +20,24 @@ export function optList<Row extends z.ZodMiniType>(row: Row) {
 }
 
 /**
- * A list read row by row: a row that cannot be read is left out, the others stay. For lists shown to the user
- * (news, announcements, people, guides), where one odd row must not empty the whole list.
+ * A list read row by row: a row that cannot be read is left out (and logged), the others stay. For lists shown
+ * to the user, where one odd row must not empty the whole list. A list whose every row is unreadable is a
+ * reply that cannot be read ("Connection Time Out"), not an empty list.
  */
 export function rowsOneByOne<Row extends z.ZodMiniType>(row: Row) {
   return z.pipe(
     z.nullish(z.array(z.unknown())),
-    z.transform((list): z.output<Row>[] | undefined => {
+    z.transform((list, ctx): z.output<Row>[] | undefined => {
       if (!list) return undefined;
       const kept: z.output<Row>[] = [];
-      for (const item of list) {
+      for (const [index, item] of list.entries()) {
         const read = row.safeParse(item);
         if (read.success) kept.push(read.data as z.output<Row>);
+        else log.debug('row left out', index, read.error);
+      }
+      if (list.length > 0 && kept.length === 0) {
+        ctx.issues.push({ code: 'custom', message: 'every row unreadable', input: list });
+        return z.NEVER;
       }
       return kept;
     }),

@@ -10,4 +10,10 @@ export {
 export { checkConnection, checkInternet, setNoInternetSheetOpener } from './connectivity';
 export * from './envelope';
 export { acceptedModel, replyResult, type ReplyResult } from './replyResult';
-export { reportSessionExpired, setSessionExpiredHandler } from './sessionExpiry';
+export {
+  isSessionExpired,
+  onSessionExpiredChange,
+  reportSessionExpired,
+  setSessionExpiredHandler,
+} from './sessionExpiry';
+export { WriteKey, newWriteKey, sendingWith } from './writeKey';

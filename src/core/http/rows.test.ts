@@ -13,11 +13,14 @@ describe('a shown list read row by row', () => {
       kept: ['Budi', 'Siti'],
     },
     { name: 'a row that is not an object', rows: ['x', { fullname: 'Rina' }, null], kept: ['Rina'] },
-    { name: 'every row unreadable', rows: [1, 2], kept: [] },
     { name: 'no rows', rows: [], kept: [] },
   ])('$name', ({ rows, kept }) => {
     const read = reply.parse({ status: 'true', message: '', dataListSet: rows });
     expect(read.dataListSet?.map((r) => r.fullname)).toEqual(kept);
+  });
+
+  it('a list whose every row is unreadable fails the reply: it is no answer, not an empty list', () => {
+    expect(reply.safeParse({ status: 'true', dataListSet: [1, { fullname: 7 }] }).success).toBe(false);
   });
 
   it('a list that is null stays absent, and a list that is not a list fails the reply', () => {

@@ -40,6 +40,7 @@ export const en = {
   listAndHistory: 'List and History',
   location: 'Location',
   mainMenu: 'Main Menu',
+  noDataFound: 'No Data Found',
   no: 'No',
   office: 'Office',
   overtime: 'Overtime',
@@ -66,6 +67,10 @@ export const en = {
   totalClaimMonth: 'Total Claim Month',
   totalClaimYear: 'Total Claim Year',
   validationForm: 'All Fields are Required',
+  // Lists: what a read that got no answer says (the same in both languages), its retry, the placeholder's name.
+  listFailed: 'Connection Time Out',
+  listLoading: 'Loading',
+  tryAgain: 'Try Again',
   yes: 'Yes',
 } as const;
 

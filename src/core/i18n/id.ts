@@ -41,6 +41,7 @@ export const id: Catalogue = {
   listAndHistory: 'Lis dan Riwayat',
   location: 'Lokasi',
   mainMenu: 'Menu Utama',
+  noDataFound: 'Tidak Ada Data Ditemukan',
   no: 'Tidak',
   office: 'Kantor',
   overtime: 'Lembur',
@@ -67,5 +68,9 @@ export const id: Catalogue = {
   totalClaimMonth: 'Total Klaim Bulan Ini',
   totalClaimYear: 'Total Klaim Tahun Ini',
   validationForm: 'Semua Field Wajib Diisi',
+  // Lists: what a read that got no answer says (the same in both languages), its retry, the placeholder's name.
+  listFailed: 'Connection Time Out',
+  listLoading: 'Memuat',
+  tryAgain: 'Coba Lagi',
   yes: 'Ya',
 };

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { RequestGuard } from '../screen/RequestGuard';
 import { LatestValueChannel } from './LatestValueChannel';
 import type { LatLngBounds, Place, PlaceSearch } from './models/LocationModel';
 import { PlacesService } from './services/PlaceService';
@@ -16,8 +17,8 @@ export class ApplicationBloc {
   /** Map bounds offered to listeners; nothing in the app adds to it. */
   readonly bounds = new LatestValueChannel<LatLngBounds>();
 
-  private searchSeq = 0;
-  private selectSeq = 0;
+  // 'search': the newest query; 'select': the newest choice. A choice also ends the searches before it.
+  private readonly guard = new RequestGuard();
 
   constructor(placesService: PlacesService = new PlacesService()) {
     this.placesService = placesService;
@@ -30,12 +31,12 @@ export class ApplicationBloc {
 
   /** Asks for suggestions; rejects only when the newest query fails. */
   async searchPlaces(query: string): Promise<void> {
-    const seq = ++this.searchSeq;
+    const isCurrent = this.guard.begin('search');
     try {
       const results = await this.placesService.getAutocomplete(query);
-      if (seq === this.searchSeq) this.setResults(results);
+      if (isCurrent()) this.setResults(results);
     } catch (e) {
-      if (seq === this.searchSeq) throw e;
+      if (isCurrent()) throw e;
     }
   }
 
@@ -45,19 +46,18 @@ export class ApplicationBloc {
    */
   async setSelectedLocation(placeId: string): Promise<Place | undefined> {
     // Suggestions still on their way are for a query the user has left.
-    const searchAtChoice = ++this.searchSeq;
-    const seq = ++this.selectSeq;
+    const noSearchSince = this.guard.begin('search');
+    const isCurrent = this.guard.begin('select');
     const place = await this.placesService.getPlace(placeId);
-    if (seq !== this.selectSeq) return undefined;
+    if (!isCurrent()) return undefined;
     this.selectedLocation.add(place);
     // A search typed after the choice keeps its own suggestions.
-    if (searchAtChoice === this.searchSeq) this.setResults(undefined);
+    if (noSearchSince()) this.setResults(undefined);
     return place;
   }
 
   dispose(): void {
-    this.searchSeq++;
-    this.selectSeq++;
+    this.guard.dispose();
     this.selectedLocation.close();
     this.bounds.close();
   }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 
 /** A screen the navigator can show: a route name (for popUntil) and how to build it. */
@@ -22,9 +22,31 @@ export class Navigator {
   private resolver: Resolver = () => undefined;
   private interceptors: { fn: BackInterceptor; layer: BackLayer }[] = [];
   private resetListeners = new Set<() => void>();
+  /** Running sends that keep their screen: back does nothing until each has shown its outcome. */
+  holds = 0;
 
   constructor() {
-    makeObservable<Navigator, 'setStack'>(this, { stack: observableRef, setStack: action });
+    makeObservable<Navigator, 'setStack'>(this, {
+      stack: observableRef,
+      setStack: action,
+      holds: observable,
+      holdBack: action,
+    });
+  }
+
+  /** While a request runs its screen stays: the app bar's back and the system back do nothing. */
+  holdBack(): () => void {
+    this.holds++;
+    let released = false;
+    return action(() => {
+      if (released) return;
+      released = true;
+      this.holds--;
+    });
+  }
+
+  get backHeld(): boolean {
+    return this.holds > 0;
   }
 
   setResolver(resolver: Resolver): void {
@@ -60,6 +82,12 @@ export class Navigator {
     const { entry, done } = this.entry(page);
     this.setStack([...this.stack, entry]);
     return done as Promise<T | undefined>;
+  }
+
+  /** The user's back (the app bar's arrow): nothing while a send holds its screen. */
+  userPop(): boolean {
+    if (this.backHeld) return false;
+    return this.pop();
   }
 
   /** Closes the top screen with a result; the bottom screen is never popped. */
@@ -125,8 +153,9 @@ export class Navigator {
   /** The system back action: returns false when nothing handled it (the app may exit). */
   back(): boolean {
     const asked = [...this.interceptors].reverse();
-    for (const layer of ['overlay', 'screen'] as const)
-      for (const i of asked) if (i.layer === layer && i.fn()) return true;
+    for (const i of asked) if (i.layer === 'overlay' && i.fn()) return true;
+    if (this.backHeld) return true;
+    for (const i of asked) if (i.layer === 'screen' && i.fn()) return true;
     return this.pop();
   }
 }

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { registry } from '../registry';
 import { RequestGuard } from './RequestGuard';
 import { useScreenState } from './useScreenState';
 
@@ -59,5 +60,27 @@ describe('useScreenState', () => {
     render(<Screen n={3} />).unmount();
     expect(Probe.made).toBe(2);
     expect(seen[0]).not.toBe(state);
+  });
+});
+
+describe('useScreenState shared with the screen parts', () => {
+  it('registers the state while the screen lives, and a registered one wins without being restarted', () => {
+    const shareAs = Probe;
+    let mine: Probe | undefined;
+    function Screen() {
+      mine = useScreenState(() => new Probe(), { shareAs });
+      return null;
+    }
+    const first = render(<Screen />);
+    const state = mine!;
+    expect(registry.find(Probe)).toBe(state);
+    // A second screen of the same kind (a part opened over it) finds the registered one.
+    const second = render(<Screen />);
+    expect(mine).toBe(state);
+    second.unmount();
+    expect(state.log).toEqual(['start']);
+    first.unmount();
+    expect(state.log).toEqual(['start', 'dispose']);
+    expect(registry.tryFind(Probe)).toBeUndefined();
   });
 });

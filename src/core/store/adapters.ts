@@ -115,6 +115,7 @@ export const insideItemAdapter = adapter<CheckInOutAttendanceInRequestModelHive>
 export const userAbsenceAdapter = adapter<UserAbsenceHive>(3, 'UserAbsenceHive', [
   text('userID'),
   { name: 'checkInOut', kind: 'list', of: () => insideItemAdapter as RecordAdapter<unknown> },
+  { name: 'uploadAttempts', kind: 'list' },
 ]);
 
 export const outsideItemAdapter = adapter<CheckInOutAttendanceOutRequestModelHive>(
@@ -126,6 +127,7 @@ export const outsideItemAdapter = adapter<CheckInOutAttendanceOutRequestModelHiv
 export const userAbsenceOutAdapter = adapter<UserAbsenceOutHive>(5, 'UserAbsenceOutHive', [
   text('userId'),
   { name: 'checkInOut', kind: 'list', of: () => outsideItemAdapter as RecordAdapter<unknown> },
+  { name: 'uploadAttempts', kind: 'list' },
 ]);
 
 const registered = new Map<number, RecordAdapter<unknown>>();

@@ -32,9 +32,9 @@ describe('record read rules', () => {
     [
       'an unknown field is ignored',
       { userID: 'budi', checkInOut: null, extra: 1 },
-      { userID: 'budi', checkInOut: null },
+      { userID: 'budi', checkInOut: null, uploadAttempts: null },
     ],
-    ['a missing optional field reads as null', {}, { userID: null, checkInOut: null }],
+    ['a missing optional field reads as null', {}, { userID: null, checkInOut: null, uploadAttempts: null }],
   ])('%s', (_n, raw, expected) => {
     expect(userAbsenceAdapter.read(raw)).toEqual(expected);
   });

@@ -39,16 +39,21 @@ export type CheckInOutAttendanceOutRequestModelHive = Omit<
   status: string | null;
 };
 
+/** How many read replies have left one stored item unsynced: folded into its upload's key. */
+export type UploadAttempt = { checkInDate: string; attempt: number };
+
 /** Record type 3: a user's inside-office items. */
 export type UserAbsenceHive = {
   userID: string | null;
   checkInOut: CheckInOutAttendanceInRequestModelHive[] | null;
+  uploadAttempts?: UploadAttempt[] | null;
 };
 
 /** Record type 5: a user's outside-office items. */
 export type UserAbsenceOutHive = {
   userId: string | null;
   checkInOut: CheckInOutAttendanceOutRequestModelHive[] | null;
+  uploadAttempts?: UploadAttempt[] | null;
 };
 
 export const recordTypeIds = {

@@ -17,6 +17,7 @@ export const outsideTexts = {
   clockIn: () => pick('Clock-In', 'Jam Masuk'),
   validationForm: () => pick('All Fields are Required', 'Semua Field Wajib Diisi'),
   camera: () => pick('Camera', 'Kamera'),
+  notSaved: () => pick('The visit was not saved', 'Kunjungan tidak tersimpan'),
   savedOffline: () => pick('Check-in saved offline', 'Check-in disimpan di perangkat'),
   waitingForPosition: () => pick('Waiting for your position', 'Menunggu posisi Anda'),
   summaryTitle: () => pick('Multiple Check-In Summary', 'Ringkasan Multi Check-In'),

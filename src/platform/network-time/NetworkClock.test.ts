@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkClock } from './NetworkClock';
+import { NetworkClock, type ClockSession } from './NetworkClock';
 import type { NetworkTimeFacility } from './types';
 
 type Pending = { resolve: (d: Date) => void; reject: (e: Error) => void };
@@ -13,13 +13,30 @@ class ScriptedTime implements NetworkTimeFacility {
 }
 
 let mono = 0;
+let wall = 0;
 let source: ScriptedTime;
 let clock: NetworkClock;
+let session: ClockSession;
+let wake: (() => void) | undefined;
+const clockOf = () =>
+  new NetworkClock({
+    server: () => 's',
+    source: () => source,
+    monotonic: () => mono,
+    wall: () => wall,
+    session,
+    onWake: (ask) => {
+      wake = ask;
+      return () => (wake = undefined);
+    },
+  });
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   mono = 0;
+  wall = new Date(2026, 2, 5, 6, 0, 0).getTime();
+  session = { last: undefined };
   source = new ScriptedTime();
-  clock = new NetworkClock({ server: () => 's', source: () => source, monotonic: () => mono });
+  clock = clockOf();
 });
 afterEach(() => {
   clock.stop();
@@ -29,6 +46,7 @@ afterEach(() => {
 const at = (h: number, m = 0, s = 0) => new Date(2026, 2, 5, h, m, s);
 async function pass(ms: number) {
   mono += ms;
+  wall += ms;
   await vi.advanceTimersByTimeAsync(ms);
 }
 
@@ -89,5 +107,41 @@ describe('network clock', () => {
     await pass(120_000);
     expect(source.pending).toHaveLength(1);
     expect(clock.now()).toBeUndefined();
+  });
+
+  it('is stale across a sleep that stopped the monotonic clock, and asks again on waking', async () => {
+    clock.start();
+    source.pending[0]!.resolve(at(8));
+    await pass(0);
+    await pass(10_000);
+    // Asleep ten minutes: the device clock moved on, the monotonic clock did not.
+    wall += 600_000;
+    expect(clock.now()).toBeUndefined();
+    wall -= 600_000 - 2_000;
+    expect(clock.now()).toEqual(new Date(at(8).getTime() + 10_000));
+    wall += 598_000;
+    wake!();
+    expect(source.pending).toHaveLength(2);
+    source.pending[1]!.resolve(at(8, 10, 10));
+    await pass(0);
+    expect(clock.now()).toEqual(at(8, 10, 10));
+    clock.stop();
+    expect(wake).toBeUndefined();
+  });
+
+  it('stamps with fresh network time, else the session’s last reading moved on by the monotonic clock, else the device clock', async () => {
+    expect(clock.stamp()).toEqual(new Date(wall));
+    clock.start();
+    source.pending[0]!.resolve(at(8));
+    await pass(0);
+    await pass(1_000);
+    expect(clock.stamp()).toEqual(new Date(at(8).getTime() + 1_000));
+    clock.stop();
+    // A later screen's clock with no reading of its own, the device clock set back two hours.
+    wall -= 7_200_000;
+    const later = clockOf();
+    await pass(120_000);
+    expect(later.now()).toBeUndefined();
+    expect(later.stamp()).toEqual(new Date(at(8).getTime() + 121_000));
   });
 });

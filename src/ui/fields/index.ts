@@ -33,3 +33,7 @@ export { CustomTimePickerWidget, type CustomTimePickerWidgetProps } from './Cust
 export type { DateRange } from './rangeSelection';
 export { takePhoto, pickGalleryImages } from './attachmentActions';
 export { AmountField, amountDigits, amountMaxDigits, amountText, type AmountFieldProps } from './AmountField';
+export { FieldError } from './FieldError';
+export { RequiredText } from './RequiredText';
+export { requiredMessage } from './required';
+export { SubmitButton } from './SubmitButton';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { onToast, type Toast } from '@/core/toast';
-import { overlayStore, type OverlayEntry } from './overlays';
+import { backdropGraceMs, overlayStore, type OverlayEntry } from './overlays';
 import './overlay.css';
 
 function Sheet({ entry }: { entry: OverlayEntry }) {
@@ -55,7 +55,12 @@ export const OverlayHost = observer(function OverlayHost() {
           key={entry.id}
           className={`app-overlay app-overlay-${entry.kind}`}
           data-testid={`overlay-${entry.kind}`}
-          onClick={() => entry.closeOnBackdrop && entry.close(undefined)}
+          // The tap that opened it (a double tap's second half) must not close it again at once.
+          onClick={() =>
+            entry.closeOnBackdrop &&
+            (!entry.backdropGrace || Date.now() - entry.openedAt >= backdropGraceMs) &&
+            entry.close(undefined)
+          }
         >
           {entry.kind === 'sheet' ? (
             <Sheet entry={entry} />

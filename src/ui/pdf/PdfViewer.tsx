@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTexts } from '@/core/i18n';
 import type { PdfHandle } from './pdfjs';
 import './pdf.css';
 
@@ -18,6 +19,7 @@ type State = 'empty' | 'loading' | 'ready' | 'error';
 export function PdfViewer({ data, title }: Props) {
   const host = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<State>('empty');
+  const { pick } = useTexts();
 
   useEffect(() => {
     const el = host.current;
@@ -51,7 +53,11 @@ export function PdfViewer({ data, title }: Props) {
           drawn.add(n);
           pdfjs.renderPage(doc, n, canvas, width).then(
             () => canvas.setAttribute('data-rendered', 'true'),
-            () => drawn.delete(n),
+            () => {
+              drawn.delete(n);
+              // A document whose first page cannot be drawn is one that cannot be opened.
+              if (n === 1 && !closed) setState('error');
+            },
           );
         };
         const canvases = shapes.map((shape, i) => {
@@ -92,13 +98,21 @@ export function PdfViewer({ data, title }: Props) {
   }, [data]);
 
   return (
-    <div
-      ref={host}
-      className="pdf-viewer"
-      role="document"
-      aria-label={title}
-      aria-busy={state === 'loading'}
-      data-state={state}
-    />
+    <div className="pdf-frame">
+      <div
+        ref={host}
+        className="pdf-viewer"
+        role="document"
+        aria-label={title}
+        aria-busy={state === 'loading'}
+        data-state={state}
+        hidden={state === 'error'}
+      />
+      {state === 'error' && (
+        <p className="pdf-failed" role="alert">
+          {pick('The document could not be opened', 'Dokumen tidak dapat dibuka')}
+        </p>
+      )}
+    </div>
   );
 }

@@ -23,6 +23,13 @@ function stackOf(...names: string[]) {
 const stackNames = () => appNavigator.stack.map((e) => e.name);
 const sheet = () => screen.queryByRole('dialog');
 const veil = () => document.querySelector('.app-overlay')!;
+/** Taps the veil once the opening tap's grace has passed (a tap at once is the opening tap's twin). */
+const tapVeil = () => {
+  const later = Date.now() + 600;
+  const now = vi.spyOn(Date, 'now').mockReturnValue(later);
+  act(() => void fireEvent.click(veil()));
+  now.mockRestore();
+};
 const tap = (el: Element) => act(() => void fireEvent.click(el));
 // Two taps before the screen redraws: the second reaches the same, still mounted, button.
 const doubleTap = (el: Element) =>
@@ -80,7 +87,7 @@ describe('result sheet', () => {
       open(() =>
         new CustomModalBottomSheet({ typeModal: typeModal as ModalType }).modalBottomSheetSubmit('m'),
       );
-      tap(veil());
+      tapVeil();
       dragDown();
       back();
       expect(sheet()).not.toBeNull();
@@ -157,7 +164,7 @@ describe('retry sheet', () => {
 
   it.each([
     ['its X', () => tap(screen.getByRole('button', { name: 'Close' }))],
-    ['a tap outside', () => tap(veil())],
+    ['a tap outside', () => tapVeil()],
     ['a drag down', dragDown],
     ['back', back],
   ])('%s closes it without a retry and without leaving the page', (_name, dismiss) => {
@@ -194,7 +201,7 @@ describe('blocking connection sheet', () => {
     open(() => new CustomModalBottomSheet({ typeModal: 'noint' }).noInternetConnectionMBS2());
     expect(screen.getByText('Please Check Your Connection And Try Again')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    tap(veil());
+    tapVeil();
     dragDown();
     back();
     expect(sheet()).not.toBeNull();
@@ -253,7 +260,7 @@ describe('confirm dialog', () => {
 
   it.each([
     ['Cancel', () => tap(screen.getByText('Cancel'))],
-    ['a tap outside', () => tap(veil())],
+    ['a tap outside', () => tapVeil()],
     ['back', back],
   ])('%s closes it without running onTryAgain', (_name, dismiss) => {
     const onTryAgain = vi.fn();
@@ -261,6 +268,17 @@ describe('confirm dialog', () => {
     dismiss();
     expect(sheet()).toBeNull();
     expect(onTryAgain).not.toHaveBeenCalled();
+  });
+
+  it("a tap outside at once after opening (a double tap's second half) leaves it open; Yes answers once", () => {
+    const onTryAgain = vi.fn();
+    open(() => new CustomModalBottomSheet({ onTryAgain }).customAlertDialog('submit', en));
+    tap(veil());
+    expect(sheet()).not.toBeNull();
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    tap(yes);
+    tap(yes);
+    expect(onTryAgain).toHaveBeenCalledTimes(1);
   });
 
   it('a throwing callback still closes the dialog', () => {
@@ -279,7 +297,7 @@ describe('session-expired dialog', () => {
     stackOf('/home', '/profile');
     open(() => CustomModalBottomSheet.popUpSessionExpired());
     expect(screen.getByText('Please Re-Login')).toBeTruthy();
-    tap(veil());
+    tapVeil();
     expect(screen.getByText('Session Expired')).toBeTruthy();
     tap(screen.getByText('OK'));
     expect(screen.queryByText('Session Expired')).toBeNull();
@@ -309,7 +327,7 @@ describe('permission dialog', () => {
 
   it.each([
     ['Cancel', () => tap(screen.getByText('Cancel'))],
-    ['a tap outside', () => tap(veil())],
+    ['a tap outside', () => tapVeil()],
     ['back', back],
   ])('%s closes it without opening the settings', (_name, dismiss) => {
     open(() => CustomModalBottomSheet.showDialogOpenPermission(en, en.location));

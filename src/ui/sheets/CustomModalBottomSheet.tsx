@@ -1,7 +1,7 @@
 import { appNavigator } from '@/core/navigation/navigator';
-import { id, type Catalogue } from '@/core/i18n';
+import { catalogue, id, type Catalogue } from '@/core/i18n';
 import { setNoInternetSheetOpener } from '@/core/http/connectivity';
-import { setSessionExpiredHandler } from '@/core/http/sessionExpiry';
+import { reportSessionExpired, setSessionExpiredHandler } from '@/core/http/sessionExpiry';
 import { log } from '@/core/logger';
 import { SharedService } from '@/core/session';
 import { systemSettingsFacility } from '@/platform/system-settings';
@@ -102,7 +102,13 @@ export class CustomModalBottomSheet {
     const width = ScreenHelper.size().width / 4;
     let onYes: (() => void) | undefined;
     await openOverlay(
-      { kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: isId(t) ? 'Peringatan' : 'Caution' },
+      {
+        kind: 'dialog',
+        closeOnBackdrop: true,
+        closeOnBack: true,
+        backdropGrace: true,
+        label: isId(t) ? 'Peringatan' : 'Caution',
+      },
       (close) => {
         onYes ??= firstTapOnly(() => {
           this.runTryAgain();
@@ -139,7 +145,7 @@ export class CustomModalBottomSheet {
           <div className="sheet-title" style={{ color: look.colour }}>
             {look.title}
           </div>
-          <div className="sheet-message">{message ?? ' '}</div>
+          <div className="sheet-message">{message || ' '}</div>
           <button type="button" className="btn-filled btn-wide" onClick={onClose}>
             CLOSE
           </button>
@@ -220,6 +226,13 @@ export class CustomModalBottomSheet {
    * time, however many calls meet the expired session.
    */
   static popUpSessionExpired(): Promise<void> {
+    // Through the one handler, so that nothing of the screens opens over it.
+    reportSessionExpired();
+    return CustomModalBottomSheet.expired ?? Promise.resolve();
+  }
+
+  /** The handler a 401 runs: one dialog at a time. */
+  static showSessionExpired(): Promise<void> {
     CustomModalBottomSheet.expired ??= CustomModalBottomSheet.openSessionExpired().finally(() => {
       CustomModalBottomSheet.expired = undefined;
     });
@@ -229,22 +242,25 @@ export class CustomModalBottomSheet {
   private static openSessionExpired(): Promise<void> {
     const height = ScreenHelper.size().height;
     let onOk: (() => void) | undefined;
-    return openOverlay({ kind: 'dialog', closeOnBack: true, label: 'Session Expired' }, (close) => {
-      // The dialog is gone before the sign-out replaces the stack with the login screen.
-      onOk ??= firstTapOnly(() => {
-        close();
-        void SharedService.logout();
-      });
-      return (
-        <div className="sheet-expired" style={{ minHeight: height / 5 }}>
-          <div className="sheet-expired-title">Session Expired</div>
-          <div>Please Re-Login</div>
-          <button type="button" className="btn-filled btn-wide sheet-expired-ok" onClick={onOk}>
-            OK
-          </button>
-        </div>
-      );
-    }).then(() => undefined);
+    return openOverlay(
+      { kind: 'dialog', closeOnBack: true, label: 'Session Expired', overExpiredSession: true },
+      (close) => {
+        // The dialog is gone before the sign-out replaces the stack with the login screen.
+        onOk ??= firstTapOnly(() => {
+          close();
+          void SharedService.logout();
+        });
+        return (
+          <div className="sheet-expired" style={{ minHeight: height / 5 }}>
+            <div className="sheet-expired-title">Session Expired</div>
+            <div>Please Re-Login</div>
+            <button type="button" className="btn-filled btn-wide sheet-expired-ok" onClick={onOk}>
+              OK
+            </button>
+          </div>
+        );
+      },
+    ).then(() => undefined);
   }
 
   /** "Request Permission" dialog with "Open Settings". */
@@ -279,6 +295,26 @@ export class CustomModalBottomSheet {
   }
 }
 
+let openConfirm: { type: string; answer: Promise<boolean> } | undefined;
+
+/**
+ * The shared confirm ("Caution" and its question by type): true on "Yes", false on "Cancel", a tap outside or
+ * back. A second call while one of its type is open gets the same answer: a double tap asks once.
+ */
+export function confirm(type: string = 'submit', t: Catalogue = catalogue()): Promise<boolean> {
+  if (openConfirm?.type === type) return openConfirm.answer;
+  const answer = new Promise<boolean>((resolve) => {
+    const dialog = new CustomModalBottomSheet({ onTryAgain: () => resolve(true) });
+    void dialog.customAlertDialog(type, t).then(() => resolve(false));
+  });
+  const mine = { type, answer };
+  openConfirm = mine;
+  void answer.finally(() => {
+    if (openConfirm === mine) openConfirm = undefined;
+  });
+  return answer;
+}
+
 // The shared connectivity check opens the blocking no-internet sheet on the screen that asked.
 setNoInternetSheetOpener(() => new CustomModalBottomSheet({ typeModal: 'noint' }).noInternetConnectionMBS2());
-setSessionExpiredHandler(() => CustomModalBottomSheet.popUpSessionExpired());
+setSessionExpiredHandler(() => CustomModalBottomSheet.showSessionExpired());

@@ -1,5 +1,6 @@
 export {
   CustomModalBottomSheet,
+  confirm,
   type ModalType,
   confirmQuestion,
   connectionLook,

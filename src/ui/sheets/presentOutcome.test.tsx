@@ -40,7 +40,21 @@ describe('presentOutcome', () => {
     ['accepted: the success sheet with the message', accepted, {}, ['sheet:SUCCESS', 'sheet:Saved']],
     ['refused: the failed sheet', refused, {}, ['sheet:FAILED', 'sheet:Wrong']],
     ['refused as a bar', refused, { refusal: 'bar' }, ['bar:Wrong']],
-    ['refused as a bar, no message: nothing', { ...refused, message: '' }, { refusal: 'bar' }, []],
+    // Never an empty bar: the failed sheet with its blank line.
+    [
+      'refused as a bar, no message: the failed sheet',
+      { ...refused, message: '' },
+      { refusal: 'bar' },
+      ['sheet:FAILED', 'sheet: '],
+    ],
+    ['refused without a message', { ...refused, message: '' }, {}, ['sheet:FAILED', 'sheet: ']],
+    // The 401 opened "Session Expired"; the screen adds nothing.
+    [
+      'no reply after a 401: nothing',
+      { kind: 'noReply', reason: 'status', status: 401 },
+      { noReply: 'toast' },
+      [],
+    ],
     [
       'time-out with a retry: the retry sheet',
       { kind: 'timeout' },

@@ -1,4 +1,4 @@
-import type { ReplyResult } from '@/core/http';
+import { isSessionExpired, type ReplyResult } from '@/core/http';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
 import { CustomModalBottomSheet, type ModalType } from './CustomModalBottomSheet';
 
@@ -9,7 +9,7 @@ export type PresentOptions<T> = {
   success?: { typeModal?: Extract<ModalType, 'success' | 'update'>; subTypeModal?: string; data?: unknown };
   /** With a retry, the "RTO"/"NIA" replies open the retry sheet; without one they show the time-out toast. */
   retry?: () => unknown;
-  /** A refusal: the failed sheet with its message (default) or a message bar (none for an empty message). */
+  /** A refusal: the failed sheet with its message (default) or a message bar (the sheet when there is no message). */
   refusal?: 'sheet' | 'bar';
   /** No reply at all: the time-out toast, or nothing (default: the call layer has said what it had to). */
   noReply?: 'toast' | 'silent';
@@ -20,6 +20,8 @@ export function presentOutcome<T extends { message?: string | null }>(
   result: ReplyResult<T>,
   options: PresentOptions<T> = {},
 ): void {
+  // "Session Expired" is the one thing shown once the session ended (its 401 gave this screen no reply).
+  if (isSessionExpired() || (result.kind === 'noReply' && result.status === 401)) return;
   switch (result.kind) {
     case 'accepted':
       if (options.onAccepted) options.onAccepted(result.model);
@@ -29,11 +31,11 @@ export function presentOutcome<T extends { message?: string | null }>(
         );
       return;
     case 'refused':
-      if (options.refusal === 'bar') {
-        if (result.message) showMessageBar(result.message);
-      } else
+      // A refusal without a message is the failed sheet with its blank line, never an empty bar.
+      if (options.refusal === 'bar' && result.message) showMessageBar(result.message);
+      else
         new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(
-          result.model.message ?? undefined,
+          result.message || undefined,
         );
       return;
     // A reply that cannot be read is no answer: shown as the time-out is.

@@ -9,8 +9,9 @@ import {
   type ProfileRecord,
 } from '../models/AccountModel';
 import { GetAccountService } from '../services/GetAccountService';
-import { RequestGuard } from '@/core/screen';
-import { acceptedModel, replyResult, reportSessionExpired } from '@/core/http';
+import { RequestGuard, SubmitFlow } from '@/core/screen';
+import { presentOutcome } from '@/ui/sheets';
+import { acceptedModel, replyResult } from '@/core/http';
 
 export type ShownProfile = {
   company: string;
@@ -58,6 +59,8 @@ export class AccountState {
   readFailed: string | undefined = undefined;
   private session = { companyCode: '', companyName: '', employeeNo: '', languageCode: '', userID: '' };
   private readonly guard = new RequestGuard();
+  /** The phone and photo updates: one at a time, back held while one runs. */
+  readonly flow = new SubmitFlow();
 
   constructor(
     readonly employeeNo?: string,
@@ -71,6 +74,11 @@ export class AccountState {
       phoneText: observable,
       readFailed: observable,
     });
+  }
+
+  /** The overlay: the profile read or an update runs. */
+  get busy(): boolean {
+    return this.loading || this.flow.busy;
   }
 
   /** The signed-in employee's own profile exactly when no employee number was given. */
@@ -103,6 +111,7 @@ export class AccountState {
 
   dispose(): void {
     this.guard.dispose();
+    this.flow.dispose();
   }
 
   private identity() {
@@ -129,10 +138,8 @@ export class AccountState {
     this.setLoading(false);
     if (!this.guard.alive) return;
     const result = replyResult(outcome);
-    if (result.kind === 'refused' && result.model.status === '401') {
-      reportSessionExpired();
-      return;
-    }
+    // An expired session opened its dialog in the call layer: no failure text of the screen under it.
+    if (result.kind === 'noReply' && result.status === 401) return;
     // A read that fails says why and offers to read again, instead of showing empty fields.
     this.guard.apply(() => {
       this.readFailed =
@@ -173,38 +180,35 @@ export class AccountState {
 
   /** Sends the phone number as typed; a refused number is not carried into later updates. */
   async updateAccountPhone(): Promise<void> {
-    this.setLoading(true);
-    const outcome = await GetAccountService.updateAccountPersonalHandphone(
-      phoneUpdateRequest(this.identity(), this.phoneText),
-    );
-    this.setLoading(false);
-    if (outcome.kind !== 'reply') {
-      showToast(toastTexts.timeOut);
-      return;
-    }
-    const message = outcome.model.message ?? '';
-    if (replyResult(outcome).kind === 'accepted') {
-      showToast(message, 'bottom');
-      void this.getAccountProfil();
-    } else {
-      showToast(message);
-    }
+    await this.flow.submit({
+      send: () =>
+        GetAccountService.updateAccountPersonalHandphone(phoneUpdateRequest(this.identity(), this.phoneText)),
+      present: (result) => {
+        if (result.kind === 'accepted') {
+          showToast(result.model.message ?? '', 'bottom');
+          void this.getAccountProfil();
+        } else if (result.kind === 'refused' && result.message) showToast(result.message);
+        else if (result.kind === 'refused') presentOutcome(result);
+        else showToast(toastTexts.timeOut);
+      },
+    });
   }
 
   /** Sends the picked photo alone; it is not sent again with a later phone change. */
   async updateAccountPhoto(base64: string): Promise<void> {
     this.pickedPhoto = base64;
-    this.setLoading(true);
-    const outcome = await GetAccountService.updateAccountPhoto(photoUpdateRequest(this.identity(), base64));
-    this.setLoading(false);
-    if (outcome.kind !== 'reply') return;
-    const message = outcome.model.message ?? '';
-    if (replyResult(outcome).kind === 'accepted') {
-      showToast(message, 'bottom');
-      void this.getAccountProfil();
-    } else {
-      void this.getAccountProfil();
-      showMessageBar(message, { position: 'bottom' });
-    }
+    await this.flow.submit({
+      send: () => GetAccountService.updateAccountPhoto(photoUpdateRequest(this.identity(), base64)),
+      present: (result) => {
+        if (result.kind === 'accepted') {
+          showToast(result.model.message ?? '', 'bottom');
+          void this.getAccountProfil();
+        } else if (result.kind === 'refused') {
+          void this.getAccountProfil();
+          if (result.message) showMessageBar(result.message, { position: 'bottom' });
+          else presentOutcome(result);
+        }
+      },
+    });
   }
 }

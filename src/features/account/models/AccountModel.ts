@@ -67,5 +67,3 @@ export type ProfileRecord = z.output<typeof ProfileRecord>;
 
 export const GetAccountProfileResponseModel = envelope(ProfileRecord);
 export type GetAccountProfileResponseModel = z.output<typeof GetAccountProfileResponseModel>;
-
-export const unauthorizedReply = { status: '401', message: 'Unauthorized', dataListSet: null } as const;

@@ -1,15 +1,12 @@
 import { callApi, type Endpoint, type Outcome } from '@/core/http';
 import {
   GetAccountProfileResponseModel,
-  unauthorizedReply,
   type GetAccountProfileRequestModel,
   type GetAccountProfileRequestModel2,
 } from '../models/AccountModel';
 
 const read: Endpoint<typeof GetAccountProfileResponseModel> = {
   path: '//mobile/Account/getAccountProfile',
-  // An expired session answers 401; the home screen signs out on it.
-  on401: unauthorizedReply,
   schema: GetAccountProfileResponseModel,
   log: true,
 };
@@ -18,6 +15,7 @@ const read: Endpoint<typeof GetAccountProfileResponseModel> = {
 const phone: Endpoint<typeof GetAccountProfileResponseModel> = {
   path: '//mobile/Account/updateAccountProfilePersonalHandphone',
   method: 'PUT',
+  write: true,
   timeoutMs: 30_000,
   schema: GetAccountProfileResponseModel,
 };
@@ -26,6 +24,7 @@ const phone: Endpoint<typeof GetAccountProfileResponseModel> = {
 const photo: Endpoint<typeof GetAccountProfileResponseModel> = {
   path: '//mobile/Account/updateAccountProfilePhoto',
   method: 'PUT',
+  write: true,
   timeoutMs: null,
   schema: GetAccountProfileResponseModel,
 };

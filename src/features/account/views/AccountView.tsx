@@ -151,7 +151,7 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
   ];
 
   return (
-    <ProgressBar busy={state.loading}>
+    <ProgressBar busy={state.busy}>
       <div className="account-screen">
         <header className="account-bar">
           {!own && (

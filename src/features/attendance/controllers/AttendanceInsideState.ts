@@ -8,12 +8,13 @@ import { ComGenService, comGenRequest, type ComGenRow } from '@/core/reference';
 import { session } from '@/core/requestStamp';
 import { RequestGuard } from '@/core/screen';
 import { localStore, type CheckInOutAttendanceInRequestModelHive } from '@/core/store';
-import { showMessageBar, showToast, toastTexts } from '@/core/toast';
+import { showToast, toastTexts } from '@/core/toast';
 import { dateTimeSettingsFacility } from '@/platform/date-time-settings';
 import type { GeoPosition } from '@/platform/geolocation';
 import { NetworkClock, networkTimeFacility } from '@/platform/network-time';
 import type { PickedFile } from '@/platform/image';
 import { takePhoto } from '@/ui/fields/attachmentActions';
+import { presentOutcome } from '@/ui/sheets';
 import { checkInOutAttendanceInRequest } from '../models/AttendanceInsideModel';
 import { getBeforeCheckOutInsideRequest } from '../models/GetBeforeCheckOutInsideModel';
 import { AttandenceInsideService } from '../services/AttandenceInsideService';
@@ -336,11 +337,13 @@ export class AttendanceInsideState {
       );
       if (!this.guard.alive) return;
       const result = replyResult(outcome);
-      if (result.kind === 'refused') showMessageBar(result.message);
-      else if (result.kind !== 'accepted') {
-        log.debug('rto');
-        showToast(toastTexts.timeOut);
-      }
+      if (result.kind !== 'accepted' && result.kind !== 'refused') log.debug('rto');
+      // A refusal: the server's word in a bar, the failed sheet when it has none; no answer: the time-out toast.
+      presentOutcome(result, {
+        onAccepted: () => undefined,
+        noReply: 'toast',
+        refusal: result.kind === 'refused' && result.message ? 'bar' : 'sheet',
+      });
     } finally {
       if (this.guard.alive) runInAction(() => (this.isLoading = false));
     }

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Outcome } from '@/core/http';
 import {
@@ -16,7 +17,13 @@ import { NetworkClock } from '@/platform/network-time';
 import { FakeNetworkTime } from '@/platform/network-time/fake';
 import type { CheckInAttandanceOutResponseModel } from '../models/CheckInAttandenceOutModel';
 import { VisitRow, type GetAttendanceOutResponseModel } from '../models/GetAttendanceOutModel';
-import { AttendanceOutsideState, noVisitMessage, type AttendanceOutsideDeps } from './AttendanceOutsideState';
+import { presentOutcome } from '@/ui/sheets';
+import {
+  AttendanceOutsideState,
+  noVisitMessage,
+  type AttendanceOutsideDeps,
+  type OpenVisit,
+} from './AttendanceOutsideState';
 
 type Reply = Outcome<CheckInAttandanceOutResponseModel>;
 const accepted: Reply = outcome.accepted<CheckInAttandanceOutResponseModel>({
@@ -53,16 +60,36 @@ beforeEach(async () => {
   onToast((t) => toasts.push(t.text));
 });
 
+/** Network time 17:00 that stays fresh (neither clock moves); `offline` gives no reading at all. */
+const clockAt =
+  (time = new Date(2026, 2, 5, 17, 0, 0), offline = false, wall = time.getTime()) =>
+  () => {
+    const source = new FakeNetworkTime(time);
+    source.fail = offline;
+    return new NetworkClock({
+      server: () => 's',
+      source: () => source,
+      monotonic: () => 0,
+      wall: () => wall,
+      session: { last: undefined },
+      onWake: () => () => undefined,
+    });
+  };
+
 function setup(over: Partial<AttendanceOutsideDeps>) {
   const sheets: [string, string][] = [];
   let uploads = 0;
   const state = new AttendanceOutsideState({
-    clock: () => new NetworkClock({ server: () => 's', source: () => new FakeNetworkTime() }),
+    clock: clockAt(),
     getBeforeCheckOut: async () => rows(),
     checkOut: async () => accepted,
     upload: async () => (uploads++, true),
     sheet: (type, message) => void sheets.push([type, message]),
-    now: () => new Date(2026, 2, 5, 17, 0, 0),
+    present: (result, options) => {
+      if (result.kind === 'accepted') sheets.push(['success', result.model.message ?? '']);
+      else if (result.kind === 'refused') sheets.push(['failed', result.message]);
+      else presentOutcome(result, options);
+    },
     tickMs: 10,
     ...over,
   });
@@ -110,7 +137,15 @@ describe('open visits', () => {
 });
 
 describe('visit check-out', () => {
-  type Case = [string, OutItem | undefined, Reply | undefined, [string, string], boolean | undefined, number];
+  type Case = [
+    string,
+    OutItem | undefined,
+    Reply | undefined,
+    [string, string],
+    boolean | undefined,
+    number,
+    number,
+  ];
   it.each<Case>([
     [
       'never synced: the upload, never the call',
@@ -119,6 +154,7 @@ describe('visit check-out', () => {
       ['success', 'Success Checkout MultipleCheckIn'],
       false,
       0,
+      1,
     ],
     [
       'synced, accepted: marked synced',
@@ -127,6 +163,7 @@ describe('visit check-out', () => {
       ['success', 'Checked out'],
       true,
       1,
+      0,
     ],
     [
       'synced, no reply: left for the upload',
@@ -134,6 +171,7 @@ describe('visit check-out', () => {
       outcome.absent('timeout'),
       ['success', 'Success Checkout offline'],
       false,
+      1,
       1,
     ],
     [
@@ -143,8 +181,9 @@ describe('visit check-out', () => {
       ['failed', 'Too far'],
       true,
       1,
+      0,
     ],
-    ['not stored, accepted', undefined, accepted, ['success', 'Checked out'], undefined, 1],
+    ['not stored, accepted', undefined, accepted, ['success', 'Checked out'], undefined, 1, 0],
     [
       'not stored, no reply: the visit stays',
       undefined,
@@ -152,6 +191,7 @@ describe('visit check-out', () => {
       ['failed', 'Connection Time Out'],
       undefined,
       1,
+      0,
     ],
     [
       'not stored, refused',
@@ -160,8 +200,9 @@ describe('visit check-out', () => {
       ['failed', 'No open visit found'],
       undefined,
       1,
+      0,
     ],
-  ])('%s', async (_n, storedItem, reply, sheet, isSync, calls) => {
+  ])('%s', async (_n, storedItem, reply, sheet, isSync, calls, uploadsStarted) => {
     if (storedItem)
       await localStore.writeUserAbsenceOut('budi', { userId: 'budi', checkInOut: [storedItem] });
     let sawStored: OutItem[] = [];
@@ -184,8 +225,92 @@ describe('visit check-out', () => {
     }
     // Durable first: the call saw the check-out already stored.
     if (storedItem && reply) expect(sawStored[0]!.checkOutDate).toBe('2026-03-05 17:00:00.000');
-    expect([called, uploads()]).toEqual([calls, calls === 0 ? 1 : 0]);
+    expect([called, uploads()]).toEqual([calls, uploadsStarted]);
     expect(state.isLoading).toBe(false);
+    state.dispose();
+  });
+
+  it('offline (503): the visit shows closed, the upload starts, a second Clock-Out finds no visit', async () => {
+    await localStore.writeUserAbsenceOut('budi', { userId: 'budi', checkInOut: [item({ isSync: true })] });
+    const { state, sheets, uploads } = await started({
+      getBeforeCheckOut: async () => rows(serverVisit),
+      checkOut: async () => outcome.absent('status', 503),
+    });
+    expect(state.openVisits).toHaveLength(1);
+    await state.checkOut('cGhvdG8=');
+    expect(uploads()).toBe(1);
+    expect(sheets).toEqual([['success', 'Success Checkout offline']]);
+    // The server still lists it open; the device knows better.
+    expect(state.openVisits).toEqual([]);
+    expect(state.canClockIn).toBe(true);
+    expect(state.clockOutPressed()).toBe(false);
+    expect(sheets.at(-1)).toEqual(['failed', noVisitMessage]);
+    expect(toasts).toContain('Connection Time Out');
+    state.dispose();
+  });
+
+  it('a stored check-out is never written over by a later press', async () => {
+    const closed = item({ isSync: true, checkOutDate: '2026-03-05 12:00:00.000', checkOutPhoto: 'Zmlyc3Q=' });
+    await localStore.writeUserAbsenceOut('budi', { userId: 'budi', checkInOut: [closed] });
+    let called = 0;
+    const { state, sheets } = await started({
+      checkOut: async () => (called++, accepted),
+    });
+    const offered: OpenVisit = {
+      checkInHour: '08:00',
+      customerName: 'PT A',
+      address: 'Here',
+      projectName: '',
+      remarks: 'r',
+      checkInPhoto: undefined,
+      at: new Date(2026, 2, 5, 8),
+      stored: item({ isSync: true }),
+    };
+    runInAction(() => (state.openVisits = [offered]));
+    await state.checkOut('bGF0ZXI=');
+    expect((await stored())[0]).toMatchObject({
+      checkOutDate: '2026-03-05 12:00:00.000',
+      checkOutPhoto: 'Zmlyc3Q=',
+    });
+    expect([called, sheets]).toEqual([0, [['failed', noVisitMessage]]]);
+    state.dispose();
+  });
+
+  it('a check-out the store cannot take says so and sends nothing', async () => {
+    await localStore.writeUserAbsenceOut('budi', { userId: 'budi', checkInOut: [item({ isSync: true })] });
+    let called = 0;
+    const { state, sheets } = await started({
+      getBeforeCheckOut: async () => rows(serverVisit),
+      checkOut: async () => (called++, accepted),
+      writeItem: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
+    });
+    await state.checkOut('cGhvdG8=');
+    expect([called, sheets]).toEqual([0, [['failed', 'The visit was not saved']]]);
+    expect(state.openVisits).toHaveLength(1);
+    state.dispose();
+  });
+
+  it.each<[string, ReturnType<typeof clockAt>, string]>([
+    [
+      'the network time, with the device clock two hours off',
+      clockAt(new Date(2026, 2, 5, 17, 0, 0), false, Date.UTC(2026, 2, 5, 8)),
+      '17:00:00',
+    ],
+    [
+      'no network time and the device clock set back before the check-in',
+      clockAt(new Date(2026, 2, 5, 6, 0, 0), true),
+      '08:00:00',
+    ],
+  ])('the check-out stamp is %s', async (_n, clock, time) => {
+    await localStore.writeUserAbsenceOut('budi', { userId: 'budi', checkInOut: [item({ isSync: true })] });
+    let sent = '';
+    const { state } = await started({
+      clock,
+      getBeforeCheckOut: async () => rows(serverVisit),
+      checkOut: async (r) => ((sent = r.checkOutDate ?? ''), accepted),
+    });
+    await state.checkOut('cGhvdG8=');
+    expect(sent).toBe(`2026-03-05T${time}Z`);
     state.dispose();
   });
 });

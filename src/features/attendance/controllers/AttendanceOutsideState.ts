@@ -18,11 +18,16 @@ import type { GeoPosition } from '@/platform/geolocation';
 import type { PickedFile } from '@/platform/image';
 import { NetworkClock, networkTimeFacility } from '@/platform/network-time';
 import { takePhoto } from '@/ui/fields/attachmentActions';
-import { CustomModalBottomSheet } from '@/ui/sheets';
+import { presentOutcome } from '@/ui/sheets';
 import { checkOutAttandanceOutRequest } from '../models/CheckInAttandenceOutModel';
 import { getOutsideBeforeCheckOutRequest, type VisitRow } from '../models/GetAttendanceOutModel';
 import { AbsenceSyncService } from '../services/AbsenceSyncService';
-import { AttandenceOutsideService } from '../services/AttandenceOutsideService';
+import {
+  AttandenceOutsideService,
+  newVisitWrite,
+  type VisitWrite,
+} from '../services/AttandenceOutsideService';
+import { outsideTexts } from '../outsideTexts';
 import { GetAttendanceOutService } from '../services/GetAttendanceOutService';
 import { openConfirmLocationView } from '../views/outsideScreens';
 import { AttendanceSurroundings } from './AttendanceSurroundings';
@@ -52,7 +57,7 @@ export type AttendanceOutsideDeps = {
   confirmLocation: () => Promise<true | undefined>;
   directions: (from: LatLng, to: LatLng) => Promise<{ polylinePoints: LatLng[] } | undefined>;
   sheet: (type: 'success' | 'failed', message: string) => void;
-  now: () => Date;
+  present: typeof presentOutcome;
   tickMs: number;
 };
 
@@ -65,7 +70,7 @@ export function writeItemIn(store: LocalStore) {
       const at = list.findIndex((i) => i.checkInDate === item.checkInDate);
       if (at < 0 || (onlyIf && !outsideItemsEqual(list[at]!, onlyIf))) return false;
       const next = list.map((i, k) => (k === at ? item : i));
-      await store.writeUserAbsenceOut(userID, { userId: userID, checkInOut: next });
+      await store.writeUserAbsenceOut(userID, { ...record, userId: userID, checkInOut: next });
       return true;
     });
 }
@@ -83,8 +88,14 @@ export const defaultOutsideDeps = (): AttendanceOutsideDeps => ({
   takePhoto,
   confirmLocation: openConfirmLocationView,
   directions: (from, to) => new DirectionsRepository().getDirections(from, to),
-  sheet: (type, message) => new CustomModalBottomSheet({ typeModal: type }).modalBottomSheetSubmit(message),
-  now: () => new Date(),
+  // The check-out's own words end it as a reply's would.
+  sheet: (type, message) =>
+    presentOutcome(
+      type === 'success'
+        ? { kind: 'accepted', model: { message } }
+        : { kind: 'refused', message, model: { message } },
+    ),
+  present: presentOutcome,
   tickMs: 1000,
 });
 
@@ -128,6 +139,8 @@ export class AttendanceOutsideState {
   isLoading = false;
 
   private readonly guard = new RequestGuard();
+  /** The key of a check-out sent with no reply read: a second press sends it again. */
+  private pendingCheckOut: { visit: string; write: VisitWrite } | undefined;
   readonly place: AttendanceSurroundings;
   private readonly clock: NetworkClock;
   private readonly deps: AttendanceOutsideDeps;
@@ -206,9 +219,11 @@ export class AttendanceOutsideState {
       const result = replyResult(outcome);
       let visits: OpenVisit[];
       if (result.kind === 'accepted') {
+        // A visit closed on the device and not yet uploaded is closed, whatever the server still says.
         const fromServer = (result.model.dataListSet ?? [])
           .filter((r) => r.checkInDate)
-          .map((r) => fromRow(r, stored));
+          .map((r) => fromRow(r, stored))
+          .filter((v) => !(v.stored && v.stored.checkOutDate !== null && !v.stored.isSync));
         const missing = open.filter(
           (i) => !i.isSync && !fromServer.some((v) => sameSecond(v.at, deviceStamp(i.checkInDate))),
         );
@@ -261,7 +276,9 @@ export class AttendanceOutsideState {
     let keepVisit = false;
     try {
       const userID = session.userID;
-      const at = this.deps.now();
+      // Network time (or its last reading moved on), and never before the visit's own check-in.
+      let at = this.clock.stamp();
+      if (visit.at && at.getTime() < visit.at.getTime()) at = new Date(visit.at.getTime());
       const request = checkOutAttandanceOutRequest({
         companyCode: session.companyCode,
         userID,
@@ -298,8 +315,21 @@ export class AttendanceOutsideState {
           logActionUsername: request.logActionUsername,
           isSync: false,
         });
-        // Durable first: nothing is sent or said before the check-out is stored.
-        await this.deps.writeItem(userID, written);
+        // Durable first: nothing is sent or said before the check-out is stored; a stored
+        // check-out is never written over (the visit is closed already).
+        let done: boolean;
+        try {
+          done = before.checkOutDate === null && (await this.deps.writeItem(userID, written, before));
+        } catch (e) {
+          log.error('check-out not stored', e);
+          this.deps.sheet('failed', outsideTexts.notSaved());
+          keepVisit = true;
+          return;
+        }
+        if (!done) {
+          this.deps.sheet('failed', noVisitMessage);
+          return;
+        }
       }
       if (before && written && !before.isSync) {
         // Never synced: the upload carries check-in and check-out together.
@@ -309,7 +339,7 @@ export class AttendanceOutsideState {
           uploaded ? 'Success Checkout MultipleCheckIn' : 'Success Checkout offline',
         );
       } else {
-        keepVisit = await this.sendCheckOut(request, userID, before, written);
+        keepVisit = await this.sendCheckOut(request, userID, visit, before, written);
       }
     } catch (e) {
       log.error('error :', e);
@@ -329,26 +359,31 @@ export class AttendanceOutsideState {
   private async sendCheckOut(
     request: ReturnType<typeof checkOutAttandanceOutRequest>,
     userID: string,
+    visit: OpenVisit,
     before: OutItem | undefined,
     written: OutItem | undefined,
   ): Promise<boolean> {
-    const result = replyResult(await this.deps.checkOut(request));
+    const name = `${visit.at?.getTime() ?? ''}|${visit.customerName}|${visit.remarks}`;
+    if (this.pendingCheckOut?.visit !== name) this.pendingCheckOut = { visit: name, write: newVisitWrite() };
+    const result = replyResult(await this.deps.checkOut(request, this.pendingCheckOut.write));
+    if (result.kind === 'accepted' || result.kind === 'refused') this.pendingCheckOut = undefined;
     if (result.kind === 'accepted') {
       if (before && written) await this.deps.writeItem(userID, { ...written, isSync: true }, written);
-      this.deps.sheet('success', result.model.message ?? '');
+      this.deps.present(result);
       return false;
     }
     if (result.kind === 'refused') {
       // The server kept the visit open: so does the device.
       if (before && written) await this.deps.writeItem(userID, before, written);
-      this.deps.sheet('failed', result.message);
+      this.deps.present(result);
       return false;
     }
     log.debug('rto');
-    showToast(toastTexts.timeOut);
+    this.deps.present(result, { noReply: 'toast' });
     if (before) {
-      // Stored unsynced: the next upload sends it.
+      // Stored unsynced: the upload sends it now, as reconnection and resume would.
       this.deps.sheet('success', 'Success Checkout offline');
+      void this.deps.upload().catch((e: unknown) => log.error('visit upload', e));
       return false;
     }
     this.deps.sheet('failed', toastTexts.timeOut);

@@ -55,6 +55,44 @@ describe('visit summary', () => {
     expect(filterByName(s.full, 'zz')).toEqual([]);
   });
 
+  it.each<[string, () => void, boolean, number]>([
+    [
+      'an unreadable list offers to read again',
+      () => backend.current.fault(paths.list, { body: '<html>' }),
+      true,
+      0,
+    ],
+    [
+      'a refusal is no failure',
+      () => backend.current.fault(paths.list, { body: '{"status":"false","message":"x"}' }),
+      false,
+      0,
+    ],
+    [
+      'one odd row leaves the others shown',
+      () =>
+        backend.current.fault(paths.list, {
+          body: JSON.stringify({
+            status: 'true',
+            message: '',
+            dataListSet: [{ seqNo: 1, fullname: 'Budi Santoso', checkInDate: '2026-03-05T08:00:00' }, 42],
+          }),
+        }),
+      false,
+      1,
+    ],
+  ])('%s', async (_n, arrange, failed, count) => {
+    arrange();
+    const s = new AttendanceSummaryState();
+    await s.start();
+    expect([s.readFailed, s.shown.length]).toEqual([failed, count]);
+    backend.current.ctx.faults.clear();
+    if (failed) {
+      await s.loadList();
+      expect([s.readFailed, s.shown.length]).toEqual([false, 3]);
+    }
+  });
+
   it('a second opening asks no more; an open visit has no check-out photo', async () => {
     const s = new AttendanceSummaryState();
     await s.start();

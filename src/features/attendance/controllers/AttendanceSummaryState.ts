@@ -1,3 +1,4 @@
+import { replyResult } from '@/core/http';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { deviceStamp, formatInLanguage, fromWireStamp, toWireDate, type Language } from '@/core/format';
 import { currentLocale } from '@/core/i18n';
@@ -124,6 +125,8 @@ function cardOfItem(item: CheckInOutAttendanceOutRequestModelHive): DataGetOutsi
 /** State of the visit summary: one day's visits, a name filter, photos per card when first opened. */
 export class AttendanceSummaryState {
   loading = false;
+  /** The last list read got no readable answer (and nothing stored stands in). */
+  readFailed = false;
   rows: VisitRow[] = [];
   full: DataGetOutsideSummary[] = [];
   shown: DataGetOutsideSummary[] = [];
@@ -142,6 +145,7 @@ export class AttendanceSummaryState {
     this.deps = { ...defaultDeps, ...deps };
     makeObservable(this, {
       loading: observable,
+      readFailed: observable,
       rows: observableRef,
       full: observableRef,
       shown: observableRef,
@@ -190,22 +194,32 @@ export class AttendanceSummaryState {
 
   async loadList(): Promise<void> {
     const isCurrent = this.guard.begin('list');
-    runInAction(() => (this.loading = true));
+    runInAction(() => {
+      this.loading = true;
+      this.readFailed = false;
+    });
     const day = this.queryDay;
     const outcome = await this.deps.getAttendanceSummary(this.request());
     if (!isCurrent()) return;
     try {
       if (outcome.kind === 'absent') {
         log.debug('rto');
-        runInAction(() => (this.loading = false));
+        runInAction(() => {
+          this.loading = false;
+          this.readFailed = true;
+        });
         showToast(toastTexts.timeOut);
         await this.addStoredVisits(day, isCurrent);
         return;
       }
       if (outcome.kind === 'failed') throw outcome.error;
       const model = outcome.model;
-      if (model.status !== 'true') {
-        runInAction(() => (this.loading = false));
+      const result = replyResult(outcome);
+      if (result.kind !== 'accepted') {
+        runInAction(() => {
+          this.loading = false;
+          this.readFailed = result.kind !== 'refused';
+        });
         await this.addStoredVisits(day, isCurrent);
         return;
       }
@@ -222,7 +236,10 @@ export class AttendanceSummaryState {
     } catch (e) {
       // An unreadable reply: the visits kept on the device for that day.
       log.error('visit summary', e);
-      runInAction(() => (this.loading = false));
+      runInAction(() => {
+        this.loading = false;
+        this.readFailed = true;
+      });
       await this.addStoredVisits(day, isCurrent);
     }
   }
@@ -304,7 +321,7 @@ export class AttendanceSummaryState {
       log.error('visit photos', outcome.error);
       return;
     }
-    if (outcome.model.status !== 'true') return;
+    if (replyResult(outcome).kind !== 'accepted') return;
     const row = outcome.model.dataListSet?.[0];
     if (!row) return;
     this.setCards(seqNo, (c) => {

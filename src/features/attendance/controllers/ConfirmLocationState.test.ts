@@ -7,6 +7,7 @@ import { useToastLog } from '@/test/toasts';
 import { until } from '@/test/until';
 import type { PickedFile } from '@/platform/image';
 import { locationRecord } from '../models/OfficeLocationModel';
+import { presentOutcome } from '@/ui/sheets';
 import { ConfirmLocationState, mapPointOf, type ConfirmLocationDeps } from './ConfirmLocationState';
 
 const backend = useFakeBackend();
@@ -21,21 +22,35 @@ const deviceTime = new Date(2026, 2, 5, 9, 17, 0, 5);
 
 function setUp(over: Partial<ConfirmLocationDeps> & { fresh?: boolean } = {}) {
   let push: (p: typeof device) => void = () => undefined;
-  const log = { failed: [] as string[], photos: 0, closed: [] as unknown[], geocodes: [] as string[] };
+  const log = {
+    failed: [] as string[],
+    photos: 0,
+    closed: [] as unknown[],
+    geocodes: [] as string[],
+  };
   const state = new ConfirmLocationState({
     watchPosition: (onFix) => {
       push = onFix;
       return () => undefined;
     },
     reverseGeocode: async () => 'Jl. Device 1, Jakarta',
-    clock: { start() {}, stop() {}, now: () => (over.fresh === false ? undefined : networkTime) },
-    deviceNow: () => deviceTime,
+    clock: {
+      start() {},
+      stop() {},
+      now: () => (over.fresh === false ? undefined : networkTime),
+      stamp: () => (over.fresh === false ? deviceTime : networkTime),
+    },
     takePhoto: async () => {
       log.photos++;
       return photo;
     },
     toBase64: async () => 'UEhPVE8=',
     showFailed: (m) => log.failed.push(m),
+    // The toasts as the app shows them; a refusal's sheet recorded.
+    present: (result, options) => {
+      if (result.kind === 'refused') log.failed.push(result.message);
+      else presentOutcome(result, options);
+    },
     close: (r) => log.closed.push(r),
     ...over,
   });
@@ -116,34 +131,76 @@ describe('visit check-in', () => {
     expect((await stored())[0]!.checkInDate).toBe('2026-03-05 09:17:00.005');
   });
 
-  it.each([
-    ['a refusal stores nothing and shows the server word on top', 'REFUSED', undefined, [], 0],
+  it.each<
+    [string, string, Parameters<typeof backend.current.fault>[1] | undefined, string[], string[], number]
+  >([
     [
-      'no reply stores the item unsynced and says so',
+      'a refusal removes the stored visit and shows the server word',
+      'REFUSED',
+      undefined,
+      [],
+      ['Customer is not registered'],
+      0,
+    ],
+    [
+      'no reply keeps the visit unsynced and says so',
       'PT Uji',
       { drop: true },
       ['No Internet Connection', 'Connection Time Out', 'Check-in saved offline'],
+      [],
       1,
     ],
-  ])('%s; the screen still closes with true', async (_n, customer, fault, toastTexts, count) => {
+    [
+      'an unreadable reply keeps the visit unsynced and says so',
+      'PT Uji',
+      { body: 'not json' },
+      ['Connection Time Out', 'Check-in saved offline'],
+      [],
+      1,
+    ],
+  ])('%s; the screen still closes with true', async (_n, customer, fault, toasts, failed, count) => {
     if (fault) backend.current.fault(checkInPath, fault);
     const { state, log, fix } = setUp();
     fix();
     fill(state, customer);
     await state.clockIn(() => undefined);
-    expect(toastLog.all.filter((t) => t.kind === 'toast').map((t) => t.text)).toEqual(toastTexts);
+    expect(toastLog.all.filter((t) => t.kind === 'toast').map((t) => t.text)).toEqual(toasts);
+    expect(log.failed).toEqual(failed);
     const items = await stored();
     expect(items).toHaveLength(count);
     if (count) expect(items[0]!.isSync).toBe(false);
-    else
-      expect(toastLog.all.find((t) => t.kind === 'bar')).toMatchObject({
-        text: 'Customer is not registered',
-        title: 'Info',
-        position: 'top',
-        durationMs: 5000,
-        background: '#FFCDD2',
-      });
     expect(log.closed).toEqual([true]);
+  });
+
+  it('the visit is on the device, unsynced, before its request leaves, and the request carries a key', async () => {
+    let seen: unknown[] = [];
+    const { AttandenceOutsideService } = await import('../services/AttandenceOutsideService');
+    const { state, fix } = setUp({
+      checkIn: async (request, write) => {
+        seen = (await stored()).map((i) => [i.checkInDate, i.isSync, i.checkInPhoto]);
+        return AttandenceOutsideService.checkInAttandenceOut(request, write);
+      },
+    });
+    fix();
+    fill(state);
+    await state.clockIn(() => undefined);
+    expect(seen).toEqual([['2026-03-05 09:15:30.250', false, 'UEhPVE8=']]);
+    expect(backend.current.ctx.requestsTo(checkInPath)[0]!.headers['idempotency-key']).toMatch(
+      /^[0-9a-f-]{36}$/,
+    );
+    expect((await stored())[0]!.isSync).toBe(true);
+  });
+
+  it('a store that cannot take the visit says so, sends nothing and keeps the screen', async () => {
+    const { state, log, fix } = setUp({
+      storeVisit: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
+    });
+    fix();
+    fill(state);
+    await state.clockIn(() => undefined);
+    expect(log.failed).toEqual(['The visit was not saved']);
+    expect(backend.current.ctx.requestsTo(checkInPath)).toEqual([]);
+    expect([log.closed, state.busy]).toEqual([[], false]);
   });
 
   it('a place without coordinates sets the text only; the newest fix names the address', async () => {

@@ -1,40 +1,45 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { config } from '@/core/config';
 import { fileToBase64, getUserLocation, toWireStamp } from '@/core/format';
+import { replyResult } from '@/core/http';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { session } from '@/core/session';
 import { copyWith, newOutsideItem, type CheckInOutAttendanceOutRequestModelHive } from '@/core/store';
-import { showMessageBar, showToast, toastTexts } from '@/core/toast';
+import { showToast } from '@/core/toast';
 import type { LatLng } from '@/core/maps';
 import { geolocationFacility, type GeoPosition } from '@/platform/geolocation';
 import { NetworkClock, networkTimeFacility } from '@/platform/network-time';
 import type { PickedFile } from '@/platform/image';
 import { takePhoto } from '@/ui/fields';
 import type { MapController } from '@/ui/map';
-import { CustomModalBottomSheet } from '@/ui/sheets';
+import { CustomModalBottomSheet, presentOutcome } from '@/ui/sheets';
 import {
   checkInAttandenceOutRequest,
   type CheckInAttandenceOutRequestModel,
 } from '../models/CheckInAttandenceOutModel';
 import type { LocationRecord } from '../models/OfficeLocationModel';
-import { AttandenceOutsideService } from '../services/AttandenceOutsideService';
+import { AttandenceOutsideService, newVisitWrite } from '../services/AttandenceOutsideService';
 import { outsideTexts } from '../outsideTexts';
 import { RequestGuard } from '@/core/screen';
-import { storeVisitCheckIn } from './storeVisitCheckIn';
+import { settleVisitCheckIn, storeVisitCheckIn } from './storeVisitCheckIn';
 
-export type VisitClock = { start(): void; stop(): void; now(): Date | undefined };
+/** Network time while fresh; `stamp` also when it is not (the last reading moved on, else the device). */
+export type VisitClock = { start(): void; stop(): void; now(): Date | undefined; stamp(): Date };
 
 export type ConfirmLocationDeps = {
   watchPosition: (onFix: (p: GeoPosition) => void) => () => void;
   reverseGeocode: (latitude: number, longitude: number) => Promise<string>;
   clock: VisitClock;
-  deviceNow: () => Date;
   takePhoto: () => Promise<PickedFile | undefined>;
   toBase64: (file: PickedFile) => Promise<string>;
   checkIn: typeof AttandenceOutsideService.checkInAttandenceOut;
-  storeVisit: (item: CheckInOutAttendanceOutRequestModelHive, synced: boolean) => Promise<void>;
+  /** Stores the visit unsynced before its request; rejects when the store cannot take it. */
+  storeVisit: (item: CheckInOutAttendanceOutRequestModelHive) => Promise<void>;
+  /** The reply's word on the stored visit: accepted marks it synced, refused removes it. */
+  settleVisit: (item: CheckInOutAttendanceOutRequestModelHive, accepted: boolean) => Promise<void>;
   showFailed: (message: string) => void;
+  present: typeof presentOutcome;
   close: (result: true) => void;
 };
 
@@ -43,11 +48,12 @@ function defaultDeps(): ConfirmLocationDeps {
     watchPosition: (onFix) => geolocationFacility.get().watchPosition(onFix),
     reverseGeocode: getUserLocation,
     clock: new NetworkClock({ server: () => config.apiBaseUrl, source: () => networkTimeFacility.get() }),
-    deviceNow: () => new Date(),
     takePhoto,
     toBase64: fileToBase64,
     checkIn: AttandenceOutsideService.checkInAttandenceOut,
-    storeVisit: storeVisitCheckIn,
+    storeVisit: (item) => storeVisitCheckIn(item),
+    settleVisit: (item, accepted) => settleVisitCheckIn(item, accepted),
+    present: presentOutcome,
     showFailed: (message) =>
       new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(message),
     close: (result) => appNavigator.pop(result),
@@ -227,8 +233,8 @@ export class ConfirmLocationState {
     runInAction(() => (this.busy = true));
     try {
       const fix = this.position!;
-      // Network time while it is fresh, else the device clock; the item and the request share it.
-      const at = this.deps.clock.now() ?? this.deps.deviceNow();
+      // Network time while it is fresh, else its last reading moved on; the item and the request share it.
+      const at = this.deps.clock.stamp();
       const p = this.prefs;
       const orNull = (s: string) => (s === '' ? null : s);
       const request = checkInAttandenceOutRequest({
@@ -246,27 +252,28 @@ export class ConfirmLocationState {
         languageCode: orNull(p.languageCode),
       });
       const item = visitItem(request, at);
-      const outcome = await this.deps.checkIn(request);
-      runInAction(() => (this.busy = false));
-      if (outcome.kind === 'absent') {
-        log.debug('rto');
-        showToast(toastTexts.timeOut);
-        await this.deps.storeVisit(item, false);
-        showToast(outsideTexts.savedOffline());
-      } else if (outcome.kind === 'failed') {
-        // The server may have kept it: the upload sends it again, and the server keeps one per time.
-        log.error('error :', outcome.error);
-        await this.deps.storeVisit(item, false);
-      } else if (outcome.model.status === 'true') {
-        await this.deps.storeVisit(item, true);
-      } else {
-        showMessageBar(outcome.model.message ?? '', {
-          position: 'top',
-          title: 'Info',
-          durationMs: 5000,
-          background: '#FFCDD2',
-        });
+      // Durable first: a visit the device could not keep is not sent (a reload or a kill while the
+      // request runs would lose it).
+      try {
+        await this.deps.storeVisit(item);
+      } catch (e) {
+        log.error('visit not stored', e);
+        runInAction(() => (this.busy = false));
+        this.deps.showFailed(outsideTexts.notSaved());
+        return;
       }
+      const result = replyResult(await this.deps.checkIn(request, newVisitWrite()));
+      runInAction(() => (this.busy = false));
+      if (result.kind === 'accepted' || result.kind === 'refused') {
+        await this.deps
+          .settleVisit(item, result.kind === 'accepted')
+          .catch((e: unknown) => log.error('stored visit not updated', e));
+      }
+      if (result.kind === 'unreadable') log.error('error :', result.error);
+      else if (result.kind !== 'accepted' && result.kind !== 'refused') log.debug('rto');
+      // Accepted: nothing more; refused: the server's word; else the time-out (the visit waits for the upload).
+      this.deps.present(result, { onAccepted: () => undefined, noReply: 'toast' });
+      if (result.kind !== 'accepted' && result.kind !== 'refused') showToast(outsideTexts.savedOffline());
     } catch (e) {
       log.error('error :', e);
     } finally {

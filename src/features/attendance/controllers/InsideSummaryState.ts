@@ -34,6 +34,8 @@ export class InsideSummaryState {
   periods: Period[] = [];
   chosen: Period | undefined = undefined;
   loading = false;
+  /** The last read got no readable answer: the list offers to read again. */
+  readFailed = false;
   failure = '';
   cards: SummaryCard[] = [];
   private readonly guard = new RequestGuard();
@@ -43,6 +45,7 @@ export class InsideSummaryState {
       periods: observableRef,
       chosen: observableRef,
       loading: observable,
+      readFailed: observable,
       failure: observable,
       cards: observableRef,
     });
@@ -72,7 +75,10 @@ export class InsideSummaryState {
     const period = this.chosen;
     if (!period) return;
     const isCurrent = this.guard.begin('load');
-    runInAction(() => (this.loading = true));
+    runInAction(() => {
+      this.loading = true;
+      this.readFailed = false;
+    });
     try {
       const userID = session.userID;
       const outcome = await this.deps.getSummaryInside(
@@ -98,6 +104,7 @@ export class InsideSummaryState {
           case 'refused':
           case 'timeout':
           case 'noNetwork':
+            this.readFailed = result.kind !== 'refused';
             this.failure = result.kind === 'refused' ? result.message : 'Request Time Out';
             this.cards = storedCardsOfMonth(stored, period.date);
             return;
@@ -105,6 +112,7 @@ export class InsideSummaryState {
           case 'unreadable':
             log.debug('rto');
             showToast(toastTexts.timeOut);
+            this.readFailed = true;
             this.failure = attendanceTexts.connectionTimeOut;
             this.cards = storedCardsOfMonth(stored, period.date);
             return;

@@ -1,3 +1,4 @@
+import { replyResult } from '@/core/http';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { session } from '@/core/session';
 import { log } from '@/core/logger';
@@ -69,8 +70,9 @@ export class OfficeLocationState {
     const outcome = await this.deps.getOfficeLocation(
       officeLocationRequest({ companyCode: session.companyCode, languageCode: session.languageCode }),
     );
-    if (!isCurrent() || outcome.kind !== 'reply' || outcome.model.status !== 'true') return;
-    const rows = outcome.model.dataListSet ?? [];
+    const result = replyResult(outcome);
+    if (!isCurrent() || result.kind !== 'accepted') return;
+    const rows = result.model.dataListSet ?? [];
     runInAction(() => {
       this.offices = [
         ...this.offices,

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optBool, optList, optNum, optText } from '@/core/http';
+import { optBool, optList, optNum, optText, rowsOneByOne } from '@/core/http';
 
 /** The open-visit query. */
 export type GetOutsideBeforeCheckOutReqModel = {
@@ -100,9 +100,10 @@ export const VisitRow = z.object({
 export type VisitRow = z.output<typeof VisitRow>;
 
 // A list that is empty or starts with null holds no rows: the model's list is absent.
+// Shown lists: an odd row is left out, the others read.
 const visitRows = z.pipe(
   z.transform((v: unknown) => (Array.isArray(v) && (v.length === 0 || v[0] === null) ? undefined : v)),
-  optList(VisitRow),
+  rowsOneByOne(VisitRow),
 );
 
 export const GetAttendanceOutResponseModel = z.object({

@@ -140,6 +140,60 @@ describe('uploading stored items', () => {
     expect((await storedOut()).every((i) => i.isSync)).toBe(true);
   });
 
+  // A server may answer a repeated key with whatever it answered first; a new attempt must not meet
+  // that answer again, or a refused visit stays on the phone for good.
+  it.each<[string, number, () => void, () => void]>([
+    ['refused (status "false")', 1, () => (knobs().statusFalse = true), () => (knobs().statusFalse = false)],
+    ['one item rejected', 2, () => (knobs().rejectIndex = 0), () => (knobs().rejectIndex = null)],
+    ['no result list', 1, () => (knobs().nullDataListSet = true), () => (knobs().nullDataListSet = false)],
+  ])(
+    '%s (%i runs), then accepted: a new key each time, the visits stored once, nothing left',
+    async (_n, runs, on, off) => {
+      await localStore.writeUserAbsenceOut('budi', { userId: 'budi', checkInOut: [outItem(1), outItem(2)] });
+      const first = new Map<string, Awaited<ReturnType<AbsenceSyncDeps['upload']>>>();
+      const keys: string[] = [];
+      const { insertDataAbsenceOffline } = await import('./offlineUpload');
+      const upload: AbsenceSyncDeps['upload'] = async (kind, body, call) => {
+        keys.push(call.idempotencyKey);
+        const seen = first.get(call.idempotencyKey);
+        if (seen) return seen;
+        const o = await insertDataAbsenceOffline(kind, body, call);
+        first.set(call.idempotencyKey, o);
+        return o;
+      };
+      on();
+      for (let i = 0; i < runs; i++) expect(await service({ upload }).syncDataOutside()).toBe(false);
+      off();
+      expect(await service({ upload }).syncDataOutside()).toBe(true);
+      expect(new Set(keys).size).toBe(keys.length);
+      expect(server().stored.outside.size).toBe(2);
+      expect((await storedOut()).every((i) => i.isSync)).toBe(true);
+      expect((await localStore.readUserAbsenceOut('budi'))?.uploadAttempts).toEqual([]);
+      expect(await service().syncDataOutside()).toBe(true);
+      expect(keys).toHaveLength(runs + 1);
+    },
+  );
+
+  it.each<[string, () => void]>([
+    [
+      'a 503',
+      () => backend.current.fault('/mobile/MultipleCheckIn/InsertDataAbsenceOffline', { status: 503 }),
+    ],
+    [
+      'an unreadable reply',
+      () => backend.current.fault('/mobile/MultipleCheckIn/InsertDataAbsenceOffline', { body: 'oops' }),
+    ],
+  ])('after %s the batch goes again with the same key', async (_n, arrange) => {
+    await localStore.writeUserAbsenceOut('budi', { userId: 'budi', checkInOut: [outItem(1)] });
+    arrange();
+    expect(await service().syncDataOutside()).toBe(false);
+    backend.current.ctx.faults.clear();
+    expect(await service().syncDataOutside()).toBe(true);
+    const sent = backend.current.ctx.requestsTo('/mobile/MultipleCheckIn/InsertDataAbsenceOffline');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.headers['idempotency-key']).toBe(sent[0]!.headers['idempotency-key']);
+  });
+
   it('an entry naming no uploaded item is skipped and the result is false', async () => {
     await localStore.writeUserAbsence('budi', { userID: 'budi', checkInOut: [inItem(1), inItem(2)] });
     const upload: AbsenceSyncDeps['upload'] = async () => ({

@@ -1,5 +1,5 @@
 import { deviceStamp, getUserLocation, toWireStamp } from '@/core/format';
-import type { Outcome } from '@/core/http';
+import { replyResult, type Outcome } from '@/core/http';
 import { log } from '@/core/logger';
 import {
   insideItemsEqual,
@@ -10,6 +10,7 @@ import {
   type CheckInOutAttendanceInRequestModelHive as InItem,
   type CheckInOutAttendanceOutRequestModelHive as OutItem,
   type LocalStore,
+  type UploadAttempt,
 } from '@/core/store';
 import type { AttendanceOfflineResponseModel } from '../models/AttendanceOfflineModel';
 import {
@@ -52,8 +53,9 @@ export function batchesOf<T>(maps: T[], limit: number): T[][] {
   const out: T[][] = [];
   let current: T[] = [];
   let size = 2;
+  const encoder = new TextEncoder();
   for (const m of maps) {
-    const bytes = new TextEncoder().encode(JSON.stringify(m)).length + 1;
+    const bytes = encoder.encode(JSON.stringify(m)).length + 1;
     if (current.length > 0 && size + bytes > limit) {
       out.push(current);
       current = [];
@@ -94,8 +96,9 @@ const defaults = (): AbsenceSyncDeps => ({
 
 /**
  * Uploads the user's unsynced stored items of one kind and marks what the server answered.
- * Correctness rests on the server: a batch sent again carries the same key and one item per
- * check-in time; marks are written once, only onto items unchanged since they were read.
+ * A key names one attempt at one content: a batch sent again with no reply read carries the same
+ * key; an item that a read reply left unsynced counts one more attempt (written with the marks),
+ * so its next batch has a new key. Marks are written once, only onto items unchanged since read.
  */
 export class AbsenceSyncService {
   private readonly deps: AbsenceSyncDeps;
@@ -118,17 +121,26 @@ export class AbsenceSyncService {
   }
 
   private async items(kind: UploadKind, userID: string): Promise<Item[]> {
+    return (await this.record(kind, userID)).items;
+  }
+
+  private async record(
+    kind: UploadKind,
+    userID: string,
+  ): Promise<{ items: Item[]; attempts: UploadAttempt[] }> {
     const record =
       kind === 'inside'
         ? await this.deps.store.readUserAbsence(userID)
         : await this.deps.store.readUserAbsenceOut(userID);
-    return record?.checkInOut ?? [];
+    return { items: record?.checkInOut ?? [], attempts: record?.uploadAttempts ?? [] };
   }
 
   private async sync(kind: UploadKind): Promise<boolean> {
     const { userID, token } = this.deps.session();
-    const snapshot = (await this.items(kind, userID)).filter((i) => !i.isSync);
+    const read = await this.record(kind, userID);
+    const snapshot = read.items.filter((i) => !i.isSync);
     if (snapshot.length === 0) return true;
+    const attemptOf = new Map(read.attempts.map((a) => [a.checkInDate, a.attempt]));
 
     // The body: stamps rewritten, empty visit addresses looked up (a failed lookup leaves them empty).
     const prepared: { item: Item; map: Record<string, unknown>; patch: Partial<Item> }[] = [];
@@ -154,6 +166,8 @@ export class AbsenceSyncService {
 
     let ok = true;
     const marks = new Map<Item, Mark>();
+    // Items of batches whose reply was read and left them unsynced.
+    const retried = new Set<Item>();
     const path = uploadPaths[kind];
     let start = 0;
     for (const batch of batchesOf(
@@ -162,7 +176,8 @@ export class AbsenceSyncService {
     )) {
       const members = prepared.slice(start, start + batch.length);
       start += batch.length;
-      const key = await idempotencyKey(userID, path, JSON.stringify(batch));
+      const attempts = members.map((m) => attemptOf.get(m.item.checkInDate ?? '') ?? 0).join(',');
+      const key = await idempotencyKey(userID, path, `${attempts}\n${JSON.stringify(batch)}`);
       const outcome = await this.deps.upload(kind, batch, { token, idempotencyKey: key });
       if (outcome.kind !== 'reply') {
         log.error(`${kind} upload got no reply`, outcome.kind === 'failed' ? outcome.error : outcome.reason);
@@ -171,17 +186,19 @@ export class AbsenceSyncService {
         if (outcome.kind === 'absent') break;
         continue;
       }
-      const model = outcome.model;
-      if (model.status !== 'true' || !model.dataListSet) {
-        log.error(`${kind} upload refused`, model.status, model.message);
+      const result = replyResult(outcome);
+      if (result.kind !== 'accepted' || !result.model.dataListSet) {
+        log.error(`${kind} upload refused`, outcome.model.status, outcome.model.message);
         ok = false;
+        if (result.kind !== 'timeout' && result.kind !== 'noNetwork')
+          for (const m of members) retried.add(m.item);
         continue;
       }
       const named = new Set<number>();
-      for (const result of model.dataListSet) {
+      for (const part of result.model.dataListSet) {
         for (const [list, isSync] of [
-          [result.successList ?? [], true],
-          [result.failureList ?? [], false],
+          [part.successList ?? [], true],
+          [part.failureList ?? [], false],
         ] as const) {
           for (const entry of list) {
             const index = entry.index;
@@ -198,10 +215,13 @@ export class AbsenceSyncService {
         }
       }
       if (named.size < members.length) ok = false;
+      for (const m of members) if (marks.get(m.item)?.isSync !== true) retried.add(m.item);
     }
 
-    if (marks.size > 0) await this.writeMarks(kind, userID, prepared, marks);
-    return ok && (await this.items(kind, userID)).every((i) => i.isSync);
+    // Every item synced, as the marks' own transaction read the record (no second read of a large one).
+    const allSynced =
+      marks.size > 0 || retried.size > 0 ? await this.writeMarks(kind, userID, prepared, marks, retried) : false;
+    return ok && allSynced;
   }
 
   private async lookup(latitude: number, longitude: number): Promise<string | undefined> {
@@ -213,29 +233,50 @@ export class AbsenceSyncService {
     }
   }
 
-  /** One transaction that re-reads the record; an item changed since it was read keeps its flag. */
+  /**
+   * One transaction that re-reads the record; an item changed since it was read keeps its flag
+   * and its attempt count (its content is new, and so is its next key).
+   */
   private async writeMarks(
     kind: UploadKind,
     userID: string,
     prepared: { item: Item; patch: Partial<Item> }[],
     marks: Map<Item, Mark>,
-  ): Promise<void> {
+    retried: Set<Item>,
+  ): Promise<boolean> {
     const store = this.deps.store;
     const box = kind === 'inside' ? 'hUserAbsence' : 'hUserAbsenceOut';
-    await store.transaction([box], async () => {
-      const items = await this.items(kind, userID);
+    const byStamp = new Map(prepared.map((p) => [p.item.checkInDate, p]));
+    return store.transaction([box], async () => {
+      const { items, attempts } = await this.record(kind, userID);
+      const attemptOf = new Map(attempts.map((a) => [a.checkInDate, a.attempt]));
       const equal = (a: Item, b: Item) =>
         kind === 'inside'
           ? insideItemsEqual(a as InItem, b as InItem)
           : outsideItemsEqual(a as OutItem, b as OutItem);
       const next = items.map((current) => {
-        const p = prepared.find((x) => x.item.checkInDate === current.checkInDate);
-        const mark = p && marks.get(p.item);
-        if (!p || !mark || !equal(current, p.item)) return current;
+        const p = byStamp.get(current.checkInDate);
+        if (!p || !equal(current, p.item)) return current;
+        const stamp = current.checkInDate ?? '';
+        const mark = marks.get(p.item);
+        if (mark?.isSync) attemptOf.delete(stamp);
+        else if (retried.has(p.item)) attemptOf.set(stamp, (attemptOf.get(stamp) ?? 0) + 1);
+        if (!mark) return current;
         return { ...current, ...p.patch, isSync: mark.isSync, status: mark.status };
       });
-      if (kind === 'inside') await store.writeUserAbsence(userID, { userID, checkInOut: next as InItem[] });
-      else await store.writeUserAbsenceOut(userID, { userId: userID, checkInOut: next as OutItem[] });
+      const stamps = new Set(next.map((i) => i.checkInDate));
+      const uploadAttempts = [...attemptOf]
+        .filter(([stamp]) => stamps.has(stamp))
+        .map(([checkInDate, attempt]) => ({ checkInDate, attempt }));
+      if (kind === 'inside')
+        await store.writeUserAbsence(userID, { userID, checkInOut: next as InItem[], uploadAttempts });
+      else
+        await store.writeUserAbsenceOut(userID, {
+          userId: userID,
+          checkInOut: next as OutItem[],
+          uploadAttempts,
+        });
+      return next.every((i) => i.isSync);
     });
   }
 }

@@ -5,30 +5,38 @@ import {
   type CheckOutAttandanceOutRequestModel,
 } from '../models/CheckInAttandenceOutModel';
 
+/** The key of one visit write: made when it is first sent, kept for every re-send of the same write. */
+export type VisitWrite = { idempotencyKey: string };
+
 // 30 s; a time-out gives nothing, a lost network the "No Internet Connection" toast and nothing.
 // The reply's status is the caller's to read.
-const checkIn: Endpoint<typeof CheckInAttandanceOutResponseModel> = {
-  path: '//mobile/MultipleCheckIn/CheckIn',
+const visitCall = (
+  path: string,
+  method: 'POST' | 'PUT',
+  write: VisitWrite | undefined,
+): Endpoint<typeof CheckInAttandanceOutResponseModel> => ({
+  path,
+  method,
   schema: CheckInAttandanceOutResponseModel,
   log: true,
-};
-
-const checkOut: Endpoint<typeof CheckInAttandanceOutResponseModel> = {
-  path: '//mobile/MultipleCheckIn/CheckOut',
-  method: 'PUT',
-  schema: CheckInAttandanceOutResponseModel,
-  log: true,
-};
+  write: true,
+  ...(write ? { headers: () => ({ 'Idempotency-Key': write.idempotencyKey }) } : {}),
+});
 
 export const AttandenceOutsideService = {
   checkInAttandenceOut(
     request: CheckInAttandenceOutRequestModel,
+    write?: VisitWrite,
   ): Promise<Outcome<CheckInAttandanceOutResponseModel>> {
-    return callApi(checkIn, request);
+    return callApi(visitCall('//mobile/MultipleCheckIn/CheckIn', 'POST', write), request);
   },
   checkOutAttandenceOut(
     request: CheckOutAttandanceOutRequestModel,
+    write?: VisitWrite,
   ): Promise<Outcome<CheckInAttandanceOutResponseModel>> {
-    return callApi(checkOut, request);
+    return callApi(visitCall('//mobile/MultipleCheckIn/CheckOut', 'PUT', write), request);
   },
 };
+
+/** A new random key for one visit write. */
+export const newVisitWrite = (): VisitWrite => ({ idempotencyKey: crypto.randomUUID() });

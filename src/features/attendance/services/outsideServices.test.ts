@@ -15,7 +15,9 @@ import {
   getOutsideSummaryRequest,
 } from '../models/GetAttendanceOutModel';
 import { officeLocationRequest } from '../models/OfficeLocationModel';
-import { AttandenceOutsideService } from './AttandenceOutsideService';
+import { replyResult } from '@/core/http';
+import { outsideState } from '../../../../fake-backend/routes/attendanceOutside';
+import { AttandenceOutsideService, newVisitWrite } from './AttandenceOutsideService';
 import { GetAttendanceOutService } from './GetAttendanceOutService';
 import { OfficeLocationService } from './OfficeLocationService';
 
@@ -226,5 +228,46 @@ describe('office list', () => {
       'Jakarta Warehouse',
     ]);
     expect(Object.keys(sent(paths.offices).body as object)).toEqual(['companyCode', 'languageCode']);
+  });
+});
+
+describe('visit writes sent again', () => {
+  const open = (customerName: string) =>
+    outsideState(backend.current.ctx).visits.filter(
+      (v) => v.userID === 'budi' && v.customerName === customerName,
+    );
+
+  it('the same key stores one visit and gets the first reply; a refusal is not kept for the key', async () => {
+    const write = newVisitWrite();
+    const request = checkInAttandenceOutRequest({
+      ...visit,
+      checkInDate: '2026-03-05T09:00:00Z',
+      customerName: 'PT Dua',
+    });
+    const first = await AttandenceOutsideService.checkInAttandenceOut(request, write);
+    const again = await AttandenceOutsideService.checkInAttandenceOut(request, write);
+    expect(again).toEqual(first);
+    expect(open('PT Dua')).toHaveLength(1);
+    expect(sent(paths.checkIn).headers['idempotency-key']).toBe(write.idempotencyKey);
+
+    const refusedKey = newVisitWrite();
+    const refused = checkOutAttandanceOutRequest({
+      ...visit,
+      checkOutDate: '2026-03-05T10:00:00Z',
+      customerName: 'PT Nobody',
+    });
+    expect(replyResult(await AttandenceOutsideService.checkOutAttandenceOut(refused, refusedKey)).kind).toBe(
+      'refused',
+    );
+    const closing = checkOutAttandanceOutRequest({
+      ...visit,
+      checkOutDate: '2026-03-05T10:00:00Z',
+      customerName: 'PT Dua',
+      remarks: request.remarks,
+    });
+    expect(replyResult(await AttandenceOutsideService.checkOutAttandenceOut(closing, refusedKey)).kind).toBe(
+      'accepted',
+    );
+    expect(open('PT Dua')[0]!.checkOut).toBe('10:00:00');
   });
 });

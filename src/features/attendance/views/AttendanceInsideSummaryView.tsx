@@ -48,7 +48,7 @@ export const AttendanceInsideSummaryView = observer(function AttendanceInsideSum
 }: {
   deps?: InsideSummaryDeps;
 }) {
-  useTexts();
+  const { t: texts } = useTexts();
   const state = useScreenState(() => new InsideSummaryState(deps));
   return (
     <IonPage className="att-summary-screen">
@@ -82,6 +82,11 @@ export const AttendanceInsideSummaryView = observer(function AttendanceInsideSum
             <div className="att-empty">
               <img src="assets/images/req_fail.svg" alt="" />
               <p role="status">{state.failure}</p>
+              {state.readFailed && (
+                <button type="button" className="btn-filled" onClick={() => void state.load()}>
+                  {texts.tryAgain}
+                </button>
+              )}
             </div>
           )}
         </div>

@@ -1,3 +1,4 @@
+import { ListStatus } from '@/ui/list';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, chevronDown, chevronUp, closeCircle, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -123,6 +124,8 @@ export const AttendanceSummaryView = observer(function AttendanceSummaryView() {
   let list;
   if (state.loading) {
     list = <div className="progress-spinner summary-spinner" role="progressbar" aria-label="Loading" />;
+  } else if (state.shown.length === 0 && state.readFailed) {
+    list = <ListStatus phase="failed" onRetry={() => void state.loadList()} />;
   } else if (state.shown.length === 0) {
     list = <p className="summary-empty">{t.noData()}</p>;
   } else {

@@ -135,6 +135,28 @@ describe('pay-slip screen state', () => {
     expect(c.typeNames).toEqual([slipTypes.monthly, slipTypes.bonus]);
   });
 
+  it.each([
+    { name: 'no slips', rows: [], phase: 'empty', failure: undefined },
+    { name: 'a list of null', rows: null, phase: 'empty', failure: undefined },
+    {
+      name: 'a type without periods',
+      rows: [{ slipType: 'Monthly', slipList: [] }],
+      phase: 'rows',
+      failure: 'No Data Found',
+    },
+  ])(
+    'a reply with $name ends in its empty text, never "Loading ..." for good',
+    async ({ rows, phase, failure }) => {
+      backend.current.fault('//payroll/GetPaymentSlipReportMobile', {
+        body: JSON.stringify({ status: 'true', message: '', dataListSet: rows }),
+      });
+      const c = new EslipController();
+      await c.loadData();
+      await settle();
+      expect([c.busy, c.phase, c.shown, c.failure]).toEqual([false, phase, undefined, failure]);
+    },
+  );
+
   it('keeps the screen out of screenshots while open; closing it removes the copies held for viewing', async () => {
     const c = new EslipController();
     await c.loadData();

@@ -1,5 +1,5 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { pick } from '@/core/i18n';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { catalogue, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { showToast } from '@/core/toast';
 import { newESlipRequest } from '../models/NewESlipRequestModel';
@@ -9,12 +9,14 @@ import { screenSecurityFacility } from '@/platform/screen-security';
 import {
   downloadSlip,
   removeViewedSlips,
+  saveSlipToDevice,
   slipFileName,
   storeSlip,
   type SlipDownload,
 } from '../services/slipFiles';
 import { replyResult } from '@/core/http';
-import { RequestGuard } from '@/core/screen';
+import { RequestGuard, type ListPhase } from '@/core/screen';
+import { financeTexts } from '../texts';
 
 export type EslipDeps = {
   getSlipMobile: typeof NewEslipService.getSlipMobile;
@@ -25,6 +27,8 @@ export type EslipDeps = {
   release: () => Promise<void>;
   /** Removes the copies held for viewing when the screen closes ("Download" keeps the user's own). */
   forget: () => Promise<void>;
+  /** "Download": the shown document saved where the user keeps files. */
+  save: (name: string, bytes: Uint8Array) => Promise<void>;
 };
 
 const defaultDeps: EslipDeps = {
@@ -34,6 +38,7 @@ const defaultDeps: EslipDeps = {
   protect: () => screenSecurityFacility.get().protect(),
   release: () => screenSecurityFacility.get().release(),
   forget: removeViewedSlips,
+  save: saveSlipToDevice,
 };
 
 /** State of the pay-slip screen: the reply's types and periods, the choice and the document shown. */
@@ -72,10 +77,23 @@ export class EslipController {
       notice: observable,
       failure: observable,
       listFailed: observable,
+      phase: computed,
       chooseType: action,
       choosePeriod: action,
       show: action,
     });
+  }
+
+  /** Where the slip list is: its placeholder, "Connection Time Out", its empty text, or the slips. */
+  get phase(): ListPhase {
+    if (this.busy) return 'loading';
+    if (this.listFailed) return 'failed';
+    return this.typeNames.length > 0 ? 'rows' : 'empty';
+  }
+
+  /** Opened: the first load. */
+  start(): Promise<void> {
+    return this.loadData();
   }
 
   async loadData(): Promise<void> {
@@ -100,15 +118,12 @@ export class EslipController {
         this.listFailed = true;
         return;
       }
-      if (result.kind !== 'accepted') {
-        this.notice = result.kind === 'refused' ? result.message : '';
-        return;
-      }
-      const model = result.model;
-      this.rows = model.dataListSet ?? [];
+      // A refusal's own words, when it has some; else the list's empty text.
+      this.notice = result.kind === 'refused' && result.message ? result.message : undefined;
+      if (result.kind !== 'accepted') return;
+      this.rows = result.model.dataListSet ?? [];
       this.typeNames = this.rows.map((r) => r.slipType ?? '');
       this.chosenType = this.typeNames[0] ?? '';
-      if (this.rows.length === 0) this.notice = pick('No pay slip yet.', 'Belum ada slip gaji.');
     });
     if (this.typeNames.length) void this.updateSlipList();
   }
@@ -140,6 +155,20 @@ export class EslipController {
     this.show(undefined, undefined);
     const row = this.currentRow();
     if (row) await this.openChosen(row);
+  }
+
+  /** "Download": keeps the shown document on the device; says so, or that it could not. */
+  async download(): Promise<void> {
+    const bytes = this.shown;
+    if (!bytes) return;
+    const name = slipFileName(this.chosenPeriod);
+    try {
+      await this.deps.save(name, bytes);
+      showToast(pick(`Saved to Documents: ${name}`, `Tersimpan di Dokumen: ${name}`));
+    } catch (e) {
+      log.debug('pay slip save failed', e);
+      showToast(pick(...financeTexts.slipNotOpened));
+    }
   }
 
   /** One document; undefined when it cannot be had. */
@@ -176,7 +205,11 @@ export class EslipController {
     const period = this.chosenPeriod;
     const entry = (row.slipList ?? []).find((s) => (s.period ?? '') === period);
     runInAction(() => (this.chosenLink = entry?.file ?? ''));
-    if (!entry) return;
+    // A type without periods has no document: its empty text, not "Loading ..." for good.
+    if (!entry) {
+      this.show(undefined, catalogue().noDataFound);
+      return;
+    }
     let result: SlipDownload;
     const kept = this.files.get(entry);
     if (kept) {

@@ -2,48 +2,19 @@ import { convertDateToMonthYear } from '@/core/format';
 import { AppBar } from '@/ui/AppBar';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { useTexts } from '@/core/i18n';
-import { log } from '@/core/logger';
-import { registry } from '@/core/registry';
-import { showToast, toastTexts } from '@/core/toast';
+import { useScreenState } from '@/core/screen';
+import { ListPlaceholder, ListStatus } from '@/ui/list';
 import { PdfViewer } from '@/ui/pdf';
 import { EslipController } from '../controllers/EslipController';
-import { saveSlipToDevice, slipFileName } from '../services/slipFiles';
 import './finance.css';
 import { financeTexts } from '../texts';
-
-function newController(): EslipController {
-  // Each opening starts afresh: a controller left from an earlier screen is dropped.
-  if (registry.has(EslipController)) registry.delete(EslipController);
-  return registry.put(EslipController, () => new EslipController());
-}
 
 /** The pay-slip screen: type and period pickers over the chosen period's PDF. */
 export const NewEslipView = observer(function NewEslipView() {
   const { pick } = useTexts();
-  const [controller] = useState(newController);
-
-  useEffect(() => {
-    void controller.loadData();
-    return () => {
-      if (registry.tryFind(EslipController) === controller) registry.delete(EslipController);
-      else controller.dispose();
-    };
-  }, [controller]);
-
-  const download = async () => {
-    const bytes = controller.shown;
-    if (!bytes) return;
-    const name = slipFileName(controller.chosenPeriod);
-    try {
-      await saveSlipToDevice(name, bytes);
-      showToast(pick(`Saved to Documents: ${name}`, `Tersimpan di Dokumen: ${name}`));
-    } catch (e) {
-      log.debug('pay slip save failed', e);
-      showToast(pick(...financeTexts.slipNotOpened));
-    }
-  };
+  // Registered while the screen lives, as the other parts of the app find it.
+  const controller = useScreenState(() => new EslipController(), { shareAs: EslipController });
 
   const hint = pick(...financeTexts.select);
   const loading = `${pick(...financeTexts.loading)} ...`;
@@ -54,14 +25,14 @@ export const NewEslipView = observer(function NewEslipView() {
         title="e-Slip"
         titleClassName="finance-title-centre"
         end={
-          <IonButton disabled={!controller.shown} onClick={() => void download()}>
+          <IonButton disabled={!controller.shown} onClick={() => void controller.download()}>
             Download
           </IonButton>
         }
       />
       <IonContent scrollY={false}>
-        {controller.busy ? (
-          <div className="eslip-spinner" role="progressbar" aria-label={loading} />
+        {controller.phase === 'loading' ? (
+          <ListPlaceholder className="eslip-spinner" />
         ) : (
           <div className="eslip-body">
             <div className="eslip-pickers">
@@ -103,15 +74,13 @@ export const NewEslipView = observer(function NewEslipView() {
             </div>
             <hr className="eslip-rule" />
             <div className="eslip-document">
-              {controller.listFailed ? (
-                <div className="eslip-text" role="status">
-                  <p>{toastTexts.timeOut}</p>
-                  <IonButton onClick={() => void controller.loadData()}>Try Again</IonButton>
-                </div>
-              ) : controller.notice !== undefined ? (
-                <p className="eslip-text" role="status">
-                  {controller.notice}
-                </p>
+              {controller.phase !== 'rows' ? (
+                <ListStatus
+                  phase={controller.phase}
+                  className="eslip-text"
+                  empty={controller.notice}
+                  onRetry={() => void controller.loadData()}
+                />
               ) : controller.shown ? (
                 <PdfViewer
                   data={controller.shown}

@@ -73,7 +73,6 @@ export class HomePageState {
   newsKey = 0;
   private readonly guard = new RequestGuard();
   private started = false;
-  private expiredShown = false;
 
   constructor() {
     this.controller = homeController();
@@ -269,13 +268,8 @@ export class HomePageState {
       this.guard.apply(() => {
         this.profilePhoto = result.model.dataListSet?.[0]?.photo || undefined;
       });
-    } else if (result.kind === 'refused' && result.model.status === '401' && !this.expiredShown) {
-      // One dialog even when a refresh meets the expired session again.
-      this.expiredShown = true;
-      void CustomModalBottomSheet.popUpSessionExpired().finally(() => {
-        this.expiredShown = false;
-      });
     }
+    // An expired session (401) was answered by the one shared handler: nothing to add here.
   }
 
   async getAllList(): Promise<void> {

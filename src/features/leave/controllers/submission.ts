@@ -16,7 +16,8 @@ type Reply = { status?: string; message?: string };
 
 /** True when a call's outcome says the session has expired (a 401 reads as the status "401"). */
 export const isExpired = (outcome: Outcome<{ status?: string }>): boolean =>
-  outcome.kind === 'reply' && outcome.model.status === expiredReply.status;
+  (outcome.kind === 'absent' && outcome.status === 401) ||
+  (outcome.kind === 'reply' && outcome.model.status === expiredReply.status);
 
 /**
  * An accepted reply is a success; any other reply is a failure with its message, the time-out

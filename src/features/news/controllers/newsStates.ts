@@ -1,7 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { replyResult, type Outcome, type ReplyResult } from '@/core/http';
 import { log } from '@/core/logger';
-import { RequestGuard } from '@/core/screen';
+import { RequestGuard, type ListPhase } from '@/core/screen';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
 import { CustomModalBottomSheet } from '@/ui/sheets';
 import {
@@ -47,6 +47,8 @@ function reactToFailure(mode: NewsListMode, result: ReplyResult<GetNewsResponseM
 /** A block of news cards: loads once when created (the home screen reloads by creating a new one). */
 export class NewsListState {
   entries: NewsEntry[] = [];
+  /** Until the first answer the block shows the placeholder, never "No News Available". */
+  loading = true;
   /** The read got no answer: the block says "Connection Time Out", not that there is no news. */
   failed = false;
   private readonly guard = new RequestGuard();
@@ -59,10 +61,19 @@ export class NewsListState {
   ) {
     makeObservable<NewsListState, 'show' | 'setFailed'>(this, {
       entries: observableRef,
+      loading: observable,
       failed: observable,
+      phase: computed,
       show: action,
       setFailed: action,
+      setLoading: action,
     });
+  }
+
+  get phase(): ListPhase {
+    if (this.loading) return 'loading';
+    if (this.entries.length > 0) return 'rows';
+    return this.failed ? 'failed' : 'empty';
   }
 
   private show(rows: NewsRow[]): void {
@@ -73,12 +84,19 @@ export class NewsListState {
     this.failed = failed;
   }
 
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
   async start(): Promise<void> {
     const isCurrent = this.guard.begin();
+    this.setLoading(true);
     const result = replyResult(
       await this.deps.getNews(getNewsRequest(listSelection(this.mode, this.category))),
     );
     if (!isCurrent()) return;
+    this.setLoading(false);
+    this.setFailed(false);
     if (result.kind !== 'accepted') {
       this.setFailed(noAnswer(result));
       reactToFailure(this.mode, result);
@@ -216,12 +234,19 @@ export class AnnouncementState {
       busy: observable,
       entries: observableRef,
       failed: observable,
+      phase: computed,
       set: action,
     });
   }
 
   private set(change: Partial<Pick<AnnouncementState, 'busy' | 'entries' | 'failed'>>): void {
     Object.assign(this, change);
+  }
+
+  get phase(): ListPhase {
+    if (this.busy) return 'loading';
+    if (this.entries.length > 0) return 'rows';
+    return this.failed ? 'failed' : 'empty';
   }
 
   start(): Promise<void> {

@@ -1,4 +1,3 @@
-import { toastTexts } from '@/core/toast';
 import {
   IonContent,
   IonHeader,
@@ -13,7 +12,7 @@ import { observer } from 'mobx-react-lite';
 import { useTexts } from '@/core/i18n';
 import { useScreenState } from '@/core/screen';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
-import '@/ui/progress/progress.css';
+import { ListStatus } from '@/ui/list';
 import { AnnouncementState } from '../controllers/newsStates';
 import './announcement.css';
 import { newsTexts } from '../texts';
@@ -25,7 +24,7 @@ export const AnnouncementView = observer(function AnnouncementView() {
   const { pick } = useTexts();
   const { height } = useScreenSize();
   const state = useScreenState(() => new AnnouncementState());
-  const { busy, entries } = state;
+  const { entries } = state;
 
   // The indicator closes after a second, whether or not the reply is in.
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
@@ -46,14 +45,14 @@ export const AnnouncementView = observer(function AnnouncementView() {
           <IonRefresherContent />
         </IonRefresher>
         <div className="announcement-panel">
-          {busy ? (
-            <div className="announcement-busy" role="progressbar" aria-label="Loading">
-              <div className="progress-spinner" />
-            </div>
-          ) : entries.length === 0 ? (
-            <div className="announcement-empty" style={{ height: height * 0.15 }}>
-              {state.failed ? toastTexts.timeOut : 'No Announcement Available'}
-            </div>
+          {state.phase !== 'rows' ? (
+            <ListStatus
+              phase={state.phase}
+              className="announcement-empty"
+              style={{ minHeight: height * 0.15 }}
+              empty="No Announcement Available"
+              onRetry={() => void state.getAnnouncement()}
+            />
           ) : (
             <ul className="announcement-list">
               {entries.map((entry, i) => (

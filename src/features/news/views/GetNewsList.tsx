@@ -1,11 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { toastTexts } from '@/core/toast';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { useScreenState } from '@/core/screen';
-import { useOffsetIn } from '@/ui/list/useOffsetIn';
+import { ListStatus, useOffsetIn } from '@/ui/list';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import { NewsListState } from '../controllers/newsStates';
 import { cardCount, isListMode, type NewsListMode } from '../models/newsModels';
@@ -111,11 +110,16 @@ export const GetNewsList = observer(function GetNewsList({
   const entries = state.entries;
 
   const shown = entries.slice(0, cardCount(mode, entries.length));
-  if (shown.length === 0) {
+  if (state.phase !== 'rows' || shown.length === 0) {
     return (
-      <div className="news-card news-card-empty" style={{ height: height * 0.15 }}>
-        {state.failed ? toastTexts.timeOut : pick(...newsTexts.noNewsAvailable)}
-      </div>
+      <ListStatus
+        phase={state.phase === 'rows' ? 'empty' : state.phase}
+        className="news-card news-card-empty"
+        style={{ minHeight: height * 0.15 }}
+        placeholderRows={1}
+        empty={pick(...newsTexts.noNewsAvailable)}
+        onRetry={() => void state.start()}
+      />
     );
   }
 

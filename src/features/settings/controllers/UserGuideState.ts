@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { replyResult } from '@/core/http';
 import { log } from '@/core/logger';
-import { RequestGuard } from '@/core/screen';
+import { listPhaseOf, RequestGuard, type ListPhase } from '@/core/screen';
 import { session } from '@/core/session';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
 import { fileStoreFacility } from '@/platform/file-store';
@@ -20,6 +20,8 @@ export class UserGuideState {
   guides: Guide[] = [];
   /** A guide opens once at least one file has been written. */
   anyWritten = false;
+  /** The list's placeholder, "Connection Time Out" with Try Again, its empty text or the guides. */
+  phase: ListPhase = 'loading';
   private readonly guard = new RequestGuard();
 
   constructor(
@@ -31,6 +33,7 @@ export class UserGuideState {
     makeObservable<UserGuideState, 'show' | 'markWritten'>(this, {
       guides: observableRef,
       anyWritten: observable,
+      phase: observable,
       show: action,
       markWritten: action,
     });
@@ -46,10 +49,12 @@ export class UserGuideState {
 
   async start(): Promise<void> {
     const isCurrent = this.guard.begin();
+    this.guard.apply(() => (this.phase = 'loading'));
     const result = replyResult(
       await this.deps.getUserGuide(userGuideRequest(session.companyCode, session.languageCode)),
     );
     if (!isCurrent()) return;
+    this.guard.apply(() => (this.phase = listPhaseOf(result)));
     // An unreadable reply is no reply, as is a time-out.
     if (result.kind === 'noReply' || result.kind === 'unreadable' || result.kind === 'timeout')
       showToast(toastTexts.timeOut);

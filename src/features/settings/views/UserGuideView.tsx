@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { useScreenState } from '@/core/screen';
+import { ListStatus } from '@/ui/list';
 import { PdfViewer } from '@/ui/pdf';
 import { UserGuideState, type Guide } from '../controllers/UserGuideState';
 import { AppBar } from '@/ui/AppBar';
@@ -43,6 +44,7 @@ const DynamicUserGuide = observer(function DynamicUserGuide() {
 
   return (
     <>
+      <ListStatus phase={state.phase} onRetry={() => void state.start()} />
       {guides.map((g, i) => (
         <div className="guide-card" key={`${g.file}-${i}`}>
           <ChartIcon />

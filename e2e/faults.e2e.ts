@@ -1,0 +1,423 @@
+import type { Locator, Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { budi, callsTo, inTheOffice, pushRoute, sessionOf, siti, systemBack, topScreen } from './helpers';
+
+// One row per screen that reads or sends; each rule of the app runs against every row that it applies to.
+// Add a row, not a file, for a new screen.
+
+type Case = '401' | 'unreadable' | 'oddRow' | 'timeOut';
+type Owner = 'shared' | 'att' | 'trip' | 'tasks' | 'claims' | 'perf';
+
+type ReadRow = {
+  name: string;
+  owner: Owner;
+  user?: typeof budi;
+  /** The read the screen makes when it opens (as the app sends it). */
+  path: string;
+  /** Where the user is before opening it (default: the home screen, its own reads done). */
+  reach?: (page: Page) => Promise<void>;
+  /** Opens the screen from there; its first read meets whatever fault is set. */
+  open: (page: Page) => Promise<void>;
+  /** A text of a good row, shown when the list has one odd row beside the good ones. */
+  shows?: string | RegExp | ((page: Page) => Locator);
+  /** How the user reads again after "Connection Time Out": a button (default) or a pull. */
+  retry?: 'button' | 'pull';
+  /** Milliseconds of the read's time limit (default 30 s). */
+  timeoutMs?: number;
+  cases: Case[];
+};
+
+type FormRow = {
+  name: string;
+  owner: Owner;
+  user?: typeof budi;
+  /** Opens the form and fills it so that its submit passes the checks. */
+  fill: (page: Page) => Promise<void>;
+  /** The button that submits. */
+  submit: string;
+  /** The write it sends. */
+  path: string;
+  /** It asks "Are You Sure …?" before sending. */
+  confirms: boolean;
+  /** A text of the form that must stay until the outcome is shown. */
+  title: string | RegExp;
+};
+
+/**
+ * Cases of rows that fail today, marked as expected failures to keep the run green; owed by the row's owner,
+ * who removes the entry once the case passes (a passing case left here fails the run).
+ */
+const owed: Record<string, (Case | 'form')[]> = {
+  'approval list': ['timeOut'],
+  'request history': ['timeOut'],
+  'leave balance': ['unreadable'],
+  'reimbursement summary': ['unreadable', 'timeOut'],
+  'travel advances': ['unreadable', 'timeOut'],
+  'task month': ['unreadable', 'timeOut'],
+};
+
+// ---- shared helpers ----
+
+const withNav = (page: Page) =>
+  expect(page.getByRole('navigation', { name: /Main navigation|Navigasi utama/ })).toBeVisible();
+
+async function home(page: Page): Promise<void> {
+  await page.goto('/');
+  await withNav(page);
+  await page.waitForFunction(() => !!(window as { __e2e?: unknown }).__e2e);
+}
+
+const samePath = (a: string, b: string) => a.replace(/\/+/g, '/') === b.replace(/\/+/g, '/');
+
+/** Adds one row that no reader can read (a number) beside the good ones of the real reply. */
+async function oneOddRow(page: Page, path: string): Promise<void> {
+  await page.route(
+    (url) => samePath(url.pathname, path),
+    async (route: Route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      const real = await route.fetch();
+      const body = (await real.json()) as { dataListSet?: unknown[] | null };
+      const rows = Array.isArray(body.dataListSet) ? body.dataListSet : [];
+      await route.fulfill({ response: real, json: { ...body, dataListSet: [...rows, 42] } });
+    },
+  );
+}
+
+/** What the user can read on screen: dialogs, toasts and bars, the top screen's text. */
+const dialogs = (page: Page) => page.getByRole('dialog');
+const visible = (l: Locator) => l.locator('visible=true');
+const timeOutText = (page: Page) => visible(page.getByText(/Connection Time Out|Request Time Out/)).first();
+const toastsAndBars = (page: Page) => page.locator('.app-toast, .app-snackbar');
+
+async function expectOnlySessionExpired(page: Page): Promise<void> {
+  const expired = page.getByRole('dialog', { name: 'Session Expired' });
+  await expect(expired).toBeVisible();
+  // Nothing of the screen over it, now or a moment later.
+  await page.waitForTimeout(600);
+  await expect(dialogs(page)).toHaveCount(1);
+  await expect(toastsAndBars(page)).toHaveCount(0);
+  await expired.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByPlaceholder(/^(Username|Nama Pengguna)$/)).toBeVisible();
+}
+
+async function expectConnectionTimeOut(page: Page, row: ReadRow): Promise<void> {
+  const screen = topScreen(page);
+  await expect(timeOutText(page)).toBeVisible();
+  await expect(visible(screen.getByText(/No .* (Found|Available)/))).toHaveCount(0);
+  if ((row.retry ?? 'button') === 'button')
+    await expect(visible(page.getByRole('button', { name: 'Try Again' })).first()).toBeVisible();
+  else await expect(screen.locator('ion-refresher')).toHaveCount(1);
+}
+
+const owes = (row: { name: string }, c: Case | 'form') => !!owed[row.name]?.includes(c);
+
+// ---- the rows ----
+
+const newsPath = '//mobile/News/getNews';
+
+const readRows: ReadRow[] = [
+  {
+    name: 'news: the full list',
+    owner: 'shared',
+    path: newsPath,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'See All News' }).click();
+    },
+    shows: 'Quarterly Town Hall',
+    cases: ['401', 'unreadable', 'oddRow', 'timeOut'],
+  },
+  {
+    name: 'announcements',
+    owner: 'shared',
+    path: '//mobile/Announcement/getAnnouncement',
+    // The tab reads when the tab frame starts.
+    reach: async () => undefined,
+    open: async (page) => {
+      const answered = page.waitForResponse((r) =>
+        samePath(new URL(r.url()).pathname, '//mobile/Announcement/getAnnouncement'),
+      );
+      await home(page);
+      await answered;
+      // Under "Session Expired" the tab takes no tap; the case goes on with the dialog.
+      await page
+        .getByRole('tab', { name: 'Announcement' })
+        .click({ timeout: 1_500 })
+        .catch(() => undefined);
+    },
+    cases: ['401', 'unreadable', 'oddRow', 'timeOut'],
+  },
+  {
+    name: 'employees in the office',
+    owner: 'shared',
+    path: '//mobile/CheckIn/getCheckIn',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'See More' }).click();
+    },
+    shows: 'Budi Santoso',
+    cases: ['401'],
+  },
+  {
+    name: 'pay slip',
+    owner: 'shared',
+    path: '//payroll/GetPaymentSlipReportMobile',
+    open: async (page) => {
+      await pushRoute(page, '/financeView');
+      await topScreen(page).getByRole('button', { name: 'E-Slip' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Password' });
+      await dialog.getByPlaceholder('Input Password').fill('Budi#2026');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+    },
+    shows: (page) =>
+      topScreen(page).getByRole('combobox', { name: 'Type' }).filter({ hasText: 'Monthly Salary' }),
+    timeoutMs: 60_000,
+    cases: ['401', 'unreadable', 'oddRow', 'timeOut'],
+  },
+  {
+    name: 'account: the profile',
+    owner: 'shared',
+    path: '//mobile/Account/getAccountProfile',
+    open: (page) => pushRoute(page, '/AccountView'),
+    cases: ['401', 'unreadable', 'timeOut'],
+  },
+  {
+    name: 'user guides',
+    owner: 'shared',
+    path: '//mobile/UserGuide/getUserGuide',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'User Guide' }).click();
+    },
+    shows: 'Attendance Guide',
+    cases: ['401', 'unreadable', 'oddRow'],
+  },
+  {
+    name: 'notification list',
+    owner: 'shared',
+    path: '//mobile/GetList/getTicketHistory',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Notifications' }).click();
+    },
+    shows: /LV-2026-0012/,
+    cases: ['401', 'unreadable', 'oddRow'],
+  },
+  {
+    name: 'approval list',
+    owner: 'trip',
+    path: '//mobile/GetList/getTicketHistory',
+    open: (page) => pushRoute(page, '/approvalListView'),
+    shows: /LV-2026-0012/,
+    cases: ['401', 'unreadable', 'oddRow', 'timeOut'],
+  },
+  {
+    name: 'request history',
+    owner: 'trip',
+    user: siti,
+    path: '//mobile/GetList/getTicketHistory',
+    open: (page) => pushRoute(page, '/requestHistoryListView'),
+    cases: ['401', 'unreadable', 'timeOut'],
+  },
+  {
+    name: 'leave balance',
+    owner: 'claims',
+    path: '//personel/pemasterleave/getleavelist',
+    open: (page) => pushRoute(page, '/leaveBalanceView'),
+    cases: ['401', 'unreadable', 'oddRow'],
+  },
+  {
+    name: 'leave form: the leave types',
+    owner: 'claims',
+    path: '//personel/pemasterleave/getleavelist',
+    open: (page) => pushRoute(page, '/leaveRequestView'),
+    cases: ['401'],
+  },
+  {
+    name: 'reimbursement summary',
+    owner: 'claims',
+    path: '//mobile/TmReimbursement/getReimbursementSummary',
+    open: (page) => pushRoute(page, '/reimbursementSummaryView'),
+    cases: ['401', 'unreadable', 'timeOut'],
+  },
+  {
+    name: 'entertainment claim: the totals',
+    owner: 'claims',
+    path: '//mobile/TmReimbursement/getReimbursementAmountByStatus',
+    open: (page) => pushRoute(page, '/entertainmentClaimView'),
+    cases: ['401'],
+  },
+  {
+    name: 'travel advances',
+    owner: 'trip',
+    user: siti,
+    path: '//mobile/BusinessTrip/gettraveladvancelist',
+    open: (page) => pushRoute(page, '/settlementRequestView'),
+    cases: ['401', 'unreadable', 'oddRow', 'timeOut'],
+  },
+  {
+    name: 'task month',
+    owner: 'tasks',
+    path: '/mobile/TaskManagement/GetListTaskManagement',
+    open: (page) => pushRoute(page, '/taskManagementView'),
+    cases: ['401', 'unreadable', 'oddRow', 'timeOut'],
+  },
+  {
+    name: 'vaccination history',
+    owner: 'tasks',
+    path: '//mobile/Vaccine/getDataVaccine',
+    open: (page) => pushRoute(page, '/vaccinationView'),
+    cases: ['401', 'unreadable', 'oddRow', 'timeOut'],
+  },
+  {
+    name: 'attendance summary',
+    owner: 'att',
+    path: '//mobile/TmAbsence/getSummary',
+    // The summary opens from the office attendance screen's title bar.
+    open: async (page) => {
+      await pushRoute(page, '/absenceView');
+      await topScreen(page).getByRole('button', { name: 'Attendance Summary' }).click();
+    },
+    cases: ['401', 'unreadable'],
+  },
+  {
+    name: 'visits outside the office',
+    owner: 'att',
+    path: '//mobile/MultipleCheckIn/getMultipleCheckIn',
+    // The visit summary opens from the visits screen's title bar.
+    open: async (page) => {
+      await pushRoute(page, '/multipleCheckinView');
+      await topScreen(page).getByRole('button', { name: 'Multiple Check-In Summary' }).click();
+    },
+    cases: ['401', 'unreadable', 'oddRow'],
+  },
+];
+
+const formRows: FormRow[] = [
+  {
+    name: 'account: the phone number',
+    owner: 'shared',
+    path: '//mobile/Account/updateAccountProfilePersonalHandphone',
+    title: 'Email',
+    confirms: false,
+    submit: 'Ok',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/AccountView');
+      const screen = topScreen(page);
+      await screen.getByRole('button', { name: 'Edit phone' }).click();
+      await page.getByRole('dialog', { name: 'Phone Number' }).getByLabel('Phone').fill('081299990000');
+    },
+  },
+];
+
+// ---- the cases ----
+
+test.use(inTheOffice);
+
+for (const row of readRows) {
+  test.describe(`${row.name} (${row.owner})`, () => {
+    test.beforeEach(async ({ seedPrefs }) => {
+      await seedPrefs(sessionOf(row.user ?? budi));
+    });
+
+    if (row.cases.includes('401'))
+      test('a 401: one "Session Expired", nothing over it, OK signs out', async ({ page, fault }) => {
+        test.fail(owes(row, '401'), `owed by ${row.owner}`);
+        await (row.reach ?? home)(page);
+        fault(row.path, { status: 401 });
+        await row.open(page);
+        await expectOnlySessionExpired(page);
+      });
+
+    if (row.cases.includes('unreadable'))
+      test('an unreadable reply: "Connection Time Out" and a way to read again', async ({ page, fault }) => {
+        test.fail(owes(row, 'unreadable'), `owed by ${row.owner}`);
+        await (row.reach ?? home)(page);
+        fault(row.path, { body: '<html>maintenance</html>' });
+        await row.open(page);
+        await expectConnectionTimeOut(page, row);
+      });
+
+    if (row.cases.includes('oddRow'))
+      test('one odd row beside good ones: the good ones are shown', async ({ page }) => {
+        test.fail(owes(row, 'oddRow'), `owed by ${row.owner}`);
+        await (row.reach ?? home)(page);
+        await oneOddRow(page, row.path);
+        await row.open(page);
+        const good =
+          typeof row.shows === 'function'
+            ? row.shows(page)
+            : row.shows && topScreen(page).getByText(row.shows);
+        if (good) await expect(visible(good).first()).toBeVisible();
+        await expect(visible(page.getByText(/Connection Time Out/))).toHaveCount(0);
+        await expect(visible(topScreen(page).getByText(/No .* (Found|Available)/))).toHaveCount(0);
+      });
+
+    if (row.cases.includes('timeOut'))
+      test('a read that never answers: "Connection Time Out" after its time limit', async ({
+        page,
+        fault,
+        backend,
+      }) => {
+        test.fail(owes(row, 'timeOut'), `owed by ${row.owner}`);
+        await page.clock.install();
+        await (row.reach ?? home)(page);
+        fault(row.path, { stall: true });
+        const before = callsTo(backend, row.path);
+        await row.open(page);
+        await expect.poll(() => callsTo(backend, row.path)).toBeGreaterThan(before);
+        await page.clock.fastForward((row.timeoutMs ?? 30_000) + 1_000);
+        await expectConnectionTimeOut(page, row);
+      });
+  });
+}
+
+async function tapTwice(button: Locator): Promise<void> {
+  await button.dblclick();
+}
+
+for (const row of formRows) {
+  test.describe(`${row.name} (${row.owner})`, () => {
+    test.beforeEach(async ({ seedPrefs }) => {
+      await seedPrefs(sessionOf(row.user ?? budi));
+    });
+
+    test('a double tap on submit and on Yes: one dialog, one request', async ({ page, backend, fault }) => {
+      test.fail(owes(row, 'form'), `owed by ${row.owner}`);
+      fault(row.path, { delayMs: 300 });
+      await row.fill(page);
+      await tapTwice(page.getByRole('button', { name: row.submit, exact: true }).last());
+      if (row.confirms) {
+        const caution = page.getByRole('dialog', { name: /Caution|Peringatan/ });
+        await expect(caution).toHaveCount(1);
+        await tapTwice(caution.getByRole('button', { name: /^(Yes|Ya)$/ }));
+      }
+      await expect.poll(() => callsTo(backend, row.path)).toBe(1);
+      await page.waitForTimeout(800);
+      expect(callsTo(backend, row.path)).toBe(1);
+      await expect(page.getByRole('dialog', { name: /Caution|Peringatan/ })).toHaveCount(0);
+    });
+
+    test('back while the request runs: the screen stays until the outcome is shown', async ({
+      page,
+      backend,
+      fault,
+    }) => {
+      test.fail(owes(row, 'form'), `owed by ${row.owner}`);
+      fault(row.path, { delayMs: 1_500 });
+      await row.fill(page);
+      await page.getByRole('button', { name: row.submit, exact: true }).last().click();
+      if (row.confirms)
+        await page
+          .getByRole('dialog', { name: /Caution|Peringatan/ })
+          .getByRole('button', { name: /^(Yes|Ya)$/ })
+          .click();
+      await expect.poll(() => callsTo(backend, row.path)).toBe(1);
+      await systemBack(page);
+      await expect(topScreen(page).getByText(row.title).first()).toBeVisible();
+      // The outcome (a sheet, a toast or a bar) is shown on the screen that sent it.
+      await expect(page.locator('.app-toast, .app-snackbar, [role="dialog"]').first()).toBeVisible({
+        timeout: 5_000,
+      });
+      await expect(topScreen(page).getByText(row.title).first()).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,2 @@
+export { ListPlaceholder, ListStatus } from './ListStatus';
+export { useOffsetIn } from './useOffsetIn';
