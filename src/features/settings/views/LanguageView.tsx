@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTexts } from '@/core/i18n';
-import { appNavigator } from '@/core/navigation';
+import { useBackResult } from '@/core/navigation';
 import { LanguageChoice } from '../controllers/LanguageChoice';
 import { AppBar } from '@/ui/AppBar';
 import { CheckCircle } from './icons';
@@ -14,17 +14,7 @@ export function LanguageView() {
   const [choice] = useState(() => new LanguageChoice());
   const [flags, setFlags] = useState(choice.flags);
 
-  const leave = () => appNavigator.pop(choice.changed());
-
-  // The system back action closes the screen the same way, once.
-  useEffect(
-    () =>
-      appNavigator.interceptBack(() => {
-        appNavigator.pop(choice.changed());
-        return true;
-      }),
-    [choice],
-  );
+  const leave = useBackResult(() => choice.changed());
 
   const choose = (english: boolean) => setFlags({ ...choice.choose(english) });
 

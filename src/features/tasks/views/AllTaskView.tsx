@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { closeOutline, filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { appNavigator } from '@/core/navigation';
+import { useEffect, useRef, useState } from 'react';
+import { useBackResult } from '@/core/navigation';
 import { useScreenController } from '@/core/useScreenController';
 import { AppBar } from '@/ui/AppBar';
 import { CustomSearchBarWidget } from '@/ui/fields';
@@ -15,7 +15,7 @@ import {
 } from '../controllers/AllTaskController';
 import { taskTexts } from '../texts';
 import { TaskDetailView } from './TaskDetailView';
-import { pushTaskScreen, useBackResult } from './taskScreens';
+import { pushTaskScreen } from './taskScreens';
 import { VirtualTaskList, type TaskRowView } from './VirtualTaskList';
 import './tasks.css';
 
@@ -112,8 +112,7 @@ const AllTaskScreen = observer(function AllTaskScreen({ c }: { c: AllTaskControl
   useEffect(() => {
     void content.current?.getScrollElement().then(setScrollEl);
   }, []);
-  const result = useCallback(() => statusChanged.current, []);
-  useBackResult(result);
+  const leave = useBackResult(() => statusChanged.current);
 
   const rows: TaskRowView[] = c.rows.map((r, i) => ({ key: `${r.task.taskID ?? ''}-${i}`, ...r }));
   const openDetail = async (row: TaskRowView) => {
@@ -144,7 +143,7 @@ const AllTaskScreen = observer(function AllTaskScreen({ c }: { c: AllTaskControl
         title={c.mode}
         titleClassName="tasks-title"
         noBorder
-        onBack={() => appNavigator.pop(statusChanged.current)}
+        onBack={leave}
       />
       <IonContent ref={content} className="tasks-list-content">
         <IonRefresher
