@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useTexts } from '@/core/i18n';
 import { useBackResult } from '@/core/navigation';
-import { LanguageChoice } from '../controllers/LanguageChoice';
+import { LanguageState } from '../controllers/LanguageState';
 import { AppBar } from '@/ui/AppBar';
 import { CheckCircle } from './icons';
 import './settings.css';
@@ -11,7 +11,7 @@ import { settingsTexts } from '../texts';
 /** Switches the app between English and Indonesian; closes with true when the language changed. */
 export function LanguageView() {
   const { pick } = useTexts();
-  const [choice] = useState(() => new LanguageChoice());
+  const [choice] = useState(() => new LanguageState());
   const [flags, setFlags] = useState(choice.flags);
 
   const leave = useBackResult(() => choice.changed());
