@@ -17,7 +17,7 @@ import { claimTitle, claimTypeOf, generalClaimRoutes, hasProjectBlock } from './
 const backend = useFakeBackend();
 const paths = {
   totals: '//mobile/TmReimbursement/getReimbursementAmountByStatus',
-  insert: '//mobile/TmReimbursement/InsertReimbursementRequest',
+  insert: insertReimbursementEndpoint.path,
   names: '//mobile/cusproc/get',
 };
 let fakes: Fakes;
