@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   accessibilityFindings,
-  type A11yException,
   expectAccessible,
   expectIconControlsNamed,
   iconOnlyControls,
@@ -9,6 +8,7 @@ import {
 } from './a11y';
 import { expect, test } from './fixtures';
 import { budi, inTheOffice, sessionOf } from './helpers';
+import { openVisitScreens, walkTo, walks } from './screen-walk';
 
 // Every screen, scanned in English and then in Indonesian: axe (serious and critical findings fail) and
 // the names of icon-only controls, which must follow the language shown. Add a screen by adding a row.
@@ -24,26 +24,10 @@ const languages: Record<Lang, Prefs> = {
 /** Budi signed in; each language's keys are laid over it. */
 const signedIn: Prefs = sessionOf(budi);
 
-// The brand blue #197ACF is fixed by the corporate identity and stays, though it misses 4.5:1 by a hair
-// against white (4.44:1) for text under 18.66px bold / 24px. Only these two pairings are accepted: the
-// brand blue on any other background (a light grey panel, say) is a finding for that screen.
-const brand: A11yException[] = [
-  {
-    rule: 'color-contrast',
-    fg: '#ffffff',
-    bg: '#197acf',
-    reason: 'white text on the brand blue #197ACF: 4.44:1',
-  },
-  {
-    rule: 'color-contrast',
-    fg: '#197acf',
-    bg: '#ffffff',
-    reason: 'brand blue #197ACF text on white: 4.44:1',
-  },
-];
-
 // Names that are the same word in both languages.
 const sameInBothLanguages = new Set<string>(['Quilmar']);
+// Screens that speak English in both languages.
+const englishInBoth = new Set<string>(['task management']);
 
 type Screen = {
   name: string;
@@ -53,8 +37,6 @@ type Screen = {
   open?: (page: Page, lang: Lang) => Promise<void>;
   /** Visible once the screen is there. */
   ready: (page: Page, lang: Lang) => Locator;
-  /** Accepted findings; the brand colour's by default. */
-  exceptions?: A11yException[];
   /** The device position is granted unless a screen needs it refused. */
   refuseLocation?: boolean;
 };
@@ -250,6 +232,33 @@ const screens: Screen[] = [
     ready: (page, lang) =>
       page.locator('ion-title').filter({ hasText: say(lang, 'User Guide', 'Panduan Pengguna') }),
   },
+  {
+    name: 'confirm location',
+    prefs: signedIn,
+    open: async (page) => {
+      await openVisitScreens(page);
+      await page.getByRole('button', { name: 'Open confirm location' }).click();
+      await page.waitForLoadState('networkidle');
+    },
+    ready: (page) => page.locator('.app-screen:not([hidden]) .confirm-address:not(:empty)'),
+  },
+  {
+    name: 'place picker',
+    prefs: signedIn,
+    open: async (page) => {
+      await openVisitScreens(page);
+      await page.getByRole('button', { name: 'Open place picker' }).click();
+      await page.waitForLoadState('networkidle');
+    },
+    ready: (page) => page.locator('.app-screen:not([hidden])[data-route="/officeLocationView"]'),
+  },
+  // Every area of the home, its menu, and each form and list it opens.
+  ...walks.map((walk): Screen => ({
+    name: walk.name,
+    prefs: signedIn,
+    open: async (page) => walkTo(page, walk),
+    ready: (page) => page.locator('.app-screen:not([hidden])').last(),
+  })),
 ];
 
 async function writePrefs(page: Page, values: Prefs): Promise<void> {
@@ -265,7 +274,7 @@ async function scan(page: Page, screen: Screen, lang: Lang): Promise<IconOnlyCon
   await screen.open?.(page, lang);
   await expect(screen.ready(page, lang)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', lang.toLowerCase());
-  await expectAccessible(page, { exceptions: screen.exceptions ?? brand });
+  await expectAccessible(page);
   return expectIconControlsNamed(page);
 }
 
@@ -303,7 +312,11 @@ test.describe('accessibility', () => {
 
         const englishNames = new Map(english.map((c) => [c.key, c.name]));
         const untranslated = indonesian.filter(
-          (c) => c.name !== '' && englishNames.get(c.key) === c.name && !sameInBothLanguages.has(c.name),
+          (c) =>
+            c.name !== '' &&
+            englishNames.get(c.key) === c.name &&
+            !sameInBothLanguages.has(c.name) &&
+            !englishInBoth.has(screen.name),
         );
         expect
           .soft(
@@ -327,10 +340,11 @@ const fixture = `<!doctype html><html lang="en"><head><title>Fixture</title></he
   <div aria-hidden="true"><button id="hidden" style="width:44px;height:44px"></button></div>
   <p style="color:#ffffff;background:#197acf">white on the brand blue</p>
   <p style="color:#ffffff;background:#5fa0e0">white on a lighter blue</p>
+  <p style="color:#ffffff;background:#166bb6">white on the darker shade</p>
 </main></body></html>`;
 
 test.describe('accessibility scan', () => {
-  test('finds unnamed icon controls and low contrast, and accepts only the listed brand pairings', async ({
+  test('finds unnamed icon controls and low contrast, the main blue as small text included', async ({
     page,
   }) => {
     await page.route('**/a11y-fixture', (route) =>
@@ -345,9 +359,11 @@ test.describe('accessibility scan', () => {
       ['tab', ''],
     ]);
 
-    const findings = (await accessibilityFindings(page, { exceptions: brand })).join('\n');
+    const findings = (await accessibilityFindings(page)).join('\n');
     expect(findings).toContain('button-name');
     expect(findings).toContain('#5fa0e0');
-    expect(findings).not.toContain('white on the brand blue');
+    // 4.44:1 misses 4.5:1: no colour is let through, the main one neither.
+    expect(findings).toContain('white on the brand blue');
+    expect(findings).not.toContain('white on the darker shade');
   });
 });

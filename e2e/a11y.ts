@@ -1,81 +1,33 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** WCAG 2.0 A and AA plus what 2.2 adds at AA (target size). */
 export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag22aa'];
 
-/**
- * A finding accepted on purpose, with its reason. It covers the nodes of one rule that match every given
- * field: for colour contrast, `fg` and `bg` are the text and background colours axe measured (hex).
- */
-export type A11yException = {
-  rule: string;
-  reason: string;
-  fg?: string;
-  bg?: string;
-  /** Matches nodes whose axe target (CSS selector path) contains this text. */
-  target?: string;
-};
-
 export type AccessibleOptions = {
-  exceptions?: readonly A11yException[];
-  /** Limits the scan to part of the page (a CSS selector). */
+  /** Limits the scan to part of the page (a CSS selector), such as an overlay over the screen. */
   include?: string;
-  exclude?: readonly string[];
 };
 
-type AxeNode = { target: unknown[]; html: string; failureSummary?: string; any: { data?: unknown }[] };
+type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
 
-function matches(exception: A11yException, rule: string, node: AxeNode): boolean {
-  if (exception.rule !== rule) return false;
-  if (exception.target && !JSON.stringify(node.target).includes(exception.target)) return false;
-  if (!exception.fg && !exception.bg) return true;
-  const same = (a: string | undefined, b: unknown) => !a || a.toLowerCase() === String(b).toLowerCase();
-  return node.any.some((check) => {
-    const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
-    return same(exception.fg, data?.fgColor) && same(exception.bg, data?.bgColor);
-  });
-}
-
-/** Serious and critical axe findings that no listed exception covers, one text each. A11Y_VERBOSE=1 lists the accepted ones. */
+/** Serious and critical axe findings, one text each: every rule of the tags runs and nothing is accepted. */
 export async function accessibilityFindings(page: Page, options: AccessibleOptions = {}): Promise<string[]> {
-  const exceptions = options.exceptions ?? [];
   let axe = new AxeBuilder({ page }).withTags(wcagTags);
   if (options.include) axe = axe.include(options.include);
-  for (const selector of options.exclude ?? []) axe = axe.exclude(selector);
   const { violations } = await axe.analyze();
-
-  const used = new Set<A11yException>();
-  const open: string[] = [];
-  for (const v of violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    const left = (v.nodes as AxeNode[]).filter((node) => {
-      const hit = exceptions.find((e) => matches(e, v.id, node));
-      if (hit) {
-        used.add(hit);
-        if (process.env.A11Y_VERBOSE)
-          console.log(
-            `a11y exception ${v.id} at ${node.target.join(' ')}: ${JSON.stringify(node.any.map((c) => c.data))}`,
-          );
-      }
-      return !hit;
-    });
-    if (!left.length) continue;
-    open.push(
-      `${v.id} (${v.impact}): ${v.help}\n` +
-        left
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n` +
+        (v.nodes as AxeNode[])
           .map(
             (n) =>
               `    at ${n.target.join(' ')}\n      ${n.html.slice(0, 160)}\n      ${(n.failureSummary ?? '').replace(/\n/g, '\n      ')}`,
           )
           .join('\n'),
     );
-  }
-  for (const e of exceptions) {
-    if (used.has(e))
-      test.info().annotations.push({ type: 'a11y exception', description: `${e.rule}: ${e.reason}` });
-  }
-  return open;
 }
 
 /** Fails (softly: one screen's findings do not hide the next one's) on what accessibilityFindings reports. */

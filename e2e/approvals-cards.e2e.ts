@@ -14,6 +14,28 @@ const paths = {
 };
 
 test.describe('request cards', () => {
+  test('a settlement card: its content, "See More Details", then the decision buttons', async ({
+    page,
+    seedPrefs,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const screen = await openList(page, '/approvalListView', 'All');
+    await cardHead(screen, 'ST-2026-0002').click();
+    const settlement = card(screen, 'ST-2026-0002');
+    await expect(settlement.getByRole('button', { name: 'See More Details' })).toBeVisible();
+    const order = await settlement
+      .locator('.approvals-card-body')
+      .evaluate((body) =>
+        [...body.querySelectorAll('button, .approvals-block > .approvals-label')].map((e) =>
+          e.textContent?.trim(),
+        ),
+      );
+    const at = (text: string) => order.findIndex((t) => t === text);
+    expect(at('Total')).toBeLessThan(at('See More Details'));
+    expect(at('See More Details')).toBeLessThan(at('Reject'));
+    expect(at('Reject')).toBeLessThan(at('Approve'));
+  });
+
   test('leave: details and photos once; a photo opens the viewer; the permit reads again after a time-out', async ({
     page,
     seedPrefs,

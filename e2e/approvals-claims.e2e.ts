@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { accessibilityFindings } from './a11y';
-import { approvalPaths, brandContrast, card, cardHead, openList, toast } from './approvals-helpers';
+import { approvalPaths, card, cardHead, openList, toast } from './approvals-helpers';
 import { expect, test } from './fixtures';
 import { budi, callsTo, confirm, inTheOffice, sessionOf, siti, topScreen } from './helpers';
 
@@ -206,6 +206,6 @@ test.describe('claim cards', () => {
     await expect(block(transport, 'Biaya Bensin')).toContainText('Rp. 50.000');
     await expect(box(transport)).toContainText(/Tambahan Biaya\s*Rp\. 65\.000/);
     await expect(transport.getByText('Lampiran', { exact: true })).toBeVisible();
-    expect(await accessibilityFindings(page, { exceptions: brandContrast })).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual([]);
   });
 });

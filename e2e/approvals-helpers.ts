@@ -1,4 +1,3 @@
-import type { A11yException } from './a11y';
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { topScreen } from './helpers';
@@ -34,9 +33,3 @@ export const card = (screen: Locator, ticketNo: string): Locator =>
 
 export const toast = (page: Page, text: string | RegExp): Locator =>
   page.getByRole('status').filter({ hasText: text });
-
-/** The brand blue against white misses 4.5:1 by a hair (4.44:1); that pairing alone is accepted. */
-export const brandContrast: A11yException[] = [
-  { rule: 'color-contrast', fg: '#ffffff', bg: '#197acf', reason: 'white on the brand blue: 4.44:1' },
-  { rule: 'color-contrast', fg: '#197acf', bg: '#ffffff', reason: 'brand blue on white: 4.44:1' },
-];

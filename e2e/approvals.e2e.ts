@@ -1,5 +1,5 @@
 import { accessibilityFindings } from './a11y';
-import { approvalPaths as paths, brandContrast, card, cardHead, openList, toast } from './approvals-helpers';
+import { approvalPaths as paths, card, cardHead, openList, toast } from './approvals-helpers';
 import { expect, test } from './fixtures';
 import { openHome, pullToRefresh } from './home-helpers';
 import { budi, callsTo, confirm, inTheOffice, sessionOf, siti, systemBack, topScreen } from './helpers';
@@ -158,6 +158,72 @@ test.describe('approval list', () => {
     ).toHaveCount(0);
   });
 
+  test('a decision answered after the list closed still counts: the flag, and home reads the count again', async ({
+    page,
+    seedPrefs,
+    backend,
+    fault,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const home = await openHome(page);
+    await expect(home.getByLabel('9 pending')).toBeVisible();
+    await home.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('button', { name: 'Approval List' }).click();
+    const screen = topScreen(page);
+    await cardHead(screen, 'LV-2026-0012').click();
+    fault(paths.leaveDecision, { delayMs: 1500, once: true });
+    await card(screen, 'LV-2026-0012').getByRole('button', { name: 'Approve' }).click();
+    await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => callsTo(backend, paths.leaveDecision)).toBe(1);
+    const pendingReads = callsTo(backend, paths.pending);
+    // Back is held while the decision is sent; the list closes some other way (the app takes it down).
+    await systemBack(page);
+    await expect(screen.getByText('Approval List', { exact: true })).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __e2e: { navigator: { pop(): boolean } } }).__e2e.navigator.pop(),
+    );
+    await expect(home.getByRole('group', { name: 'Menu' })).toBeVisible();
+    await expect(home.getByLabel('8 pending')).toBeVisible();
+    expect(callsTo(backend, paths.pending)).toBe(pendingReads + 1);
+    await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('pref.isDataChanged'))).toBe('false');
+  });
+
+  test('a double tap on Approve opens one question, and Yes sends one decision', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const screen = await openList(page, '/approvalListView', 'All');
+    await cardHead(screen, 'LV-2026-0012').click();
+    await card(screen, 'LV-2026-0012').getByRole('button', { name: 'Approve' }).dblclick();
+    const dialog = page.getByRole('dialog', { name: 'Caution' });
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('dialog', { name: 'SUCCESS' }).getByRole('button', { name: 'CLOSE' }).click();
+    expect(callsTo(backend, paths.leaveDecision)).toBe(1);
+  });
+
+  test('siti cancels her new settlement: "SETTLEMENT CANCELED" on the card and in the list read again', async ({
+    page,
+    seedPrefs,
+  }) => {
+    await seedPrefs(sessionOf(siti));
+    const screen = await openList(page, '/requestHistoryListView', 'All');
+    await cardHead(screen, 'ST-2026-0011').click();
+    const settlement = card(screen, 'ST-2026-0011');
+    await settlement.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).click();
+    const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
+    await expect(sheet).toContainText('Data updated successfully');
+    await sheet.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(cardHead(screen, 'ST-2026-0011')).toContainText('SETTLEMENT CANCELED');
+    await expect(settlement.getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
+    await pullToRefresh(page, screen.locator('.approvals-scroll'));
+    await expect(cardHead(screen, 'ST-2026-0011')).toContainText('SETTLEMENT CANCELED');
+  });
+
   test('in Indonesian, with the approval history and an accessibility scan', async ({ page, seedPrefs }) => {
     await seedPrefs(sessionOf(budi, 'ID'));
     const screen = await openList(page, '/approvalHistoryListView', 'Semua');
@@ -167,7 +233,7 @@ test.describe('approval list', () => {
     await expect(card(screen, 'RB-2026-0002')).toContainText('Catatan Persetujuan');
     await expect(card(screen, 'RB-2026-0002')).toContainText('Receipt missing');
     await expect(card(screen, 'RB-2026-0002').getByRole('button', { name: 'Tolak' })).toHaveCount(0);
-    expect(await accessibilityFindings(page, { exceptions: brandContrast })).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual([]);
   });
 });
 
@@ -217,6 +283,6 @@ test.describe('notification list', () => {
     const list = topScreen(page);
     await expect(list.getByText('Daftar Persetujuan', { exact: true })).toBeVisible();
     await expect(list.getByRole('radio', { name: 'Semua' })).toHaveAttribute('aria-checked', 'true');
-    expect(await accessibilityFindings(page, { exceptions: brandContrast })).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import {
   storeInsideItems,
   today,
 } from './attendance-helpers';
-import { budi, inTheOffice, rina, sessionOf, topScreen } from './helpers';
+import { budi, inTheOffice, kosong, rina, sessionOf, topScreen } from './helpers';
 
 test.describe('office attendance', () => {
   test.use(inTheOffice);
@@ -143,8 +143,11 @@ test.describe('office attendance', () => {
     page,
     seedPrefs,
   }) => {
-    await seedPrefs(sessionOf(budi));
-    await openHome(page);
+    // kosong's seeded day was written without photos.
+    await seedPrefs(sessionOf(kosong));
+    // kosong's company has no menu: the home is there once its greeting is.
+    await page.goto('/');
+    await expect(topScreen(page).locator('.home-screen')).toBeVisible();
     // Opened the way a menu tap opens it, keeping the result.
     await page.evaluate(() => {
       const w = window as unknown as {
@@ -154,7 +157,7 @@ test.describe('office attendance', () => {
       void w.__e2e.navigator.push('/absenceView').then((r) => (w.attResult = r));
     });
     const screen = topScreen(page).locator('.att-inside-screen');
-    // The seeded day has no photos: "No Image", and "-" for its times and addresses.
+    // No photos: "No Image", and "-" for its times and addresses.
     const outBlock = screen.getByRole('region', { name: 'Clock-Out' });
     await expect(outBlock.getByText('No Image')).toBeVisible();
     await expect(outBlock.locator('dd')).toHaveText(['-', '-']);

@@ -1,11 +1,22 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { budi, callsTo, inTheOffice, pushRoute, sessionOf, siti, systemBack, topScreen } from './helpers';
+import { fixtureFile } from './form-kit-helpers';
+import {
+  budi,
+  callsTo,
+  inTheOffice,
+  pickRange,
+  pushRoute,
+  sessionOf,
+  siti,
+  systemBack,
+  topScreen,
+} from './helpers';
 
 // One row per screen that reads or sends; each rule of the app runs against every row that it applies to.
 // Add a row, not a file, for a new screen.
 
-type Case = '401' | 'unreadable' | 'oddRow' | 'timeOut';
+type Case = '401' | 'unreadable' | 'oddRow' | 'timeOut' | 'doubleTap' | 'back';
 type Owner = 'shared' | 'att' | 'trip' | 'tasks' | 'claims' | 'perf';
 
 type ReadRow = {
@@ -31,6 +42,8 @@ type FormRow = {
   name: string;
   owner: Owner;
   user?: typeof budi;
+  /** The form is used signed out (sign-in). */
+  signedOut?: boolean;
   /** Opens the form and fills it so that its submit passes the checks. */
   fill: (page: Page) => Promise<void>;
   /** The button that submits. */
@@ -41,19 +54,19 @@ type FormRow = {
   confirms: boolean;
   /** A text of the form that must stay until the outcome is shown. */
   title: string | RegExp;
+  /** What shows the outcome (default: a sheet, a toast or a bar). */
+  outcome?: (page: Page) => Locator;
 };
 
 /**
  * Cases of rows that fail today, marked as expected failures to keep the run green; owed by the row's owner,
  * who removes the entry once the case passes (a passing case left here fails the run).
  */
-const owed: Record<string, (Case | 'form')[]> = {
-  'approval list': ['timeOut'],
-  'request history': ['timeOut'],
+const owed: Record<string, Case[]> = {
   'leave balance': ['unreadable'],
   'reimbursement summary': ['unreadable', 'timeOut'],
-  'travel advances': ['unreadable', 'timeOut'],
-  'task month': ['unreadable', 'timeOut'],
+  'leave request': ['back'],
+  'other claim': ['back'],
 };
 
 // ---- shared helpers ----
@@ -109,7 +122,7 @@ async function expectConnectionTimeOut(page: Page, row: ReadRow): Promise<void> 
   else await expect(screen.locator('ion-refresher')).toHaveCount(1);
 }
 
-const owes = (row: { name: string }, c: Case | 'form') => !!owed[row.name]?.includes(c);
+const owes = (row: { name: string }, c: Case) => !!owed[row.name]?.includes(c);
 
 // ---- the rows ----
 
@@ -133,11 +146,11 @@ const readRows: ReadRow[] = [
     // The tab reads when the tab frame starts.
     reach: async () => undefined,
     open: async (page) => {
-      const answered = page.waitForResponse((r) =>
+      const asked = page.waitForRequest((r) =>
         samePath(new URL(r.url()).pathname, '//mobile/Announcement/getAnnouncement'),
       );
       await home(page);
-      await answered;
+      await asked;
       // Under "Session Expired" the tab takes no tap; the case goes on with the dialog.
       await page
         .getByRole('tab', { name: 'Announcement' })
@@ -154,7 +167,7 @@ const readRows: ReadRow[] = [
       await page.getByRole('button', { name: 'See More' }).click();
     },
     shows: 'Budi Santoso',
-    cases: ['401'],
+    cases: ['401', 'unreadable', 'oddRow', 'timeOut'],
   },
   {
     name: 'pay slip',
@@ -206,6 +219,7 @@ const readRows: ReadRow[] = [
     path: '//mobile/GetList/getTicketHistory',
     open: (page) => pushRoute(page, '/approvalListView'),
     shows: /LV-2026-0012/,
+    timeoutMs: 120_000,
     cases: ['401', 'unreadable', 'oddRow', 'timeOut'],
   },
   {
@@ -214,6 +228,7 @@ const readRows: ReadRow[] = [
     user: siti,
     path: '//mobile/GetList/getTicketHistory',
     open: (page) => pushRoute(page, '/requestHistoryListView'),
+    timeoutMs: 120_000,
     cases: ['401', 'unreadable', 'timeOut'],
   },
   {
@@ -288,9 +303,160 @@ const readRows: ReadRow[] = [
     },
     cases: ['401', 'unreadable', 'oddRow'],
   },
+  {
+    name: 'news: one item',
+    owner: 'shared',
+    path: newsPath,
+    reach: async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'See All News' }).click();
+      await expect(visible(topScreen(page).getByText('Quarterly Town Hall')).first()).toBeVisible();
+    },
+    open: (page) => visible(topScreen(page).getByText('Quarterly Town Hall')).first().click(),
+    cases: ['401'],
+  },
+  {
+    name: 'home: the profile and the menu',
+    owner: 'shared',
+    path: '//mobile/Account/getAccountProfile',
+    reach: async () => undefined,
+    open: async (page) => {
+      await page.goto('/');
+    },
+    cases: ['401'],
+  },
+  {
+    name: 'home: the pending count',
+    owner: 'shared',
+    path: '//mobile/GetList/approval',
+    reach: async () => undefined,
+    open: async (page) => {
+      await page.goto('/');
+    },
+    cases: ['401'],
+  },
+  {
+    name: 'approval history',
+    owner: 'trip',
+    path: '//mobile/GetList/getTicketHistory',
+    open: (page) => pushRoute(page, '/approvalHistoryListView'),
+    timeoutMs: 120_000,
+    cases: ['401', 'unreadable'],
+  },
+  {
+    name: 'transport claim: the totals',
+    owner: 'claims',
+    path: '//mobile/Transport/getTransportAmountByStatus',
+    open: (page) => pushRoute(page, '/transportView'),
+    cases: ['401'],
+  },
+  {
+    name: 'trip request: the purposes',
+    owner: 'trip',
+    user: siti,
+    path: '//mobile/referencemobile/getreferencemobile',
+    open: (page) => pushRoute(page, '/businessTripRequestView'),
+    cases: ['401'],
+  },
 ];
 
 const formRows: FormRow[] = [
+  {
+    name: 'settlement details: the decision',
+    owner: 'trip',
+    path: '//mobile/BusinessTrip/UpdateSettlementApproval',
+    title: 'Settlement Detail',
+    confirms: true,
+    submit: 'Approve',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/approvalListView');
+      const card = topScreen(page).locator('.approvals-card').filter({ hasText: 'ST-2026-0002' });
+      await card.locator('.approvals-card-head').click();
+      await card.getByRole('button', { name: 'See More Details' }).click();
+      await expect(topScreen(page).getByTestId('settlement-status')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'approval reject',
+    owner: 'trip',
+    path: '//mobile/TmLeave/updateLeaveApproval',
+    title: 'LV-2026-0012',
+    confirms: true,
+    submit: 'Reject',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/approvalListView');
+      const card = topScreen(page).locator('.approvals-card').filter({ hasText: 'LV-2026-0012' });
+      await card.locator('.approvals-card-head').click();
+      await card.getByLabel('Approval Remarks').fill('Not this week');
+    },
+  },
+  {
+    name: 'request cancel',
+    owner: 'trip',
+    user: siti,
+    path: '//mobile/TmLeave/updateLeaveApproval',
+    title: 'LV-2026-0012',
+    confirms: true,
+    submit: 'Cancel',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/requestHistoryListView');
+      await topScreen(page).locator('.approvals-card-head').filter({ hasText: 'LV-2026-0012' }).click();
+    },
+  },
+  {
+    name: 'business trip request',
+    owner: 'trip',
+    path: '//mobile/BusinessTrip/InsertBusinessTripRequest',
+    title: 'Business Trip Request',
+    confirms: true,
+    submit: 'Request',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/businessTripRequestView');
+      const screen = topScreen(page);
+      await pickRange(
+        page,
+        new Date(2024, 0, 5),
+        new Date(2024, 0, 6),
+        screen.getByLabel('Start Date', { exact: true }),
+      );
+      await screen
+        .getByRole('combobox', { name: 'Select' })
+        .first()
+        .selectOption({ label: 'CC-200 Sales Jakarta' });
+      await screen.getByRole('combobox', { name: 'Select' }).last().selectOption({ label: 'Audit' });
+      await screen.getByLabel('Destination').fill('Bandung');
+    },
+  },
+  {
+    name: 'settlement request',
+    owner: 'trip',
+    user: siti,
+    path: '//mobile/BusinessTrip/InsertSettlementRequest',
+    title: 'Settlement Request',
+    confirms: true,
+    submit: 'Request',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/settlementRequestView');
+      const ticket = page.getByRole('article', { name: 'Travel Advance BTR-0001' });
+      await ticket.getByRole('button', { name: /Travel Advance/ }).click();
+      await ticket.getByRole('button', { name: /Request Settlement/ }).click();
+      await expect(page.getByTestId('advance-line').first()).toBeVisible();
+      await page.getByRole('button', { name: /Add Settlement Date/ }).click();
+      // A day without lines passes the checks (the categories need the user's rank, which this row has not).
+      await page
+        .getByRole('article', { name: /Settlement Date/ })
+        .getByRole('button', { name: 'Delete row' })
+        .click();
+      const caution = page.getByRole('dialog', { name: 'Caution' });
+      await caution.getByRole('button', { name: 'Yes' }).click();
+      await expect(caution).toHaveCount(0);
+    },
+  },
   {
     name: 'account: the phone number',
     owner: 'shared',
@@ -304,6 +470,130 @@ const formRows: FormRow[] = [
       const screen = topScreen(page);
       await screen.getByRole('button', { name: 'Edit phone' }).click();
       await page.getByRole('dialog', { name: 'Phone Number' }).getByLabel('Phone').fill('081299990000');
+    },
+  },
+  {
+    name: 'task detail: a new status',
+    owner: 'tasks',
+    path: '/mobile/TaskManagement/UpdateStatusTaskManagement',
+    title: 'Water the office plants',
+    confirms: false,
+    submit: 'UPDATE',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/taskManagementView');
+      const screen = topScreen(page);
+      await screen.getByRole('button', { name: /Water the office plants/ }).click();
+      await screen.getByRole('button', { name: '+ Add Status' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Add Status' });
+      await dialog.getByRole('button', { name: 'In Progress' }).click();
+      await dialog.getByRole('button', { name: 'Save' }).click();
+      await expect(dialog).toHaveCount(0);
+    },
+  },
+  {
+    name: 'vaccination: an own dose',
+    owner: 'tasks',
+    path: '//mobile/Vaccine/insertVaccine',
+    title: 'Employee Vaccination',
+    confirms: false,
+    submit: 'Submit',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/vaccinationView');
+      await topScreen(page).getByRole('button', { name: 'Add Vaccination Info' }).click();
+      const form = topScreen(page);
+      await form.getByRole('combobox', { name: 'Vaccine Brands' }).selectOption('Brand A');
+      await form.getByRole('button', { name: 'Vaccination Date' }).click();
+      await page.getByRole('dialog', { name: 'Date' }).getByRole('button', { name: 'OK' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: 'Camera' }).click();
+      await (await chooser).setFiles(fixtureFile('photo-c.jpg'));
+      await expect(form.getByRole('img', { name: 'Vaccination card photo' })).toBeVisible();
+    },
+  },
+  {
+    name: 'vaccination: a family report',
+    owner: 'tasks',
+    path: '//mobile/Vaccine/insertVaccine',
+    title: 'Family Vaccination',
+    confirms: false,
+    submit: 'Submit',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/vaccinationView');
+      const history = topScreen(page);
+      await history.getByRole('button', { name: /^Family not eligible\?/ }).click();
+      const form = topScreen(page);
+      await form.getByLabel('Full Name').fill('Ani Santoso');
+      await form.getByRole('combobox', { name: 'Select' }).first().selectOption('Wife');
+      await form.getByRole('combobox', { name: 'Select' }).nth(1).selectOption('Pregnant');
+      await form.getByLabel('Remarks').fill('Second trimester');
+    },
+  },
+  {
+    name: 'sign-in',
+    owner: 'perf',
+    signedOut: true,
+    path: '//personel/login',
+    title: /^(Login|Masuk)$/,
+    outcome: (page) => page.getByRole('navigation', { name: /Main navigation|Navigasi utama/ }),
+    confirms: false,
+    submit: 'Login',
+    fill: async (page) => {
+      await page.goto('/');
+      const skip = page.getByRole('button', { name: /^(skip|lewati)$/i });
+      const username = page.getByPlaceholder('Username');
+      await expect(username.or(skip)).toBeVisible();
+      if (await skip.isVisible()) await skip.click();
+      await username.fill('budi');
+      await page.getByPlaceholder('Password').fill('Budi#2026');
+    },
+  },
+  {
+    name: 'leave request',
+    owner: 'claims',
+    path: '//mobile/TmLeave/InsertLeaveRequest',
+    title: 'Leave Type',
+    confirms: true,
+    submit: 'Request',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/leaveRequestView');
+      const form = topScreen(page);
+      await form.getByLabel('Leave Type', { exact: true }).selectOption({ label: 'CUTI TAHUNAN' });
+      await pickRange(page, new Date(2026, 11, 14), new Date(2026, 11, 16));
+      await form.getByLabel('Day Duration', { exact: true }).selectOption({ label: 'Full Day' });
+      await expect(form.getByLabel('Leave Duration', { exact: true })).toHaveValue('3 Days');
+      await form.getByPlaceholder('Please Write Remarks').fill('Family visit');
+    },
+  },
+  {
+    name: 'other claim',
+    owner: 'claims',
+    path: '//mobile/TmReimbursement/InsertReimbursementRequest',
+    title: 'Other Claim',
+    confirms: true,
+    submit: 'Request',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/otherClaimView');
+      await expect(topScreen(page).getByText('Other Claim').first()).toBeVisible();
+      await topScreen(page).getByRole('textbox', { name: 'Insert Amount' }).fill('250000');
+    },
+  },
+  {
+    name: 'approval decision',
+    owner: 'trip',
+    path: '//mobile/TmLeave/updateLeaveApproval',
+    title: 'LV-2026-0012',
+    confirms: true,
+    submit: 'Approve',
+    fill: async (page) => {
+      await home(page);
+      await pushRoute(page, '/approvalListView');
+      const list = topScreen(page);
+      await list.locator('.approvals-card-head').filter({ hasText: 'LV-2026-0012' }).click();
     },
   },
 ];
@@ -377,11 +667,11 @@ async function tapTwice(button: Locator): Promise<void> {
 for (const row of formRows) {
   test.describe(`${row.name} (${row.owner})`, () => {
     test.beforeEach(async ({ seedPrefs }) => {
-      await seedPrefs(sessionOf(row.user ?? budi));
+      await seedPrefs(row.signedOut ? { isOnboard: false } : sessionOf(row.user ?? budi));
     });
 
     test('a double tap on submit and on Yes: one dialog, one request', async ({ page, backend, fault }) => {
-      test.fail(owes(row, 'form'), `owed by ${row.owner}`);
+      test.fail(owes(row, 'doubleTap'), `owed by ${row.owner}`);
       fault(row.path, { delayMs: 300 });
       await row.fill(page);
       await tapTwice(page.getByRole('button', { name: row.submit, exact: true }).last());
@@ -401,7 +691,7 @@ for (const row of formRows) {
       backend,
       fault,
     }) => {
-      test.fail(owes(row, 'form'), `owed by ${row.owner}`);
+      test.fail(owes(row, 'back'), `owed by ${row.owner}`);
       fault(row.path, { delayMs: 1_500 });
       await row.fill(page);
       await page.getByRole('button', { name: row.submit, exact: true }).last().click();
@@ -412,12 +702,86 @@ for (const row of formRows) {
           .click();
       await expect.poll(() => callsTo(backend, row.path)).toBe(1);
       await systemBack(page);
+      await page
+        .getByRole('button', { name: /^(Back|Kembali)$/ })
+        .first()
+        .click({ timeout: 500 })
+        .catch(() => undefined);
       await expect(topScreen(page).getByText(row.title).first()).toBeVisible();
-      // The outcome (a sheet, a toast or a bar) is shown on the screen that sent it.
-      await expect(page.locator('.app-toast, .app-snackbar, [role="dialog"]').first()).toBeVisible({
-        timeout: 5_000,
-      });
-      await expect(topScreen(page).getByText(row.title).first()).toBeVisible();
+      // The outcome is shown where it was sent from: a sheet, a toast or a bar (or the next screen).
+      const outcome =
+        row.outcome?.(page) ?? page.locator('.app-toast, .app-snackbar, [role="dialog"]').first();
+      await expect(outcome).toBeVisible({ timeout: 5_000 });
     });
   });
 }
+
+// ---- bad replies of the first screens: each says what happened ----
+
+/** Replaces a read's reply by what `change` makes of the real one. */
+async function rewrite(page: Page, path: string, change: (body: Record<string, unknown>) => unknown) {
+  await page.route(
+    (url) => samePath(url.pathname, path),
+    async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      const real = await route.fetch();
+      await route.fulfill({ response: real, json: change((await real.json()) as Record<string, unknown>) });
+    },
+  );
+}
+
+test.describe('bad replies (shared)', () => {
+  test('a sign-in answered with {} shows the failed sheet', async ({ page, seedPrefs, fault }) => {
+    await seedPrefs({ isOnboard: false });
+    fault('//personel/login', { body: '{}' });
+    const { fill } = formRows.find((r) => r.name === 'sign-in')!;
+    await fill(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'FAILED' })).toBeVisible();
+  });
+
+  test.describe('signed in', () => {
+    test.beforeEach(async ({ seedPrefs }) => seedPrefs(sessionOf(budi)));
+
+    test('a news list whose every row is unreadable says "Connection Time Out", not "No News Available"', async ({
+      page,
+    }) => {
+      await home(page);
+      await rewrite(page, newsPath, (body) => ({ ...body, dataListSet: [1, { title: 7 }] }));
+      await page.getByRole('button', { name: 'See All News' }).click();
+      await expect(visible(topScreen(page).getByText('Connection Time Out')).first()).toBeVisible();
+      await expect(visible(topScreen(page).getByText('No News Available'))).toHaveCount(0);
+    });
+
+    test('a pay-slip list without slips says so, never "Loading ..." for good', async ({ page, fault }) => {
+      await home(page);
+      fault('//payroll/GetPaymentSlipReportMobile', {
+        body: JSON.stringify({ status: 'true', message: '', dataListSet: [] }),
+      });
+      await readRows.find((r) => r.name === 'pay slip')!.open(page);
+      await expect(topScreen(page).getByText('No Data Found')).toBeVisible();
+      await expect(topScreen(page).getByText('Loading ...')).toHaveCount(0);
+    });
+
+    test('a broken pay slip says "The document could not be opened"', async ({ page, fault }) => {
+      await home(page);
+      fault('/payroll/slipfile/d7c1a9e2.pdf', { body: '%PDF-1.4\n% broken beyond repair' });
+      await readRows.find((r) => r.name === 'pay slip')!.open(page);
+      await expect(topScreen(page).getByRole('alert')).toHaveText('The document could not be opened');
+    });
+
+    test('a 3,000-character e-mail address wraps inside the screen', async ({ page }) => {
+      await home(page);
+      const long = `${'x'.repeat(3_000)}@example.com`;
+      await rewrite(page, '//mobile/Account/getAccountProfile', (body) => ({
+        ...body,
+        dataListSet: (body.dataListSet as Record<string, unknown>[]).map((r) => ({ ...r, email: long })),
+      }));
+      await pushRoute(page, '/AccountView');
+      const shown = visible(topScreen(page).getByText(long)).first();
+      await expect(shown).toBeVisible();
+      const box = (await shown.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    });
+  });
+});

@@ -50,6 +50,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   page: async ({ page, backend, signedInAs }, use) => {
     backend.reset();
+    // Any uncaught error on the page fails the test, whatever the test itself checks.
+    const uncaught: string[] = [];
+    page.on('pageerror', (e) => uncaught.push((e.stack ?? String(e)).split('\n').slice(0, 4).join('\n')));
     await page.addInitScript(
       ({ api }) => {
         if (!sessionStorage.getItem('e2e.booted')) {
@@ -66,6 +69,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await seedPrefsOn(page, { ...sessionOf(s.user, s.language), ...s.prefs });
     }
     await use(page);
+    const distinct = [...new Set(uncaught)];
+    expect(distinct, `${uncaught.length} uncaught errors on the page:\n${distinct.join('\n')}`).toEqual([]);
   },
   seedPrefs: async ({ page }, use) => {
     await use((values) => seedPrefsOn(page, values));

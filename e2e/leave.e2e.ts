@@ -213,11 +213,6 @@ test.describe('leave balance', () => {
   });
 });
 
-// The brand blue is fixed by the corporate identity (4.44:1 under white text), as on every screen.
-const brandBlue = [
-  { rule: 'color-contrast', fg: '#ffffff', bg: '#197acf', reason: 'white text on the brand blue #197ACF' },
-];
-
 test.describe('leave area accessibility', () => {
   test.use(inTheOffice);
 
@@ -233,9 +228,7 @@ test.describe('leave area accessibility', () => {
     ] as const) {
       await openTile(page, tile, title);
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-      found.push(
-        ...(await accessibilityFindings(page, { exceptions: brandBlue })).map((f) => `${title}: ${f}`),
-      );
+      found.push(...(await accessibilityFindings(page)).map((f) => `${title}: ${f}`));
     }
     expect(found).toEqual([]);
   });

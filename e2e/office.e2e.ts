@@ -62,12 +62,18 @@ test.describe('employees in the office', () => {
     await expect(topScreen(page).locator('.emp-screen')).toBeVisible();
   });
 
-  test('a list the server cannot give ends with "No Data Found"', async ({ page, fault }) => {
+  test('a list the server cannot give says "Connection Time Out", not "No Data Found"; Try Again reads it', async ({
+    page,
+    fault,
+  }) => {
     await openHome(page);
-    fault(paths.officeList, { status: 500 });
+    fault(paths.officeList, { status: 500, once: true });
     await topScreen(page).getByRole('button', { name: 'See More' }).click();
     const screen = topScreen(page).locator('.emp-screen');
-    await expect(screen.getByText('No Data Found')).toBeVisible();
+    await expect(screen.getByText('Connection Time Out')).toBeVisible();
+    await expect(screen.getByText('No Data Found')).toHaveCount(0);
     await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect(screen.locator('.emp-card').first()).toContainText('Budi Santoso');
   });
 });

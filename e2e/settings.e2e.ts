@@ -160,7 +160,7 @@ test.describe('settings tab', () => {
     await expect(page.locator('canvas').first()).toBeVisible();
   });
 
-  test('a user-guide call that fails shows "Connection Time Out" and no cards', async ({
+  test('a user-guide call that fails shows "Connection Time Out" and no cards; Try Again reads again', async ({
     page,
     seedPrefs,
     fault,
@@ -170,8 +170,12 @@ test.describe('settings tab', () => {
     await page.goto('/');
     await tab(page, 'Settings').click();
     await page.getByRole('button', { name: 'User Guide' }).click();
-    await expect(page.getByText('Connection Time Out')).toBeVisible();
+    // The toast, and the list's own block with a way to read again.
+    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    await expect(page.locator('.list-status-failed')).toHaveText(/Connection Time Out/);
     await expect(page.locator('.guide-card')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.locator('.guide-card').first()).toBeVisible();
   });
 
   test('a refused user-guide call shows the server message in a bar and no cards', async ({

@@ -17,10 +17,17 @@ import {
 test.use(inTheOffice);
 
 /** Opens a settlement screen from the e2e test page; resolves once its status shows. */
-async function open(page: Page, button: 'Open details' | 'Open edit', ticket: string, formType: string) {
+async function open(
+  page: Page,
+  button: 'Open details' | 'Open edit',
+  ticket: string,
+  formType: string,
+  beforeOpening?: () => void,
+) {
   await openTestPage(page, 'settlement');
   await page.getByLabel('Ticket').fill(ticket);
   await page.getByLabel('Form type').fill(formType);
+  beforeOpening?.();
   await page.getByRole('button', { name: button }).click();
   await expect(page.getByText('Settlement Detail', { exact: true })).toBeVisible();
   await expect(page.getByTestId('settlement-status')).not.toBeEmpty();
@@ -76,16 +83,23 @@ test.describe('settlement details', () => {
     ]);
   });
 
-  test('siti approving her own settlement is refused; time-out and offline on the decision', async ({
+  test('her own settlement offers siti no decision, on either screen', async ({
     page,
     seedPrefs,
-    fault,
+    backend,
   }) => {
     await seedPrefs(sessionOf(siti));
     await open(page, 'Open details', 'BTR-0101', 'ApprovalList');
-    await page.getByRole('button', { name: 'Reject' }).click();
-    await confirm(page, 'Yes', 'Reject');
-    await closeResult(page, 'FAILED', 'You are not the direct superior');
+    await expect(page.getByText('Total Settlement')).toBeVisible();
+    await open(page, 'Open edit', 'BTR-0104', 'ApprovalList');
+    await expect(page.getByRole('button', { name: 'Update Settlement' })).toBeVisible();
+    for (const name of ['Approve', 'Reject']) await expect(page.getByRole('button', { name })).toHaveCount(0);
+    expect(bodiesTo(backend, tripPaths.approval)).toEqual([]);
+  });
+
+  test('time-out and offline on the decision keep the screen', async ({ page, seedPrefs, fault }) => {
+    await seedPrefs(sessionOf(budi));
+    await open(page, 'Open details', 'BTR-0101', 'ApprovalList');
     fault(tripPaths.approval, { status: 500, once: true });
     await page.getByRole('button', { name: 'Approve' }).click();
     await confirm(page, 'Yes', 'Are You Sure Want to Approve?');
@@ -175,6 +189,61 @@ test.describe('settlement details', () => {
       ['2024-03-05', 0],
     ]);
   });
+});
+
+test.describe('settlement details and edit: texts by language, a refused purpose list', () => {
+  for (const [button, ticket, fixed, translated] of [
+    [
+      'Open details',
+      'BTR-0101',
+      ['Total Settlement', 'Difference', 'Category', 'Amount', 'Settlement Detail'],
+      ['Detail Penyelesaian'.toUpperCase(), 'Nama Proyek'],
+    ],
+    [
+      'Open edit',
+      'BTR-0104',
+      [
+        'Total Settlement',
+        'Difference',
+        'Add Category',
+        'Attachment',
+        'Add Settlement Date',
+        'Update Settlement',
+      ],
+      ['Kategori', 'Jumlah', 'Nama Proyek'],
+    ],
+  ] as const) {
+    test(`${button}: the fixed English labels stay English, the others follow the language`, async ({
+      page,
+      seedPrefs,
+    }) => {
+      await seedPrefs(sessionOf(siti, 'ID'));
+      await open(page, button, ticket, 'RequestHistory');
+      for (const text of fixed) await expect(page.getByText(text).first()).toBeVisible();
+      for (const text of translated)
+        await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+      for (const text of ['Total Penyelesaian', 'Selisih', 'Tambah Kategori', 'Lampiran'])
+        await expect(page.getByText(text)).toHaveCount(0);
+    });
+  }
+
+  for (const button of ['Open details', 'Open edit'] as const)
+    test(`${button}: a refused purpose list shows the failed sheet with its message`, async ({
+      page,
+      seedPrefs,
+      fault,
+    }) => {
+      await seedPrefs(sessionOf(siti));
+      const ticket = button === 'Open details' ? 'BTR-0101' : 'BTR-0104';
+      const refusePurposes = () =>
+        fault(tripPaths.purposes, {
+          status: 200,
+          body: '{"status":"false","message":"Purpose list is closed","dataListSet":null}',
+        });
+      await open(page, button, ticket, 'RequestHistory', refusePurposes);
+      await closeResult(page, 'FAILED', 'Purpose list is closed');
+      await expect(page.getByRole('combobox', { name: 'Purpose' })).toHaveValue('Client Meeting');
+    });
 });
 
 test.describe('settlement edit', () => {

@@ -8,16 +8,31 @@ test.use(inTheOffice);
 
 const card = (page: Page, ticket: string) => page.getByRole('article', { name: `Travel Advance ${ticket}` });
 const day = (page: Page, date: string) => page.getByRole('article', { name: `Settlement Date ${date}` });
-async function openSettlement(page: Page, ticket: string) {
+/** Opens a ticket's settlement request from the list; `beforeOpening` runs once the list is shown. */
+async function openSettlement(page: Page, ticket: string, beforeOpening?: () => void) {
   await openRoute(page, '/settlementRequestView');
   await card(page, ticket)
     .getByRole('button', { name: /Travel Advance/ })
     .click();
+  beforeOpening?.();
   await card(page, ticket)
     .getByRole('button', { name: /Request Settlement/ })
     .click();
   await expect(page.getByText('Settlement Request')).toBeVisible();
-  await expect(page.getByTestId('advance-line').first()).toBeVisible();
+  if (!beforeOpening) await expect(page.getByTestId('advance-line').first()).toBeVisible();
+}
+
+/** "Yes" to the draft question. */
+async function loadDraft(page: Page) {
+  const question = page.getByRole('dialog', { name: 'Draft' });
+  await expect(question).toContainText('Do you want to load your draft?');
+  await question.getByRole('button', { name: 'Yes' }).click();
+}
+
+/** Back, then "Yes" to "Save as Draft?". */
+async function saveDraftAndLeave(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('dialog', { name: 'Draft' }).getByRole('button', { name: 'Yes' }).click();
 }
 
 test.describe('travel-advance list', () => {
@@ -56,16 +71,49 @@ test.describe('travel-advance list', () => {
     await expect(page.getByRole('button', { name: /Tambah Tanggal Penyelesaian/ })).toBeVisible();
   });
 
-  test('no advances, then a read that gets no reply', async ({ page, seedPrefs, fault }) => {
+  test('no advances, then a read that gets no reply', async ({ page, seedPrefs, backend, fault }) => {
     await seedPrefs(sessionOf(kosong));
+    fault(tripPaths.advanceList, { delayMs: 800, once: true });
     await openRoute(page, '/settlementRequestView');
+    await expect.poll(() => backend.ctx.requestsTo(tripPaths.advanceList).length).toBe(1);
+    // Not empty before the reply says so.
+    await expect(page.getByText('Travel Advance List')).toBeVisible();
+    await expect(page.getByText('No Data Found')).toHaveCount(0);
     await expect(page.getByText('No Data Found')).toBeVisible();
+    // The first read has had its reply: the fault meets the second one.
     fault(tripPaths.advanceList, { status: 500, once: true });
     await page.evaluate(() =>
       (window as unknown as { __e2e: { navigator: { pop(): void } } }).__e2e.navigator.pop(),
     );
     await openRoute(page, '/settlementRequestView');
-    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    await expect(page.locator('.app-toast').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    // No reply is not "no advances": the list says so and offers another try.
+    const failed = page.locator('.list-status-failed');
+    await expect(failed).toContainText('Connection Time Out');
+    await expect(page.getByText('No Data Found')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByText('No Data Found')).toBeVisible();
+  });
+
+  test('a loading list shows its placeholder; one odd advance leaves the others shown', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
+    await seedPrefs(sessionOf(siti));
+    const ticket = (no: string, amount: string) =>
+      `{"ticketNo":"${no}","status":"PAID","totalClaimAmount":${amount},"travelAdvance":[]}`;
+    fault(tripPaths.advanceList, {
+      delayMs: 800,
+      once: true,
+      body: `{"status":"true","message":"ok","dataListSet":[${ticket('BTR-0001', '1500000')},${ticket('BTR-0009', '300000.5')},${ticket('BTR-0002', '1000000')}]}`,
+    });
+    await openRoute(page, '/settlementRequestView');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(card(page, 'BTR-0001')).toContainText('Rp. 1500000');
+    await expect(card(page, 'BTR-0002')).toBeVisible();
+    await expect(card(page, 'BTR-0009')).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   });
 });
 
@@ -196,6 +244,120 @@ test.describe('settlement request', () => {
     await expect(page.getByTestId('settlement-total')).toHaveText(/75\.000/);
   });
 
+  test('a draft is on the form while the advance is late; leaving then keeps its two days and photo', async ({
+    page,
+    fault,
+  }) => {
+    await openSettlement(page, 'BTR-0001');
+    await page.getByRole('button', { name: /Add Settlement Date/ }).click();
+    await page.getByRole('button', { name: /Add Settlement Date/ }).click();
+    const first = day(page, '05 January 2024');
+    await first.getByRole('combobox', { name: 'Category' }).selectOption({ label: 'Hotel' });
+    await first.getByLabel('Amount').fill('500000');
+    await chooseFiles(page, first.getByRole('button', { name: /Attachment/ }), ['receipt-a.jpg']);
+    await saveDraftAndLeave(page);
+    await expect(page.getByText('Travel Advance List')).toBeVisible();
+
+    await openSettlement(page, 'BTR-0001', () => fault(tripPaths.advanceList, { stall: true, once: true }));
+    await loadDraft(page);
+    await expect(page.getByRole('article', { name: /Settlement Date/ })).toHaveCount(2);
+    await expect(first.getByRole('img', { name: 'Attachment 1' })).toBeVisible();
+    await expect(page.getByTestId('advance-line')).toHaveCount(0);
+    await saveDraftAndLeave(page);
+    await expect(page.getByText('Travel Advance List')).toBeVisible();
+
+    await openSettlement(page, 'BTR-0001');
+    await loadDraft(page);
+    await expect(page.getByRole('article', { name: /Settlement Date/ })).toHaveCount(2);
+    await expect(first.getByLabel('Amount')).toHaveValue('500.000');
+    await expect(first.getByRole('img', { name: 'Attachment 1' })).toBeVisible();
+  });
+
+  test("a draft without a destination keeps the late advance's destination", async ({ page, fault }) => {
+    await openSettlement(page, 'BTR-0001');
+    await page.getByRole('switch', { name: 'Project is Updated' }).check();
+    await page.getByLabel('Destination').fill('');
+    await page.getByRole('button', { name: /Add Settlement Date/ }).click();
+    await saveDraftAndLeave(page);
+    await expect(page.getByText('Travel Advance List')).toBeVisible();
+
+    await openSettlement(page, 'BTR-0001', () => fault(tripPaths.advanceList, { delayMs: 1500, once: true }));
+    await loadDraft(page);
+    await expect(page.getByRole('article', { name: /Settlement Date/ })).toHaveCount(1);
+    await expect(page.getByTestId('advance-line').first()).toBeVisible();
+    await expect(page.getByLabel('Destination')).toHaveValue('Bandung');
+    await expect(page.getByRole('textbox', { name: 'Project Name' })).toHaveValue('ERP Rollout');
+  });
+
+  test('a draft that cannot be stored says so, and the form stays open', async ({ page }) => {
+    await openSettlement(page, 'BTR-0002');
+    await page.getByRole('button', { name: /Add Settlement Date/ }).click();
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.includes('dataSettlement_')) throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await saveDraftAndLeave(page);
+    await expect(page.getByRole('status').filter({ hasText: 'Draft was not saved' })).toBeVisible();
+    await expect(page.getByText('Settlement Request')).toBeVisible();
+    await expect(page.getByRole('article', { name: /Settlement Date/ })).toHaveCount(1);
+  });
+
+  test('the system back while the insert runs is held: the screen stays until its outcome shows', async ({
+    page,
+    backend,
+    fault,
+  }) => {
+    await openSettlement(page, 'BTR-0002');
+    await page.getByRole('button', { name: /Add Settlement Date/ }).click();
+    const only = page.getByRole('article', { name: /Settlement Date/ });
+    await only.getByRole('combobox', { name: 'Category' }).selectOption({ label: 'Hotel' });
+    await only.getByLabel('Amount').fill('400000');
+    fault(tripPaths.insertSettlement, { delayMs: 1500, once: true });
+    await page.getByRole('button', { name: 'Request', exact: true }).click();
+    await confirm(page);
+    await expect.poll(() => bodiesTo(backend, tripPaths.insertSettlement).length).toBe(1);
+    await systemBack(page);
+    await page.getByRole('button', { name: 'Back' }).click({ force: true });
+    await expect(page.getByRole('dialog', { name: 'Draft' })).toHaveCount(0);
+    await expect(page.getByText('Settlement Request')).toBeVisible();
+    await closeResult(page, 'SUCCESS', 'Data saved successfully');
+    await expect(page.getByText('Travel Advance List')).toBeVisible();
+    await expect(card(page, 'BTR-0002')).toHaveCount(0);
+  });
+
+  test('a lost reply: the re-sent insert carries the same key and gets the stored reply, nothing filed twice', async ({
+    page,
+    backend,
+    fault,
+  }) => {
+    await openSettlement(page, 'BTR-0002');
+    await page.getByRole('button', { name: /Add Settlement Date/ }).click();
+    const only = page.getByRole('article', { name: /Settlement Date/ });
+    await only.getByRole('combobox', { name: 'Category' }).selectOption({ label: 'Hotel' });
+    await only.getByLabel('Amount').fill('400000');
+    // The server stores the settlement, then the connection drops before its reply.
+    fault(tripPaths.insertSettlement, { dropReply: true, once: true });
+    await page.getByRole('button', { name: 'Request', exact: true }).click();
+    await confirm(page);
+    // Chromium may send the POST again by itself on the dropped connection; else the user sees the
+    // time-out and taps again. Either way the same key comes back and the stored reply answers it.
+    const success = page.getByRole('dialog', { name: 'SUCCESS' });
+    const timeOut = page.locator('.app-toast').filter({ hasText: 'Connection Time Out' });
+    await expect(success.or(timeOut).first()).toBeVisible();
+    if (!(await success.isVisible())) {
+      await page.getByRole('button', { name: 'Request', exact: true }).click();
+      await confirm(page);
+    }
+    await closeResult(page, 'SUCCESS', 'Data saved successfully');
+    const keys = backend.ctx.requestsTo(tripPaths.insertSettlement).map((r) => r.headers['idempotency-key']);
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(keys[0]).toBeTruthy();
+    expect(new Set(keys).size).toBe(1);
+  });
+
   test('refusal, time-out and offline on the insert; a late purpose list keeps the trip purpose', async ({
     page,
     backend,
@@ -219,14 +381,16 @@ test.describe('settlement request', () => {
     await page.clock.install();
     await page.getByRole('button', { name: 'Request', exact: true }).click();
     await confirm(page);
+    await expect.poll(() => bodiesTo(backend, tripPaths.insertSettlement).length).toBe(2);
     await page.clock.runFor(31_000);
     await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
 
+    // Offline, the confirmed request is not sent at all.
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Request', exact: true }).click();
     await confirm(page);
     await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection' })).toBeVisible();
     await page.context().setOffline(false);
-    expect(bodiesTo(backend, tripPaths.insertSettlement).length).toBeGreaterThanOrEqual(1);
+    expect(bodiesTo(backend, tripPaths.insertSettlement)).toHaveLength(2);
   });
 });

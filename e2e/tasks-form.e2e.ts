@@ -1,13 +1,11 @@
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { calendarDay } from './form-kit-helpers';
-import { brand, companyToday, openTasks, rowTitles, taskPaths } from './tasks-helpers';
+import { companyToday, openTasks, rowTitles, taskPaths } from './tasks-helpers';
 import type { Locator, Page } from '@playwright/test';
-import { inTheOffice, pickTime, topScreen } from './helpers';
+import { budi, inTheOffice, pickTime, sessionOf, topScreen } from './helpers';
 
 test.use(inTheOffice);
-
-test.use({ signedInAs: 'budi' });
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -46,13 +44,18 @@ async function fillForm(page: Page, form: Locator) {
 }
 
 test.describe('task creation', () => {
-  test('checks the entries, then creates the task and the calendar shows it', async ({ page, backend }) => {
+  test('checks the entries, then creates the task and the calendar shows it', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
+    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: 'Add Task' }).click();
     await expect(screen.locator('ion-title', { hasText: 'Add Task' })).toBeVisible();
     await screen.getByRole('button', { name: 'CREATE' }).click();
     await expect(screen.getByRole('alert')).toHaveText(Array(6).fill('Required'));
-    await expectAccessible(page, { exceptions: brand });
+    await expectAccessible(page);
 
     await fillForm(page, screen);
     await expect(screen.getByRole('alert')).toHaveText(['The due date is before the start date']);
@@ -101,7 +104,26 @@ test.describe('task creation', () => {
     ).toHaveLength(2);
   });
 
-  test('a refused creation shows the reason and keeps the form', async ({ page, fault }) => {
+  test('in Indonesian the missing location says "Wajib Diisi"; the other checks stay English', async ({
+    page,
+    seedPrefs,
+  }) => {
+    await seedPrefs(sessionOf(budi, 'ID'));
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: 'Add Task' }).click();
+    await screen.getByRole('button', { name: 'CREATE' }).click();
+    await expect(screen.getByRole('alert')).toHaveText([
+      'Required',
+      'Required',
+      'Required',
+      'Required',
+      'Wajib Diisi',
+      'Required',
+    ]);
+  });
+
+  test('a refused creation shows the reason and keeps the form', async ({ page, seedPrefs, fault }) => {
+    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: 'Add Task' }).click();
     await fillForm(page, screen);
@@ -115,9 +137,12 @@ test.describe('task creation', () => {
     await screen.getByRole('button', { name: 'CREATE' }).click();
     await expect(page.getByText('The dates are outside the period')).toBeVisible();
     await expect(screen.getByPlaceholder('Task Name')).toHaveValue('Quarterly budget');
+    // Once the reason has been read, the user tries again (a tap right after the first is a double tap).
+    await expect(page.getByText('The dates are outside the period')).toBeHidden();
     fault(taskPaths.insert, { drop: true });
     await screen.getByRole('button', { name: 'CREATE' }).click();
-    await expect(page.getByText('Request Time Out')).toBeVisible();
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await expect(page.getByText('Connection Time Out')).toHaveCount(0);
     await expect(screen.locator('ion-title', { hasText: 'Add Task' })).toBeVisible();
   });
 });

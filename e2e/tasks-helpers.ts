@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import type { A11yException } from './a11y';
 import { expect } from './fixtures';
 import { openHome } from './home-helpers';
 import { topScreen } from './helpers';
@@ -26,7 +25,10 @@ export const dayLabel = (d: Date) =>
 /** Opens the task home from the home menu and waits for the day list. */
 export async function openTasks(page: Page): Promise<Locator> {
   const home = await openHome(page);
-  await home.getByRole('group', { name: 'Menu' }).getByRole('button', { name: 'Task' }).click();
+  await home
+    .getByRole('group', { name: 'Menu' })
+    .getByRole('button', { name: /^(Task|Tugas)$/ })
+    .click();
   const screen = topScreen(page);
   await expect(screen.getByRole('heading', { name: monthTitle(companyToday()) })).toBeVisible();
   return screen;
@@ -53,8 +55,20 @@ export async function saveStatus(
   await dialog.getByRole('button', { name: 'Save' }).click();
 }
 
-/** The brand blue against white misses 4.5:1 by a hair (4.44:1); the app-wide scan accepts these two pairings. */
-export const brand: A11yException[] = [
-  { rule: 'color-contrast', fg: '#ffffff', bg: '#197acf', reason: 'white on the brand blue' },
-  { rule: 'color-contrast', fg: '#197acf', bg: '#ffffff', reason: 'the brand blue on white' },
-];
+/**
+ * Holds the list reads of one kind (the calendar month when `type` is null) until `release()`;
+ * the others pass. The back end answers a held read only when released.
+ */
+export async function holdListReads(page: Page, type: string | null, times = 1) {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  let left = times;
+  await page.route(`**${taskPaths.list}`, async (route) => {
+    const body = route.request().postDataJSON() as { type?: unknown } | null;
+    if (left === 0 || body?.type !== type) return route.fallback();
+    left--;
+    await released;
+    await route.fallback();
+  });
+  return { release };
+}

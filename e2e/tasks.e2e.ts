@@ -3,26 +3,29 @@ import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { pullToRefresh } from './home-helpers';
 import {
-  brand,
   companyToday,
   dayCell,
+  holdListReads,
   monthTitle,
   openTasks,
   rowTitles,
   saveStatus,
   taskPaths,
 } from './tasks-helpers';
-import { inTheOffice } from './helpers';
+import { budi, inTheOffice, sessionOf } from './helpers';
 
 test.use(inTheOffice);
-
-test.use({ signedInAs: 'budi' });
 
 const sorted = async (rows: Locator) => (await rows.allTextContents()).sort();
 const todays = ['Prepare monthly report', 'Review vendor contract', 'Water the office plants'];
 
 test.describe('task home', () => {
-  test('dots, the day list, search, the priority menu and changing months', async ({ page, backend }) => {
+  test('dots, the day list, search, the priority menu and changing months', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
+    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     const today = companyToday();
     await expect(rowTitles(screen)).toHaveText(todays);
@@ -70,25 +73,88 @@ test.describe('task home', () => {
 
   test('a failed month says so and a pull reads it again; an expired session signs out', async ({
     page,
+    seedPrefs,
     fault,
+    backend,
   }) => {
-    fault(taskPaths.list, { status: 500, once: true });
+    await seedPrefs(sessionOf(budi));
+    // Every list read fails (the month and the assessment list share the path) until the pull.
+    fault(taskPaths.list, { status: 500 });
     const home = await openTasks(page);
-    await expect(home.getByText('Could not load tasks. Pull down to try again.')).toBeVisible();
-    await pullToRefresh(page, home.getByRole('region', { name: 'Calendar' }));
+    await expect(home.getByText('Connection Time Out')).toBeVisible();
+    await expect(home.getByText('No Task For The Selected Date.')).toHaveCount(0);
+    backend.ctx.faults.delete(taskPaths.list);
+    await home.getByRole('button', { name: 'Try Again' }).click();
     await expect(rowTitles(home)).toHaveText(todays);
+
+    // A pull reads a failed month too.
+    fault(taskPaths.list, { status: 500, once: true });
+    await home.getByRole('button', { name: 'Next month' }).click();
+    await expect(home.getByText('Connection Time Out')).toBeVisible();
+    await pullToRefresh(page, home.getByRole('region', { name: 'Calendar' }));
+    await expect(home.getByText('No Task For The Selected Date.')).toBeVisible();
 
     fault(taskPaths.list, { status: 401, once: true });
     await home.getByRole('button', { name: 'Next month' }).click();
     await expect(page.getByRole('dialog', { name: 'Session Expired' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+});
+
+test.describe('task home while reading', () => {
+  test('a month still being read shows the placeholder, never "no task"', async ({ page, seedPrefs }) => {
+    await seedPrefs(sessionOf(budi));
+    const month = await holdListReads(page, null);
+    const screen = await openTasks(page);
+    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(screen.getByText('No Task For The Selected Date.')).toHaveCount(0);
+    month.release();
+    await expect(rowTitles(screen)).toHaveText(todays);
+    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  });
+
+  test('a month with an odd task and an odd day shows the rest', async ({ page, seedPrefs }) => {
+    await seedPrefs(sessionOf(budi));
+    await page.route(`**${taskPaths.list}`, async (route) => {
+      if ((route.request().postDataJSON() as { type: unknown }).type !== null) return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as { dataListSet: { taskList: unknown[] }[] };
+      json.dataListSet[0]!.taskList.push({ taskID: 42, taskTitle: 'Odd' });
+      json.dataListSet.push({ dateTask: 7, taskList: 'none' } as never);
+      await route.fulfill({ response, json });
+    });
+    const screen = await openTasks(page);
+    await expect(rowTitles(screen)).toHaveText(todays);
+  });
+
+  test('the assessment list closed before its first read answers shows the list when opened again', async ({
+    page,
+    seedPrefs,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const first = await holdListReads(page, 'AssessmentList');
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: /More task lists/ }).click();
+    await screen.getByRole('menuitem', { name: 'Assessment List (0)' }).click();
+    await expect(screen.locator('ion-title', { hasText: 'AssessmentList' })).toBeVisible();
+    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(screen.getByTestId('assessment-badge')).toBeVisible();
+    first.release();
+    await screen.getByRole('button', { name: /More task lists/ }).click();
+    await screen.getByRole('menuitem', { name: 'Assessment List (1)' }).click();
+    await expect(screen.getByRole('button', { name: /Send the customer survey/ })).toBeVisible();
+    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   });
 });
 
 test.describe('task detail', () => {
   test('a new status with its remark goes out with UPDATE, and the day shows it', async ({
     page,
+    seedPrefs,
     backend,
   }) => {
+    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: /Review vendor contract/ }).click();
     await expect(screen.getByRole('heading', { name: 'Review vendor contract' })).toBeVisible();
@@ -132,27 +198,55 @@ test.describe('task detail', () => {
     });
   });
 
+  // name, fault, what shows, whether it is the top "Info" bar
   const failures = [
-    ['a refusal', { body: '{"status":"false","message":"Not allowed now"}' }, 'Not allowed now'],
+    ['a refusal', { body: '{"status":"false","message":"Not allowed now"}' }, 'Not allowed now', true],
     // The browser may retry a dropped request, so the connection stays down.
-    ['a lost connection', { drop: true }, 'Request Time Out'],
+    ['a lost connection', { drop: true }, 'No Internet Connection', false],
   ] as const;
-  for (const [name, f, message] of failures) {
-    test(`${name} keeps the screen and its entries`, async ({ page, fault }) => {
+  for (const [name, f, message, info] of failures) {
+    test(`${name} keeps the screen and its entries`, async ({ page, seedPrefs, fault }) => {
+      await seedPrefs(sessionOf(budi));
       const screen = await openTasks(page);
       await screen.getByRole('button', { name: /Water the office plants/ }).click();
       await saveStatus(page, screen, 'In Progress', 'Started');
       fault(taskPaths.update, f);
       await screen.getByRole('button', { name: 'UPDATE' }).click();
       await expect(page.getByText(message)).toBeVisible();
-      await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+      await expect(page.getByText('Info', { exact: true })).toHaveCount(info ? 1 : 0);
+      // One message: no time-out toast or sheet beside it.
+      await expect(page.getByText('Connection Time Out')).toHaveCount(0);
       await expect(screen.getByRole('heading', { name: 'Water the office plants' })).toBeVisible();
       await expect(screen.getByText('Started')).toBeVisible();
       await expect(screen.getByRole('button', { name: 'UPDATE' })).toBeEnabled();
     });
   }
 
-  test('a time-out on UPDATE says so and keeps the screen', async ({ page, fault }) => {
+  test('a refusal without a message shows the FAILED sheet, not an empty bar', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: /Water the office plants/ }).click();
+    await saveStatus(page, screen, 'In Progress', 'Started');
+    fault(taskPaths.update, { status: 500, body: '{"title":"Internal Server Error"}', once: true });
+    await screen.getByRole('button', { name: 'UPDATE' }).click();
+    const failed = page.getByRole('dialog', { name: 'FAILED' });
+    await expect(failed).toBeVisible();
+    await expect(page.getByText('Info', { exact: true })).toHaveCount(0);
+    await failed.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(screen.getByRole('heading', { name: 'Water the office plants' })).toBeVisible();
+  });
+
+  test('a time-out on UPDATE offers another try, which sends it', async ({
+    page,
+    seedPrefs,
+    fault,
+    backend,
+  }) => {
+    await seedPrefs(sessionOf(budi));
     await page.clock.install();
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: /Water the office plants/ }).click();
@@ -161,15 +255,55 @@ test.describe('task detail', () => {
     await screen.getByRole('button', { name: 'UPDATE' }).click();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await page.clock.runFor(31_000);
-    await expect(page.getByText('Request Time Out')).toBeVisible();
+    const retry = page.getByRole('dialog', { name: 'Connection Time Out' });
+    await expect(retry).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'Water the office plants' })).toBeVisible();
+    await retry.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByText('Task updated')).toBeVisible();
+    await expect(screen.getByRole('heading', { name: 'List Task' })).toBeVisible();
+    // The retry is the same write: it goes with the first try's key.
+    const keys = backend.ctx.requestsTo(taskPaths.update).map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
   });
 
-  test('a task that cannot be read offers another try', async ({ page, fault }) => {
+  test('a status stored by the server whose reply was lost is stored once', async ({
+    page,
+    seedPrefs,
+    fault,
+    backend,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: /Water the office plants/ }).click();
+    const timeline = screen.getByRole('list', { name: 'Progress Status' }).getByRole('listitem');
+    await expect(screen.getByRole('heading', { name: 'Water the office plants' })).toBeVisible();
+    const before = await timeline.count();
+    await saveStatus(page, screen, 'In Progress', 'Started');
+    fault(taskPaths.update, { dropReply: true, once: true });
+    await screen.getByRole('button', { name: 'UPDATE' }).click();
+    // The browser may send the POST again by itself; else the user taps once more.
+    const done = page.getByText('Task updated');
+    await expect(done.or(page.getByText('No Internet Connection'))).toBeVisible();
+    if (!(await done.isVisible())) {
+      await page.waitForTimeout(600);
+      await screen.getByRole('button', { name: 'UPDATE' }).click();
+    }
+    await expect(done).toBeVisible();
+    const keys = new Set(backend.ctx.requestsTo(taskPaths.update).map((r) => r.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
+    await screen.getByRole('button', { name: /Water the office plants/ }).click();
+    await expect(screen.getByText('Started')).toBeVisible();
+    await expect(timeline).toHaveCount(before + 1);
+  });
+
+  test('a task that cannot be read offers another try', async ({ page, seedPrefs, fault }) => {
+    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     fault(taskPaths.detail, { status: 500, once: true });
     await screen.getByRole('button', { name: /Prepare monthly report/ }).click();
-    await expect(screen.getByText('Could not load the task.')).toBeVisible();
+    await expect(screen.getByText('Connection Time Out')).toBeVisible();
     await screen.getByRole('button', { name: 'Try Again' }).click();
     await expect(screen.getByRole('heading', { name: 'Prepare monthly report' })).toBeVisible();
     await screen.getByRole('button', { name: 'Task List' }).click();
@@ -180,8 +314,10 @@ test.describe('task detail', () => {
 test.describe('task lists', () => {
   test('grading from the assessment list takes the task off it and the count drops', async ({
     page,
+    seedPrefs,
     backend,
   }) => {
+    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     await expect(screen.getByTestId('assessment-badge')).toBeVisible();
     await screen.getByRole('button', { name: /More task lists/ }).click();
@@ -209,9 +345,41 @@ test.describe('task lists', () => {
     await expect(screen.getByRole('menuitem', { name: 'Assessment List (0)' })).toBeVisible();
   });
 
+  test('an open task in the assessment list offers no status to add, as nothing there could send it', async ({
+    page,
+    seedPrefs,
+  }) => {
+    await seedPrefs(sessionOf(budi));
+    // A server that lists an open task for assessment too.
+    await page.route(`**${taskPaths.list}`, async (route) => {
+      if ((route.request().postDataJSON() as { type: unknown }).type !== 'AssessmentList')
+        return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as { dataListSet: { taskList: unknown[] }[] };
+      json.dataListSet[0]!.taskList.push({
+        taskID: 'TM0009',
+        taskTitle: 'Book the meeting room',
+        taskPriorityCode: 'TMP01',
+        taskStatusCode: 'TMS02',
+        taskStatusDescription: 'In Progress',
+      });
+      await route.fulfill({ response, json });
+    });
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: /More task lists/ }).click();
+    await screen.getByRole('menuitem', { name: /Assessment List/ }).click();
+    await screen.getByRole('button', { name: /Book the meeting room/ }).click();
+    await expect(screen.getByRole('heading', { name: 'Book the meeting room' })).toBeVisible();
+    await expect(screen.getByRole('heading', { name: /Progress Status/ })).toBeVisible();
+    await expect(screen.getByRole('button', { name: '+ Add Status' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: /UPDATE|SUBMIT/ })).toHaveCount(0);
+  });
+
   test('"See All Task" lists every task with its date; search and the filter sheet narrow it', async ({
     page,
+    seedPrefs,
   }) => {
+    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: 'See All Task' }).click();
     await expect(screen.locator('ion-title', { hasText: 'MyTask' })).toBeVisible();
@@ -246,19 +414,25 @@ test.describe('task lists', () => {
 });
 
 test.describe('task lists, more roads', () => {
-  test('a status changed from "See All Task" shows on the row, and the system back reloads the month', async ({
+  test('a status changed from "See All Task" shows on the row and in its chip, and the system back reloads the month', async ({
     page,
+    seedPrefs,
     backend,
   }) => {
+    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: 'See All Task' }).click();
     await screen.getByRole('button', { name: /Water the office plants/ }).click();
-    await saveStatus(page, screen, 'In Progress', 'Watering');
+    await saveStatus(page, screen, 'Completed', 'Watered');
     await screen.getByRole('button', { name: 'UPDATE' }).click();
     await expect(screen.locator('ion-title', { hasText: 'MyTask' })).toBeVisible();
-    await expect(screen.getByRole('button', { name: /Water the office plants/ })).toContainText(
-      'In Progress',
-    );
+    await expect(screen.getByRole('button', { name: /Water the office plants/ })).toContainText('Completed');
+    // The "completed" chip goes by code: the changed row is filed under it before any new read.
+    await screen.getByRole('button', { name: 'Filter', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filter' });
+    await sheet.getByRole('button', { name: 'completed' }).click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(rowTitles(screen)).toContainText(['Water the office plants']);
     const monthReads = () =>
       backend.ctx.requestsTo(taskPaths.list).filter((r) => (r.body as { type: unknown }).type === null)
         .length;
@@ -269,7 +443,24 @@ test.describe('task lists, more roads', () => {
     await expect.poll(monthReads).toBe(before + 1);
   });
 
-  test('the assignment history is read only and shows a half-star grade', async ({ page }) => {
+  test('in Indonesian the "in progress" and "in hold" chips find the tasks the server names in Indonesian', async ({
+    page,
+    seedPrefs,
+  }) => {
+    await seedPrefs(sessionOf(budi, 'ID'));
+    const screen = await openTasks(page);
+    await screen.getByRole('button', { name: 'See All Task' }).click();
+    await expect(rowTitles(screen)).toHaveCount(6);
+    await screen.getByRole('button', { name: 'Filter', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filter' });
+    await sheet.getByRole('button', { name: 'in hold' }).click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(rowTitles(screen)).toHaveText(['Water the office plants']);
+    await expect(screen.getByRole('button', { name: /Water the office plants/ })).toContainText('Ditunda');
+  });
+
+  test('the assignment history is read only and shows a half-star grade', async ({ page, seedPrefs }) => {
+    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: /More task lists/ }).click();
     await screen.getByRole('menuitem', { name: 'Assignment History' }).click();
@@ -283,16 +474,26 @@ test.describe('task lists, more roads', () => {
     await expect(screen.getByRole('heading', { name: 'Settlement Attachment' })).toBeVisible();
   });
 
-  test('a list that cannot be read stays empty without a message', async ({ page, fault }) => {
+  test('a list that cannot be read says so and "Try Again" reads it', async ({
+    page,
+    seedPrefs,
+    fault,
+    backend,
+  }) => {
+    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     fault(taskPaths.list, { status: 500 });
     await screen.getByRole('button', { name: 'See All Task' }).click();
     await expect(screen.locator('ion-title', { hasText: 'MyTask' })).toBeVisible();
-    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(screen.getByText('Connection Time Out')).toBeVisible();
     await expect(rowTitles(screen)).toHaveCount(0);
+    backend.ctx.faults.delete(taskPaths.list);
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect(rowTitles(screen)).toHaveCount(6);
   });
 
-  test('the scroll-to-top button shows once the home scrolls', async ({ page, backend }) => {
+  test('the scroll-to-top button shows once the home scrolls', async ({ page, seedPrefs, backend }) => {
+    await seedPrefs(sessionOf(budi));
     await fetch(`${backend.url}/test/tasks/seed`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -316,7 +517,8 @@ test.describe('task lists, more roads', () => {
 });
 
 test.describe('task summary', () => {
-  test('opens on this month, and another month reads again', async ({ page, backend, fault }) => {
+  test('opens on this month, and another month reads again', async ({ page, seedPrefs, backend, fault }) => {
+    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: 'Task Summary' }).click();
     const month = screen.getByRole('combobox', { name: 'Month' });
@@ -351,19 +553,20 @@ test.describe('task summary', () => {
 });
 
 test.describe('accessibility', () => {
-  test('home, list, detail and summary', async ({ page }) => {
+  test('home, list, detail and summary', async ({ page, seedPrefs }) => {
+    await seedPrefs(sessionOf(budi));
     const screen = await openTasks(page);
-    await expectAccessible(page, { exceptions: brand });
+    await expectAccessible(page);
     await screen.getByRole('button', { name: /Prepare monthly report/ }).click();
     await expect(screen.getByRole('heading', { name: 'Prepare monthly report' })).toBeVisible();
-    await expectAccessible(page, { exceptions: brand });
+    await expectAccessible(page);
     await screen.getByRole('button', { name: 'Back' }).click();
     await screen.getByRole('button', { name: 'See All Task' }).click();
     await expect(rowTitles(screen)).toHaveCount(6);
-    await expectAccessible(page, { exceptions: brand });
+    await expectAccessible(page);
     await screen.getByRole('button', { name: 'Back' }).click();
     await screen.getByRole('button', { name: 'Task Summary' }).click();
     await expect(screen.getByTestId('summary-total')).toHaveText('7');
-    await expectAccessible(page, { exceptions: brand });
+    await expectAccessible(page);
   });
 });

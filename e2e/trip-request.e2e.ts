@@ -129,11 +129,14 @@ test.describe('business trip request', () => {
     });
   });
 
-  test('a refusal keeps the form; a stalled insert shows the time-out; offline at opening', async ({
+  test('a refusal keeps the form; an error status and a stalled insert show the time-out; offline at opening', async ({
     page,
     backend,
     fault,
   }) => {
+    // The page's clock is ours from the start, so the stalled insert's 30 seconds can be run at once
+    // (and each Request below comes well after the one before, as a user's would).
+    await page.clock.install();
     const screen = await openRoute(page, '/businessTripRequestView');
     await pickRange(
       page,
@@ -152,11 +155,26 @@ test.describe('business trip request', () => {
     await closeResult(page, 'FAILED', 'Destination is not served');
     await expect(screen.getByLabel('Destination')).toHaveValue('Nowhere');
 
+    const timeOut = page.getByRole('status').filter({ hasText: 'Connection Time Out' });
     fault(tripPaths.insertTrip, { status: 500, once: true });
+    await page.clock.runFor(2_000);
     await screen.getByRole('button', { name: 'Request', exact: true }).click();
     await confirm(page);
-    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    await expect(timeOut).toBeVisible();
     expect(bodiesTo(backend, tripPaths.insertTrip)).toHaveLength(2);
+    await page.clock.runFor(5_000);
+    await expect(timeOut).toHaveCount(0);
+
+    // No reply at all: the form waits its 30 seconds, then says so.
+    fault(tripPaths.insertTrip, { stall: true, once: true });
+    await screen.getByRole('button', { name: 'Request', exact: true }).click();
+    await confirm(page);
+    await expect.poll(() => bodiesTo(backend, tripPaths.insertTrip).length).toBe(3);
+    await page.clock.runFor(29_000);
+    await expect(timeOut).toHaveCount(0);
+    await page.clock.runFor(2_000);
+    await expect(timeOut).toBeVisible();
+    await expect(screen.getByLabel('Destination')).toHaveValue('Nowhere');
 
     await page.context().setOffline(true);
     await page.evaluate(() =>

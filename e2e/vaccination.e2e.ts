@@ -9,6 +9,7 @@ import { bodiesTo, budi, inTheOffice, sessionOf, topScreen } from './helpers';
 test.use(inTheOffice);
 
 const paths = {
+  comgen: '//personel/comgen/getcomgen',
   read: '//mobile/Vaccine/getDataVaccine',
   insert: '//mobile/Vaccine/insertVaccine',
   update: '//mobile/Vaccine/updateVaccine',
@@ -33,6 +34,9 @@ async function withPhoto(page: Page, button: ReturnType<Page['getByRole']>) {
   await button.click();
   await (await chooser).setFiles(fixtureFile('photo-c.jpg'));
 }
+
+/** A later tap of the same button: the second tap of a double tap (within 500 ms) does nothing. */
+const nextTap = (page: Page) => page.waitForTimeout(600);
 
 async function pickDay(page: Page, field: ReturnType<Page['getByRole']>) {
   await field.click();
@@ -65,14 +69,10 @@ test.describe('vaccination history', () => {
     await expect(
       screen.getByRole('list', { name: 'Vaccination' }).getByRole('listitem').nth(0),
     ).toContainText('Dose 112 July 2021');
-    // The main colour and the banner colours are the app's own.
-    const brand = (fg: string, bg: string) => ({ rule: 'color-contrast', fg, bg, reason: `${fg} on ${bg}` });
-    await expectAccessible(page, {
-      exceptions: [brand('#ffffff', '#197acf'), brand('#197acf', '#ffffff'), brand('#197acf', '#e3f4fd')],
-    });
+    await expectAccessible(page);
   });
 
-  test('a list that times out says "Failed to load data"; "Try Again" reads it', async ({
+  test('a list that times out says "Connection Time Out"; "Try Again" reads it', async ({
     page,
     seedPrefs,
     fault,
@@ -83,11 +83,37 @@ test.describe('vaccination history', () => {
     const screen = await openHistory(page);
     await expect(screen.getByRole('progressbar')).toBeVisible();
     await page.clock.runFor(31_000);
-    await expect(screen.getByText('Failed to load data')).toBeVisible();
+    await expect(screen.getByText('Connection Time Out')).toBeVisible();
     await expect(screen.getByText('No Vaccination History')).toHaveCount(0);
-    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    // The block says it once: no toast beside it.
+    await expect(page.getByText('Connection Time Out')).toHaveCount(1);
     await screen.getByRole('button', { name: 'Try Again' }).click();
     await expect(screen.getByRole('list', { name: 'Vaccination' }).getByRole('listitem')).toHaveCount(2);
+  });
+
+  test('a dose the app cannot read is left out; the others show', async ({ page, seedPrefs, fault }) => {
+    await seedPrefs(sessionOf(budi));
+    const dose = (no: unknown, status: string, fullname: string) => ({
+      status,
+      fullname,
+      vaccine_no: no,
+      vaccine_id: 900,
+      date_vaccine: '2021-07-12T00:00:00',
+      desc: 'Brand A',
+    });
+    fault(paths.read, {
+      body: JSON.stringify({
+        status: 'true',
+        message: 'Success',
+        dataListSet: [dose(1, 'EMPLOYEE', 'Budi'), dose('two', 'EMPLOYEE', 'Budi'), dose(1, 'WIFE', 'Ani')],
+      }),
+      once: true,
+    });
+    const screen = await openHistory(page);
+    await expect(screen.getByRole('list', { name: 'Vaccination' }).getByRole('listitem')).toHaveText([
+      /Dose 1/,
+    ]);
+    await expect(screen.getByRole('list', { name: 'Family' }).getByRole('listitem')).toHaveText([/Ani/]);
   });
 });
 
@@ -115,6 +141,8 @@ test.describe('dose form', () => {
     const [sent] = bodiesTo<unknown>(backend, paths.insert) as Record<string, unknown>[][];
     expect(sent).toHaveLength(1);
     expect(sent![0]).toMatchObject({ status: 'EMPLOYEE', value: 'BA', employee_id: 'budi', sessionID: 0 });
+    // The URL field was left alone.
+    expect(sent![0]!.url_reference).toBeNull();
     expect(String(sent![0]!.image)).toMatch(/^\/9j\//);
   });
 
@@ -130,6 +158,7 @@ test.describe('dose form', () => {
     await form.getByRole('combobox', { name: 'Select' }).selectOption('WIFE');
     await form.getByLabel('Full Name').fill('Ani Santoso');
     await form.getByRole('combobox', { name: 'Vaccine Brands' }).selectOption('Other (specify)');
+    await nextTap(page);
     await form.getByRole('button', { name: 'Submit' }).click();
     // The other brand and the dose date.
     await expect(form.getByRole('alert')).toHaveText(['Required', 'Required']);
@@ -139,6 +168,7 @@ test.describe('dose form', () => {
     await expect(dates).toHaveCount(2);
     await pickDay(page, dates.nth(0));
     await pickDay(page, dates.nth(0));
+    await nextTap(page);
     await form.getByRole('button', { name: 'Submit' }).click();
     const caution = page.getByRole('dialog', { name: 'CAUTION' });
     await expect(caution).toContainText('Please Attach Photo');
@@ -170,10 +200,79 @@ test.describe('dose form', () => {
     await failed.getByRole('button', { name: 'CLOSE' }).click();
     await expect(form.getByRole('combobox', { name: 'Vaccine Brands' })).toHaveValue('2');
     await form.getByRole('switch', { name: 'Fully Vaccinated?' }).click();
+    await nextTap(page);
     await form.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
+    const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
+    await sheet.getByRole('button', { name: 'CLOSE' }).click();
     const [first, second] = bodiesTo<unknown>(backend, paths.insert) as unknown[][];
     expect([first!.length, second!.length]).toEqual([2, 1]);
+    // The saved dose comes back under its brand's name.
+    const own = history.getByRole('list', { name: 'Vaccination' }).getByRole('listitem');
+    await expect(own).toHaveCount(3);
+    await expect(own.nth(2)).toContainText('Brand B');
+  });
+
+  test('a lost network on Submit says so once and keeps the form', async ({ page, fault }) => {
+    const history = await openHistory(page);
+    await history.getByRole('button', { name: 'Add Vaccination Info' }).click();
+    const form = topScreen(page);
+    await form.getByRole('combobox', { name: 'Vaccine Brands' }).selectOption('Brand A');
+    await pickDay(page, form.getByRole('button', { name: 'Vaccination Date' }));
+    await withPhoto(page, form.getByRole('button', { name: 'Camera' }));
+    fault(paths.insert, { drop: true });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByText('Connection Time Out')).toHaveCount(0);
+    await expect(form.locator('ion-title', { hasText: 'Employee Vaccination' })).toBeVisible();
+    await expect(form.getByRole('combobox', { name: 'Vaccine Brands' })).toHaveValue('1');
+  });
+
+  test('a dose stored by the server whose reply was lost is stored once', async ({
+    page,
+    fault,
+    backend,
+  }) => {
+    const history = await openHistory(page);
+    await history.getByRole('button', { name: 'Add Vaccination Info' }).click();
+    const form = topScreen(page);
+    await form.getByRole('combobox', { name: 'Vaccine Brands' }).selectOption('Brand A');
+    await pickDay(page, form.getByRole('button', { name: 'Vaccination Date' }));
+    await withPhoto(page, form.getByRole('button', { name: 'Camera' }));
+    fault(paths.insert, { dropReply: true, once: true });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    // The browser may send the POST again by itself; else the user taps once more.
+    const success = page.getByRole('dialog', { name: 'SUCCESS' });
+    await expect(success.or(page.getByText('No Internet Connection'))).toBeVisible();
+    if (!(await success.isVisible())) {
+      await nextTap(page);
+      await form.getByRole('button', { name: 'Submit' }).click();
+    }
+    await success.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(history.getByRole('list', { name: 'Vaccination' }).getByRole('listitem')).toHaveCount(3);
+    const keys = new Set(backend.ctx.requestsTo(paths.insert).map((r) => r.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
+  });
+
+  test("editing after the brand list failed: reading it again finds the record's brand", async ({
+    page,
+    backend,
+    fault,
+  }) => {
+    const history = await openHistory(page);
+    fault(paths.comgen, { status: 500, once: true });
+    await history.getByRole('list', { name: 'Family' }).getByRole('listitem').first().click();
+    const form = topScreen(page);
+    await expect(form.getByLabel('Full Name')).toHaveValue('Ani Santoso');
+    const brands = form.getByRole('combobox', { name: 'Vaccine Brands' });
+    await expect(brands.locator('option')).toHaveCount(1);
+    // Opening the empty list reads it again.
+    await brands.focus();
+    await expect(brands).toHaveValue('1');
+    await withPhoto(page, form.getByRole('button', { name: 'Gallery' }));
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
+    expect(bodiesTo<unknown>(backend, paths.update)).toMatchObject([{ vaccine_id: 503, value: 'BA' }]);
   });
 
   test('editing a dose: the switch is off limits and the correction goes by PUT', async ({
@@ -219,6 +318,7 @@ test.describe('not-eligible report', () => {
     await form.getByRole('combobox', { name: 'Select' }).first().selectOption('Wife');
     await form.getByRole('combobox', { name: 'Select' }).nth(1).selectOption('Pregnant');
     await form.getByLabel('Remarks').fill('Second trimester');
+    await nextTap(page);
     await form.getByRole('button', { name: 'Submit' }).click();
     const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
     await sheet.getByRole('button', { name: 'CLOSE' }).click();

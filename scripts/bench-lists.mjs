@@ -1,39 +1,29 @@
-// Render and scroll figures of the request list at 1,000 requests, beside the same list at 20
-// measured in the same run (Pixel 7, CPU throttled 4x). Not part of CI; run: npm run bench:lists
+#!/usr/bin/env -S npx tsx
+// Render, search and scroll figures of the request list at several lengths (20, 1,000 and 3,000
+// requests unless told otherwise), each beside the 20-row list measured in the same run (Pixel 7, CPU
+// throttled 4x). The app is the e2e build served from loopback; the fake back end runs in this process,
+// so nothing is left running when the script ends. A figure, not a test: it never fails on a number.
+// Usage: npm run bench:lists [-- --rows 20,1000,3000 --runs 3]   (BENCH_SKIP_BUILD=1 reuses the last build)
 /* global window, document, requestAnimationFrame, HTMLInputElement */
-import { spawn, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { chromium, devices } from '@playwright/test';
-import { chromiumPath, budiSession } from './benchKit.mjs';
+import { createFakeBackend } from '../fake-backend/server.ts';
+import { chromiumPath, budiSession, serveDir } from './benchKit.mjs';
 
-const apiPort = Number(process.env.BENCH_API_PORT ?? 4397);
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4398);
-const outDir = process.env.BENCH_OUT_DIR ?? 'dist-e2e-bench-lists';
-const api = `http://127.0.0.1:${apiPort}`;
-const rows = Number(process.env.BENCH_ROWS ?? 1000);
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? process.argv[i + 1] : fallback;
+};
+const outDir = resolve(process.env.BENCH_OUT_DIR ?? 'dist-e2e-bench-lists');
+const sizes = String(arg('rows', process.env.BENCH_ROWS ?? '20,1000,3000'))
+  .split(',')
+  .map(Number)
+  .filter((n) => n > 0);
+const runs = Number(arg('runs', 3));
 const referenceRows = 20;
-
-const children = [];
-const stop = () => children.forEach((c) => c.kill('SIGTERM'));
-process.on('exit', stop);
-
-function run(cmd, args, env = {}) {
-  const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
-  children.push(child);
-  return child;
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not come up`);
-}
+if (!sizes.includes(referenceRows)) sizes.unshift(referenceRows);
 
 const session = budiSession;
 
@@ -64,7 +54,7 @@ async function measure(browser, extra) {
     { apiUrl: api, prefs: session },
   );
   const cdp = await context.newCDPSession(page);
-  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.goto(appUrl);
   await page.getByRole('group', { name: 'Menu' }).waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
@@ -130,37 +120,67 @@ async function measure(browser, extra) {
 if (!process.env.BENCH_SKIP_BUILD || !existsSync(outDir)) {
   execSync(`npx vite build --mode e2e --outDir ${outDir}`, { stdio: 'inherit' });
 }
-run('npx', ['tsx', 'fake-backend/main.ts'], { FAKE_BACKEND_PORT: String(apiPort) });
-run('npx', [
-  'vite',
-  'preview',
-  '--mode',
-  'e2e',
-  '--outDir',
-  outDir,
-  '--port',
-  String(appPort),
-  '--strictPort',
-]);
-await waitFor(`${api}/__control/log`);
-await waitFor(`http://127.0.0.1:${appPort}/`);
-
+const backend = await createFakeBackend({ quiet: true });
+const api = backend.url;
+const server = await serveDir(outDir);
+const appUrl = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const figures = ['firstCard', 'search', 'p95', 'longFrames', 'nodes'];
 try {
-  // The seeded inbox holds nine requests; the fill brings it to the list length.
-  const reference = await measure(browser, referenceRows - 9);
-  const long = await measure(browser, rows - 9);
-  const line = (name, value, ref, unit, budget) =>
-    console.log(
-      `${name.padEnd(22)} ${value.toFixed(1).padStart(8)} ${unit}   ${referenceRows} rows: ${ref.toFixed(1).padStart(7)} ${unit}   ratio ${(value / Math.max(ref, 0.1)).toFixed(2)}   proposed ${budget}`,
-    );
-  console.log(`Request list, ${rows} rows against ${referenceRows} (Pixel 7, CPU 4x)`);
-  line('reply to first card', long.firstCard, reference.firstCard, 'ms', '300 ms');
-  line('search update', long.search, reference.search, 'ms', '100 ms');
-  line('scroll frame p95', long.p95, reference.p95, 'ms', '33 ms');
-  line('frames over 50 ms', long.longFrames, reference.longFrames, '  ', `0 of ${long.frames}`);
-  line('cards in the DOM', long.nodes, reference.nodes, '  ', 'at most 60');
+  // Interleaved: each round measures every size once, so a busy moment of the machine hits them all.
+  const samples = new Map(sizes.map((n) => [n, []]));
+  for (let round = 0; round < runs; round++)
+    for (const n of sizes) samples.get(n).push(await measure(browser, n - 9));
+  const result = new Map(
+    [...samples].map(([n, list]) => [
+      n,
+      {
+        ...Object.fromEntries(figures.map((f) => [f, median(list.map((m) => m[f]))])),
+        frames: list[0].frames,
+      },
+    ]),
+  );
+  const ref = result.get(referenceRows);
+  const budgets = {
+    firstCard: (n) =>
+      n === 1000
+        ? 'at most 300 ms'
+        : n > 1000
+          ? `at most ${(1.3 * ref.firstCard).toFixed(0)} ms (1.3x 20 rows)`
+          : '',
+    search: (n) => (n >= 3000 ? 'at most 100 ms' : ''),
+    p95: (n) => (n >= 3000 ? 'at most 33 ms' : ''),
+    longFrames: () => 'none',
+    nodes: () => 'at most 60',
+  };
+  const names = {
+    firstCard: 'reply to first card (ms)',
+    search: 'search update (ms)',
+    p95: 'scroll frame p95 (ms)',
+    longFrames: 'frames over 50 ms',
+    nodes: 'cards in the DOM',
+  };
+  console.log(
+    `Request list, median of ${runs} interleaved runs per size (Pixel 7, CPU 4x); ratio to ${referenceRows} rows`,
+  );
+  for (const n of sizes) {
+    const m = result.get(n);
+    console.log(`${n} rows (${m.frames} scroll frames)`);
+    for (const f of figures) {
+      const ratio = n === referenceRows ? '' : `   ratio ${(m[f] / Math.max(ref[f], 0.1)).toFixed(2)}`;
+      const budget = budgets[f](n);
+      console.log(
+        `  ${names[f].padEnd(26)} ${m[f].toFixed(1).padStart(8)}${ratio}${budget ? `   budget ${budget}` : ''}`,
+      );
+    }
+  }
 } finally {
   await browser.close();
-  stop();
+  server.close();
+  await backend.close();
 }

@@ -1,6 +1,7 @@
 // Gzip size of the JavaScript loaded before the first screen (onboarding or sign-in) is usable:
 // the entry chunk, everything it imports statically, the modulepreload links of index.html, and, when a
-// first screen is a lazy chunk, that chunk with its own static imports. Budget: 200 kB.
+// first screen is a lazy chunk, that chunk with its own static imports. Budget: 80 kB (MobX, zod, the call
+// layer and the store load after the first screen).
 //
 // The module graph comes from the bundler (an in-memory production build with the project's config):
 // only it knows which chunk holds a screen. dist/ is neither read nor written, so `--no-build` (kept
@@ -9,7 +10,7 @@ import { build } from 'vite';
 import { gzipSync } from 'node:zlib';
 import { basename } from 'node:path';
 
-const budget = 200 * 1024;
+const budget = 80 * 1024;
 // The screens a user can see first, by the names of their modules.
 const firstScreens = ['OnBoardingView', 'LoginView'];
 

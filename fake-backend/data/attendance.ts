@@ -83,10 +83,25 @@ export const officeCheckInSeed: OfficeCheckIn[] = [
   },
 ];
 
-/** Today's inside-office record per user: clock-in and clock-out ("HH:mm:ss"; null = not yet). */
-export const todayAttendanceSeed: Record<string, { in: string; out: string | null }> = {
-  budi: { in: '07:52:10', out: '17:05:00' },
-  siti: { in: '07:58:00', out: null },
+/** The selfie of a seeded clock-in or clock-out. */
+const selfie = (colour: string, initials: string) => avatarPhoto(colour, initials);
+
+/**
+ * Today's inside-office record per user: clock-in and clock-out ("HH:mm:ss"; null = not yet) with their
+ * photos; kosong's day was written without photos.
+ */
+export const todayAttendanceSeed: Record<
+  string,
+  { in: string; out: string | null; photoIn: string | null; photoOut: string | null }
+> = {
+  budi: {
+    in: '07:52:10',
+    out: '17:05:00',
+    photoIn: selfie('#166BB6', 'BS'),
+    photoOut: selfie('#0F5A99', 'BS'),
+  },
+  siti: { in: '07:58:00', out: null, photoIn: selfie('#2E7D5B', 'SR'), photoOut: null },
+  kosong: { in: '08:01:00', out: '17:00:00', photoIn: null, photoOut: null },
 };
 
 /** Office summary of `budi`: rows per month offset (0 = the current month), out of order; one without a clock-out. */

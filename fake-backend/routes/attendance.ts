@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { envelope, requireUser, type BackendContext } from '../context';
 import { upsertUploadedVisit } from './attendanceOutside';
 import { officeCheckInSeed, summarySeed, todayAttendanceSeed, type OfficeCheckIn } from '../data/attendance';
+import { companyNow } from '../data/companyClock';
 
 type Body = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {
-  const d = new Date();
+  const d = companyNow();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
@@ -140,8 +141,8 @@ export function registerAttendance(app: FastifyInstance, ctx: BackendContext): v
     return {
       in: seed.in,
       out: seed.out,
-      photoIn: null,
-      photoOut: null,
+      photoIn: seed.photoIn,
+      photoOut: seed.out ? seed.photoOut : null,
       addressIn: 'Jl. Jend. Sudirman No. 1, Jakarta',
       addressOut: seed.out ? 'Jl. Jend. Sudirman No. 1, Jakarta' : null,
       type: 'WFO',
@@ -202,7 +203,7 @@ export function registerAttendance(app: FastifyInstance, ctx: BackendContext): v
     const asked = /^(\d{4})-(\d{2})/.exec(text(request.body?.checkInDate));
     if (!asked) return envelope(false, 'Period is required');
     const [year, month] = [Number(asked[1]), Number(asked[2])];
-    const now = new Date();
+    const now = companyNow();
     const monthsAgo = (now.getFullYear() - year) * 12 + (now.getMonth() + 1 - month);
     const prefix = `${asked[1]}-${asked[2]}`;
     const rows = (summarySeed[user.userID] ?? [])
@@ -295,7 +296,7 @@ export function registerAttendance(app: FastifyInstance, ctx: BackendContext): v
     }
     const s = state();
     s.positions.push({ userID: user.userID, longitude, latitude });
-    const now = new Date();
+    const now = companyNow();
     const time = `${pad(now.getHours())}:${pad(now.getMinutes())}`;
     const mine = s.checkIns.find((c) => c.userID === user.userID);
     if (mine) mine.time = time;

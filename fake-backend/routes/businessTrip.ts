@@ -297,11 +297,25 @@ export function registerBusinessTrip(app: FastifyInstance, ctx: BackendContext):
     const body = obj(request.body);
     const found = state().settlements.find((x) => x.ticketNo === str(body.ticketNo));
     if (!found) return envelope(false, 'Data not found');
+    const status = str(body.status);
+    const updated = () =>
+      envelope(true, isId(body) ? 'Data berhasil diperbarui' : 'Data updated successfully');
+    // The owner cancels a settlement not yet decided; approving and rejecting are the superior's.
+    if (status === 'CANCELED') {
+      if (found.employeeNo !== user.employeeNo)
+        return envelope(
+          false,
+          isId(body) ? 'Hanya pemohon yang dapat membatalkan' : 'Only the requester can cancel',
+        );
+      if (found.status !== 'NEW SETTLEMENT')
+        return envelope(false, isId(body) ? 'Tidak dapat dibatalkan lagi' : 'It can no longer be canceled');
+      found.status = 'SETTLEMENT CANCELED';
+      return updated();
+    }
     if (ownerOf(found.employeeNo)?.superiorNo !== user.employeeNo)
       return envelope(false, isId(body) ? 'Anda bukan atasan langsung' : 'You are not the direct superior');
-    const status = str(body.status);
-    if (!['APPROVED', 'REJECTED', 'CANCELED'].includes(status)) return envelope(false, 'Unknown action');
+    if (!['APPROVED', 'REJECTED'].includes(status)) return envelope(false, 'Unknown action');
     found.status = status;
-    return envelope(true, isId(body) ? 'Data berhasil diperbarui' : 'Data updated successfully');
+    return updated();
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { geocodeSeed } from '../data/attendance';
 import { seedPlaces, seedRoutes, type SeedPlace } from '../data/maps';
+import { tileSvg } from '../data/tiles';
 
 // The emulated map web services, under "/maps" (the app's maps base URL is the back end plus "/maps").
 type Query = Record<string, string | undefined>;
@@ -73,6 +74,21 @@ function routeJson(path: [number, number][], distance: { text: string; value: nu
 }
 
 export function registerMaps(app: FastifyInstance, _ctx: BackendContext): void {
+  // Drawn tiles for the local run's maps (VITE_MAP_TILES_URL=<back end>/tiles/{z}/{x}/{y}.svg).
+  app.get<{ Params: { z: string; x: string; y: string } }>('/tiles/:z/:x/:y.svg', async (request, reply) => {
+    const [z, x, y] = [request.params.z, request.params.x, request.params.y].map(Number) as [
+      number,
+      number,
+      number,
+    ];
+    const valid =
+      [z, x, y].every(Number.isInteger) && z >= 0 && z <= 22 && x >= 0 && y >= 0 && x < 2 ** z && y < 2 ** z;
+    if (!valid) return reply.code(404).send('');
+    return reply
+      .header('content-type', 'image/svg+xml')
+      .header('cache-control', 'max-age=86400')
+      .send(tileSvg(z, x, y));
+  });
   app.get<{ Querystring: Query }>('/maps/maps/api/place/autocomplete/json', async (request) => {
     const q = request.query;
     if (!validKey(q)) return { ...denied, predictions: [] };

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { envelope, requireUser, type BackendContext } from '../context';
+import { codeLists } from '../data/reference';
 import { doseSeed, type SeedDose } from '../data/vaccination';
 
 // Doses and not-eligible reports. Reads name the person by employee number, writes by user ID:
@@ -8,7 +9,12 @@ type Body = Record<string, unknown>;
 type Dose = SeedDose & { vaccineId: number };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const brandName: Record<string, string> = { BAP: 'Brand A Plus', BA: 'Brand A', OTH: 'Other (specify)' };
+/** The brand's name from the same list the form offers, in the writer's language; another brand's own text. */
+function brandName(r: Body): string {
+  const entry = codeLists.TIPE_VAKSIN?.find((e) => e.code === text(r.value));
+  if (!entry) return text(r.other_value);
+  return text(r.languageCode) === 'ID' ? entry.value.id : entry.value.en;
+}
 
 function row(d: Dose, employeeNo: string, withUrl: boolean) {
   return {
@@ -87,7 +93,7 @@ export function registerVaccination(app: FastifyInstance, ctx: BackendContext): 
         fullname: text(r.fullname),
         status: text(r.status),
         value: text(r.value),
-        desc: brandName[text(r.value)] ?? text(r.other_value),
+        desc: brandName(r),
         date: r.date_vaccine ? `${text(r.date_vaccine)}T00:00:00` : '',
         vaccineNo: family.length + 1,
         url: text(r.url_reference),
@@ -106,7 +112,7 @@ export function registerVaccination(app: FastifyInstance, ctx: BackendContext): 
     if (!d) return envelope(false, 'Data Not Found', null);
     d.fullname = text(b.fullname);
     d.value = text(b.value);
-    d.desc = brandName[text(b.value)] ?? text(b.other_value);
+    d.desc = brandName(b);
     if (b.date_vaccine) d.date = `${text(b.date_vaccine)}T00:00:00`;
     d.url = text(b.url_reference);
     if (b.image) d.image = text(b.image);

@@ -16,7 +16,8 @@ export function featureAreas(root) {
 
 /**
  * Each area may import its own folder and other areas' index.ts only. src/app sees areas by their
- * index.ts, and by their routes.ts too: the route table is in the first bundle, an area's index is not.
+ * index.ts, by their routes.ts, and by their firstScreen.ts (a screen the app may draw first, in the first
+ * file without the rest of its area): an area's index loads with its screens.
  */
 export function areaZones(root) {
   const areas = featureAreas(root);
@@ -32,7 +33,7 @@ export function areaZones(root) {
     {
       target: './src/app',
       from: './src/features',
-      except: [...indexes(undefined), ...areas.map((a) => `./${a}/routes.ts`)],
+      except: [...indexes(undefined), ...areas.flatMap((a) => [`./${a}/routes.ts`, `./${a}/firstScreen.ts`])],
       message,
     },
   ];

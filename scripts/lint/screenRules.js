@@ -78,8 +78,6 @@ export const screenPlugin = {
  */
 export const screenRuleExemptions = {
   'view-imports-no-service': [
-    // approvals (owner: trip): the list reads through a hook beside the view
-    'src/features/approvals/views/useListState.ts',
     // sign-in and password screens (owner: perf): their structure is being moved out of MobX
     'src/features/auth/views/ChangePasswordView.tsx',
     'src/features/auth/views/LoginView.tsx',

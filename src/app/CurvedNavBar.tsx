@@ -1,10 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTexts } from '@/core/i18n';
 import { AccountView } from '@/features/account';
 import { HomePageView } from '@/features/home';
 import { AnnouncementView } from '@/features/news';
 import { SettingsView } from '@/features/settings';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
+import { useFitWords } from '@/ui/fitText';
 import './curvedNavBar.css';
 
 type Tab = { label: readonly [string, string]; icon: string; content: () => ReactNode };
@@ -49,6 +50,17 @@ function barPath(width: number): string {
 function NavIcon({ src, className }: { src: string; className: string }) {
   const mask = `url("${src}") center / contain no-repeat`;
   return <span className={className} aria-hidden="true" style={{ WebkitMask: mask, mask }} />;
+}
+
+/** A tab's label: smaller when it does not fit its tab (a long word, large text), never cut. */
+function TabLabel({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useFitWords(ref, text);
+  return (
+    <span ref={ref} className="curved-label">
+      {text}
+    </span>
+  );
 }
 
 /**
@@ -116,7 +128,7 @@ export function CurvedNavBar() {
                 {!on && (
                   <>
                     <NavIcon src={tab.icon} className="curved-icon" />
-                    <span className="curved-label">{label}</span>
+                    <TabLabel text={label} />
                   </>
                 )}
               </button>

@@ -1,16 +1,42 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { appLanguage, currentLocale } from '@/core/i18n';
+import { useEffect, useState, type ComponentType } from 'react';
+import { useLocale } from '@/core/i18n/useLocale';
 import { appNavigator } from '@/core/navigation';
 import { appFacility } from '@/platform/app';
-import { OverlayHost, ToastHost } from '@/ui/overlay/OverlayHost';
-// Installs the no-internet sheet behind the shared connectivity check.
-import '@/ui/sheets/CustomModalBottomSheet';
 import { StackHost } from './StackHost';
 
+type Hosts = ComponentType<{ onMounted: () => void }>;
+let lateHosts: { Hosts: Hosts; mounted: () => void } | undefined;
+const hostListeners = new Set<() => void>();
+
+/**
+ * The overlay and toast hosts come with the code loaded after the first screen (they use MobX); the
+ * promise resolves once they are mounted, so nothing raised after it is lost.
+ */
+export function mountLateHosts(Hosts: Hosts): Promise<void> {
+  return new Promise((mounted) => {
+    lateHosts = { Hosts, mounted };
+    for (const l of [...hostListeners]) l();
+  });
+}
+
+function LateHosts() {
+  const [hosts, setHosts] = useState(lateHosts);
+  useEffect(() => {
+    const update = () => setHosts(lateHosts);
+    hostListeners.add(update);
+    update();
+    return () => void hostListeners.delete(update);
+  }, []);
+  return hosts ? <hosts.Hosts onMounted={hosts.mounted} /> : null;
+}
+
 /** The root: the screen stack, overlays and toasts, in the active language. Plain markup, so Ionic loads only with the first Ionic screen. */
-export const MyApp = observer(function MyApp() {
-  const locale = appLanguage.active ?? currentLocale();
+export function MyApp({ onShown }: { onShown?: () => void }) {
+  const locale = useLocale();
+  // Once, after the frame that draws the first screen.
+  useEffect(() => {
+    if (onShown) requestAnimationFrame(() => setTimeout(onShown, 0));
+  }, [onShown]);
   useEffect(() => {
     document.documentElement.lang = locale;
   }, [locale]);
@@ -24,8 +50,7 @@ export const MyApp = observer(function MyApp() {
   return (
     <div className="app-root">
       <StackHost />
-      <OverlayHost />
-      <ToastHost />
+      <LateHosts />
     </div>
   );
-});
+}

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { localeProvider, useTexts } from '@/core/i18n';
-import { checkLocationPermission } from '@/core/locationPermission';
+import { localeProvider } from '@/core/i18n/language';
+import { usePick } from '@/core/i18n/useLocale';
+import { lateCodeReady } from '@/core/lateCode';
 import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { isEnglishChosen, prefs } from '@/core/session';
+import { isEnglishChosen } from '@/core/session/languageFlags';
 import { pushFacility } from '@/platform/push';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import './onboarding.css';
@@ -53,18 +54,18 @@ const easeInOutQuint = (t: number) => (t < 0.5 ? 16 * t ** 5 : 1 - (-2 * t + 2) 
 async function loadOptions(): Promise<void> {
   void preferenceStore.setBool('isOnboard', false).catch(() => undefined);
   const english = isEnglishChosen();
-  void prefs()
-    .setLanguageCode(english ? 'EN' : 'ID')
-    .catch(() => undefined);
+  void preferenceStore.setString('languageCode', english ? 'EN' : 'ID').catch(() => undefined);
   localeProvider.setLocale(english ? 'en' : 'id');
   try {
     await pushFacility.get().requestPermission();
   } catch (e) {
     log.debug('notification permission', e instanceof Error ? e.message : '');
   }
-  void checkLocationPermission().catch((e: unknown) =>
-    log.debug('location', e instanceof Error ? e.message : ''),
-  );
+  // The location facility's code is not needed to draw the slides: it loads after them.
+  void lateCodeReady()
+    .then(() => import('@/core/locationPermission'))
+    .then((m) => m.checkLocationPermission())
+    .catch((e: unknown) => log.debug('location', e instanceof Error ? e.message : ''));
 }
 
 function leaveForLogin(): void {
@@ -74,7 +75,7 @@ function leaveForLogin(): void {
 
 /** First-use introduction: four slides, then the sign-in screen. */
 export function OnBoardingView() {
-  const { pick } = useTexts();
+  const { pick } = usePick();
   const { height, tablet } = useScreenSize();
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
@@ -117,7 +118,7 @@ export function OnBoardingView() {
 
   const panelHeight = height * (tablet ? 0.7 : 0.65);
   return (
-    <div className="onboarding" style={{ background: index === last ? '#106DA7' : 'var(--app-main)' }}>
+    <div className="onboarding" style={{ background: index === last ? '#106DA7' : 'var(--app-main-fill)' }}>
       <div
         className="onboarding-pager"
         ref={pager}
@@ -131,7 +132,7 @@ export function OnBoardingView() {
           <section
             key={slide.image}
             className="onboarding-slide"
-            style={{ background: i === last ? '#106DA7' : 'var(--app-main)' }}
+            style={{ background: i === last ? '#106DA7' : 'var(--app-main-fill)' }}
             aria-hidden={i !== index}
             aria-roledescription="slide"
           >

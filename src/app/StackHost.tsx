@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { appNavigator } from '@/core/navigation/navigator';
 import { RouteContext } from '@/core/navigation/RouteContext';
 import { ScreenBoundary } from '@/ui/ScreenBoundary';
@@ -9,8 +8,8 @@ function Loading() {
 }
 
 /** Shows the top screen; the screens under it stay mounted (and keep their state) but hidden. */
-export const StackHost = observer(function StackHost() {
-  const stack = appNavigator.stack;
+export function StackHost() {
+  const stack = useSyncExternalStore(appNavigator.subscribe, () => appNavigator.stack);
   return (
     <>
       {stack.map((entry, i) => {
@@ -33,4 +32,4 @@ export const StackHost = observer(function StackHost() {
       })}
     </>
   );
-});
+}

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { appLanguage } from '@/core/i18n';
+import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { ProgressBarController } from '@/core/progress/ProgressBarController';
 import { registry } from '@/core/registry';
@@ -76,7 +77,6 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(steps).toContain('store.open'), { timeout: 3000 });
     await ensureOpen();
     expect(() => Boxes.getLeave()).not.toThrow();
-    expect(registry.has(ProgressBarController) && registry.has(SharedPreferencesController)).toBe(true);
     expect(appLanguage.active).toBe('en');
     expect(preferenceStore.getString('languageCode')).toBe('EN');
   });
@@ -162,6 +162,16 @@ describe('start-up and the local store', () => {
     installFakes(storedPrefs({ login_details: '{}', isOnboard: false }));
     expect(await startUp()).toBe('CurvedNavBar');
     expect(() => Boxes.getLeave()).not.toThrow();
+  });
+});
+
+describe('the rest of the app, loaded after the first screen', () => {
+  it('registers the busy flag and installs the route table that the first routes stood in for', async () => {
+    installFakes();
+    expect(appNavigator.resolve('/home')).toBeUndefined();
+    await (await import('./afterFirstScreen')).startRest(true);
+    expect(registry.has(ProgressBarController) && registry.has(SharedPreferencesController)).toBe(true);
+    expect(appNavigator.resolve('/home')?.name).toBe('/home');
   });
 });
 

@@ -1,18 +1,15 @@
-import { config } from '@/core/config';
-import { checkConnection } from '@/core/http';
+// The first file's start-up: only what the first screen needs is imported here (no MobX, no call layer,
+// no store); the rest loads once that screen is up (afterFirstScreen.ts).
+import { checkConnection } from '@/core/http/connectivity';
 import { changeLocaleOfRoot } from './rootLanguage';
 import { log } from '@/core/logger';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { registry } from '@/core/registry';
-import { isEnglishChosen, SharedPreferencesController, SharedService } from '@/core/session';
-import { openBox } from '@/core/store';
+import { isEnglishChosen } from '@/core/session/languageFlags';
+import { isLoggedIn } from '@/core/session/loginRecord';
 import { whenIdle } from './whenIdle';
-import { setWebGeocoderSettings } from '@/platform/geocoder/web';
 import { localNotificationsFacility } from '@/platform/local-notifications';
 import { pushFacility } from '@/platform/push';
-import { ProgressBarController } from '@/core/progress/ProgressBarController';
 import { chooseFirstScreen, type FirstScreen } from './firstScreen';
-import { firebaseMessagingBackgroundHandler, onForegroundMessage } from './pushHandler';
 
 export type StartScreen = FirstScreen | 'SplashScreenView' | 'SplashScreenLoggedInView' | 'StorageFailedView';
 
@@ -44,13 +41,17 @@ export const newsTopic = 'news';
  * Prepares the platform services in order and chooses the first screen. A failure before the
  * online check is passed to the caller; from the online check on, a failure leads to a splash screen.
  */
-export async function startUp(): Promise<StartScreen> {
-  setWebGeocoderSettings(() => ({ baseUrl: config.mapsBaseUrl, key: config.mapsApiKey }));
+export async function startUp(
+  options: {
+    /** Called as soon as the preferences tell a signed-in start: its code may start loading. */
+    signedInAhead?: () => void;
+  } = {},
+): Promise<StartScreen> {
   const push = pushFacility.get();
   await push.initialize(pushOptions());
   // A message shown while the app is in front only sets the badge; a tap on its notification opens the lists.
-  push.onMessage(onForegroundMessage);
-  push.onOpened(firebaseMessagingBackgroundHandler);
+  push.onMessage((m) => pushHandler().then((h) => h.onForegroundMessage(m)));
+  push.onOpened((m) => pushHandler().then((h) => h.firebaseMessagingBackgroundHandler(m)));
 
   // A signed-in start opens the store before its first screen (the home screen reads the menu cache at
   // once). A signed-out one opens it once its first screen is up, so the database code does not compete
@@ -63,18 +64,17 @@ export async function startUp(): Promise<StartScreen> {
     notifications.requestPermission().catch((e: unknown) => log.debug('notification permission', e));
   }
 
-  registry.put(ProgressBarController, () => new ProgressBarController());
-  const prefs = registry.put(SharedPreferencesController, () => new SharedPreferencesController());
   // Loaded before the first render, so no getter or setter meets an unloaded store.
-  await prefs.initializePreferences();
-  loadLanguage(prefs);
+  await preferenceStore.loadOnce();
+  loadLanguage();
+  if (preferenceStore.has('login_details')) options.signedInAhead?.();
 
   try {
     // The pay slip downloads with plain requests, so the online part has only the topic to set up.
     if (await checkConnection()) {
       await push.subscribeToTopic(newsTopic);
     }
-    const loggedIn = await SharedService.isLoggedIn();
+    const loggedIn = await isLoggedIn();
     if (loggedIn) await openBox();
     else whenIdle(() => void openBox().catch((e: unknown) => log.error('local store not opened', e)));
     return chooseFirstScreen(loggedIn, preferenceStore.getBool('isOnboard'));
@@ -86,7 +86,7 @@ export async function startUp(): Promise<StartScreen> {
 
 /** The splash shown when start-up could not finish: the logged-in one when a login record exists. */
 export async function splashScreen(): Promise<StartScreen> {
-  const loggedIn = preferenceStore.isLoaded && (await SharedService.isLoggedIn());
+  const loggedIn = preferenceStore.isLoaded && (await isLoggedIn());
   return loggedIn ? 'SplashScreenLoggedInView' : 'SplashScreenView';
 }
 
@@ -96,11 +96,9 @@ export async function splashScreen(): Promise<StartScreen> {
  */
 export async function startUpAfterFailure(error: unknown): Promise<StartScreen> {
   log.error('start-up failed', error);
-  const prefs = registry.put(SharedPreferencesController, () => new SharedPreferencesController());
-  registry.put(ProgressBarController, () => new ProgressBarController());
   try {
-    await prefs.initializePreferences();
-    loadLanguage(prefs);
+    await preferenceStore.loadOnce();
+    loadLanguage();
   } catch (e) {
     log.error('preferences not loaded', e);
   }
@@ -110,8 +108,19 @@ export async function startUpAfterFailure(error: unknown): Promise<StartScreen> 
 }
 
 /** The root's language load: `selectEN` (missing: true) picks the locale and rewrites `languageCode`. */
-export function loadLanguage(prefs: SharedPreferencesController): void {
+export function loadLanguage(): void {
   const english = isEnglishChosen();
-  prefs.setLanguageCode(english ? 'EN' : 'ID').catch((e: unknown) => log.error('languageCode not stored', e));
+  // The preference controller's setLanguageCode, without its class (it loads after the first screen).
+  preferenceStore
+    .setString('languageCode', english ? 'EN' : 'ID')
+    .catch((e: unknown) => log.error('languageCode not stored', e));
   changeLocaleOfRoot(english ? 'en' : 'id');
 }
+
+/** The local store's code loads on its first use. */
+async function openBox(): Promise<void> {
+  await (await import('@/core/store')).openBox();
+}
+
+/** What a push message does is loaded when the first one comes. */
+const pushHandler = () => import('./pushHandler');

@@ -67,7 +67,7 @@ export function installFakes(initialPrefs: Record<string, string> = {}) {
   screenSecurityFacility.set(fakes.screenSecurity);
   preferenceStore.resetForTests();
   registry.reset();
-  appNavigator.stack = [];
+  appNavigator.clearForTests();
   appLanguage.setLocale('en');
   localeProvider.setLocale('en');
   return fakes;

@@ -30,7 +30,10 @@ export function AppBar({ title, onBack, titleClassName, end, noBorder }: Props) 
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle className={titleClassName}>{title}</IonTitle>
+        <IonTitle className={titleClassName}>
+          {/* Wraps at its spaces: a title too long for the bar takes a second line instead of being cut. */}
+          <span className="app-bar-title">{title}</span>
+        </IonTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>

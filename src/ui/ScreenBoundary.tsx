@@ -1,6 +1,6 @@
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '@/core/logger';
-import { pick } from '@/core/i18n';
+import { pick } from '@/core/i18n/language';
 import { appNavigator } from '@/core/navigation';
 import { toastTexts } from '@/core/toast';
 import { ScreenOpening } from './lazyScreen';

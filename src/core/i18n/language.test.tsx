@@ -9,10 +9,10 @@ import {
   changeLocale,
   isIndonesian,
   localeProvider,
-  lookupAppLocalizations,
   pick,
   resolveDeviceLocale,
 } from './language';
+import { lookupAppLocalizations } from './catalogue';
 import { useTexts } from './useTexts';
 
 describe('catalogue lookup', () => {

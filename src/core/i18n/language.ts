@@ -1,6 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
-import { en, type Catalogue } from './en';
-import { id } from './id';
+import { LateAtom } from '@/core/observe/lateAtom';
 
 export type Locale = 'en' | 'id';
 /** Supported locales, language codes only. */
@@ -12,14 +10,6 @@ const deprecated: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: '
 export function canonicalLanguage(code: string): string {
   const lower = code.toLowerCase();
   return deprecated[lower] ?? lower;
-}
-
-/** The catalogue for a locale's language ("en-US" is English); any language other than en or id (after the deprecated table) is an error. */
-export function lookupAppLocalizations(locale: string): Catalogue {
-  const code = canonicalLanguage(locale.split(/[-_]/)[0] ?? '');
-  if (code === 'en') return en;
-  if (code === 'id') return id;
-  throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
 }
 
 /** A device locale such as "in-ID": its language, when supported. */
@@ -41,17 +31,26 @@ type LocaleListener = (locale: Locale) => void;
  * setting the same one notifies again (the version counter moves and listeners are called).
  */
 export class LocaleProvider {
-  locale: Locale = 'en';
-  version = 0;
+  private current: Locale = 'en';
+  private count = 0;
+  // Plain state: the first screen sets it before MobX loads (observers still see each change).
+  private readonly changes = new LateAtom('LocaleProvider');
   private listeners = new Set<LocaleListener>();
-  constructor() {
-    makeObservable(this, { locale: observable, version: observable, setLocale: action });
+
+  get locale(): Locale {
+    this.changes.observed();
+    return this.current;
+  }
+  get version(): number {
+    this.changes.observed();
+    return this.count;
   }
   setLocale(locale: string): boolean {
     const next = supportedLocale(locale);
     if (!next) return false;
-    this.locale = next;
-    this.version++;
+    this.current = next;
+    this.count++;
+    this.changes.changed();
     for (const l of [...this.listeners]) l(next);
     return true;
   }
@@ -64,13 +63,20 @@ export class LocaleProvider {
 
 /** The root's active locale, which selects the catalogue in effect. */
 class AppLanguage {
-  active: Locale | undefined = undefined;
-  constructor() {
-    makeObservable(this, { active: observable, setLocale: action });
+  private value: Locale | undefined = undefined;
+  private readonly changes = new LateAtom('AppLanguage.active');
+
+  get active(): Locale | undefined {
+    this.changes.observed();
+    return this.value;
   }
   setLocale(locale: Locale): void {
-    this.active = locale;
+    if (this.value === locale) return;
+    this.value = locale;
+    this.changes.changed();
   }
+  /** Called after each change of the active locale. */
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 }
 
 export const localeProvider = new LocaleProvider();
@@ -81,10 +87,6 @@ export function currentLocale(): Locale {
   return (
     appLanguage.active ?? resolveDeviceLocale(typeof navigator === 'undefined' ? 'en' : navigator.language)
   );
-}
-
-export function catalogue(): Catalogue {
-  return lookupAppLocalizations(currentLocale());
 }
 
 export function isIndonesian(): boolean {

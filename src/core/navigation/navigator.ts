@@ -1,5 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
+import { LateAtom } from '@/core/observe/lateAtom';
 
 /** A screen the navigator can show: a route name (for popUntil) and how to build it. */
 export type Page = { name: string; build: () => ReactNode; args?: unknown };
@@ -18,36 +18,47 @@ let nextKey = 1;
  * named routes resolve only through the fixed route table the app installs.
  */
 export class Navigator {
-  stack: StackEntry[] = [];
+  private entries: StackEntry[] = [];
+  // Plain state: the first screen is drawn before MobX loads (observers still see each change).
+  private readonly changes = new LateAtom('Navigator.stack');
   private resolver: Resolver = () => undefined;
   private interceptors: { fn: BackInterceptor; layer: BackLayer }[] = [];
   private resetListeners = new Set<() => void>();
   /** Running sends that keep their screen: back does nothing until each has shown its outcome. */
-  holds = 0;
+  private holds = 0;
 
-  constructor() {
-    makeObservable<Navigator, 'setStack'>(this, {
-      stack: observableRef,
-      setStack: action,
-      holds: observable,
-      holdBack: action,
-    });
-  }
+  private readonly holdChanges = new LateAtom('Navigator.holds');
 
   /** While a request runs its screen stays: the app bar's back and the system back do nothing. */
   holdBack(): () => void {
     this.holds++;
+    this.holdChanges.changed();
     let released = false;
-    return action(() => {
+    return () => {
       if (released) return;
       released = true;
       this.holds--;
-    });
+      this.holdChanges.changed();
+    };
   }
 
   get backHeld(): boolean {
+    this.holdChanges.observed();
     return this.holds > 0;
   }
+
+  get stack(): StackEntry[] {
+    this.changes.observed();
+    return this.entries;
+  }
+
+  /** Test helper: an empty stack, as before the first screen. */
+  clearForTests(): void {
+    this.setStack([]);
+  }
+
+  /** Called after every change of the stack (for React's useSyncExternalStore). */
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   setResolver(resolver: Resolver): void {
     this.resolver = resolver;
@@ -62,7 +73,8 @@ export class Navigator {
   }
 
   private setStack(next: StackEntry[]): void {
-    this.stack = next;
+    this.entries = next;
+    this.changes.changed();
   }
 
   private entry(page: Page): { entry: StackEntry; done: Promise<unknown> } {

@@ -15,6 +15,7 @@ export class PreferenceStore {
   private values = new Map<string, Value>();
   private loaded = false;
   private pending = new Set<Promise<unknown>>();
+  private loading: Promise<void> | undefined;
 
   async load(): Promise<void> {
     const plain = await preferencesFacility.get().load();
@@ -23,6 +24,16 @@ export class PreferenceStore {
     this.values.clear();
     for (const [k, raw] of Object.entries({ ...plain, ...secrets })) this.values.set(k, decode(raw));
     this.loaded = true;
+  }
+
+  /** Loads the store once; later calls share the same load, and a load that failed may be tried again. */
+  loadOnce(): Promise<void> {
+    if (this.loaded) return Promise.resolve();
+    this.loading ??= this.load().catch((e: unknown) => {
+      this.loading = undefined;
+      throw e;
+    });
+    return this.loading;
   }
 
   get isLoaded(): boolean {
@@ -110,6 +121,7 @@ export class PreferenceStore {
   resetForTests(): void {
     this.values.clear();
     this.loaded = false;
+    this.loading = undefined;
   }
 }
 

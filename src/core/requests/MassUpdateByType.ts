@@ -28,6 +28,7 @@ export function approvalEndpoint(code: ApprovalTypeCode): Endpoint<typeof Update
     ep = {
       path: `//mobile/${decisionRoutes[code]}`,
       method: 'PUT',
+      write: true,
       timeoutMs: 30_000,
       schema: UpdateApprovalLeaveResponseModel,
       log: true,

@@ -2,17 +2,9 @@ import { preferenceStore } from '../prefs/PreferenceStore';
 
 /** Typed getters and setters of the session keys; a missing key reads as empty text. */
 export class SharedPreferencesController {
-  private initialising: Promise<void> | undefined;
-
-  /** Loads the store once; later calls share the same load. */
+  /** Loads the store once; later calls share the same load (a failed one may be tried again). */
   initializePreferences(): Promise<void> {
-    if (preferenceStore.isLoaded) return Promise.resolve();
-    // A load that failed may be tried again.
-    this.initialising ??= preferenceStore.load().catch((e: unknown) => {
-      this.initialising = undefined;
-      throw e;
-    });
-    return this.initialising;
+    return preferenceStore.loadOnce();
   }
 
   private read(key: string): string {

@@ -6,6 +6,7 @@ import { registry } from '../registry';
 import { HomeController } from '../menu/HomeController';
 import { clearMenuCache } from '../menu/menuCache';
 import { openBox } from '../store';
+import { isLoggedIn } from './loginRecord';
 import { SharedPreferencesController } from './SharedPreferencesController';
 
 /** Preference keys that survive logout: the language choice. */
@@ -63,9 +64,7 @@ export const SharedService = {
     }
   },
 
-  async isLoggedIn(): Promise<boolean> {
-    return preferenceStore.has('login_details');
-  },
+  isLoggedIn,
 
   /**
    * Clears the session (not the language choice or attendance records) and leaves "/login" as the only

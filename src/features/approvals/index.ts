@@ -8,6 +8,7 @@ export {
   type GetAllListRequestModel,
 } from './models/GetAllListModel';
 export { GetAllListService } from './services/GetAllListService';
+export { pendingCount } from './controllers/pendingCount';
 export { approvalsRoutes, modeOfRoute } from './routes';
 // The decision service is shared with the business-trip area, which sends settlement decisions.
 export {

@@ -1,19 +1,14 @@
-import { textPairs } from '@/core/i18n';
+import { textPairs } from '@/core/i18n/language';
+import { loginTexts } from './loginTexts';
 
 /** The auth area's screen texts: English, then Indonesian. */
 export const authTexts = textPairs({
+  ...loginTexts,
   changePassword: ['Change Password', 'Ubah Kata Sandi'],
   oldPassword: ['Old Password', 'Kata Sandi Lama'],
   passwordFromEmail: ['Password From Email', 'Kata Sandi dari Email'],
   newPassword: ['New Password', 'Kata Sandi Baru'],
   confirmNewPassword: ['Confirm New Password', 'Konfirmasi Kata Sandi Baru'],
-  chooseLanguage: ['Choose Language', 'Pilih Bahasa'],
-  login: ['Login', 'Masuk'],
-  username: ['Username', 'Nama Pengguna'],
-  password: ['Password', 'Kata Sandi'],
-  showPassword: ['Show password', 'Tampilkan kata sandi'],
-  hidePassword: ['Hide password', 'Sembunyikan kata sandi'],
-  forgotPassword: ['Forgot Password', 'Lupa Kata Sandi'],
   enterYourEmail: ['Enter Your Email', 'Masukkan Alamat Email Anda'],
   pleaseEnterEmailAddress: [
     'Please enter email address assosiated with Quilmar account',

@@ -57,6 +57,7 @@ export const tripTexts = textPairs({
   draftTitle: ['Draft', 'Draft'],
   draftQuestion: ['Do you want to load your draft?', 'Do you want to load your draft?'],
   leaveTitle: ['Draft', 'Draf'],
+  draftNotSaved: ['Draft was not saved', 'Draf tidak tersimpan'],
   detailTitle: ['Settlement Detail', 'Settlement Detail'],
   ticketNo: ['Ticket No.', 'No. Tiket'],
   edit: ['Edit', 'Ubah'],

@@ -1,4 +1,2 @@
 export { vaccinationRoutes } from './routes';
 export { VaccinationView } from './views/VaccinationView';
-export { VaccinationFormView } from './views/VaccinationFormView';
-export { FamilyNotEligibleFormView } from './views/FamilyNotEligibleFormView';

@@ -22,8 +22,6 @@ export const vaccinationTexts = {
   addFamilyVaccination: () => pick('Add Family Vaccination Info', 'Tambah Info Vaksinasi Keluarga'),
   employeeDose: () => pick('Dose', 'Dosis'),
   noHistory: () => pick('No Vaccination History', 'Tidak Ada Riwayat Vaksinasi'),
-  failedToLoad: () => pick('Failed to load data', 'Gagal memuat data'),
-  tryAgain: () => pick('Try Again', 'Coba Lagi'),
   employeeTitle: () => pick('Employee Vaccination', 'Vaksinasi Karyawan'),
   familyTitle: () => pick('Family Vaccination', 'Vaksinasi Keluarga'),
   familyRelationship: () => pick('Family Relationship', 'Hubungan Keluarga'),
@@ -44,7 +42,6 @@ export const vaccinationTexts = {
   otherReason: () => 'Insert Other Reason',
   remarks: () => pick('Remarks', 'Catatan'),
   attachment: () => pick('Attachment', 'Lampiran'),
-  openCameraGallery: () => pick('Open Camera/Gallery', 'Buka Kamera/Galeri'),
   fullnameBlank: () => 'Fullname cannot be blank',
   familyExplanation: () =>
     pick(

@@ -1,5 +1,23 @@
-import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { HttpNetworkError, type HttpFacility, type HttpReply } from './types';
+
+type RawReply = { status: number; headers?: Record<string, string>; data?: unknown };
+
+/**
+ * The app's own native HTTP (`RawHttpPlugin`): the body comes back as Base64 of the bytes received. The
+ * built-in plugin parses a JSON reply natively whatever `responseType` asks for, which turns "2.0" into 2
+ * before the reader sees the text.
+ */
+const RawHttp = registerPlugin<{
+  request(options: {
+    url: string;
+    method: string;
+    headers: Record<string, string>;
+    data?: string;
+    connectTimeout?: number;
+    readTimeout?: number;
+  }): Promise<RawReply>;
+}>('RawHttp');
 
 const encoder = new TextEncoder();
 
@@ -16,23 +34,16 @@ const lowerCased = (headers: Record<string, string> | undefined): Record<string,
   return out;
 };
 
-/**
- * The body as bytes. Asked for an array buffer, the native layer answers Base64 text, except that a JSON
- * content type comes back already parsed (or as plain text when it does not parse).
- */
-export function replyBody(res: Pick<HttpResponse, 'data' | 'headers'>): Uint8Array<ArrayBuffer> {
+/** The body as bytes: the plugin's Base64 text, decoded; anything else is not a body this plugin gives. */
+export function replyBody(res: Pick<RawReply, 'data'>): Uint8Array<ArrayBuffer> {
   const data: unknown = res.data;
-  if (data === null || data === undefined) return new Uint8Array(0);
-  const type = lowerCased(res.headers)['content-type'] ?? '';
-  if (typeof data === 'string') {
-    if (/json/i.test(type)) return encoder.encode(data);
-    try {
-      return base64Bytes(data);
-    } catch {
-      return encoder.encode(data);
-    }
+  if (data === null || data === undefined || data === '') return new Uint8Array(0);
+  if (typeof data !== 'string') return encoder.encode(JSON.stringify(data));
+  try {
+    return base64Bytes(data);
+  } catch {
+    return encoder.encode(data);
   }
-  return encoder.encode(JSON.stringify(data));
 }
 
 /**
@@ -45,12 +56,11 @@ export const capacitorHttp: HttpFacility = {
     if (signal?.aborted) return Promise.reject(signal.reason);
     const headers: Record<string, string> = {};
     for (const [k, v] of req.headers ?? []) headers[k] = v;
-    const call = CapacitorHttp.request({
+    const call = RawHttp.request({
       url: req.url,
       method: req.method,
       headers,
       data: req.body,
-      responseType: 'arraybuffer',
       connectTimeout: req.timeoutMs,
       readTimeout: req.timeoutMs,
     }).then(

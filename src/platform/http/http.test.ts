@@ -147,16 +147,20 @@ describe('http facility on the device (native plugin mocked)', () => {
 
   async function withPlugin(request: (options: Record<string, unknown>) => Promise<unknown>) {
     vi.resetModules();
-    vi.doMock('@capacitor/core', () => ({ CapacitorHttp: { request: vi.fn(request) } }));
+    const plugin = vi.fn(request);
+    const registered: string[] = [];
+    vi.doMock('@capacitor/core', () => ({
+      registerPlugin: (name: string) => {
+        registered.push(name);
+        return { request: plugin };
+      },
+    }));
     const { capacitorHttp } = await import('./capacitor');
-    const core = await import('@capacitor/core');
     const types = await import('./types');
-    return {
-      http: capacitorHttp,
-      plugin: core.CapacitorHttp.request as ReturnType<typeof vi.fn>,
-      NetworkError: types.HttpNetworkError,
-    };
+    return { http: capacitorHttp, plugin, registered, NetworkError: types.HttpNetworkError };
   }
+
+  const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
   const post = (http: HttpFacility, signal?: AbortSignal) =>
     http.request({
@@ -168,20 +172,22 @@ describe('http facility on the device (native plugin mocked)', () => {
       timeoutMs: 30_000,
     });
 
-  it('sends the request as given and asks for the raw body', async () => {
-    const { http, plugin } = await withPlugin(async () => ({ status: 200, headers: {}, data: '' }));
+  it("sends the request as given through the app's own plugin, which returns the bytes", async () => {
+    const { http, plugin, registered } = await withPlugin(async () => ({
+      status: 200,
+      headers: {},
+      data: '',
+    }));
     await post(http);
-    expect(plugin).toHaveBeenCalledWith(
-      expect.objectContaining({
-        url: 'https://hr.example/mobile/x',
-        method: 'POST',
-        headers: { Authorization: 'Bearer t' },
-        data: '{"a":1}',
-        responseType: 'arraybuffer',
-        connectTimeout: 30_000,
-        readTimeout: 30_000,
-      }),
-    );
+    expect(registered).toEqual(['RawHttp']);
+    expect(plugin).toHaveBeenCalledWith({
+      url: 'https://hr.example/mobile/x',
+      method: 'POST',
+      headers: { Authorization: 'Bearer t' },
+      data: '{"a":1}',
+      connectTimeout: 30_000,
+      readTimeout: 30_000,
+    });
   });
 
   it.each([
@@ -192,18 +198,18 @@ describe('http facility on the device (native plugin mocked)', () => {
       body: [...pdfBytes],
     },
     {
-      name: 'JSON already parsed by the native layer',
-      data: { status: 'true', dataListSet: [] },
-      headers: { 'Content-Type': 'application/json' },
-      body: [...new TextEncoder().encode('{"status":"true","dataListSet":[]}')],
+      name: 'a JSON body keeps its numbers as written',
+      data: base64('{"leaveDuration":2.0,"amount":1500000.0}'),
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: [...new TextEncoder().encode('{"leaveDuration":2.0,"amount":1500000.0}')],
     },
     {
-      name: 'JSON content type that did not parse stays text',
-      data: '<html>',
+      name: 'Base64 broken into lines, as the device writes it',
+      data: `${base64('{"status":"true","message":"a longer message to wrap"}').slice(0, 20)}\n${base64('{"status":"true","message":"a longer message to wrap"}').slice(20)}`,
       headers: { 'content-type': 'application/json' },
-      body: [...new TextEncoder().encode('<html>')],
+      body: [...new TextEncoder().encode('{"status":"true","message":"a longer message to wrap"}')],
     },
-    { name: 'no body', data: null, headers: {}, body: [] },
+    { name: 'no body', data: '', headers: {}, body: [] },
   ])('maps the reply: $name', async ({ data, headers, body }) => {
     const { http } = await withPlugin(async () => ({
       status: 201,

@@ -12,6 +12,44 @@ import {
 
 type Check = () => string | undefined;
 
+const focusable = 'input:not([type="hidden"]), textarea, select, button, [tabindex]:not([tabindex="-1"])';
+
+/** The control a message stands for: the last one before it inside the nearest block that has one. */
+function fieldOf(message: Element): HTMLElement | undefined {
+  for (
+    let block = message.parentElement;
+    block && !block.classList.contains('app-screen');
+    block = block.parentElement
+  ) {
+    const before = [...block.querySelectorAll<HTMLElement>(focusable)].filter(
+      (el) => el.compareDocumentPosition(message) & Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    if (before.length) return before[before.length - 1];
+  }
+  return undefined;
+}
+
+/**
+ * After a failed check the messages are drawn on the next frame; the first one shown (on the top screen
+ * or its sheet) is scrolled into view and its field focused, so a message far up the form is not missed.
+ */
+function revealFirstMessage(tries = 2): void {
+  if (typeof document === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
+  requestAnimationFrame(() => {
+    const shown = [...document.querySelectorAll('[role="alert"]')].filter(
+      (el) => !el.closest('[hidden], [aria-hidden="true"], [inert]') && el.getClientRects().length > 0,
+    );
+    const first = shown[0];
+    if (!first) {
+      if (tries > 1) revealFirstMessage(tries - 1);
+      return;
+    }
+    const field = fieldOf(first);
+    field?.focus({ preventScroll: true });
+    (field ?? first).scrollIntoView({ block: 'center' });
+  });
+}
+
 /** One field's check and its last message. */
 export class FieldEntry {
   error: string | undefined = undefined;
@@ -49,10 +87,11 @@ export class FormController {
     };
   }
 
-  /** Runs every check; true when none fails. */
+  /** Runs every check; true when none fails. On a failure the first message is brought into view. */
   validate(): boolean {
     let ok = true;
     for (const e of this.entries) if (e.run() !== undefined) ok = false;
+    if (!ok) revealFirstMessage();
     return ok;
   }
 

@@ -19,8 +19,18 @@ export const RemarksTextFieldWidget = observer(function RemarksTextFieldWidget({
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    el.style.height = 'auto';
-    el.style.height = `${el.scrollHeight}px`;
+    // The box grows with its text. A form drawn while its screen is hidden measures 0: it is measured
+    // again once it is laid out (and whenever its width or the text size changes).
+    const fit = () => {
+      el.style.height = 'auto';
+      if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
+    };
+    fit();
+    const observer = new ResizeObserver(() => {
+      if (el.offsetWidth > 0 && el.scrollHeight !== el.clientHeight) fit();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [text]);
   return (
     <div>

@@ -9,10 +9,12 @@ import {
   Polyline,
   Popup,
   TileLayer,
+  ZoomControl,
   useMap,
   useMapEvents,
 } from 'react-leaflet';
 import { config } from '@/core/config';
+import { useTexts } from '@/core/i18n';
 import type { LatLng } from '@/core/maps';
 import type { MapController, MapViewProps } from './types';
 import './map.css';
@@ -49,7 +51,15 @@ function Bridge({ onReady }: Pick<MapViewProps, 'onReady'>) {
   const ready = useRef(onReady);
   useEffect(() => {
     const controller: MapController = {
-      animateCamera: ({ center, zoom }) => map.flyTo(toLeaflet(center), zoom, { duration: 0.5 }),
+      animateCamera: ({ center, zoom }) => {
+        const target = toLeaflet(center);
+        if (!target.every(Number.isFinite)) return;
+        // A fly path is worked out from the drawn box: a map not laid out yet (0 x 0) would fly
+        // through NaN, so it takes the view at once.
+        const size = map.getSize();
+        if (size.x > 0 && size.y > 0) map.flyTo(target, zoom, { duration: 0.5 });
+        else map.setView(target, zoom, { animate: false });
+      },
     };
     ready.current?.(controller);
     const box = map.getContainer();
@@ -62,6 +72,7 @@ function Bridge({ onReady }: Pick<MapViewProps, 'onReady'>) {
 
 function MyLocation({ at }: { at: LatLng }) {
   const map = useMap();
+  const { pick } = useTexts();
   const button = useRef<HTMLButtonElement>(null);
   // The button sits inside the map box: its taps must not reach the map as map taps.
   useEffect(() => {
@@ -79,7 +90,7 @@ function MyLocation({ at }: { at: LatLng }) {
         ref={button}
         type="button"
         className="map-my-location-button"
-        aria-label="My location"
+        aria-label={pick('My location', 'Lokasi saya')}
         onClick={() => {
           map.flyTo(toLeaflet(at), map.getZoom(), { duration: 0.5 });
         }}
@@ -99,6 +110,7 @@ export function LeafletMapView(props: MapViewProps) {
   const { initialCamera, markers = [], circles = [], polylines = [], myLocation, zoomControl = true } = props;
   const tiles = config.mapTilesUrl;
   const attribution = config.mapTilesAttribution;
+  const { pick } = useTexts();
   const icons = useMemo(() => new Map<number, L.DivIcon>(), []);
   const iconFor = (hue: number) => {
     let icon = icons.get(hue);
@@ -119,11 +131,21 @@ export function LeafletMapView(props: MapViewProps) {
       <MapContainer
         center={center}
         zoom={zoom}
-        zoomControl={zoomControl}
+        zoomControl={false}
         attributionControl={Boolean(attribution)}
         className="map-view-leaflet"
       >
         {tiles && <TileLayer url={tiles} attribution={attribution || undefined} />}
+        {zoomControl && (
+          // Low on the left: fields laid over the top of a map stay clear, and the names follow the
+          // language (the control reads them once, hence the key).
+          <ZoomControl
+            key={pick('en', 'id')}
+            position="bottomleft"
+            zoomInTitle={pick('Zoom in', 'Perbesar')}
+            zoomOutTitle={pick('Zoom out', 'Perkecil')}
+          />
+        )}
         {circles.map((c) => (
           <Circle
             key={c.id}

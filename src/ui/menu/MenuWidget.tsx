@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { imageDataUrl } from '@/core/format';
+import { useFitWords } from '@/ui/fitText';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import './menu.css';
 
@@ -9,6 +11,8 @@ export function MenuWidget({ icon, label }: Props) {
   const { height } = useScreenSize();
   const side = Math.round(height * 0.075);
   const src = imageDataUrl(icon);
+  const text = useRef<HTMLSpanElement>(null);
+  useFitWords(text, label ?? '');
   return (
     <span className="menu-tile">
       {src ? (
@@ -20,7 +24,9 @@ export function MenuWidget({ icon, label }: Props) {
           aria-hidden="true"
         />
       )}
-      <span className="menu-tile-label">{label ?? ''}</span>
+      <span ref={text} className="menu-tile-label">
+        {label ?? ''}
+      </span>
     </span>
   );
 }

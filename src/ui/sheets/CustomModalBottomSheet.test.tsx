@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkInternet } from '@/core/http';
+import { checkInternet, reportSessionExpired } from '@/core/http';
 import { en, id } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import type { ConnectionType } from '@/platform/network';
 import { withPrefs, type Fakes } from '@/test/fakes';
 import { OverlayHost } from '../overlay/OverlayHost';
-import { CustomModalBottomSheet, type ModalType } from './CustomModalBottomSheet';
+import { confirm, CustomModalBottomSheet, type ModalType } from './CustomModalBottomSheet';
 
 const page = (name: string) => ({ name, build: () => null });
 
@@ -60,11 +60,11 @@ beforeEach(async () => {
 
 describe('result sheet', () => {
   it.each([
-    ['success', 'SUCCESS', 'req_success.svg', '#68D679'],
-    ['update', 'SUCCESS', 'req_success.svg', '#68D679'],
-    ['failed', 'FAILED', 'req_fail.svg', '#DF716D'],
-    ['Success', 'FAILED', 'req_success.svg', '#DF716D'],
-    [undefined, 'FAILED', 'req_success.svg', '#DF716D'],
+    ['success', 'SUCCESS', 'req_success.svg', '#2A7D3A'],
+    ['update', 'SUCCESS', 'req_success.svg', '#2A7D3A'],
+    ['failed', 'FAILED', 'req_fail.svg', '#C0403B'],
+    ['Success', 'FAILED', 'req_success.svg', '#C0403B'],
+    [undefined, 'FAILED', 'req_success.svg', '#C0403B'],
   ])('typeModal %s shows %s with the %s picture', (typeModal, title, image, colour) => {
     open(() =>
       new CustomModalBottomSheet({ typeModal: typeModal as ModalType }).modalBottomSheetSubmit('Saved'),
@@ -335,5 +335,44 @@ describe('permission dialog', () => {
     dismiss();
     expect(sheet()).toBeNull();
     expect(fakes.systemSettings.opened).toBe(0);
+  });
+});
+
+describe('confirm()', () => {
+  it.each([
+    ['Yes', true],
+    ['Cancel', false],
+  ])('resolves %s as %s; a second ask while it is open is the same dialog', async (button, answer) => {
+    let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
+    act(() => {
+      first = confirm('submit', en);
+      second = confirm('submit', en);
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    tap(screen.getByRole('button', { name: button }));
+    expect(await first).toBe(answer);
+    expect(await second).toBe(answer);
+    expect(sheet()).toBeNull();
+  });
+});
+
+describe('once the session expired', () => {
+  it('nothing of the screen opens over "Session Expired", and what was open closes', async () => {
+    await withPrefs({ login_details: '{}', companyCode: 'QMR', selectEN: true });
+    stackOf('/home', '/form');
+    open(() => new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit('before'));
+    open(() => reportSessionExpired());
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual([
+      'Session Expired',
+    ]);
+    open(() => new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit('after'));
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await confirm('submit', en);
+    });
+    expect(answer).toBe(false);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    tap(screen.getByText('OK'));
   });
 });

@@ -16,8 +16,9 @@ export const sheetImages = {
   failure: 'assets/images/req_fail.svg',
 } as const;
 
-const green = '#68D679';
-const red = '#DF716D';
+// The result titles' green and red, darkened to 5:1 against the white sheet.
+const green = '#2A7D3A';
+const red = '#C0403B';
 
 /** The sheet kinds: result sheets ('success' pops on CLOSE, 'update' does not, 'failed') and retry sheets ('rto', 'noint'). */
 export type ModalType = 'success' | 'update' | 'failed' | 'rto' | 'noint';

@@ -21,7 +21,9 @@ beforeEach(async () => {
   await withPrefs();
   render(<OverlayHost />);
   seen = [];
-  stop = onToast((t) => seen.push(`${t.kind}:${t.text}`));
+  stop = onToast((t) =>
+    seen.push(t.title ? `${t.kind}:${t.position}:${t.title}:${t.text}` : `${t.kind}:${t.text}`),
+  );
 });
 afterEach(() => stop());
 
@@ -40,6 +42,12 @@ describe('presentOutcome', () => {
     ['accepted: the success sheet with the message', accepted, {}, ['sheet:SUCCESS', 'sheet:Saved']],
     ['refused: the failed sheet', refused, {}, ['sheet:FAILED', 'sheet:Wrong']],
     ['refused as a bar', refused, { refusal: 'bar' }, ['bar:Wrong']],
+    [
+      'refused as a titled bar at the top',
+      refused,
+      { refusal: 'bar', bar: { position: 'top', title: 'Info' } },
+      ['bar:top:Info:Wrong'],
+    ],
     // Never an empty bar: the failed sheet with its blank line.
     [
       'refused as a bar, no message: the failed sheet',

@@ -1,5 +1,7 @@
 import { isSessionExpired, type ReplyResult } from '@/core/http';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
+
+type MessageBarLook = NonNullable<Parameters<typeof showMessageBar>[1]>;
 import { CustomModalBottomSheet, type ModalType } from './CustomModalBottomSheet';
 
 export type PresentOptions<T> = {
@@ -11,6 +13,8 @@ export type PresentOptions<T> = {
   retry?: () => unknown;
   /** A refusal: the failed sheet with its message (default) or a message bar (the sheet when there is no message). */
   refusal?: 'sheet' | 'bar';
+  /** The refusal bar's look (an area whose bar sits at the top under a title, say). */
+  bar?: MessageBarLook;
   /** No reply at all: the time-out toast, or nothing (default: the call layer has said what it had to). */
   noReply?: 'toast' | 'silent';
 };
@@ -32,7 +36,7 @@ export function presentOutcome<T extends { message?: string | null }>(
       return;
     case 'refused':
       // A refusal without a message is the failed sheet with its blank line, never an empty bar.
-      if (options.refusal === 'bar' && result.message) showMessageBar(result.message);
+      if (options.refusal === 'bar' && result.message) showMessageBar(result.message, options.bar);
       else
         new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(
           result.message || undefined,

@@ -6,6 +6,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowBack, camera, image as galleryIcon, pencil } from 'ionicons/icons';
+import { AvatarFace } from '@/ui/AvatarFace';
 import { observer } from 'mobx-react-lite';
 import { useTexts, type Catalogue } from '@/core/i18n';
 import { log } from '@/core/logger';
@@ -177,8 +178,10 @@ export const AccountView = observer(function AccountView({ employeeNo, userID }:
                 className="account-avatar"
                 aria-label={pick(...accountTexts.profilePhoto)}
                 onClick={() => photoSrc && openPhotoView(photoSrc)}
-                style={photoSrc ? { backgroundImage: `url("${photoSrc}")` } : undefined}
-              />
+                style={photoSrc ? { backgroundImage: `url("${photoSrc}")` } : { fontSize: 16 }}
+              >
+                {!photoSrc && <AvatarFace name={shown.name} />}
+              </button>
               {own && (
                 <button
                   type="button"

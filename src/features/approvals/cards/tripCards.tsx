@@ -292,6 +292,7 @@ export const tripAreaCards: Partial<Record<CardKind['key'], Partial<CardKind>>> 
     Header: SettlementHeader,
     Body: SettlementBody,
     Actions: SettlementActions,
+    actionsFirst: true,
     // The settlement is read at every opening: it changes on the trip area's screens.
     loadDetails: async (ticketNo, s) =>
       detailOf(

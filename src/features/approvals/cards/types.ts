@@ -65,6 +65,8 @@ export type CardKind = {
   loadDetails?: (ticketNo: string, session: ListSession) => Promise<DetailResult>;
   Header?: ComponentType<CardViewProps>;
   Body?: ComponentType<CardViewProps>;
-  /** Buttons of the card's own, after the decision buttons. */
+  /** Buttons of the card's own, after the decision buttons unless `actionsFirst`. */
   Actions?: ComponentType<CardActionProps>;
+  /** The card's own buttons come under its content, before the decision buttons. */
+  actionsFirst?: boolean;
 };

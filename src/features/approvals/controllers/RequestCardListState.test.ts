@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Outcome } from '@/core/http';
+import { appNavigator } from '@/core/navigation';
 import type { UpdateApprovalLeaveResponseModel } from '@/core/requests';
 import { baseCardKinds, cardKindOf, tagKeyOf } from '../cards/kinds';
 import type { CardKind, DetailResult } from '../cards/types';
 import type { AllDetailResponseModel, DataListAllDetailSet } from '../models/GetAllDetailModel';
-import { RequestCardListState, mergeDetail, type CardListDeps } from './RequestCardListState';
+import { RequestCardListState, firstSliceRows, mergeDetail, type CardListDeps } from './RequestCardListState';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
 function deferred<T>(): Deferred<T> {
@@ -65,11 +66,20 @@ function setup(mode = 'ApprovalList', options: { kinds?: readonly CardKind[]; ta
     kinds: options.kinds ?? baseCardKinds,
     confirm: vi.fn(async () => true),
     missingRemarks: vi.fn(async () => void events.push('missing remarks')),
-    resultSheet: (type, message) => void events.push(`${type}: ${message}`),
+    // As presentOutcome shows it.
+    present: (result, options = {}) => {
+      if (result.kind === 'accepted')
+        events.push(`${options.success?.typeModal ?? 'success'}: ${result.model.message}`);
+      else if (result.kind === 'refused')
+        events.push(`${options.refusal === 'bar' ? 'bar' : 'failed'}: ${result.message}`);
+      else if (result.kind !== 'noReply' || options.noReply === 'toast')
+        events.push('toast: Connection Time Out');
+    },
     toast: (text) => void events.push(`toast: ${text}`),
     bar: (text) => void events.push(`bar: ${text}`),
     sessionExpired: () => void events.push('session expired'),
     setDataChanged: () => void events.push('data changed'),
+    countStale: () => void events.push('count stale'),
     wait: async () => undefined,
   };
   const state = new RequestCardListState(mode, options.tag, deps);
@@ -277,6 +287,54 @@ describe('request card list', () => {
   });
 });
 
+describe('a long reply', () => {
+  const long = (n: number) => Array.from({ length: n }, (_, i) => row(`LV-${i}`, i % 2 ? 'Permit' : 'Leave'));
+
+  function sliced() {
+    const t = setup();
+    const slices: Array<() => void> = [];
+    t.deps.nextSlice = (work) => void slices.push(work);
+    const runSlices = () => {
+      while (slices.length) slices.shift()!();
+    };
+    return { ...t, slices, runSlices };
+  }
+
+  it('draws its first screenful at once and reads the rest in later slices, in order', async () => {
+    const { state, answerList, slices, runSlices, events } = sliced();
+    state.start();
+    await answerList(listReply([...long(99), row('BAD', 'Leave', 'NEW', { amount: 1.5 })]));
+    expect(state.items.length).toBe(firstSliceRows);
+    expect(slices.length).toBe(1);
+    // The bar about unreadable rows waits for the whole reply.
+    expect(events).toEqual([]);
+    runSlices();
+    expect(tickets(state.items)).toEqual(long(99).map((r) => r.ticketNo));
+    expect(new Set(state.items.map((i) => i.id)).size).toBe(99);
+    expect(events).toEqual(['bar: Some requests could not be shown']);
+  });
+
+  it('a search made while the rows come in covers the rows read later', async () => {
+    const { state, answerList, runSlices } = sliced();
+    state.start();
+    await answerList(listReply(long(200)));
+    state.setQuery('lv-19');
+    expect(tickets(state.shown)).toEqual(['LV-19']);
+    runSlices();
+    expect(tickets(state.shown)).toEqual(['LV-19', ...Array.from({ length: 10 }, (_, i) => `LV-${190 + i}`)]);
+  });
+
+  it('stops reading a reply once a newer load has started', async () => {
+    const { state, answerList, slices } = sliced();
+    state.start();
+    await answerList(listReply(long(100)));
+    void state.load();
+    await answerList(listReply([row('NEW-1', 'Leave')]));
+    while (slices.length) slices.shift()!();
+    expect(tickets(state.items)).toEqual(['NEW-1']);
+  });
+});
+
 describe('decisions', () => {
   type Case = {
     name: string;
@@ -423,6 +481,53 @@ describe('decisions', () => {
     await state.decide(idOf(state, 'PM-002'), 'CANCELED');
     expect(deps.massUpdateByType).not.toHaveBeenCalled();
   });
+
+  it('back is held while a decision is sent, and freed by its outcome', async () => {
+    const { state, decisions } = await loaded();
+    const done = state.decide(idOf(state, 'LV-001'), 'APPROVED');
+    await flush();
+    expect(appNavigator.backHeld).toBe(true);
+    decisions[0]!.resolve(decisionReply('false', 'No'));
+    await done;
+    expect(appNavigator.backHeld).toBe(false);
+  });
+
+  it('a double tap on Approve asks once and sends once', async () => {
+    const { state, deps, decisions } = await loaded();
+    let answer!: (yes: boolean) => void;
+    vi.mocked(deps.confirm).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const id = idOf(state, 'LV-001');
+    const first = state.decide(id, 'APPROVED');
+    const second = state.decide(id, 'APPROVED');
+    await second;
+    answer(true);
+    await flush();
+    decisions[0]!.resolve(decisionReply('true', 'Yes'));
+    await first;
+    expect(deps.confirm).toHaveBeenCalledTimes(1);
+    expect(deps.massUpdateByType).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an approval', 'APPROVED', decisionReply('true', 'Yes'), ['data changed', 'count stale']],
+    ['a refusal', 'APPROVED', decisionReply('false', 'No'), []],
+    ['a cancel', 'CANCELED', decisionReply('true', 'Yes'), []],
+  ] as const)(
+    '%s answered after the list closed changes no screen; only a stored decision counts',
+    async (_n, decision, reply, seen) => {
+      const { state, decisions, events } = await loaded(
+        decision === 'CANCELED' ? 'RequestHistory' : 'ApprovalList',
+      );
+      const item = state.items[0]!;
+      const done = state.decide(item.id, decision);
+      await flush();
+      state.dispose();
+      decisions[0]!.resolve(reply);
+      await done;
+      expect(events).toEqual(seen);
+      expect(item.record.status).toBe('NEW');
+    },
+  );
 
   it('two decisions whose answers cross each change their own item', async () => {
     const { state, decisions, events } = await loaded();

@@ -7,6 +7,8 @@ import {
   type UpdateApprovalLeaveResponseModel,
 } from '@/core/requests';
 import { replyResult, type Outcome } from '@/core/http';
+import { appNavigator } from '@/core/navigation';
+import type { presentOutcome } from '@/ui/sheets';
 import { toastTexts } from '@/core/toast';
 import { RequestGuard } from '@/core/screen';
 import { baseCardKinds, cardKindOf, shownUnderTag, tagKeyOf } from '../cards/kinds';
@@ -31,6 +33,7 @@ export class RequestItem {
   isRequest = false;
   /** A decision is running. */
   isUpdateOnProcess = false;
+  private watched = false;
 
   constructor(
     /** Load generation and place in that reply: stable while the item lives. */
@@ -39,13 +42,48 @@ export class RequestItem {
     readonly kind: CardKind | undefined,
   ) {
     this.record = record;
+  }
+
+  /**
+   * Observable from the moment its card is drawn or acted on: the rest of a long reply stays plain data,
+   * cheap to make and to search.
+   */
+  watch(): this {
+    if (this.watched) return this;
+    this.watched = true;
     makeObservable(this, {
       record: observableRef,
       isExpanded: observable,
       isRequest: observable,
       isUpdateOnProcess: observable,
     });
+    return this;
   }
+}
+
+/** Lower-case search text of a record (header and ticket number), kept per record read. */
+const searchTexts = new WeakMap<DataListAllDetailSet, string>();
+function searchTextOf(record: DataListAllDetailSet): string {
+  let text = searchTexts.get(record);
+  if (text === undefined) {
+    text = `${(record.header ?? '').toLowerCase()}\n${(record.ticketNo ?? '').toLowerCase()}`;
+    searchTexts.set(record, text);
+  }
+  return text;
+}
+
+/** Rows read before the list first draws: a screenful and some; the rest follow in short slices. */
+export const firstSliceRows = 30;
+/** How long one later slice may read before it gives the page back (ms): well inside a frame. */
+const sliceMs = 8;
+
+/**
+ * Runs the next slice when the page is idle: after the list's first cards are drawn, and between the
+ * frames of a scroll, never in their way. A new task where the browser has no idle callbacks.
+ */
+function nextTurn(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 500 });
+  else setTimeout(work, 0);
 }
 
 export type CardListDeps = {
@@ -56,12 +94,19 @@ export type CardListDeps = {
   /** The "Caution" question; true on "Yes". */
   confirm: (decision: Decision) => Promise<boolean>;
   missingRemarks: () => Promise<void>;
-  resultSheet: (type: 'update' | 'failed', message: string | undefined) => void;
+  /** The shared end of a decision or a refused detail read (`presentOutcome`). */
+  present: typeof presentOutcome;
   toast: (text: string) => void;
   bar: (text: string) => void;
   sessionExpired: () => void;
   setDataChanged: () => void;
+  /** A decision stored after the list closed: the pending count is read again (the list's result cannot say so). */
+  countStale: () => void;
+  /** Holds the back actions while a decision is sent; returns the release (default: the app's navigator). */
+  holdBack?: () => () => void;
   wait: (ms: number) => Promise<void>;
+  /** Where the next slice of a long reply is read; an idle callback by default. */
+  nextSlice?: (work: () => void) => void;
 };
 
 const nonEmpty = (v: string | undefined) => v !== undefined && v !== '';
@@ -102,6 +147,8 @@ export class RequestCardListState {
 
   private generation = 0;
   private readonly guard = new RequestGuard();
+  /** A decision's question is open: a second tap asks nothing more. */
+  private asking = false;
 
   constructor(
     readonly mode: string,
@@ -140,11 +187,8 @@ export class RequestCardListState {
   get shown(): RequestItem[] {
     const q = this.query.toLowerCase();
     if (q === '') return this.items;
-    return this.items.filter(
-      (i) =>
-        (i.record.header ?? '').toLowerCase().includes(q) ||
-        (i.record.ticketNo ?? '').toLowerCase().includes(q),
-    );
+    // The search text never holds a line break, so it cannot match across the two fields.
+    return this.items.filter((i) => searchTextOf(i.record).includes(q));
   }
 
   /** What the list draws: the search result under the tag. */
@@ -200,17 +244,14 @@ export class RequestCardListState {
     this.loading = false;
     const result = replyResult(outcome);
     if (result.kind === 'accepted') {
-      const { records, dropped } = readRequestRows(result.model.dataListSet ?? []);
-      this.items = records.map(
-        (r, i) => new RequestItem(`${generation}:${i}`, r, cardKindOf(r, this.deps.kinds)),
-      );
+      // The first screenful is read at once; a long reply's rest in slices, so the list draws at once.
+      const rows = result.model.dataListSet ?? [];
+      const reader = this.rowReader(rows, generation);
+      this.items = reader.read(firstSliceRows);
       this.openId = undefined;
       this.remarks = '';
       this.loadFailed = false;
-      if (dropped > 0) {
-        log.debug('unreadable requests left out', dropped);
-        this.deps.bar(approvalTexts.someUnreadable());
-      }
+      this.readRest(reader, generation);
       return;
     }
     // Whatever was shown stays; with nothing shown the list offers another try.
@@ -232,6 +273,56 @@ export class RequestCardListState {
     this.deps.toast(toastTexts.timeOut);
   }
 
+  /** Reads a reply's rows in order, a number at a time; items are made as their rows are read. */
+  private rowReader(rows: readonly unknown[], generation: number) {
+    let next = 0;
+    let kept = 0;
+    let dropped = 0;
+    const kinds = this.deps.kinds;
+    return {
+      get done() {
+        return next >= rows.length;
+      },
+      get dropped() {
+        return dropped;
+      },
+      read(count: number, until = Infinity): RequestItem[] {
+        const items: RequestItem[] = [];
+        const end = Math.min(rows.length, next + count);
+        while (next < end) {
+          const { records, dropped: bad } = readRequestRows([rows[next++]]);
+          dropped += bad;
+          for (const r of records)
+            items.push(new RequestItem(`${generation}:${kept++}`, r, cardKindOf(r, kinds)));
+          if (performance.now() > until) break;
+        }
+        return items;
+      },
+    };
+  }
+
+  private readRest(reader: ReturnType<RequestCardListState['rowReader']>, generation: number): void {
+    const finish = () => {
+      if (reader.dropped > 0) {
+        log.debug('unreadable requests left out', reader.dropped);
+        this.deps.bar(approvalTexts.someUnreadable());
+      }
+    };
+    if (reader.done) {
+      finish();
+      return;
+    }
+    const slice = () => {
+      // A newer load, or the list gone: this reply is not read further.
+      if (generation !== this.generation || !this.guard.alive) return;
+      const more = reader.read(Infinity, performance.now() + sliceMs);
+      runInAction(() => (this.items = this.items.concat(more)));
+      if (reader.done) finish();
+      else (this.deps.nextSlice ?? nextTurn)(slice);
+    };
+    (this.deps.nextSlice ?? nextTurn)(slice);
+  }
+
   /** Pull-to-refresh: closes every card, clears the search and remarks, reads the list again. */
   async refresh(): Promise<void> {
     runInAction(() => {
@@ -251,7 +342,7 @@ export class RequestCardListState {
       return;
     }
     this.openId = id;
-    const item = this.items.find((i) => i.id === id);
+    const item = this.items.find((i) => i.id === id)?.watch();
     if (item && !item.isExpanded && !item.isRequest) void this.readDetails(item);
   }
 
@@ -283,10 +374,13 @@ export class RequestCardListState {
       } else if (result.kind === 'noReply') {
         log.debug('rto');
         this.deps.toast(toastTexts.timeOut);
-      } else if (item.kind?.refusal === 'bar') {
-        this.deps.bar(result.message);
       } else {
-        this.deps.resultSheet('failed', result.message);
+        const refused = {
+          kind: 'refused',
+          message: result.message,
+          model: { message: result.message },
+        } as const;
+        this.deps.present(refused, { refusal: item.kind?.refusal });
       }
     });
   }
@@ -302,7 +396,7 @@ export class RequestCardListState {
 
   /** Changes a request in place (a card's own screens report back this way). */
   patchItem(id: string, fields: Partial<DataListAllDetailSet>): void {
-    const item = this.items.find((i) => i.id === id);
+    const item = this.items.find((i) => i.id === id)?.watch();
     if (item) runInAction(() => (item.record = { ...item.record, ...fields }));
   }
 
@@ -320,7 +414,7 @@ export class RequestCardListState {
 
   /** Asks, then sends a decision; a rejection needs remarks (spaces count). */
   async decide(id: string, decision: Decision): Promise<void> {
-    const item = this.items.find((i) => i.id === id);
+    const item = this.items.find((i) => i.id === id)?.watch();
     if (!item || item.isUpdateOnProcess || !item.kind) return;
     if (
       decision === 'CANCELED'
@@ -328,11 +422,17 @@ export class RequestCardListState {
         : this.mode !== 'ApprovalList' || this.isOwn(item)
     )
       return;
-    if (decision === 'REJECTED' && this.remarks === '') {
-      await this.deps.missingRemarks();
-      return;
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      if (decision === 'REJECTED' && this.remarks === '') {
+        await this.deps.missingRemarks();
+        return;
+      }
+      if (!(await this.deps.confirm(decision))) return;
+    } finally {
+      this.asking = false;
     }
-    if (!(await this.deps.confirm(decision))) return;
     if (!this.isLive(item) || item.isUpdateOnProcess) return;
     await this.updateStatus(item, decision);
   }
@@ -351,27 +451,30 @@ export class RequestCardListState {
       employeeNo: s.employeeNo,
     });
     runInAction(() => (item.isUpdateOnProcess = true));
+    // The list stays until the decision's outcome is shown: back is held while it is sent.
+    const release = (this.deps.holdBack ?? (() => appNavigator.holdBack()))();
     let outcome: Outcome<UpdateApprovalLeaveResponseModel>;
     try {
       outcome = await this.deps.massUpdateByType(request, kind.typeCode);
     } catch (e) {
       outcome = { kind: 'failed', error: e };
+    } finally {
+      release();
     }
-    if (!this.guard.alive) return;
+    if (!this.guard.alive) {
+      // The list closed meanwhile: no screen changes, but a stored decision still counts.
+      const late = replyResult(outcome);
+      if (late.kind === 'accepted' && decision !== 'CANCELED') {
+        this.deps.setDataChanged();
+        this.deps.countStale();
+      }
+      return;
+    }
+    const result = replyResult(outcome);
     runInAction(() => {
       item.isUpdateOnProcess = false;
-      const result = replyResult(outcome);
-      if (result.kind === 'refused') {
-        // The remarks stay for another try.
-        this.deps.resultSheet('failed', result.message);
-        return;
-      }
-      if (result.kind !== 'accepted') {
-        if (result.kind === 'unreadable') log.debug('decision failed', result.error);
-        this.deps.toast(toastTexts.timeOut);
-        return;
-      }
-      const model = result.model;
+      // A refusal keeps the remarks for another try; no reply says so.
+      if (result.kind !== 'accepted') return;
       const wasOpen = this.openId === item.id;
       // The remarks belong to the open card: another card's typed remarks stay.
       if (wasOpen) this.remarks = '';
@@ -381,8 +484,8 @@ export class RequestCardListState {
         if (wasOpen) this.openId = undefined;
         this.deps.setDataChanged();
       }
-      this.deps.resultSheet('update', model.message);
     });
+    this.deps.present(result, { success: { typeModal: 'update' }, noReply: 'toast' });
   }
 }
 

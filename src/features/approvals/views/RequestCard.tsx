@@ -39,8 +39,9 @@ const GenericHeader = observer(function GenericHeader({ state, item }: Props) {
 const DecisionControls = observer(function DecisionControls({ state, item }: Props) {
   const busy = item.isUpdateOnProcess;
   const kind = item.kind!;
+  // The remarks can be typed only where a decision can be sent with them: not on one's own request.
   const remarksBlock =
-    state.mode === 'ApprovalList' ? (
+    state.mode === 'ApprovalList' && !state.isOwn(item) ? (
       <label className="approvals-remarks">
         <span className="approvals-label">{tx.approvalRemarks()}</span>
         <textarea
@@ -129,6 +130,16 @@ export const RequestCard = observer(function RequestCard({ state, item }: Props)
         attachmentType: kind.attachmentType,
       }),
   };
+  const actions = Actions && (
+    <Actions
+      {...view}
+      busy={item.isUpdateOnProcess}
+      reload={() => state.reload()}
+      setStatus={(status) => state.patchItem(item.id, { status })}
+      remove={() => state.removeItem(item.id)}
+      patch={(fields) => state.patchItem(item.id, fields)}
+    />
+  );
   return (
     <section className={open ? 'approvals-card approvals-card-open' : 'approvals-card'}>
       <button
@@ -148,17 +159,9 @@ export const RequestCard = observer(function RequestCard({ state, item }: Props)
           ) : (
             <>
               {Body && <Body {...view} />}
+              {kind.actionsFirst && actions}
               <DecisionControls state={state} item={item} />
-              {Actions && (
-                <Actions
-                  {...view}
-                  busy={item.isUpdateOnProcess}
-                  reload={() => state.reload()}
-                  setStatus={(status) => state.patchItem(item.id, { status })}
-                  remove={() => state.removeItem(item.id)}
-                  patch={(fields) => state.patchItem(item.id, fields)}
-                />
-              )}
+              {!kind.actionsFirst && actions}
             </>
           )}
         </div>

@@ -74,6 +74,8 @@ const VirtualCards = observer(function VirtualCards({ state }: { state: RequestC
     getScrollElement: () => scrollRef.current,
     estimateSize: () => 124,
     overscan: 4,
+    // A scroll step redraws with the frame instead of inside the scroll event.
+    useFlushSync: false,
     getItemKey: (i) => rows[i]!.id,
   });
   return (
@@ -90,7 +92,7 @@ const VirtualCards = observer(function VirtualCards({ state }: { state: RequestC
               className="approvals-row"
               style={{ transform: `translateY(${v.start}px)` }}
             >
-              <RequestCard state={state} item={rows[v.index]!} />
+              <RequestCard state={state} item={rows[v.index]!.watch()} />
             </div>
           ))}
         </div>

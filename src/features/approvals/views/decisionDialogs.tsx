@@ -1,4 +1,4 @@
-import { CustomModalBottomSheet, sheetImages } from '@/ui/sheets';
+import { sheetImages } from '@/ui/sheets';
 import { openOverlay } from '@/ui/overlay';
 import { ScreenHelper } from '@/ui/progress/ScreenHelper';
 import type { Decision } from '../controllers/RequestCardListState';
@@ -8,7 +8,7 @@ import { approvalTexts as tx } from '../texts';
 export async function confirmDecision(decision: Decision): Promise<boolean> {
   const width = ScreenHelper.size().width / 4;
   const answer = await openOverlay<boolean>(
-    { kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: tx.caution() },
+    { kind: 'dialog', closeOnBackdrop: true, backdropGrace: true, closeOnBack: true, label: tx.caution() },
     (close) => (
       <div className="sheet-dialog">
         <h2 className="sheet-dialog-title">{tx.caution()}</h2>
@@ -32,7 +32,7 @@ export async function missingRemarks(): Promise<void> {
   const size = ScreenHelper.size();
   const tablet = ScreenHelper.diagonal() > 800;
   await openOverlay(
-    { kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: tx.caution() },
+    { kind: 'dialog', closeOnBackdrop: true, backdropGrace: true, closeOnBack: true, label: tx.caution() },
     (close) => (
       <div className="sheet-dialog approvals-remarks-dialog">
         <h2 className="sheet-dialog-title">{tx.caution()}</h2>
@@ -51,8 +51,4 @@ export async function missingRemarks(): Promise<void> {
       </div>
     ),
   );
-}
-
-export function resultSheet(type: 'update' | 'failed', message: string | undefined): void {
-  new CustomModalBottomSheet({ typeModal: type }).modalBottomSheetSubmit(message);
 }

@@ -1,26 +1,26 @@
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { useBackResult } from '@/core/navigation';
-import { CustomModalBottomSheet } from '@/ui/sheets';
+import { CustomModalBottomSheet, presentOutcome } from '@/ui/sheets';
 import { showMessageBar, showToast } from '@/core/toast';
 import { useScreenState } from '@/core/screen';
 import { RequestCardListState, defaultSession, type CardListDeps } from '../controllers/RequestCardListState';
-import { GetAllListService } from '../services/GetAllListService';
-import { MassUpdateByType } from '@/core/requests';
 import { cardKinds } from '../cards/cardKinds';
-import { confirmDecision, missingRemarks, resultSheet } from './decisionDialogs';
+import { pendingCount } from '../controllers/pendingCount';
+import { listServices } from '../controllers/listServices';
+import { confirmDecision, missingRemarks } from './decisionDialogs';
 
 export const listDeps = (): CardListDeps => ({
-  getAllDetailService: GetAllListService.getAllDetailService,
-  massUpdateByType: MassUpdateByType.massUpdateByType,
+  ...listServices(),
   session: defaultSession,
   kinds: cardKinds(),
   confirm: confirmDecision,
   missingRemarks,
-  resultSheet,
+  present: presentOutcome,
   toast: (text) => showToast(text),
   bar: (text) => showMessageBar(text),
   sessionExpired: () => void CustomModalBottomSheet.popUpSessionExpired(),
   setDataChanged: () => void preferenceStore.setBool('isDataChanged', true).catch(() => undefined),
+  countStale: () => pendingCount.markStale(),
   wait: (ms) => new Promise((r) => setTimeout(r, ms)),
 });
 

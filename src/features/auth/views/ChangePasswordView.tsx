@@ -27,7 +27,7 @@ function openSuccessSheet(message: string | undefined): void {
   void openOverlay({ kind: 'sheet', closeOnBackdrop: true, label: 'SUCCESS' }, (close) => (
     <div className="sheet-body">
       <img src={sheetImages.success} alt="" style={{ height: height / 4 }} className="sheet-image" />
-      <div className="sheet-title" style={{ color: '#68D679' }}>
+      <div className="sheet-title" style={{ color: '#2A7D3A' }}>
         SUCCESS
       </div>
       <div className="sheet-message">{message || ' '}</div>

@@ -6,10 +6,9 @@ import type { LanguageChoice } from '../controllers/LanguageChoice';
 import { CheckCircleIcon } from './icons';
 import { authTexts } from '../texts';
 
-export const flagImages = {
-  en: 'assets/images/ChangeLanguage/en_icon.svg',
-  id: 'assets/images/ChangeLanguage/id_icon.svg',
-} as const;
+import { flagImages } from './flagImages';
+
+export { flagImages };
 
 const LanguageDialogBody = observer(function LanguageDialogBody({ choice }: { choice: LanguageChoice }) {
   const { pick } = useTexts();

@@ -1,9 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { config } from '@/core/config';
 import { formatInLanguage, hideKeyboard, toWireStamp } from '@/core/format';
-import { checkConnection, type Outcome } from '@/core/http';
+import { acceptedModel, checkConnection, type Outcome } from '@/core/http';
 import { currentLocale } from '@/core/i18n';
 import { log } from '@/core/logger';
+import { BusyCount, RequestGuard, SubmitFlow } from '@/core/screen';
 import {
   comGenRequest,
   ComGenService,
@@ -32,9 +33,7 @@ import type {
 import { BusinessTripReqService } from '../services/BusinessTripReqService';
 import { SettlementService } from '../services/SettlementService';
 import { allowanceDays, dayCount } from './tripDays';
-import { settle, tripUi, type TripUi } from './tripUi';
-
-const silentUi = (ui: TripUi): TripUi => ({ ...ui, toast: () => undefined });
+import { readModel, tripUi, type TripUi } from './screenDeps';
 
 /** Network time waits this long before the device clock stands in. */
 export const networkTimeWaitMs = 5_000;
@@ -187,14 +186,13 @@ export class BusinessTripRequestState {
   currency: string | null = null;
   rows: AllowanceRow[] = [];
   /** Loads under way that raise the overlay, plus a submission. */
-  busyCount = 0;
+  readonly busyCount = new BusyCount();
+  readonly flow = new SubmitFlow({ busyCount: this.busyCount });
 
-  private disposed = false;
-  private sending = false;
-  private asking = false;
+  private readonly guard = new RequestGuard();
 
   constructor(private readonly deps: TripRequestDeps = defaultTripRequestDeps()) {
-    makeObservable<BusinessTripRequestState, 'raise' | 'lower'>(this, {
+    makeObservable(this, {
       today: observableRef,
       range: observableRef,
       dayCount: observable,
@@ -207,7 +205,6 @@ export class BusinessTripRequestState {
       travelAdvance: observable,
       currency: observable,
       rows: observableRef,
-      busyCount: observable,
       busy: computed,
       total: computed,
       chooseRange: action,
@@ -215,13 +212,11 @@ export class BusinessTripRequestState {
       chooseCostCentre: action,
       setTravelAdvance: action,
       setCurrency: action,
-      raise: action,
-      lower: action,
     });
   }
 
   get busy(): boolean {
-    return this.busyCount > 0;
+    return this.busyCount.busy;
   }
 
   /** The sum of the rows' totals, as the request sends it. */
@@ -237,25 +232,18 @@ export class BusinessTripRequestState {
       log.debug('network time not read', e);
       return;
     }
-    if (this.disposed) return;
+    if (!this.guard.alive) return;
     runInAction(() => (this.today = now));
     void this.loadPurposes();
     void this.loadCeilings(now);
     void this.loadCostCentres();
     void this.loadSuggestions();
-    if (!(await this.deps.isOnline()) && !this.disposed) this.deps.ui.noInternet();
+    if (!(await this.deps.isOnline()) && this.guard.alive) this.deps.ui.noInternet();
   }
 
   dispose(): void {
-    this.disposed = true;
-  }
-
-  private raise(): void {
-    this.busyCount++;
-  }
-
-  private lower(): void {
-    this.busyCount = Math.max(0, this.busyCount - 1);
+    this.guard.dispose();
+    this.flow.dispose();
   }
 
   /** Runs a load under the overlay; an absent or unreadable reply shows the time-out toast. */
@@ -264,13 +252,13 @@ export class BusinessTripRequestState {
     apply: (model: T) => void,
     options: { overlay: boolean; toast: boolean },
   ): Promise<void> {
-    if (options.overlay) this.raise();
+    const lower = options.overlay ? this.busyCount.raise() : () => undefined;
     const outcome = await call();
-    if (this.disposed) return;
-    if (options.overlay) this.lower();
+    lower();
+    if (!this.guard.alive) return;
     // A refused list stays empty without a word; the names need no toast at all.
-    const reply = settle(outcome, options.toast ? this.deps.ui : silentUi(this.deps.ui), 'trip request list');
-    if (reply?.accepted) runInAction(() => apply(reply.model));
+    const model = options.toast ? readModel(outcome, this.deps.ui, 'silent') : acceptedModel(outcome);
+    if (model) runInAction(() => apply(model));
   }
 
   private loadPurposes(): Promise<void> {
@@ -356,25 +344,17 @@ export class BusinessTripRequestState {
 
   /** "Request": checks, the confirm, then one insert per "Yes". */
   async submit(): Promise<void> {
-    if (this.asking || this.sending) return;
-    this.form.setAutovalidate(true);
-    if (!this.form.validate()) return;
-    this.form.save();
-    hideKeyboard();
-    // A second tap while the question is open asks nothing more.
-    this.asking = true;
-    const yes = await this.deps.ui.confirm('submit');
-    this.asking = false;
-    if (!yes || this.disposed || this.sending) return;
-    this.sending = true;
-    this.raise();
-    const outcome = await this.deps.insert(this.body());
-    this.sending = false;
-    if (this.disposed) return;
-    this.lower();
-    const reply = settle(outcome, this.deps.ui, 'trip insert');
-    if (!reply) return;
-    if (reply.accepted) this.deps.ui.result('success', reply.model.message);
-    else this.deps.ui.result('failed', reply.message);
+    await this.flow.submit({
+      check: () => {
+        this.form.setAutovalidate(true);
+        if (!this.form.validate()) return false;
+        this.form.save();
+        hideKeyboard();
+        return true;
+      },
+      confirm: () => this.deps.ui.confirm('submit'),
+      send: () => this.deps.insert(this.body()),
+      present: (result) => this.deps.ui.present(result, { noReply: 'toast' }),
+    });
   }
 }

@@ -137,6 +137,8 @@ export class SettlementForm {
   /** Edit mode of the details screen. */
   editMode = false;
   advanceArrived = false;
+  /** A stored draft is on the form: the advance no longer overwrites what it filled. */
+  draftApplied = false;
   advanceTotal = 0;
   advanceLines: { typeClaim: string; amount: number }[] = [];
   purposes: string[] = [];
@@ -155,6 +157,7 @@ export class SettlementForm {
       projectUpdated: observable,
       editMode: observable,
       advanceArrived: observable,
+      draftApplied: observable,
       advanceTotal: observable,
       advanceLines: observableRef,
       purposes: observableRef,
@@ -178,6 +181,7 @@ export class SettlementForm {
       removeCards: action,
       replaceCards: action,
       applyAdvance: action,
+      markDraftApplied: action,
       applySettlement: action,
       checkRows: action,
     });
@@ -287,22 +291,30 @@ export class SettlementForm {
     this.cards = cards;
   }
 
-  /** The header and the advance lines of a paid trip. */
+  /** The header and the advance lines of a paid trip; after a draft, only the header fields it left empty. */
   applyAdvance(row: DataListSet): void {
+    const keep = this.draftApplied;
+    const fill = (field: TextController, value: string | null) => {
+      if (!keep || field.text === '') field.text = value ?? '';
+    };
     this.advanceTotal = row.totalClaimAmount ?? 0;
-    this.destination.text = row.destination ?? '';
-    this.customerName.text = row.customerName ?? '';
-    this.purpose = row.purpose;
-    this.costCenter = row.costCenter;
-    this.projectName.text = row.projectName ?? '';
+    fill(this.destination, row.destination);
+    fill(this.customerName, row.customerName);
+    fill(this.projectName, row.projectName);
+    if (!keep || !this.purpose) this.purpose = row.purpose;
+    if (!keep || !this.costCenter) this.costCenter = row.costCenter;
     const start = readDay(row.startDate);
     const end = readDay(row.endDate);
-    if (start && end) this.applyRange({ start, end });
+    if (start && end && (!keep || !this.range)) this.applyRange({ start, end });
     this.advanceLines = (row.travelAdvance ?? []).map((l) => ({
       typeClaim: l.typeClaim ?? '',
       amount: l.totalClaimPerDay ?? 0,
     }));
     this.advanceArrived = true;
+  }
+
+  markDraftApplied(): void {
+    this.draftApplied = true;
   }
 
   /** A stored settlement: header, days with their lines, and the stored receipts on their days. */

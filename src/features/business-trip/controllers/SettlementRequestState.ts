@@ -1,7 +1,9 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, runInAction } from 'mobx';
 import { hideKeyboard } from '@/core/format';
 import type { Outcome } from '@/core/http';
+import { pick } from '@/core/i18n';
 import { log } from '@/core/logger';
+import { BusyCount, RequestGuard, SubmitFlow } from '@/core/screen';
 import {
   sessionTravelAdvanceRequest,
   type GetTravelAdvanceRequestModel,
@@ -21,8 +23,9 @@ import {
   type Overlay,
   type SettlementListDeps,
 } from './settlementLoads';
+import { tripTexts } from '../texts';
 import { SettlementForm, type DayCard, type ExpenseRow } from './SettlementForm';
-import { settle, tripUi, type TripUi } from './tripUi';
+import { readModel, tripUi, type TripUi } from './screenDeps';
 
 /** What the settlement request closes with. */
 export type SettlementRequestResult = { isRequestSuccess: boolean };
@@ -54,31 +57,22 @@ export const defaultSettlementRequestDeps = (
 /** State of the settlement request of one paid trip. */
 export class SettlementRequestState implements Overlay {
   readonly form = new SettlementForm('request');
-  busyCount = 0;
-  private disposed = false;
-  private sending = false;
-  private asking = false;
+  readonly busyCount = new BusyCount();
+  readonly flow = new SubmitFlow({ busyCount: this.busyCount });
+  private readonly guard = new RequestGuard();
   private leaving = false;
-  /** A draft the user chose to load, waiting for the advance. */
-  private pendingDraft: Promise<void> | undefined;
-  private advanceDone: () => void = () => undefined;
-  private readonly advanceSettled = new Promise<void>((r) => (this.advanceDone = r));
+  /** "Yes" to the stored draft, until it is on the form: leaving then must not save over it. */
+  private draftPending = false;
 
   constructor(
     readonly ticketNo: string,
     private readonly deps: SettlementRequestDeps,
   ) {
-    makeObservable(this, {
-      busyCount: observable,
-      busy: computed,
-      canRequest: computed,
-      raise: action,
-      lower: action,
-    });
+    makeObservable(this, { busy: computed, canRequest: computed });
   }
 
   get busy(): boolean {
-    return this.busyCount > 0;
+    return this.busyCount.busy;
   }
 
   /** "Request" needs the advance and at least one day. */
@@ -86,14 +80,8 @@ export class SettlementRequestState implements Overlay {
     return this.form.advanceArrived && this.form.cards.length > 0;
   }
 
-  raise(): void {
-    this.busyCount++;
-  }
-  lower(): void {
-    this.busyCount = Math.max(0, this.busyCount - 1);
-  }
   alive(): boolean {
-    return !this.disposed;
+    return this.guard.alive;
   }
 
   async start(): Promise<void> {
@@ -106,7 +94,7 @@ export class SettlementRequestState implements Overlay {
       await askDraft;
       return;
     }
-    if (this.disposed) return;
+    if (!this.guard.alive) return;
     const reads = [
       this.loadAdvance(),
       ...loadSettlementLists(this.form, this.deps, this, now, { ceilings: false }),
@@ -115,41 +103,38 @@ export class SettlementRequestState implements Overlay {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.guard.dispose();
+    this.flow.dispose();
   }
 
   private async loadAdvance(): Promise<void> {
-    try {
-      const outcome = await this.deps.getAdvance(sessionTravelAdvanceRequest({ ticketNo: this.ticketNo }));
-      if (this.disposed) return;
-      const reply = settle(outcome, this.deps.ui, 'travel advance');
-      if (!reply) return;
-      if (!reply.accepted) {
-        this.deps.ui.result('failed', reply.message);
-        return;
-      }
-      const row = reply.model.dataListSet?.[0];
-      if (row) runInAction(() => this.form.applyAdvance(row));
-    } finally {
-      this.advanceDone();
-    }
+    const isCurrent = this.guard.begin('advance');
+    const outcome = await this.deps.getAdvance(sessionTravelAdvanceRequest({ ticketNo: this.ticketNo }));
+    if (!isCurrent()) return;
+    const row = readModel(outcome, this.deps.ui)?.dataListSet?.[0];
+    // After a draft, the advance fills only what the draft left empty.
+    if (row) runInAction(() => this.form.applyAdvance(row));
   }
 
-  /** A stored draft is offered; a "Yes" loads it once the advance has arrived, so the draft wins. */
+  /** A stored draft is offered; a "Yes" puts it on the form at once, whether or not the advance is in. */
   private async offerDraft(): Promise<void> {
     const draft = readDraft(this.deps.drafts.read(this.ticketNo));
     if (!draft) return;
-    if (!(await this.deps.askLoadDraft()) || this.disposed) return;
-    this.pendingDraft = (async () => {
-      const photos = await this.deps.drafts.photos(this.ticketNo).catch((e: unknown) => {
-        log.debug('draft photos not read', e);
-        return new Map();
-      });
-      await this.advanceSettled;
-      if (this.disposed) return;
-      runInAction(() => applyDraft(this.form, draft, photos));
-    })();
-    await this.pendingDraft;
+    const isCurrent = this.guard.begin('draft');
+    if (!(await this.deps.askLoadDraft()) || !isCurrent()) return;
+    this.draftPending = true;
+    const photos = await this.deps.drafts.photos(this.ticketNo).catch((e: unknown) => {
+      log.debug('draft photos not read', e);
+      return new Map();
+    });
+    if (!isCurrent()) return;
+    runInAction(() => applyDraft(this.form, draft, photos));
+    this.draftPending = false;
+  }
+
+  /** Nothing is on the form yet (no advance, no chosen draft): a draft saved now would hold nothing. */
+  private get nothingToSave(): boolean {
+    return this.draftPending || (!this.form.advanceArrived && !this.form.draftApplied);
   }
 
   addCard(): void {
@@ -170,41 +155,34 @@ export class SettlementRequestState implements Overlay {
 
   async addPhotos(card: DayCard): Promise<void> {
     const photos = await pickPhotos(this.deps);
-    if (photos.length && !this.disposed) card.addPhotos(photos);
+    if (photos.length && this.guard.alive) card.addPhotos(photos);
   }
 
-  /** "Request": every line complete, the confirm, then one insert per "Yes". */
+  /** "Request": every line complete, the confirm, then one insert per "Yes"; back waits for its end. */
   async submit(): Promise<void> {
-    if (this.asking || this.sending || !this.canRequest) return;
-    if (!this.form.checkRows()) return;
-    hideKeyboard();
-    // A second tap while the question is open asks nothing more.
-    this.asking = true;
-    const yes = await this.deps.ui.confirm('submit');
-    this.asking = false;
-    if (!yes || this.disposed || this.sending) return;
-    this.sending = true;
-    this.raise();
-    const body: InsertSettlementRequestModel = {
-      settlementEntity: this.form.entity(this.ticketNo, 'date'),
-      settlementDetail: this.form.days('date'),
-    };
-    const outcome = await this.deps.insert(body);
-    this.sending = false;
-    if (this.disposed) return;
-    const reply = settle(outcome, this.deps.ui, 'settlement insert');
-    if (reply?.accepted) {
-      // A stored settlement needs no draft any more.
-      await this.deps.drafts.remove(this.ticketNo).catch((e: unknown) => log.debug('draft not removed', e));
-    }
-    this.lower();
-    if (!reply) return;
-    if (reply.accepted) {
-      const result: SettlementRequestResult = { isRequestSuccess: true };
-      this.deps.ui.result('success', reply.model.message, result);
-    } else {
-      this.deps.ui.result('failed', reply.message);
-    }
+    if (!this.canRequest) return;
+    const success: SettlementRequestResult = { isRequestSuccess: true };
+    await this.flow.submit({
+      check: () => {
+        if (!this.form.checkRows()) return false;
+        hideKeyboard();
+        return true;
+      },
+      confirm: () => this.deps.ui.confirm('submit'),
+      send: () =>
+        this.deps.insert({
+          settlementEntity: this.form.entity(this.ticketNo, 'date'),
+          settlementDetail: this.form.days('date'),
+        }),
+      // A stored settlement needs no draft any more, even when the screen has closed meanwhile.
+      settled: (result) => {
+        if (result.kind === 'accepted')
+          void this.deps.drafts
+            .remove(this.ticketNo)
+            .catch((e: unknown) => log.debug('draft not removed', e));
+      },
+      present: (result) => this.deps.ui.present(result, { noReply: 'toast', success: { data: success } }),
+    });
   }
 
   /** The back arrow and the system back: save as draft, leave without, or stay. */
@@ -213,9 +191,14 @@ export class SettlementRequestState implements Overlay {
     this.leaving = true;
     try {
       const answer = await this.deps.askSaveDraft();
-      if (answer === 'stay' || this.disposed) return;
+      if (answer === 'stay' || !this.guard.alive) return;
       if (answer === 'no') {
         this.deps.close({ isRequestSuccess: false });
+        return;
+      }
+      // The stored draft stays as it is when the form has nothing to put over it.
+      if (this.nothingToSave) {
+        this.deps.close();
         return;
       }
       try {
@@ -226,6 +209,9 @@ export class SettlementRequestState implements Overlay {
         );
       } catch (e) {
         log.debug('draft not stored', e);
+        // The form stays open with everything on it, so nothing is lost.
+        if (this.guard.alive) this.deps.ui.toast(pick(...tripTexts.draftNotSaved));
+        return;
       }
       this.deps.close();
     } finally {

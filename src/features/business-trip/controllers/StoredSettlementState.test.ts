@@ -21,6 +21,7 @@ const stored = {
   totalClaimAmount: 650_000,
   totalDifferentAmount: 850_000,
   attachmentSlip: 'U0xJUA==',
+  employeeNo: 'EMP002',
   settlementDetail: [
     {
       claimDate: '2024-01-05T00:00:00',
@@ -66,7 +67,7 @@ describe('stored settlement screens', () => {
     ['edit', 'ApprovalList', 'CANCELED', false, [true, false, false, false, false, true]],
     ['edit', 'ApprovalHistory', 'REJECTED SLIP', false, [false, false, true, false, false, true]],
   ] as const)('%s from %s with %j (edit mode %s)', (kind, formType, status, editMode, expected) => {
-    const c = settlementControls(kind, formType, status, editMode);
+    const c = settlementControls(kind, formType, status, editMode, false);
     expect([c.decision, c.editToggle, c.slipBlock, c.slipStored, c.slipUpload, c.update]).toEqual(expected);
   });
 
@@ -151,6 +152,37 @@ describe('stored settlement screens', () => {
     expect(deps.read).toHaveBeenCalledTimes(reads);
     expect(state.busy).toBe(false);
   });
+
+  it.each(['details', 'edit'] as const)(
+    "the employee's own settlement on the %s screen offers no decision, and a call sends none",
+    async (kind) => {
+      await signedInAs('siti');
+      const shown: Shown = [];
+      const { state, deps } = make(kind, 'ApprovalList', shown, {
+        read: async () => accepted({ dataListSet: [{ ...stored, employeeNo: 'EMP002' }] }),
+      });
+      expect(state.controls.decision).toBe(false);
+      await state.start();
+      expect(state.controls.decision).toBe(false);
+      await state.decide('APPROVED');
+      expect(shown).toEqual([]);
+      expect(deps.decide).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['details', 'edit'] as const)(
+    'a refused purpose read on the %s screen shows the failed sheet with its message',
+    async (kind) => {
+      await signedInAs('siti');
+      const shown: Shown = [];
+      const { state } = make(kind, 'RequestHistory', shown, {
+        getPurpose: async () => outcome.refused('Purpose list closed') as never,
+      });
+      await state.start();
+      expect(shown).toEqual(['failed Purpose list closed']);
+      expect(state.form.purposes).toEqual([]);
+    },
+  );
 
   it.each([
     ['no reply', outcome.absent(), ['toast Connection Time Out']],

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { hideKeyboard } from '@/core/format';
 import type { Outcome } from '@/core/http';
 import { log } from '@/core/logger';
+import { BusyCount, RequestGuard, SubmitFlow } from '@/core/screen';
 import {
   MassUpdateByType,
   updateApprovalRequest,
@@ -30,7 +31,7 @@ import {
   type SettlementListDeps,
 } from './settlementLoads';
 import { SettlementForm, writeDate, type CardPhoto, type DayCard, type ExpenseRow } from './SettlementForm';
-import { settle, tripUi, type Settled, type TripUi } from './tripUi';
+import { readModel, tripUi, type TripUi } from './screenDeps';
 
 /** The details screen of a stored settlement, or its edit screen (canceled or rejected ones). */
 export type StoredSettlementKind = 'details' | 'edit';
@@ -84,17 +85,21 @@ export const defaultStoredSettlementDeps = (
 
 const has = (status: string, word: string) => status.toLowerCase().includes(word);
 
-/** Which parts a stored settlement shows, by screen, list and status. */
+/**
+ * Which parts a stored settlement shows, by screen, list and status. `own`: the settlement is the
+ * signed-in employee's, who never decides on it.
+ */
 export function settlementControls(
   kind: StoredSettlementKind,
   formType: string,
   status: string,
   editMode: boolean,
+  own: boolean,
 ) {
   const verification = has(status, 'verification');
   const slip = has(status, 'slip');
   return {
-    decision: formType === 'ApprovalList',
+    decision: formType === 'ApprovalList' && !own,
     editToggle: kind === 'details' && formType === 'RequestHistory' && slip && !verification,
     slipBlock: slip || verification,
     slipStored: verification,
@@ -111,10 +116,12 @@ export class StoredSettlementState implements Overlay {
   storedSlip = '';
   slipPhoto: CardPhoto | undefined = undefined;
   loaded = false;
-  busyCount = 0;
-  private disposed = false;
-  private acting = false;
-  private asking = false;
+  /** Whose settlement it is; unknown until it is read. */
+  ownerNo: string | null = null;
+  readonly busyCount = new BusyCount();
+  /** One action at a time (decision, slip, update), under the overlay, with back held while it runs. */
+  readonly flow = new SubmitFlow({ busyCount: this.busyCount });
+  private readonly guard = new RequestGuard();
 
   constructor(
     readonly kind: StoredSettlementKind,
@@ -128,32 +135,26 @@ export class StoredSettlementState implements Overlay {
       storedSlip: observable,
       slipPhoto: observableRef,
       loaded: observable,
-      busyCount: observable,
+      ownerNo: observable,
       busy: computed,
       controls: computed,
-      raise: action,
-      lower: action,
       toggleEdit: action,
       removeSlipPhoto: action,
     });
   }
 
   get busy(): boolean {
-    return this.busyCount > 0;
+    return this.busyCount.busy;
   }
 
   get controls() {
-    return settlementControls(this.kind, this.formType, this.status, this.form.editMode);
+    // Until the settlement is read its owner is unknown, so no decision is offered.
+    const own = !this.loaded || this.ownerNo === session.employeeNo;
+    return settlementControls(this.kind, this.formType, this.status, this.form.editMode, own);
   }
 
-  raise(): void {
-    this.busyCount++;
-  }
-  lower(): void {
-    this.busyCount = Math.max(0, this.busyCount - 1);
-  }
   alive(): boolean {
-    return !this.disposed;
+    return this.guard.alive;
   }
 
   async start(): Promise<void> {
@@ -164,34 +165,32 @@ export class StoredSettlementState implements Overlay {
       log.debug('network time not read', e);
       return;
     }
-    if (this.disposed) return;
+    if (!this.guard.alive) return;
     // The settlement is read at once; its rows show their stored codes until the categories arrive.
     await Promise.all([
       this.read(),
-      ...loadSettlementLists(this.form, this.deps, this, now, { ceilings: this.kind === 'edit' }),
+      ...loadSettlementLists(this.form, this.deps, this, now, { ceilings: this.kind === 'edit' }, 'sheet'),
     ]);
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.guard.dispose();
+    this.flow.dispose();
   }
 
   async read(): Promise<void> {
-    this.raise();
+    const isCurrent = this.guard.begin('settlement');
+    const lower = this.busyCount.raise();
     const outcome = await this.deps.read(sessionTravelAdvanceRequest({ ticketNo: this.ticketNo }));
-    if (this.disposed) return;
-    this.lower();
-    const reply = settle(outcome, this.deps.ui, 'settlement');
-    if (!reply) return;
-    if (!reply.accepted) {
-      this.deps.ui.result('failed', reply.message);
-      return;
-    }
-    const row = reply.model.dataListSet?.[0];
+    lower();
+    // A newer read (after a decision) answers for the screen.
+    if (!isCurrent()) return;
+    const row = readModel(outcome, this.deps.ui)?.dataListSet?.[0];
     if (!row) return;
     runInAction(() => {
       this.form.applySettlement(row);
       this.status = row.status ?? '';
+      this.ownerNo = row.employeeNo;
       this.storedSlip = has(this.status, 'verification') ? (row.attachmentSlip ?? '') : '';
       this.loaded = true;
     });
@@ -218,12 +217,12 @@ export class StoredSettlementState implements Overlay {
   async addPhotos(card: DayCard): Promise<void> {
     if (this.kind !== 'edit') return;
     const photos = await pickPhotos(this.deps);
-    if (photos.length && !this.disposed) card.addPhotos(photos);
+    if (photos.length && this.guard.alive) card.addPhotos(photos);
   }
 
   async chooseSlip(source: 'camera' | 'gallery'): Promise<void> {
     const file = source === 'camera' ? await this.deps.takeSlipPhoto() : await this.deps.pickSlipPhoto();
-    if (!file || this.disposed) return;
+    if (!file || !this.guard.alive) return;
     try {
       const base64 = await this.deps.encode(file);
       runInAction(() => (this.slipPhoto = { file, base64 }));
@@ -236,34 +235,13 @@ export class StoredSettlementState implements Overlay {
     this.slipPhoto = undefined;
   }
 
-  /** One action at a time, under the overlay; every outcome lowers it. */
-  private async act<T extends { status?: string | null; message?: string | null }>(
-    call: () => Promise<Outcome<T>>,
-    what: string,
-  ): Promise<Settled<T> | undefined> {
-    if (this.acting) return undefined;
-    this.acting = true;
-    this.raise();
-    try {
-      const outcome = await call();
-      if (this.disposed) return undefined;
-      return settle(outcome, this.deps.ui, what);
-    } finally {
-      this.acting = false;
-      if (!this.disposed) this.lower();
-    }
-  }
-
   /** Approve or reject from the approver's inbox, after the shared question. */
   async decide(decision: 'APPROVED' | 'REJECTED'): Promise<void> {
-    if (!this.controls.decision || this.acting || this.asking) return;
-    // A second tap while the question is open asks nothing more.
-    this.asking = true;
-    const yes = await this.deps.ui.confirm(decision === 'APPROVED' ? 'approve' : 'reject');
-    this.asking = false;
-    if (!yes || this.disposed) return;
-    const m = await this.act(
-      () =>
+    if (!this.controls.decision) return;
+    const details: SettlementDetailsResult = { isUpdate: true };
+    await this.flow.submit({
+      confirm: () => this.deps.ui.confirm(decision === 'APPROVED' ? 'approve' : 'reject'),
+      send: () =>
         this.deps.decide(
           updateApprovalRequest({
             companyCode: session.companyCode,
@@ -275,38 +253,27 @@ export class StoredSettlementState implements Overlay {
             employeeNo: null,
           }),
         ),
-      'settlement decision',
-    );
-    if (!m) return;
-    if (!m.accepted) {
-      this.deps.ui.result('failed', m.message);
-      return;
-    }
-    if (this.kind === 'details') {
-      const result: SettlementDetailsResult = { isUpdate: true };
-      this.deps.ui.result('success', m.model.message, result);
-      return;
-    }
-    // The edit screen stays open and shows the settlement as it now is.
-    this.deps.ui.result('update', m.model.message);
-    await this.read();
+      present: (result) => {
+        // The details screen closes with the decision; the edit screen stays and shows the settlement anew.
+        if (this.kind === 'details') {
+          this.deps.ui.present(result, { noReply: 'toast', success: { data: details } });
+          return;
+        }
+        this.deps.ui.present(result, { noReply: 'toast', success: { typeModal: 'update' } });
+        if (result.kind === 'accepted') void this.read();
+      },
+    });
   }
 
   /** The payment-slip upload of the chosen photo. */
   async submitSlip(): Promise<void> {
     const photo = this.slipPhoto;
     if (!photo || !this.controls.slipUpload) return;
-    const m = await this.act(
-      () => this.deps.uploadSlip(slipUploadRequest(this.ticketNo, photo.base64)),
-      'payment slip',
-    );
-    if (!m) return;
-    if (m.accepted) {
-      const result: SettlementDetailsResult & SettlementEditResult = { statusUpdate: 'WAITING VERIFICATION' };
-      this.deps.ui.result('success', m.model.message, result);
-    } else {
-      this.deps.ui.result('failed', m.message);
-    }
+    const slip: SettlementDetailsResult & SettlementEditResult = { statusUpdate: 'WAITING VERIFICATION' };
+    await this.flow.submit({
+      send: () => this.deps.uploadSlip(slipUploadRequest(this.ticketNo, photo.base64)),
+      present: (result) => this.deps.ui.present(result, { noReply: 'toast', success: { data: slip } }),
+    });
   }
 
   /** The whole settlement again, stored receipts included. */
@@ -337,13 +304,15 @@ export class StoredSettlementState implements Overlay {
   /** "Update Settlement": every line needs a category; a refusal keeps the screen as it is. */
   async update(): Promise<void> {
     if (!this.controls.update || !this.loaded) return;
-    if (!this.form.checkRows('category')) return;
-    hideKeyboard();
-    const body = this.updateBody();
     const result = this.kind === 'edit' ? this.editResult() : undefined;
-    const m = await this.act(() => this.deps.update(body), 'settlement update');
-    if (!m) return;
-    if (m.accepted) this.deps.ui.result('success', m.model.message, result);
-    else this.deps.ui.result('failed', m.message);
+    await this.flow.submit({
+      check: () => {
+        if (!this.form.checkRows('category')) return false;
+        hideKeyboard();
+        return true;
+      },
+      send: () => this.deps.update(this.updateBody()),
+      present: (reply) => this.deps.ui.present(reply, { noReply: 'toast', success: { data: result } }),
+    });
   }
 }

@@ -22,7 +22,10 @@ export function readDraft(text: string | undefined): InsertSettlementRequestMode
   }
 }
 
-/** Puts a draft on the form: header, range and currency, and its days in place of the cards. */
+/**
+ * Puts a draft on the form: header, range and currency, and its days in place of the cards. A value the
+ * draft left empty never blanks one already shown (the advance's), and the advance fills it later.
+ */
 export function applyDraft(
   form: SettlementForm,
   draft: InsertSettlementRequestModel,
@@ -30,11 +33,11 @@ export function applyDraft(
 ): void {
   const e = draft.settlementEntity;
   if (e) {
-    form.projectName.text = e.projectName ?? '';
-    form.destination.text = e.destination ?? '';
-    form.customerName.text = e.customerName ?? '';
-    if (e.purpose != null) form.setPurpose(e.purpose);
-    if (e.costCenter != null) form.setCostCenter(e.costCenter);
+    if (e.projectName) form.projectName.text = e.projectName;
+    if (e.destination) form.destination.text = e.destination;
+    if (e.customerName) form.customerName.text = e.customerName;
+    if (e.purpose) form.setPurpose(e.purpose);
+    if (e.costCenter) form.setCostCenter(e.costCenter);
     const start = readDay(e.startDate);
     const end = readDay(e.endDate);
     if (start && end) form.applyRange({ start, end });
@@ -52,4 +55,5 @@ export function applyDraft(
         ),
     ),
   );
+  form.markDraftApplied();
 }

@@ -20,7 +20,8 @@ import { runInAction } from 'mobx';
 import { SettlementService } from '../services/SettlementService';
 import { networkTimeWaitMs } from './BusinessTripRequestState';
 import type { CardPhoto, SettlementForm } from './SettlementForm';
-import { settle, type TripUi } from './tripUi';
+import type { BusyCount } from '@/core/screen';
+import { readModel, type TripUi } from './screenDeps';
 
 /** The reference reads every settlement screen makes. */
 export type SettlementListDeps = {
@@ -44,44 +45,47 @@ export const defaultSettlementListDeps = (ui: TripUi): SettlementListDeps => ({
 });
 
 /** The overlay count of a screen: loads and submissions raise it, each outcome lowers its own. */
-export type Overlay = { raise(): void; lower(): void; alive(): boolean };
+export type Overlay = { readonly busyCount: BusyCount; alive(): boolean };
 
-/** Purposes, cost centres and ceilings into the form; `overlayOn` names the reads that raise the overlay. */
+/**
+ * Purposes, cost centres and ceilings into the form. `overlayOn` names the reads that raise the overlay;
+ * `purposeRefusal` whether a refused purpose list shows the failed sheet (the stored settlement's screens)
+ * or stays empty without a word, as every other refused list does.
+ */
 export function loadSettlementLists(
   form: SettlementForm,
   deps: SettlementListDeps,
   overlay: Overlay,
   now: Date,
   overlayOn: { ceilings: boolean },
+  purposeRefusal: 'sheet' | 'silent' = 'silent',
 ): Promise<void>[] {
-  // A refused list stays empty without a word.
   const run = async <T extends { status?: string | null; message?: string | null }>(
     raises: boolean,
     call: () => Promise<Outcome<T>>,
-    what: string,
     apply: (m: T) => void,
+    refusal: 'sheet' | 'silent' = 'silent',
   ) => {
-    if (raises) overlay.raise();
+    const lower = raises ? overlay.busyCount.raise() : () => undefined;
     const outcome = await call();
+    lower();
     if (!overlay.alive()) return;
-    if (raises) overlay.lower();
-    const reply = settle(outcome, deps.ui, what);
-    if (reply?.accepted) runInAction(() => apply(reply.model));
+    const model = readModel(outcome, deps.ui, refusal);
+    if (model) runInAction(() => apply(model));
   };
   return [
     // The purpose list never replaces the trip's purpose.
     run(
       false,
       () => deps.getPurpose(comGenRequest('PurposeSettlement')),
-      'purpose',
       (m) => {
         form.purposes = (m.dataListSet ?? []).map((r) => r.value ?? '');
       },
+      purposeRefusal,
     ),
     run(
       true,
       () => deps.getCostCenter(getAmountTransportRequest()),
-      'cost centre',
       (m) => {
         form.costCentres = costCentersOf(m.dataListSet);
       },
@@ -89,7 +93,6 @@ export function loadSettlementLists(
     run(
       overlayOn.ceilings,
       () => deps.getPlafon(getPePlafonRequest('BUSINESSTRIP', now)),
-      'ceiling',
       (m) => {
         form.ceilings = m.dataListSet ?? [];
       },

@@ -2,12 +2,15 @@ import { vi } from 'vitest';
 import type { Outcome } from '@/core/http';
 import { outcome } from '@/test/fixtures';
 import type { SettlementListDeps } from './settlementLoads';
-import type { TripUi } from './tripUi';
+import type { TripUi } from './screenDeps';
 
 /** What a state showed, in order. */
 export type Shown = string[];
 
-/** A screen's sheets and toasts recorded as text; the confirm answers as told. */
+/**
+ * A screen's sheets and toasts recorded as text, as `presentOutcome` would show them; the confirm answers
+ * as told. `results` holds what each success sheet's CLOSE would pop with.
+ */
 export function recordingUi(
   shown: Shown,
   answers: { confirm?: boolean } = {},
@@ -20,9 +23,22 @@ export function recordingUi(
       shown.push(`confirm ${kind}`);
       return answers.confirm ?? true;
     },
-    result: (kind, message, data) => {
-      shown.push(`${kind} ${message ?? ''}`);
-      results.push(data);
+    present: (result, options = {}) => {
+      switch (result.kind) {
+        case 'accepted':
+          if (options.onAccepted) return options.onAccepted(result.model);
+          shown.push(`${options.success?.typeModal ?? 'success'} ${result.model.message ?? ''}`);
+          results.push(options.success?.data);
+          return;
+        case 'refused':
+          shown.push(`failed ${result.message}`);
+          return;
+        case 'noReply':
+          if (options.noReply === 'toast') shown.push('toast Connection Time Out');
+          return;
+        default:
+          shown.push(options.retry ? `retry ${result.kind}` : 'toast Connection Time Out');
+      }
     },
     noInternet: () => shown.push('no internet'),
   };

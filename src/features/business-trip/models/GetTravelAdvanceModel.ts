@@ -5,6 +5,7 @@ import {
   nullInt as int,
   optList as list,
   nullText as text,
+  rowsOneByOne,
   withList,
   writeShape,
 } from '@/core/http';
@@ -119,10 +120,11 @@ export const dataListSetToJson = (r: DataListSet): Record<string, unknown> =>
     travelAdvanceToJson,
   );
 
+// Tickets are read one by one: one odd ticket (an amount with a fraction) must not empty the list.
 export const GetTravelAdvanceResponseModel = z.object({
   status: text,
   message: text,
-  dataListSet: list(DataListSet),
+  dataListSet: rowsOneByOne(DataListSet),
 });
 export type GetTravelAdvanceResponseModel = z.output<typeof GetTravelAdvanceResponseModel>;
 

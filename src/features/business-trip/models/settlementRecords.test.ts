@@ -31,12 +31,8 @@ describe('settlement records', () => {
   });
 
   it.each([
+    // An amount written 1500000.0 on the wire: see the service test, which reads the reply's text.
     ['a whole amount', { totalClaim: 1500000 }, true],
-    [
-      'an amount written 1500000.0 (JSON cannot tell them apart)',
-      JSON.parse('{"totalClaim":1500000.0}'),
-      true,
-    ],
     ['a fraction', { totalClaim: 1500000.5 }, false],
     ['an amount as text', { totalClaim: '1500000' }, false],
     ['a boolean flag', { exchangeRate: true }, true],

@@ -7,6 +7,7 @@ import {
 export const insertBusinessTripEndpoint: Endpoint<typeof InsertBusinessTripResponseModel> = {
   path: '//mobile/BusinessTrip/InsertBusinessTripRequest',
   schema: InsertBusinessTripResponseModel,
+  write: true,
   log: true,
 };
 

@@ -61,6 +61,10 @@ describe('settlement service', () => {
       const [sent] = backend.current.ctx.requestsTo(path);
       expect(sent?.method).toBe(method);
       expect(sent?.headers.authorization).toBe('Bearer tok-siti');
+      // Every write carries a key, so a re-sent request is stored once; reads carry none.
+      expect(typeof sent?.headers['idempotency-key']).toBe(
+        method === 'PUT' || path.includes('Insert') ? 'string' : 'undefined',
+      );
     },
   );
 
@@ -82,6 +86,26 @@ describe('settlement service', () => {
     for (const [, , , run] of operations) expect((await run()).kind).toBe(kind);
     stop();
     expect(seen).toEqual(toasts.length ? operations.map(() => toasts[0]) : []);
+  });
+
+  it('the paid list is read ticket by ticket: 1500000.0 is the whole 1500000, a ticket with 300000.5 is left out', async () => {
+    await withPrefs({ token: 'tok-siti' });
+    const ticket = (no: string, amount: string) =>
+      `{"ticketNo":"${no}","status":"PAID","totalClaimAmount":${amount},"travelAdvance":[{"typeClaim":"HT","totalClaimPerDay":${amount}}]}`;
+    backend.current.fault('//mobile/BusinessTrip/gettraveladvancelist', {
+      body: `{"status":"true","message":"ok","dataListSet":[${ticket('A', '1500000.0')},${ticket('B', '300000.5')},${ticket('C', '250000')}]}`,
+    });
+    const outcome = await SettlementService.getSettlementDetailList(
+      getTravelAdvanceRequest({ status: 'PAID' }),
+    );
+    expect(outcome.kind).toBe('reply');
+    const rows = outcome.kind === 'reply' ? (outcome.model.dataListSet ?? []) : [];
+    expect(rows.map((r) => [r.ticketNo, r.totalClaimAmount, r.travelAdvance?.[0]?.totalClaimPerDay])).toEqual(
+      [
+        ['A', 1_500_000, 1_500_000],
+        ['C', 250_000, 250_000],
+      ],
+    );
   });
 
   it('a stalled reply gives nothing after 30 seconds, without a toast; no token sends "Bearer 0"', async () => {

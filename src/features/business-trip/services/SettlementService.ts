@@ -30,6 +30,7 @@ export const settlementReadEndpoint: Endpoint<typeof GetSettlementDetailResponse
 export const insertSettlementEndpoint: Endpoint<typeof InsertSettlementResponseModel> = {
   path: '//mobile/BusinessTrip/InsertSettlementRequest',
   schema: InsertSettlementResponseModel,
+  write: true,
   // The body carries photos: it is logged shortened, by the service.
   log: false,
 };
@@ -38,6 +39,7 @@ export const updateSettlementEndpoint: Endpoint<typeof InsertSettlementResponseM
   path: '//mobile/BusinessTrip/UpdateSettlementRequest',
   method: 'PUT',
   schema: InsertSettlementResponseModel,
+  write: true,
   // The body carries photos: it is logged shortened, by the service.
   log: false,
 };

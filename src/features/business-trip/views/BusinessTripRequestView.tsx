@@ -5,7 +5,13 @@ import { useMemo } from 'react';
 import { formatCurrency } from '@/core/format';
 import type { LevelRow } from '@/core/reference';
 import { AppBar } from '@/ui/AppBar';
-import { CustomDropdownWidget, CustomTypeAheadField, DateRangePickerColumn, FormScope } from '@/ui/fields';
+import {
+  CustomDropdownWidget,
+  CustomTypeAheadField,
+  DateRangePickerColumn,
+  FormScope,
+  SubmitButton,
+} from '@/ui/fields';
 import { ProgressBar } from '@/ui/progress';
 import { BusinessTripRequestState, type AllowanceRow } from '../controllers/BusinessTripRequestState';
 import { tripTexts as t } from '../texts';
@@ -108,9 +114,13 @@ export const BusinessTripRequestView = observer(function BusinessTripRequestView
                   </div>
                 </>
               )}
-              <button type="button" className="trip-button" onClick={() => void state.submit()}>
+              <SubmitButton
+                className="trip-button"
+                onSubmit={() => void state.submit()}
+                running={state.flow.running}
+              >
                 {pick(...t.request)}
-              </button>
+              </SubmitButton>
             </div>
           </FormScope>
         </ProgressBar>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { convertDateTimeDisplay, formatCurrencyRp } from '@/core/format';
 import { AppBar } from '@/ui/AppBar';
+import { ListStatus } from '@/ui/list';
 import { ProgressBar } from '@/ui/progress';
 import { defaultListDeps, isOtherCosts, ListSettlementState } from '../controllers/ListSettlementState';
 import type { DataListSet } from '../models/GetTravelAdvanceModel';
@@ -21,17 +22,20 @@ export const ListSettlementView = observer(function ListSettlementView() {
       <IonContent color="primary">
         <ProgressBar busy={state.busy}>
           <div className="trip-list-panel">
-            {state.rows.length === 0 ? (
-              <p className="trip-empty">{pick(...t.noData)}</p>
-            ) : (
+            <ListStatus
+              phase={state.phase}
+              empty={pick(...t.noData)}
+              onRetry={() => void state.load()}
+              className="trip-empty"
+            />
+            {state.phase === 'rows' &&
               state.rows.map((row, i) => (
                 <AdvanceCard
                   key={`${row.ticketNo ?? ''}-${i}`}
                   row={row}
                   onRequest={() => void state.requestSettlement(row.ticketNo ?? '')}
                 />
-              ))
-            )}
+              ))}
           </div>
         </ProgressBar>
       </IonContent>

@@ -12,11 +12,37 @@ import {
   type DayCard,
   type ExpenseRow,
   type SettlementForm,
+  type SettlementMode,
 } from '../controllers/SettlementForm';
 import { tripTexts as t } from '../texts';
 import { AmountInput } from './AmountInput';
 
 const pictureUrl = (base64: string) => `data:image/jpeg;base64,${base64}`;
+
+const english = (pair: readonly [string, string]) => pair[0];
+
+/**
+ * The texts of the settlement parts: the request form follows the language; the stored settlement's
+ * screens show several of them in English in both languages (the edit screen's rows less so).
+ */
+export function partTexts(mode: SettlementMode) {
+  const stored = mode !== 'request';
+  const details = mode === 'details';
+  const fixed = (pair: readonly [string, string], when: boolean) => (when ? english(pair) : pick(...pair));
+  return {
+    purposeHint: fixed(t.select, stored),
+    costCenterHint: pick(...t.select),
+    currencyHint: fixed(t.selectCurrency, stored),
+    totalSettlement: fixed(t.totalSettlement, stored),
+    difference: fixed(t.difference, stored),
+    category: fixed(t.category, details),
+    categoryHint: fixed(t.select, details),
+    amount: fixed(t.amount, details),
+    amountHint: fixed(t.amount, stored),
+    attachment: fixed(t.attachment, stored),
+    addCategory: fixed(t.addCategory, stored),
+  };
+}
 
 /** A text field of the header, read-only while the header is locked. */
 const HeaderText = observer(function HeaderText({
@@ -52,6 +78,7 @@ export const SettlementHeader = observer(function SettlementHeader({
   endOpens: boolean;
 }) {
   const editable = form.headerEditable;
+  const tx = partTexts(form.mode);
   const { diagonal } = useScreenSize();
   const purposes =
     form.purpose && !form.purposes.includes(form.purpose) ? [form.purpose, ...form.purposes] : form.purposes;
@@ -96,7 +123,7 @@ export const SettlementHeader = observer(function SettlementHeader({
           onChange={(e) => form.setPurpose(e.target.value)}
         >
           <option value="" disabled hidden>
-            {pick(...t.select)}
+            {tx.purposeHint}
           </option>
           {purposes.map((p) => (
             <option key={p} value={p}>
@@ -116,7 +143,7 @@ export const SettlementHeader = observer(function SettlementHeader({
           onChange={(e) => form.setCostCenter(e.target.value)}
         >
           <option value="" disabled hidden>
-            {pick(...t.select)}
+            {tx.costCenterHint}
           </option>
           {costCodes.map((c) => (
             <option key={c} value={c}>
@@ -142,7 +169,7 @@ export const CurrencyBox = observer(function CurrencyBox({ form }: { form: Settl
         onChange={(e) => form.setCurrency(e.target.value)}
       >
         <option value="" disabled hidden>
-          {pick(...t.selectCurrency)}
+          {partTexts(form.mode).currencyHint}
         </option>
         <option value="IDR">IDR</option>
         <option value="USD">USD</option>
@@ -153,19 +180,20 @@ export const CurrencyBox = observer(function CurrencyBox({ form }: { form: Settl
 
 /** The advance, the settlement total and the difference, always derived from the lines. */
 export const SettlementSummary = observer(function SettlementSummary({ form }: { form: SettlementForm }) {
+  const tx = partTexts(form.mode);
   return (
-    <section className="trip-card" aria-label={pick(...t.difference)}>
+    <section className="trip-card" aria-label={tx.difference}>
       <div className="trip-row">
         <span>{pick(...t.total)}</span>
         <span data-testid="advance-total">{formatCurrency.format(form.advanceTotal)}</span>
       </div>
       <div className="trip-row">
-        <span>{pick(...t.totalSettlement)}</span>
+        <span>{tx.totalSettlement}</span>
         <span data-testid="settlement-total">{formatCurrency.format(form.total)}</span>
       </div>
       <hr />
       <div className="trip-row">
-        <span>{pick(...t.difference)}</span>
+        <span>{tx.difference}</span>
         <span data-testid="difference" className="trip-total">
           {formatCurrency.format(form.difference)}
         </span>
@@ -185,21 +213,22 @@ const ExpenseRowView = observer(function ExpenseRowView({
   onDelete?: () => void;
 }) {
   const locked = !form.cardsEditable;
+  const tx = partTexts(form.mode);
   const problem = rowProblems(row, form.rowCheck);
   const known = form.ceilings.some((c) => c.plafonCode === row.code);
   return (
     <div className="trip-expense" data-testid="expense-row">
       <label>
-        <span className="trip-label">{pick(...t.category)}</span>
+        <span className="trip-label">{tx.category}</span>
         <select
           className="field-input trip-select"
-          aria-label={pick(...t.category)}
+          aria-label={tx.category}
           disabled={locked}
           value={row.code ?? ''}
           onChange={(e) => row.setCode(e.target.value)}
         >
           <option value="" disabled hidden>
-            {pick(...t.select)}
+            {tx.categoryHint}
           </option>
           {row.code != null && row.code !== '' && !known && <option value={row.code}>{row.code}</option>}
           {form.ceilings.map((c, i) => (
@@ -216,8 +245,8 @@ const ExpenseRowView = observer(function ExpenseRowView({
       </label>
       <div>
         <AmountInput
-          label={pick(...t.amount)}
-          hint={pick(...t.amount)}
+          label={tx.amount}
+          hint={tx.amountHint}
           amount={row.amount}
           readOnly={locked}
           onChange={(a) => row.setAmount(a)}
@@ -261,6 +290,7 @@ export const DayCardView = observer(function DayCardView({
   canRemoveStored: boolean;
 }) {
   const locked = !form.cardsEditable;
+  const tx = partTexts(form.mode);
   const dates = form.datesFor(card);
   const label = card.date ? shownDate(card.date) : '';
   const value = card.date ? String(card.date.getTime()) : '';
@@ -301,7 +331,7 @@ export const DayCardView = observer(function DayCardView({
       ))}
       {canAddPhotos && !locked && (
         <button type="button" className="trip-link" onClick={onAddPhotos}>
-          <IonIcon aria-hidden="true" icon={attachOutline} /> {pick(...t.attachment)}
+          <IonIcon aria-hidden="true" icon={attachOutline} /> {tx.attachment}
         </button>
       )}
       {card.photos.length > 0 && (
@@ -311,7 +341,7 @@ export const DayCardView = observer(function DayCardView({
               <button
                 type="button"
                 className="trip-link"
-                aria-label={`${pick('Open', 'Buka')} ${pick(...t.attachment)} ${i + 1}`}
+                aria-label={`${pick('Open', 'Buka')} ${tx.attachment} ${i + 1}`}
                 onClick={() =>
                   void openImageViewer({
                     fromServer: true,
@@ -320,13 +350,13 @@ export const DayCardView = observer(function DayCardView({
                   })
                 }
               >
-                <img src={pictureUrl(p.base64)} alt={`${pick(...t.attachment)} ${i + 1}`} />
+                <img src={pictureUrl(p.base64)} alt={`${tx.attachment} ${i + 1}`} />
               </button>
               {!locked && (!p.stored || canRemoveStored) && (
                 <button
                   type="button"
                   className="trip-photo-remove"
-                  aria-label={`${pick('Remove', 'Hapus')} ${pick(...t.attachment)} ${i + 1}`}
+                  aria-label={`${pick('Remove', 'Hapus')} ${tx.attachment} ${i + 1}`}
                   onClick={() => card.removePhoto(i)}
                 >
                   <IonIcon aria-hidden="true" icon={closeCircle} />
@@ -338,7 +368,7 @@ export const DayCardView = observer(function DayCardView({
       )}
       {!locked && (
         <button type="button" className="trip-link" onClick={() => card.addRow()}>
-          <IonIcon aria-hidden="true" icon={addOutline} /> {pick(...t.addCategory)}
+          <IonIcon aria-hidden="true" icon={addOutline} /> {tx.addCategory}
         </button>
       )}
     </article>

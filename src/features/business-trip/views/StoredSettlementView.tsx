@@ -79,9 +79,9 @@ export const StoredSettlementView = observer(function StoredSettlementView({
             ))}
             {c.addDates && (
               <>
-                <p className="trip-label">{pick(...t.addDateHint)}</p>
+                <p className="trip-label">{t.addDateHint[0]}</p>
                 <button type="button" className="trip-link" onClick={() => state.addCard()}>
-                  <IonIcon aria-hidden="true" icon={addOutline} /> {pick(...t.addSettlementDate)}
+                  <IonIcon aria-hidden="true" icon={addOutline} /> {t.addSettlementDate[0]}
                 </button>
               </>
             )}

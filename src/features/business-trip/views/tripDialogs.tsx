@@ -6,7 +6,13 @@ import { tripTexts as t } from '../texts';
 /** "Do you want to load your draft?": true on "Yes"; a tap outside counts as "No". */
 export async function askLoadDraft(): Promise<boolean> {
   const answer = await openOverlay<boolean>(
-    { kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: pick(...t.draftTitle) },
+    {
+      kind: 'dialog',
+      closeOnBackdrop: true,
+      backdropGrace: true,
+      closeOnBack: true,
+      label: pick(...t.draftTitle),
+    },
     (close) => (
       <div className="sheet-dialog">
         <h2 className="sheet-dialog-title">{pick(...t.draftTitle)}</h2>
@@ -29,7 +35,13 @@ export async function askLoadDraft(): Promise<boolean> {
 export async function askSaveDraft(): Promise<LeaveAnswer> {
   const c = catalogue();
   const answer = await openOverlay<LeaveAnswer>(
-    { kind: 'dialog', closeOnBackdrop: true, closeOnBack: true, label: pick(...t.leaveTitle) },
+    {
+      kind: 'dialog',
+      closeOnBackdrop: true,
+      backdropGrace: true,
+      closeOnBack: true,
+      label: pick(...t.leaveTitle),
+    },
     (close) => (
       <div className="sheet-dialog">
         <h2 className="sheet-dialog-title">{pick(...t.leaveTitle)}</h2>

@@ -47,6 +47,8 @@ export class SeeMoreEmpState {
   shown: DisplayRow[] = [];
   search = '';
   busy = false;
+  /** The last list read got no answer (or one that could not be read): "Connection Time Out", not "No Data Found". */
+  failed = false;
   private prefs = { companyCode: '', userID: '', employeeNo: '', languageCode: '' };
   private readonly guard = new RequestGuard();
 
@@ -57,6 +59,7 @@ export class SeeMoreEmpState {
       shown: observableRef,
       search: observable,
       busy: observable,
+      failed: observable,
     });
   }
 
@@ -120,6 +123,7 @@ export class SeeMoreEmpState {
       checkInRequest({ companyCode: this.prefs.companyCode, languageCode: this.prefs.languageCode }),
     );
     this.setBusy(false);
+    this.guard.apply(() => (this.failed = outcome.kind !== 'reply'));
     // A reply that cannot be read is no reply.
     if (outcome.kind === 'failed' && this.guard.alive) showToast(toastTexts.timeOut);
     if (outcome.kind !== 'reply') return;

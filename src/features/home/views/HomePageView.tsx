@@ -8,13 +8,16 @@ import {
 import { enUS, id as idLocale } from 'date-fns/locale';
 import { format } from 'date-fns';
 import { notifications } from 'ionicons/icons';
+import { reaction } from 'mobx';
+import { useContext, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { catalogue, isIndonesian, useTexts } from '@/core/i18n';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, RouteContext } from '@/core/navigation';
 import { session } from '@/core/session';
 import { imageDataUrl } from '@/core/format';
-import { NotificationView } from '@/features/approvals';
+import { NotificationView, pendingCount } from '@/features/approvals';
 import { NewsStrip } from '@/features/news';
+import { AvatarFace } from '@/ui/AvatarFace';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import { greetingMessage } from '../controllers/greeting';
@@ -89,6 +92,21 @@ export const HomePageView = observer(function HomePageView() {
   const screen = useScreenSize();
   const size = screen.tablet ? layout.tablet : layout.phone;
   const state = useScreenState(() => new HomePageState());
+  const entry = useContext(RouteContext);
+  // A decision stored after its list closed: the count is read again now, or when home is on top again.
+  useEffect(
+    () =>
+      reaction(
+        () => pendingCount.stale && (!entry || appNavigator.top?.key === entry.key),
+        (due) => {
+          if (!due) return;
+          pendingCount.taken();
+          void state.getAllList();
+        },
+        { fireImmediately: true },
+      ),
+    [state, entry],
+  );
 
   const controller = state.controller;
   const time = state.networkTime;
@@ -120,7 +138,7 @@ export const HomePageView = observer(function HomePageView() {
   return (
     <ProgressBar busy={state.busy}>
       <div className="home-screen">
-        <header className="home-band" style={{ height: screen.height * 0.26 }}>
+        <header className="home-band" style={{ minHeight: screen.height * 0.26 }}>
           <button
             type="button"
             className="home-avatar"
@@ -134,8 +152,11 @@ export const HomePageView = observer(function HomePageView() {
                 width: size.avatar * 2,
                 height: size.avatar * 2,
                 backgroundImage: photoSrc ? `url("${photoSrc}")` : undefined,
+                fontSize: size.avatar * 0.35,
               }}
-            />
+            >
+              {!photoSrc && <AvatarFace name={session.fullname} />}
+            </span>
           </button>
           <div className="home-hello">
             <div className="home-company" style={{ fontSize: size.company }}>
@@ -220,7 +241,8 @@ export const HomePageView = observer(function HomePageView() {
           <section className="home-card home-menu">
             <HomeMenuCard controller={controller} onTap={onTile} />
           </section>
-          <NewsStrip refreshKey={state.newsKey} />
+          {/* Drawn anew in a language change: the news is read in the shown language. */}
+          <NewsStrip key={locale} refreshKey={state.newsKey} />
           <div style={{ height: size.end }} />
         </IonContent>
       </div>

@@ -15,6 +15,7 @@ import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import { SeeMoreEmpState, type DisplayRow } from '../controllers/SeeMoreEmpState';
 import './home.css';
 import { useScreenState } from '@/core/screen';
+import { ListStatus } from '@/ui/list';
 import { homeTexts } from '../texts';
 
 export function openColleague(row: DisplayRow): void {
@@ -67,14 +68,15 @@ export const SeeMoreEmpView = observer(function SeeMoreEmpView() {
         <div style={{ height: height * 0.15 }} />
       </div>
     );
-  } else if (state.busy) {
-    body = (
-      <div className="emp-center">
-        <div className="home-spinner" role="progressbar" aria-label="Loading" />
-      </div>
-    );
   } else {
-    body = <div className="emp-center">{noData}</div>;
+    body = (
+      <ListStatus
+        className="emp-center"
+        phase={state.busy ? 'loading' : state.failed ? 'failed' : 'empty'}
+        empty={noData}
+        onRetry={() => void state.getCheckInList()}
+      />
+    );
   }
 
   return (

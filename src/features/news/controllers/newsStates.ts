@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { replyResult, type Outcome, type ReplyResult } from '@/core/http';
 import { log } from '@/core/logger';
 import { RequestGuard, type ListPhase } from '@/core/screen';
-import { showMessageBar, showToast, toastTexts } from '@/core/toast';
-import { CustomModalBottomSheet } from '@/ui/sheets';
+import { showToast, toastTexts } from '@/core/toast';
+import { presentOutcome } from '@/ui/sheets';
 import {
   getAnnouncementRequest,
   type DataAnnouncement,
@@ -37,11 +37,11 @@ function reactToFailure(mode: NewsListMode, result: ReplyResult<GetNewsResponseM
   if (mode === 'home') return;
   if (mode === 'allNews') {
     if (noAnswer(result)) showToast(toastTexts.timeOut);
-    if (result.kind === 'refused')
-      new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(result.message);
+    if (result.kind === 'refused') presentOutcome(result);
     return;
   }
-  if (result.kind === 'refused') showMessageBar(result.message);
+  // A refusal without a message is the failed sheet, never an empty bar.
+  if (result.kind === 'refused') presentOutcome(result, { refusal: 'bar' });
 }
 
 /** A block of news cards: loads once when created (the home screen reloads by creating a new one). */
@@ -198,7 +198,7 @@ export class NewsDetailsState {
     const result = replyResult(await this.deps.getNews(getNewsRequest({ sysNo: this.sysNo ?? null })));
     if (!isCurrent()) return;
     this.set({ busy: false });
-    if (result.kind === 'refused') showMessageBar(result.message);
+    if (result.kind === 'refused') presentOutcome(result, { refusal: 'bar' });
     const row = result.kind === 'accepted' ? result.model.dataListSet?.[0] : undefined;
     if (!row) return;
     this.set({ shown: shownOf(row) });

@@ -1,9 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { useTexts } from '@/core/i18n';
 import { appNavigator } from '@/core/navigation';
 import { useScreenState } from '@/core/screen';
+import { useFitWords } from '@/ui/fitText';
 import { ListStatus, useOffsetIn } from '@/ui/list';
 import { useScreenSize } from '@/ui/progress/ScreenHelper';
 import { NewsListState } from '../controllers/newsStates';
@@ -26,6 +27,17 @@ type Props = {
   scroller?: HTMLElement | null;
 };
 
+/** A card title: wraps at spaces, and a word too long for the card makes it smaller instead of breaking. */
+function FitTitle({ text, size }: { text: string; size: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useFitWords(ref, text);
+  return (
+    <span ref={ref} className="news-card-title" style={{ fontSize: size }}>
+      {text}
+    </span>
+  );
+}
+
 type CardLook = { photoBox: { width: number; height: number }; tablet: boolean };
 
 /** One news card: the photo beside the title and date. */
@@ -35,9 +47,7 @@ export function NewsCard({ entry, look, onOpen }: { entry: NewsEntry; look: Card
     <button type="button" className="news-card" onClick={onOpen}>
       <BytesImage bytes={entry.photo} className="news-card-photo" style={photoBox} />
       <span className="news-card-text" style={{ width: photoBox.width }}>
-        <span className="news-card-title" style={{ fontSize: tablet ? 16 : 14 }}>
-          {entry.title}
-        </span>
+        <FitTitle text={entry.title} size={tablet ? 16 : 14} />
         <span className="news-card-date">{entry.date}</span>
       </span>
     </button>

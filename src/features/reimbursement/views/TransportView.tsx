@@ -170,8 +170,7 @@ export const TransportView = observer(function TransportView({
               <dt>{pick(...tx.addFee)}</dt>
               <dd>{formatNumber(String(state.fees))}</dd>
             </div>
-            <hr className="transport-divider" />
-            <div className="claim-totals-row">
+            <div className="claim-totals-row transport-grand-total">
               <dt>{pick(...tx.total)}</dt>
               <dd>{formatNumber(String(state.total))}</dd>
             </div>

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { envelope, optInt, optList, optText } from '@/core/http';
+import { envelopeOfRows, optInt, optText, rowsOneByOne } from '@/core/http';
 
 /** The task list query; keys in the order the server expects, unset values sent as null. */
 export type GetTaskListManagementRequestModel = {
@@ -58,9 +58,12 @@ export function taskListToJson(t: TaskList): Record<string, unknown> {
   };
 }
 
-/** One day of the reply: its date and its tasks (absent, not empty, when the server sends none). */
-export const TaskDayGroup = z.object({ dateTask: optText, taskList: optList(TaskList) });
+/**
+ * One day of the reply: its date and its tasks (absent, not empty, when the server sends none). Tasks and
+ * days are read one by one: an odd one is left out, the rest of the month shows.
+ */
+export const TaskDayGroup = z.object({ dateTask: optText, taskList: rowsOneByOne(TaskList) });
 export type TaskDayGroup = z.output<typeof TaskDayGroup>;
 
-export const TaskListResponseModel = envelope(TaskDayGroup);
+export const TaskListResponseModel = envelopeOfRows(TaskDayGroup);
 export type TaskListResponseModel = z.output<typeof TaskListResponseModel>;

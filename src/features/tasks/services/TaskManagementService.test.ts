@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bearerOf } from '@/core/http';
+import { bearerOf, replyResult, type Outcome } from '@/core/http';
 import { onToast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
 import type { Fault } from '../../../../fake-backend/context';
@@ -8,8 +8,14 @@ import { taskDetailRequest } from '../models/TaskDetailModel';
 import { taskListRequest } from '../models/TaskListModel';
 import { gradingRequest, statusChangeRequest } from '../models/UpdateTaskStatusModel';
 import { insertTaskRequest } from '../models/InsertTaskListRequestModel';
-import { TaskManagementService as service, taskEndpoints, writeAccepted } from './TaskManagementService';
+import { TaskManagementService as service, taskEndpoints } from './TaskManagementService';
 import { signedInAs } from '@/test/fixtures';
+
+/** What a write came to: its kind, and the message of a refusal. */
+const ended = (o: Outcome<{ status?: string; message?: string }>) => {
+  const r = replyResult(o);
+  return r.kind === 'refused' ? `refused:${r.message}` : r.kind;
+};
 
 const backend = useFakeBackend();
 let toasts: string[];
@@ -132,33 +138,35 @@ describe('task replies', () => {
 
   // fault → what each kind of call gives, and whether the no-network toast shows
   const writes: Array<[string, Fault, string, boolean]> = [
-    ['a 500 with a body', { status: 500 }, 'failure:Server error 500', false],
-    ['a 500 that is not JSON', { status: 500, body: 'oops' }, 'failure:Request Time Out', false],
-    ['a lost connection', { drop: true }, 'failure:Request Time Out', false],
-    ['a 200 "false"', { body: '{"status":"false","message":"M"}' }, 'success:false:M', false],
+    ['a 500 with a body', { status: 500 }, 'refused:Server error 500', false],
+    ['a 500 with only a title', { status: 500, body: '{"title":"Oops"}' }, 'refused:', false],
+    ['a 500 saying "true"', { status: 500, body: '{"status":"true"}' }, 'refused:', false],
+    ['a 500 that is not JSON', { status: 500, body: 'oops' }, 'unreadable', false],
+    ['a lost connection', { drop: true }, 'noReply', true],
+    ['a 200 "false"', { body: '{"status":"false","message":"M"}' }, 'refused:M', false],
   ];
   it.each(writes)('an update meeting %s', async (_n, fault, expected, toast) => {
     backend.current.fault(taskEndpoints.update.path, fault);
     const r = await service.updateTask(gradingRequest({ taskID: 'TM0008', rating: 4, comment: '' }));
-    expect(r.ok ? `success:${r.reply.status}:${r.reply.message}` : `failure:${r.message}`).toBe(expected);
+    expect(ended(r)).toBe(expected);
     expect(toasts.length > 0).toBe(toast);
   });
 
   const inserts: Array<[string, Fault, string]> = [
-    ['a 400 with a numeric status', { status: 400, body: '{"status":400,"title":"X"}' }, 'failure:X'],
+    ['a 400 with a numeric status', { status: 400, body: '{"status":400,"title":"X"}' }, 'refused:X'],
     [
       'a 400 with a text status',
       { status: 400, body: '{"status":"400","title":"X"}' },
-      'failure:Something Went Wrong',
+      'refused:Something Went Wrong',
     ],
-    ['a 500 with a JSON body', { status: 500 }, 'failure:Something Went Wrong'],
-    ['a 500 that is not JSON', { status: 500, body: 'oops' }, 'failure:Request Time Out'],
-    ['a lost connection', { drop: true }, 'failure:Request Time Out'],
+    ['a 500 with a JSON body', { status: 500 }, 'refused:Something Went Wrong'],
+    ['a 500 that is not JSON', { status: 500, body: 'oops' }, 'unreadable'],
+    ['a 200 whose status is a number', { body: '{"status":1}' }, 'unreadable'],
   ];
   it.each(inserts)('a creation meeting %s', async (_n, fault, expected) => {
     backend.current.fault(taskEndpoints.insert.path, fault);
     const r = await service.insertTask(insertTaskRequest({ ...insertBase, checklist: [], attachments: [] }));
-    expect(r.ok ? 'success' : `failure:${r.message}`).toBe(expected);
+    expect(ended(r)).toBe(expected);
     expect(toasts).toEqual([]);
   });
 
@@ -181,11 +189,10 @@ describe('task replies', () => {
         attachments: [],
       }),
     );
-    expect(writeAccepted(ok)).toBe(true);
+    expect(ended(ok)).toBe('accepted');
     // Only the assigner grades.
     const refused = await service.updateTask(gradingRequest({ taskID: 'TM0005', rating: 4, comment: '' }));
-    expect(refused.ok && refused.reply.status).toBe('false');
-    expect(writeAccepted(refused)).toBe(false);
+    expect(ended(refused)).toBe('refused:Only the assigner can grade this task');
   });
 });
 
@@ -215,7 +222,7 @@ describe('the fake task server', () => {
         attachments: [],
       }),
     );
-    expect(r.ok && r.reply).toEqual({ status: 'false', message: 'Only the assignee can update this task' });
+    expect(ended(r)).toBe('refused:Only the assignee can update this task');
     const created = await service.insertTask(
       insertTaskRequest({
         ...insertBase,
@@ -226,7 +233,7 @@ describe('the fake task server', () => {
         attachments: [],
       }),
     );
-    expect(writeAccepted(created)).toBe(true);
+    expect(ended(created)).toBe('accepted');
     expect(titles(await service.getListTask(listBody(null, 'AssignmentHistory')))).toContain('From Siti');
   });
 });

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { callApi, replyResult, timeOutReply, type Endpoint, type Outcome } from '@/core/http';
+import { callApi, replyResult, type Endpoint, type Outcome } from '@/core/http';
 import { TaskDetailResponseModel, type TaskDetailRequestModel } from '../models/TaskDetailModel';
 import { TaskListResponseModel, type GetTaskListManagementRequestModel } from '../models/TaskListModel';
 import { TMMemberResponseModel, type TMMemberRequestModel } from '../models/TMMemberModel';
@@ -21,13 +21,13 @@ export const taskEndpoints = {
   detail: read(`${group}GetDetailTaskManagement`, TaskDetailResponseModel),
   summary: read(`${group}GetSummaryTaskManagement`, TaskSummaryResponseModel),
   member: { ...read('//mobile/TaskManagement/GetMemberTaskManagement', TMMemberResponseModel), log: true },
-  // Writes read every status; a lost network ends like a time-out, without a toast.
+  // Writes read every status; a time-out gives the "RTO" reply, a lost network the call layer's toast.
   update: {
     path: `${group}UpdateStatusTaskManagement`,
     missingToken: '',
     statuses: 'all',
     onTimeout: 'rto',
-    onNetworkFailure: 'absent-silent',
+    write: true,
     schema: UpdateTaskReResponseModel,
   } satisfies Endpoint<typeof UpdateTaskReResponseModel>,
   insert: {
@@ -35,7 +35,7 @@ export const taskEndpoints = {
     missingToken: '',
     statuses: 'all',
     onTimeout: 'rto',
-    onNetworkFailure: 'absent-silent',
+    write: true,
     // Read loosely: a refusal's `status` is a number, a success's a text.
     schema: z.object({
       status: z.optional(z.unknown()),
@@ -45,12 +45,6 @@ export const taskEndpoints = {
   },
 } as const;
 
-/** How a write ended: the server's reply (HTTP 200) or the message to show. */
-export type TaskWriteResult =
-  | { ok: true; reply: UpdateTaskReResponseModel }
-  | { ok: false; message: string; reply?: UpdateTaskReResponseModel };
-
-const timedOut = (): TaskWriteResult => ({ ok: false, message: timeOutReply.message });
 const somethingWrong = 'Something Went Wrong';
 
 const optionalText = (v: unknown): v is string | null | undefined =>
@@ -74,34 +68,26 @@ export const TaskManagementService = {
     return callApi(taskEndpoints.member, request);
   },
 
-  async updateTask(request: UpdateTaskRequestModel): Promise<TaskWriteResult> {
+  /** A status change or a grading; a reply other than HTTP 200 is never an acceptance. */
+  async updateTask(request: UpdateTaskRequestModel): Promise<Outcome<UpdateTaskReResponseModel>> {
     const outcome = await callApi(taskEndpoints.update, request);
-    if (outcome.kind !== 'reply' || outcome.synthetic) return timedOut();
-    const reply = outcome.model;
-    if (outcome.status === 200) return { ok: true, reply };
-    return { ok: false, message: reply.message ?? '', reply };
+    if (outcome.kind !== 'reply' || outcome.synthetic || outcome.status === 200) return outcome;
+    return replyResult(outcome).kind === 'accepted'
+      ? { ...outcome, model: { ...outcome.model, status: 'false' } }
+      : outcome;
   },
 
-  async insertTask(request: InsertTaskRequestModel): Promise<TaskWriteResult> {
+  /** A creation; its refusals come as a numeric 400 with a `title`, or any other status. */
+  async insertTask(request: InsertTaskRequestModel): Promise<Outcome<UpdateTaskReResponseModel>> {
     const outcome = await callApi(taskEndpoints.insert, request);
-    if (outcome.kind !== 'reply' || outcome.synthetic) return timedOut();
+    if (outcome.kind !== 'reply') return outcome;
     const body = outcome.model;
-    if (outcome.status === 200) {
-      if (!optionalText(body.status) || !optionalText(body.message)) return timedOut();
-      return { ok: true, reply: { status: body.status ?? undefined, message: body.message ?? undefined } };
+    if (outcome.synthetic || outcome.status === 200) {
+      if (!optionalText(body.status) || !optionalText(body.message))
+        return { kind: 'failed', error: new Error('unreadable creation reply') };
+      return { ...outcome, model: { status: body.status ?? undefined, message: body.message ?? undefined } };
     }
-    if (body.status === 400) return { ok: false, message: typeof body.title === 'string' ? body.title : '' };
-    return { ok: false, message: somethingWrong };
+    const message = body.status === 400 ? (typeof body.title === 'string' ? body.title : '') : somethingWrong;
+    return { ...outcome, model: { status: 'false', message } };
   },
 };
-
-/** A write counts only when the server says "true"; anything else shows its message. */
-export function writeAccepted(
-  result: TaskWriteResult,
-): result is { ok: true; reply: UpdateTaskReResponseModel } {
-  return result.ok && replyResult({ kind: 'reply', model: result.reply, status: 200 }).kind === 'accepted';
-}
-
-export function writeMessage(result: TaskWriteResult): string {
-  return result.ok ? (result.reply.message ?? '') : result.message;
-}

@@ -3,16 +3,18 @@ import { closeOutline, filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useBackResult } from '@/core/navigation';
-import { useScreenController } from '@/core/useScreenController';
+import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import { CustomSearchBarWidget } from '@/ui/fields';
+import { ListPlaceholder, ListStatus } from '@/ui/list';
 import { openOverlay } from '@/ui/overlay';
 import {
-  AllTaskController,
+  AllTaskState,
+  isStatusChange,
   priorityOptions,
   statusOptions,
   type TaskListMode,
-} from '../controllers/AllTaskController';
+} from '../controllers/AllTaskState';
 import { taskTexts } from '../texts';
 import { TaskDetailView } from './TaskDetailView';
 import { pushTaskScreen } from './taskScreens';
@@ -21,15 +23,15 @@ import './tasks.css';
 
 const t = taskTexts.list;
 
-type Props = { mode: TaskListMode; controller?: AllTaskController };
+type Props = { mode: TaskListMode; state?: AllTaskState };
 
 /** A task list in one of its three modes; the home hands over its own assessment list. */
-export function AllTaskView({ mode, controller }: Props) {
-  return controller ? <AllTaskScreen c={controller} /> : <OwnAllTaskView mode={mode} />;
+export function AllTaskView({ mode, state }: Props) {
+  return state ? <AllTaskScreen c={state} /> : <OwnAllTaskView mode={mode} />;
 }
 
 function OwnAllTaskView({ mode }: { mode: TaskListMode }) {
-  const c = useScreenController(AllTaskController, () => new AllTaskController(mode));
+  const c = useScreenState(() => new AllTaskState(mode));
   return <AllTaskScreen c={c} />;
 }
 
@@ -37,7 +39,7 @@ const ChipFilter = observer(function ChipFilter({
   c,
   kind,
 }: {
-  c: AllTaskController;
+  c: AllTaskState;
   kind: 'priority' | 'status';
 }) {
   const labels = kind === 'status' ? statusOptions : priorityOptions;
@@ -65,7 +67,7 @@ const ChipFilter = observer(function ChipFilter({
   );
 });
 
-const FilterSheet = observer(function FilterSheet({ c, close }: { c: AllTaskController; close: () => void }) {
+const FilterSheet = observer(function FilterSheet({ c, close }: { c: AllTaskState; close: () => void }) {
   return (
     <div className="task-filter-sheet">
       <button type="button" className="task-sheet-close" aria-label={t.close} onClick={close}>
@@ -95,17 +97,7 @@ const FilterSheet = observer(function FilterSheet({ c, close }: { c: AllTaskCont
   );
 });
 
-function Shimmer() {
-  return (
-    <div className="task-shimmer" role="progressbar" aria-label="Loading">
-      {Array.from({ length: 10 }, (_, i) => (
-        <div key={i} className="task-shimmer-row" />
-      ))}
-    </div>
-  );
-}
-
-const AllTaskScreen = observer(function AllTaskScreen({ c }: { c: AllTaskController }) {
+const AllTaskScreen = observer(function AllTaskScreen({ c }: { c: AllTaskState }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const statusChanged = useRef(false);
@@ -126,7 +118,7 @@ const AllTaskScreen = observer(function AllTaskScreen({ c }: { c: AllTaskControl
     );
     if (back == null) return;
     if (c.mode === 'AssessmentList') c.removeItem(taskID);
-    else if (c.mode === 'MyTask' && typeof back === 'string') {
+    else if (c.mode === 'MyTask' && isStatusChange(back)) {
       c.updateStatusLocally(taskID, back);
       statusChanged.current = true;
     }
@@ -139,12 +131,7 @@ const AllTaskScreen = observer(function AllTaskScreen({ c }: { c: AllTaskControl
 
   return (
     <IonPage className="tasks-page">
-      <AppBar
-        title={c.mode}
-        titleClassName="tasks-title"
-        noBorder
-        onBack={leave}
-      />
+      <AppBar title={c.mode} titleClassName="tasks-title" noBorder onBack={leave} />
       <IonContent ref={content} className="tasks-list-content">
         <IonRefresher
           slot="fixed"
@@ -170,17 +157,16 @@ const AllTaskScreen = observer(function AllTaskScreen({ c }: { c: AllTaskControl
               </button>
             )}
           </div>
-          {c.isLoading ? (
-            <Shimmer />
-          ) : (
-            rows.length > 0 && (
-              <VirtualTaskList
-                rows={rows}
-                scrollElement={scrollEl}
-                label={t.taskList}
-                onOpen={(row) => void openDetail(row)}
-              />
-            )
+          {/* An empty reply shows nothing under the heading, not even a message. */}
+          {c.phase === 'loading' && <ListPlaceholder rows={10} />}
+          {c.phase === 'failed' && <ListStatus phase="failed" onRetry={() => void c.getTaskList()} />}
+          {c.phase === 'rows' && (
+            <VirtualTaskList
+              rows={rows}
+              scrollElement={scrollEl}
+              label={t.taskList}
+              onOpen={(row) => void openDetail(row)}
+            />
           )}
         </div>
       </IonContent>

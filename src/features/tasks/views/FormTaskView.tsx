@@ -1,20 +1,16 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { personOutline, removeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useScreenController } from '@/core/useScreenController';
+import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import {
   CustomDropdownWidget,
   CustomImageFilePickerWidget,
   CustomModalBottomTextFieldWidget,
   CustomSingleDatePicker2Widget,
+  SubmitButton,
 } from '@/ui/fields';
-import {
-  alertChoices,
-  defaultFormDeps,
-  TaskFormController,
-  type FormField,
-} from '../controllers/TaskFormController';
+import { alertChoices, defaultFormDeps, TaskFormState, type FormField } from '../controllers/TaskFormState';
 import type { TMMemberRow } from '../models/TMMemberModel';
 import { taskPriority } from '../models/taskCodes';
 import { taskTexts } from '../texts';
@@ -30,7 +26,7 @@ const formPriorityColour = (code: string | null | undefined) =>
 
 const alertRows = alertChoices.map((n) => ({ value: n, leaveName: t.minutes(n) }));
 
-function Error({ c, field }: { c: TaskFormController; field: FormField }) {
+function Error({ c, field }: { c: TaskFormState; field: FormField }) {
   const message = c.errors[field];
   return message ? (
     <p className="task-field-error" role="alert">
@@ -44,11 +40,11 @@ type Props = { onCreated: () => void };
 
 /** "Add Task": a new task for a colleague; on success the calendar reads its month again. */
 export function FormTaskView({ onCreated }: Props) {
-  const c = useScreenController(TaskFormController, () => new TaskFormController(defaultFormDeps(onCreated)));
+  const c = useScreenState(() => new TaskFormState(defaultFormDeps(onCreated)));
   return <FormScreen c={c} />;
 }
 
-const FormScreen = observer(function FormScreen({ c }: { c: TaskFormController }) {
+const FormScreen = observer(function FormScreen({ c }: { c: TaskFormState }) {
   const chooseLocation = async () => {
     c.setLocationData(await pickPlace());
   };
@@ -169,9 +165,13 @@ const FormScreen = observer(function FormScreen({ c }: { c: TaskFormController }
             fileNames={c.fileNames}
             onChange={(files, names) => c.setFiles([...files], [...names])}
           />
-          <button type="submit" className="task-primary-button task-wide">
+          <SubmitButton
+            className="task-primary-button task-wide"
+            running={c.flow.running}
+            onSubmit={() => void c.insertTask()}
+          >
             {t.create}
-          </button>
+          </SubmitButton>
         </form>
       </IonContent>
       <BusyOverlay show={c.shownBusy} />
@@ -183,7 +183,7 @@ const SubTaskRow = observer(function SubTaskRow({
   c,
   index,
 }: {
-  c: TaskFormController;
+  c: TaskFormState;
   index: number;
   text: string;
 }) {

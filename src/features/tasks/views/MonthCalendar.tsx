@@ -13,7 +13,7 @@ import {
 import { enUS } from 'date-fns/locale';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useRef } from 'react';
-import type { Dots } from '../controllers/CalendarEventController';
+import type { Dots } from '../controllers/CalendarEventState';
 import { taskTexts } from '../texts';
 
 type Props = {

@@ -15,13 +15,14 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { convertDateTimeDisplay, convertTimeDisplay } from '@/core/format';
-import { useScreenController } from '@/core/useScreenController';
+import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import { CustomImageFilePickerWidget } from '@/ui/fields';
+import { ListStatus } from '@/ui/list';
 import { openOverlay } from '@/ui/overlay';
 import type { ComGenRow } from '@/core/reference';
-import type { TaskListMode } from '../controllers/AllTaskController';
-import { TaskDetailController, type AddedStatus } from '../controllers/TaskDetailController';
+import type { TaskListMode } from '../controllers/AllTaskState';
+import { TaskDetailState, type AddedStatus } from '../controllers/TaskDetailState';
 import { chipColours } from '../controllers/taskRows';
 import type { TaskDetailAttachment } from '../models/TaskDetailModel';
 import { taskPriority, taskStatus } from '../models/taskCodes';
@@ -45,7 +46,7 @@ const detailPriorityColour = (code: string | undefined) =>
 type Props = { mode: TaskListMode; taskID: string };
 
 export function TaskDetailView({ mode, taskID }: Props) {
-  const c = useScreenController(TaskDetailController, () => new TaskDetailController(mode, taskID));
+  const c = useScreenState(() => new TaskDetailState(mode, taskID));
   return <TaskDetailScreen c={c} />;
 }
 
@@ -61,7 +62,7 @@ function AttachmentTile({ a }: { a: TaskDetailAttachment }) {
   );
 }
 
-const StarRating = observer(function StarRating({ c }: { c: TaskDetailController }) {
+const StarRating = observer(function StarRating({ c }: { c: TaskDetailState }) {
   const value = c.rating;
   const editable = c.ratingEditable;
   return (
@@ -151,7 +152,7 @@ function LocationDialog({ name, lat, lon }: { name: string; lat?: number; lon?: 
   );
 }
 
-const TaskDetailScreen = observer(function TaskDetailScreen({ c }: { c: TaskDetailController }) {
+const TaskDetailScreen = observer(function TaskDetailScreen({ c }: { c: TaskDetailState }) {
   const [checklistOpen, setChecklistOpen] = useState(false);
   const [attachmentsOpen, setAttachmentsOpen] = useState(true);
   const h = c.header;
@@ -183,14 +184,7 @@ const TaskDetailScreen = observer(function TaskDetailScreen({ c }: { c: TaskDeta
       </div>
     );
   } else if (c.loadState === 'failed' || !h) {
-    body = (
-      <div className="task-centre">
-        <p>{t.loadFailed}</p>
-        <button type="button" className="task-primary-button" onClick={() => void c.loadData()}>
-          {t.tryAgain}
-        </button>
-      </div>
-    );
+    body = <ListStatus phase="failed" className="task-centre" onRetry={() => void c.loadData()} />;
   } else {
     body = (
       <div className="task-detail">

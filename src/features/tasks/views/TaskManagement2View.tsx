@@ -9,11 +9,12 @@ import {
 import { add, barChartOutline, checkmark, chevronUp, ellipsisVertical, swapVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useScreenController } from '@/core/useScreenController';
+import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import { CustomSearchBarWidget } from '@/ui/fields';
-import { CalendarEventController } from '../controllers/CalendarEventController';
-import { TaskScrollController } from '../controllers/TaskScrollController';
+import { ListPlaceholder, ListStatus } from '@/ui/list';
+import { CalendarEventState } from '../controllers/CalendarEventState';
+import { TaskScrollState } from '../controllers/TaskScrollState';
 import { storedLanguage } from '../controllers/taskRows';
 import { session } from '../controllers/taskSession';
 import { formatInLanguage } from '@/core/format';
@@ -36,8 +37,8 @@ async function openSummary(): Promise<void> {
 
 /** The task home: the month calendar, the selected day's tasks, and the ways to the other task screens. */
 export const TaskManagement2View = observer(function TaskManagement2View() {
-  const cal = useScreenController(CalendarEventController, () => new CalendarEventController());
-  const scroll = useScreenController(TaskScrollController, () => new TaskScrollController());
+  const cal = useScreenState(() => new CalendarEventState());
+  const scroll = useScreenState(() => new TaskScrollState());
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const [menu, setMenu] = useState<'more' | 'priority' | undefined>(undefined);
@@ -46,7 +47,7 @@ export const TaskManagement2View = observer(function TaskManagement2View() {
   }, []);
   const closeMenu = useCallback(() => setMenu(undefined), []);
 
-  const assessment = cal.assessmentListController;
+  const assessment = cal.assessmentList;
   const count = assessment.taskCount;
   const language = storedLanguage(session.languageCode);
   const rows: TaskRowView[] = cal.visibleDayAppointments.map((a, i) => ({
@@ -58,7 +59,7 @@ export const TaskManagement2View = observer(function TaskManagement2View() {
   const openAssessment = async () => {
     setMenu(undefined);
     const result = await pushTaskScreen('/allTaskView', () => (
-      <AllTaskView mode="AssessmentList" controller={assessment} />
+      <AllTaskView mode="AssessmentList" state={assessment} />
     ));
     if (result == null) return;
     assessment.clearShown();
@@ -194,8 +195,12 @@ export const TaskManagement2View = observer(function TaskManagement2View() {
               {t.seeAll}
             </button>
           </div>
-          {rows.length === 0 ? (
-            <p className="tasks-empty">{cal.monthFailed ? t.loadFailed : t.empty}</p>
+          {cal.monthLoading ? (
+            <ListPlaceholder rows={4} />
+          ) : cal.monthFailed ? (
+            <ListStatus phase="failed" onRetry={() => void cal.refreshTaskList()} />
+          ) : rows.length === 0 ? (
+            <p className="tasks-empty">{t.empty}</p>
           ) : (
             <VirtualTaskList
               rows={rows}

@@ -10,9 +10,9 @@ import {
 } from 'chart.js';
 import { observer } from 'mobx-react-lite';
 import { Bar, Doughnut } from 'react-chartjs-2';
-import { useScreenController } from '@/core/useScreenController';
+import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
-import { axisMax, TaskSummaryController, type TaskSummaryData } from '../controllers/TaskSummaryController';
+import { axisMax, TaskSummaryState, type TaskSummaryData } from '../controllers/TaskSummaryState';
 import { localDay } from '../controllers/taskRows';
 import { taskTexts } from '../texts';
 import { formatInLanguage } from '@/core/format';
@@ -78,11 +78,11 @@ function BarChart({
 
 /** How the user's tasks of a month divide by status, priority and member. */
 export function TaskSummary() {
-  const c = useScreenController(TaskSummaryController, () => new TaskSummaryController());
+  const c = useScreenState(() => new TaskSummaryState());
   return <SummaryScreen c={c} />;
 }
 
-const SummaryScreen = observer(function SummaryScreen({ c }: { c: TaskSummaryController }) {
+const SummaryScreen = observer(function SummaryScreen({ c }: { c: TaskSummaryState }) {
   const language = isIndonesian() ? 'id' : 'en';
   const monthName = (option: string) => {
     const day = localDay(option);

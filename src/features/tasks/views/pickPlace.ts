@@ -1,4 +1,4 @@
-import type { PlacePicked } from '../controllers/TaskFormController';
+import type { PlacePicked } from '../controllers/TaskFormState';
 
 /** Opens the attendance area's office and place picker; resolves with the place, or nothing on Back. */
 export async function pickPlace(): Promise<PlacePicked | undefined> {

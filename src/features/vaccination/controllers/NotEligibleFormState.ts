@@ -1,22 +1,22 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { fileToBase64, hideKeyboard } from '@/core/format';
-import { replyResult, type ReplyResult } from '@/core/http';
 import { log } from '@/core/logger';
-import { RequestGuard } from '@/core/screen';
+import { RequestGuard, SubmitFlow } from '@/core/screen';
 import { session } from '@/core/session';
 import type { PickedFile } from '@/platform/image';
 import type { FormController } from '@/ui/fields';
+import { presentOutcome } from '@/ui/sheets';
 import { notEligibleRequest, writerOf, type Writer } from '../models/vaccineModels';
 import { NotEligibleVaccineService } from '../services/VaccineServices';
 import { CodeList, readCodeList, type CodeEntry, type CodeListReader } from './CodeList';
-import { presentSave } from './VaccinationFormState';
+import { saveOptions } from './VaccinationFormState';
 
 export const reportRelations = ['Husband', 'Wife', 'Child'] as const;
 
 export type NotEligibleDeps = {
   readCodeList: CodeListReader;
   send: typeof NotEligibleVaccineService.notEligibleVaccine;
-  present: (result: ReplyResult<{ message?: string | null }>) => void;
+  present: typeof presentOutcome;
 };
 
 /** State of the report that a person cannot be vaccinated, and why. */
@@ -28,7 +28,7 @@ export class NotEligibleFormState {
   remarks = '';
   photoFile: PickedFile | null = null;
   photo: string | null = null;
-  loading = false;
+  readonly flow = new SubmitFlow();
   readonly reasons: CodeList;
   private readonly guard = new RequestGuard();
   private readonly deps: NotEligibleDeps;
@@ -41,7 +41,7 @@ export class NotEligibleFormState {
     this.deps = {
       readCodeList,
       send: NotEligibleVaccineService.notEligibleVaccine,
-      present: presentSave,
+      present: presentOutcome,
       ...deps,
     };
     this.reasons = new CodeList('REMARKS_VAKSIN', this.deps.readCodeList, () => this.guard.alive);
@@ -53,7 +53,6 @@ export class NotEligibleFormState {
       remarks: observable,
       photoFile: observableRef,
       photo: observable,
-      loading: observable,
       otherReasonShown: computed,
       setRelation: action,
       setName: action,
@@ -61,6 +60,11 @@ export class NotEligibleFormState {
       setOtherReason: action,
       setRemarks: action,
     });
+  }
+
+  /** The overlay is up while the report is sent. */
+  get loading(): boolean {
+    return this.flow.busy;
   }
 
   get isEmployee(): boolean {
@@ -77,6 +81,7 @@ export class NotEligibleFormState {
   }
 
   dispose(): void {
+    this.flow.dispose();
     this.guard.dispose();
   }
 
@@ -111,20 +116,21 @@ export class NotEligibleFormState {
   async submit(form: FormController): Promise<void> {
     form.setAutovalidate(true);
     hideKeyboard();
-    if (this.loading || !form.validate()) return;
-    log.debug('insertVaccineNotEligible');
-    runInAction(() => (this.loading = true));
-    const report = notEligibleRequest(this.writer, {
-      fullname: this.name,
-      status: this.status === 'FAMILY' ? this.relation : this.status,
-      value: this.reason?.code ?? null,
-      other_value: this.otherReason,
-      remarks: this.remarks,
-      image: this.photo,
+    await this.flow.submit({
+      check: () => form.validate(),
+      send: () => {
+        log.debug('insertVaccineNotEligible');
+        const report = notEligibleRequest(this.writer, {
+          fullname: this.name,
+          status: this.status === 'FAMILY' ? this.relation : this.status,
+          value: this.reason?.code ?? null,
+          other_value: this.otherReason,
+          remarks: this.remarks,
+          image: this.photo,
+        });
+        return this.deps.send([report]);
+      },
+      present: (result, retry) => this.deps.present(result, saveOptions(result, retry)),
     });
-    const outcome = await this.deps.send([report]);
-    if (!this.guard.alive) return;
-    runInAction(() => (this.loading = false));
-    this.deps.present(replyResult(outcome));
   }
 }

@@ -1,14 +1,14 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { fileToBase64, formatInLanguage, fromWireStamp, hideKeyboard, toWireDate } from '@/core/format';
 import { replyResult, type ReplyResult } from '@/core/http';
 import { currentLocale } from '@/core/i18n';
 import { log } from '@/core/logger';
-import { RequestGuard } from '@/core/screen';
+import { BusyCount, RequestGuard, SubmitFlow } from '@/core/screen';
 import { session } from '@/core/session';
-import { showMessageBar, showToast, toastTexts } from '@/core/toast';
+import { showMessageBar } from '@/core/toast';
 import type { PickedFile } from '@/platform/image';
 import type { FormController } from '@/ui/fields';
-import { presentOutcome } from '@/ui/sheets';
+import { presentOutcome, type PresentOptions } from '@/ui/sheets';
 import {
   updateVaccineRequest,
   vaccinationRequest,
@@ -30,7 +30,8 @@ export class DynamicVaccination {
   date: Date | null = null;
   dateToSend: string | null = null;
   dateText = '';
-  url = '';
+  /** The reference URL: null until the user types one (an untouched field sends null, not ""). */
+  url: string | null = null;
   pickedFile: PickedFile | null = null;
   photo: string | null = null;
   storedPhoto: string | null = null;
@@ -56,7 +57,7 @@ export class DynamicVaccination {
     this.dateText = formatInLanguage(day, 'd MMMM yyyy', language());
   }
 
-  setUrl(url: string): void {
+  setUrl(url: string | null): void {
     this.url = url;
   }
 
@@ -75,7 +76,7 @@ export type VaccinationFormDeps = {
   insert: typeof VaccinationService.insertVaccinationData;
   update: typeof UpdateVaccineService.updateVaccine;
   photoMissing: () => void;
-  present: (result: ReplyResult<{ message?: string | null }>) => void;
+  present: typeof presentOutcome;
 };
 
 const defaultDeps = (photoMissing: () => void): VaccinationFormDeps => ({
@@ -84,16 +85,19 @@ const defaultDeps = (photoMissing: () => void): VaccinationFormDeps => ({
   insert: VaccinationService.insertVaccinationData,
   update: UpdateVaccineService.updateVaccine,
   photoMissing,
-  present: (result) => presentSave(result),
+  present: presentOutcome,
 });
 
-/** A save's end: success closes with the reload result; no reply or an unreadable one toasts. */
-export function presentSave(result: ReplyResult<{ message?: string | null }>): void {
-  if (result.kind === 'unreadable' || result.kind === 'noReply') {
-    showToast(toastTexts.timeOut);
-    return;
-  }
-  presentOutcome(result, { success: { data: reloadResult } });
+/**
+ * How a save's end shows: success closes with the reload result; no reply says "Connection Time Out",
+ * except a lost network, which the call layer has already said.
+ */
+export function saveOptions(
+  result: ReplyResult<{ message?: string | null }>,
+  retry: () => unknown,
+): PresentOptions<{ message?: string | null }> {
+  const lostNetwork = result.kind === 'noReply' && result.reason === 'network';
+  return { retry, success: { data: reloadResult }, noReply: lostNetwork ? 'silent' : 'toast' };
 }
 
 /** State of the dose form: new doses of the employee or a family member, or one dose corrected. */
@@ -104,11 +108,14 @@ export class VaccinationFormState {
   otherBrand = '';
   fully = false;
   doses: DynamicVaccination[] = [];
-  loading = false;
+  /** The overlay's loads: the record read and a save. */
+  readonly busyCount = new BusyCount();
+  readonly flow = new SubmitFlow({ busyCount: this.busyCount });
   /** In edit mode, until the record has been read. */
   recordPending: boolean;
   readonly brands: CodeList;
   private recordDesc: string | undefined;
+  private stopBrandMatch: (() => void) | undefined;
   private readonly guard = new RequestGuard();
   private readonly deps: VaccinationFormDeps;
   private writer: Writer = { companyCode: null, userID: null, employeeNo: null, languageCode: null };
@@ -128,7 +135,6 @@ export class VaccinationFormState {
       otherBrand: observable,
       fully: observable,
       doses: observableRef,
-      loading: observable,
       recordPending: observable,
       otherBrandShown: computed,
       setName: action,
@@ -137,6 +143,11 @@ export class VaccinationFormState {
       setOtherBrand: action,
       setFully: action,
     });
+  }
+
+  /** The overlay is up: the record is being read or a save runs. */
+  get loading(): boolean {
+    return this.busyCount.busy;
   }
 
   get isEdit(): boolean {
@@ -152,12 +163,19 @@ export class VaccinationFormState {
   start(): void {
     this.writer = writerOf(session);
     if (this.status === 'EMPLOYEE') runInAction(() => (this.name = session.fullname));
-    void this.brands.load().then(() => this.matchRecordBrand());
+    // Every read of the brand list (the first, or one after a failure) tries the record's brand again.
+    this.stopBrandMatch = reaction(
+      () => this.brands.entries,
+      () => this.matchRecordBrand(),
+    );
+    void this.brands.load();
     if (this.vaccineId === null) this.addDose();
     else void this.loadRecord(this.vaccineId);
   }
 
   dispose(): void {
+    this.stopBrandMatch?.();
+    this.flow.dispose();
     this.guard.dispose();
   }
 
@@ -191,17 +209,15 @@ export class VaccinationFormState {
 
   private async loadRecord(vaccineId: number): Promise<void> {
     log.debug('getDataVaccineForm');
-    runInAction(() => (this.loading = true));
+    const lower = this.busyCount.raise();
     const outcome = await this.deps.getVaccineForm({
       companyCode: this.writer.companyCode,
       employee_Id: this.writer.employeeNo,
       vaccine_Id: vaccineId,
     });
+    lower();
     if (!this.guard.alive) return;
-    runInAction(() => {
-      this.loading = false;
-      this.recordPending = false;
-    });
+    runInAction(() => (this.recordPending = false));
     const result = replyResult(outcome);
     if (result.kind === 'refused') {
       if (result.message) showMessageBar(result.message);
@@ -222,7 +238,7 @@ export class VaccinationFormState {
         dose.dateToSend = toWireDate(at);
         dose.dateText = formatInLanguage(at, 'dd MMMM yyyy', language());
       }
-      dose.url = row.url_reference ?? '';
+      dose.url = row.url_reference ?? null;
       dose.photo = row.image || null;
       dose.storedPhoto = row.image || null;
       dose.vaccineId = vaccineId;
@@ -258,30 +274,27 @@ export class VaccinationFormState {
   async submit(form: FormController): Promise<void> {
     form.setAutovalidate(true);
     hideKeyboard();
-    if (this.recordPending || this.loading) return;
-    if (!form.validate()) return;
-    const [first, second] = this.doses;
-    if (this.fully) {
-      if (!first?.photo && !second?.photo) return this.deps.photoMissing();
-    } else if (!first?.photo) {
-      return this.deps.photoMissing();
-    }
-    runInAction(() => (this.loading = true));
-    let outcome;
-    if (this.isEdit) {
-      log.debug('update data vaccine', this.doses);
-      outcome = await this.deps.update(
-        updateVaccineRequest(this.writer, this.vaccineId, this.doseValues(first!)),
-      );
-    } else {
-      log.debug('insertVaccine', this.doses);
-      // Only this press's doses: a failed save leaves nothing behind for the next one.
-      outcome = await this.deps.insert(
-        this.doses.map((d) => vaccinationRequest(this.writer, this.doseValues(d))),
-      );
-    }
-    if (!this.guard.alive) return;
-    runInAction(() => (this.loading = false));
-    this.deps.present(replyResult(outcome));
+    if (this.recordPending) return;
+    await this.flow.submit({
+      check: () => {
+        if (!form.validate()) return false;
+        const [first, second] = this.doses;
+        const hasPhoto = this.fully ? Boolean(first?.photo || second?.photo) : Boolean(first?.photo);
+        if (!hasPhoto) this.deps.photoMissing();
+        return hasPhoto;
+      },
+      send: () => {
+        if (this.isEdit) {
+          log.debug('update data vaccine', this.doses);
+          return this.deps.update(
+            updateVaccineRequest(this.writer, this.vaccineId, this.doseValues(this.doses[0]!)),
+          );
+        }
+        log.debug('insertVaccine', this.doses);
+        // Only this press's doses: a failed save leaves nothing behind for the next one.
+        return this.deps.insert(this.doses.map((d) => vaccinationRequest(this.writer, this.doseValues(d))));
+      },
+      present: (result, retry) => this.deps.present(result, saveOptions(result, retry)),
+    });
   }
 }

@@ -6,7 +6,6 @@ import { log } from '@/core/logger';
 import { RequestGuard } from '@/core/screen';
 import { session } from '@/core/session';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
-import { CustomModalBottomSheet } from '@/ui/sheets';
 import type { HistoryRow } from '../models/vaccineModels';
 import { GetVaccineService } from '../services/VaccineServices';
 
@@ -51,7 +50,6 @@ export function splitRows(rows: readonly HistoryRow[], language: 'en' | 'id') {
 
 export type VaccinationDeps = {
   getVaccine: typeof GetVaccineService.getVaccine;
-  sessionExpired: () => void;
 };
 
 /** State of the history: the two lists, replaced only by a successful reply. */
@@ -70,7 +68,6 @@ export class VaccinationState {
   constructor(deps: Partial<VaccinationDeps> = {}) {
     this.deps = {
       getVaccine: GetVaccineService.getVaccine,
-      sessionExpired: () => void CustomModalBottomSheet.popUpSessionExpired(),
       ...deps,
     };
     makeObservable(this, {
@@ -126,16 +123,14 @@ export class VaccinationState {
       return;
     }
     runInAction(() => (this.failed = true));
-    if (result.kind === 'noReply' && result.status === 401) {
-      this.deps.sessionExpired();
-      return;
-    }
     if (result.kind === 'refused') {
       if (result.message) showMessageBar(result.message);
       return;
     }
     if (result.kind === 'unreadable') log.error('vaccination list', result.error);
-    showToast(toastTexts.timeOut);
+    // A lost network has had its own toast from the call layer; before any list the failed block says it.
+    if (result.kind === 'noReply' && result.reason === 'network') return;
+    if (this.loaded) showToast(toastTexts.timeOut);
   }
 
   /** A form that saved closes with `data` set: the list is read again. */

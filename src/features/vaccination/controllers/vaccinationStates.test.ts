@@ -48,9 +48,8 @@ describe('history', () => {
     expect(doseDate(text, language)).toBe(shown);
   });
 
-  it("reads budi's doses; a failed reload keeps them and says so; 401 asks to sign in again", async () => {
-    let expired = 0;
-    const s = new VaccinationState({ sessionExpired: () => expired++ });
+  it("reads budi's doses; a failed reload keeps them and says so", async () => {
+    const s = new VaccinationState();
     await s.start();
     expect(s.employee.map((c) => c.vaccineNo)).toEqual([1, 2]);
     expect(s.family.map((c) => c.status)).toEqual(['WIFE']);
@@ -58,9 +57,6 @@ describe('history', () => {
     await s.load();
     expect([s.employee.length, s.family.length, s.loaded]).toEqual([2, 1, true]);
     expect(toastLog.all.map((t) => t.text)).toEqual(['Connection Time Out']);
-    backend.current.fault(paths.read, { status: 401, once: true });
-    await s.load();
-    expect(expired).toBe(1);
   });
 
   it('a first load that fails is a failure, not an empty history; a refusal shows its message', async () => {
@@ -71,6 +67,28 @@ describe('history', () => {
     expect(toastLog.all).toMatchObject([{ kind: 'bar', text: 'Service down' }]);
     await s.load();
     expect([s.loaded, s.failed, s.employee.length]).toEqual([true, false, 2]);
+  });
+
+  it('an odd dose is left out, the others shown', async () => {
+    const rows = [
+      { status: 'EMPLOYEE', vaccine_no: 1, fullname: 'Budi' },
+      { status: 'EMPLOYEE', vaccine_no: 'two' },
+      { status: 'WIFE', vaccine_no: 1, fullname: 'Ani' },
+    ];
+    backend.current.fault(paths.read, {
+      body: JSON.stringify({ status: 'true', message: 'Success', dataListSet: rows }),
+      once: true,
+    });
+    const s = new VaccinationState();
+    await s.start();
+    expect([s.employee.map((c) => c.fullname), s.family.map((c) => c.fullname)]).toEqual([['Budi'], ['Ani']]);
+  });
+
+  it('a lost network is said once, by the call layer', async () => {
+    backend.current.fault(paths.read, { drop: true });
+    const s = new VaccinationState();
+    await s.start();
+    expect([s.failed, toastLog.all.map((t) => t.text)]).toEqual([true, ['No Internet Connection']]);
   });
 
   it('reloads only for a form result that carries data', async () => {
@@ -107,7 +125,20 @@ describe('dose form', () => {
     expect(bodies(paths.insert)[0]).toMatchObject([
       { value: 'BA', status: 'EMPLOYEE', fullname: 'Budi Santoso', date_vaccine: '2021-03-05', sessionID: 0 },
     ]);
+    // The URL field was never touched.
+    expect((bodies(paths.insert)[0] as { url_reference: unknown }[])[0]!.url_reference).toBeNull();
     expect(s.doses[0]!.dateText).toBe('5 March 2021');
+  });
+
+  it('a saved dose of every listed brand comes back in the history under its name', async () => {
+    const { s, form } = newForm('EMPLOYEE');
+    await until(() => s.brands.entries.length > 0);
+    s.chooseBrand(s.brands.entries.find((b) => b.code === 'BB')!);
+    await s.doses[0]!.setPhoto(photo);
+    await s.submit(form);
+    const history = new VaccinationState();
+    await history.start();
+    expect(history.employee.map((c) => c.desc)).toEqual(['Brand A Plus', 'Brand A Plus', 'Brand B']);
   });
 
   it.each([
@@ -167,6 +198,33 @@ describe('dose form', () => {
     expect(toastLog.all.map((t) => t.text)).toEqual(['Connection Time Out']);
     await s.submit(form);
     expect(bodies(paths.update).at(-1)).toMatchObject({ vaccine_id: 503, status: 'WIFE', value: 'BA' });
+  });
+
+  it('a lost network on Submit is said once, by the call layer, and the input stays', async () => {
+    const { s, form } = newForm('EMPLOYEE');
+    await until(() => s.brands.entries.length > 0);
+    s.chooseBrand(s.brands.entries[2]!);
+    await s.doses[0]!.setPhoto(photo);
+    backend.current.fault(paths.insert, { drop: true });
+    await s.submit(form);
+    expect([toastLog.all.map((t) => t.text), s.loading, s.brand?.code]).toEqual([
+      ['No Internet Connection'],
+      false,
+      'BB',
+    ]);
+  });
+
+  it("edit mode: a brand list read again after a failure still finds the record's brand", async () => {
+    backend.current.fault(paths.comgen, { status: 500, once: true });
+    const { s, form } = newForm('WIFE', 503);
+    await until(() => s.brands.failed && !s.recordPending);
+    expect(s.brand).toBeNull();
+    s.brands.reopen();
+    await until(() => s.brand !== null);
+    expect(s.brand?.code).toBe('BA');
+    await s.doses[0]!.setPhoto(photo);
+    await s.submit(form);
+    expect(bodies(paths.update)).toMatchObject([{ vaccine_id: 503, value: 'BA' }]);
   });
 
   it('a brand list that could not be read says so and is read again when opened empty', async () => {

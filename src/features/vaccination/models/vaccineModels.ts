@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optList, optNum, optText } from '@/core/http';
+import { envelopeOfRows, optList, optNum, optText } from '@/core/http';
 
 /** The history list of the person with this employee number. */
 export type GetVaccineRequestModel = { companyCode: string | null; employee_id: string | null };
@@ -52,12 +52,8 @@ export type HistoryRow = z.output<typeof HistoryRow>;
 export const FormRow = z.object({ ...rowShape, url_reference: optText, ...rowTail });
 export type FormRow = z.output<typeof FormRow>;
 
-// A missing or null list stays absent, not empty.
-export const GetVaccineResponseModel = z.object({
-  status: optText,
-  message: optText,
-  dataListSet: optList(HistoryRow),
-});
+// A missing or null list stays absent, not empty; the shown history reads its doses one by one.
+export const GetVaccineResponseModel = envelopeOfRows(HistoryRow);
 export type GetVaccineResponseModel = z.output<typeof GetVaccineResponseModel>;
 
 export const GetVaccineFormResponseModel = z.object({

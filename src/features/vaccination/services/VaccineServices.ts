@@ -27,11 +27,13 @@ const one: Endpoint<typeof GetVaccineFormResponseModel> = {
 const inserts: Endpoint<typeof VaccineWriteResponseModel> = {
   path: insert,
   schema: VaccineWriteResponseModel,
+  write: true,
 };
 const update: Endpoint<typeof VaccineWriteResponseModel> = {
   path: '//mobile/Vaccine/updateVaccine',
   method: 'PUT',
   schema: VaccineWriteResponseModel,
+  write: true,
   log: true,
 };
 

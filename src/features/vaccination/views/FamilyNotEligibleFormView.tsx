@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { log } from '@/core/logger';
 import { useScreenState } from '@/core/screen';
-import { FormScope, pickGalleryImages, takePhoto, useFormController } from '@/ui/fields';
-import { requiredMessage } from '@/ui/fields/required';
+import { FormScope, pickGalleryImages, requiredMessage, takePhoto, useFormController } from '@/ui/fields';
+import { AttachmentBox } from '@/ui/fields/AttachmentBox';
 import { usePickedFileUrl } from '@/ui/fields/usePickedFileUrl';
 import { NotEligibleFormState, reportRelations } from '../controllers/NotEligibleFormState';
 import { vaccinationTexts as t } from '../texts';
@@ -11,10 +11,9 @@ import {
   CheckedText,
   CodePick,
   Label,
-  PhotoButtons,
   PhotoPreview,
   FormFrame,
-  SubmitButton,
+  FormSubmit,
 } from './formParts';
 import './vaccination.css';
 
@@ -76,15 +75,16 @@ export const FamilyNotEligibleFormView = observer(function FamilyNotEligibleForm
               check={(v) => (v === '' ? requiredMessage() : undefined)}
             />
           </div>
-          <Label>{t.attachment()}</Label>
-          <div className="vax-box">
-            <div className="vax-card-line">
-              <span>{t.openCameraGallery()}</span>
-              <PhotoButtons onGallery={() => void take('gallery')} onCamera={() => void take('camera')} />
-            </div>
+          <AttachmentBox
+            title={t.attachment()}
+            bordered
+            clipLabel={t.gallery()}
+            onClip={() => void take('gallery')}
+            onCamera={() => void take('camera')}
+          >
             <PhotoPreview src={preview} />
-          </div>
-          <SubmitButton onClick={() => void state.submit(form)} />
+          </AttachmentBox>
+          <FormSubmit running={state.flow.running} onSubmit={() => void state.submit(form)} />
         </div>
       </FormScope>
     </FormFrame>

@@ -3,10 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { imageDataUrl } from '@/core/format';
 import { currentLocale } from '@/core/i18n';
 import { useScreenState } from '@/core/screen';
-import { FormScope, pickGalleryImages, takePhoto, useFieldCheck, useFormController } from '@/ui/fields';
+import {
+  FormScope,
+  pickGalleryImages,
+  requiredMessage,
+  takePhoto,
+  useFieldCheck,
+  useFormController,
+} from '@/ui/fields';
 import { FieldError } from '@/ui/fields/FieldError';
 import { openDatePicker } from '@/ui/fields/pickers';
-import { requiredMessage } from '@/ui/fields/required';
 import { usePickedFileUrl } from '@/ui/fields/usePickedFileUrl';
 import { useScreenSize } from '@/ui/progress';
 import {
@@ -24,7 +30,7 @@ import {
   PhotoPreview,
   showAlertDialogImgNull,
   FormFrame,
-  SubmitButton,
+  FormSubmit,
 } from './formParts';
 import './vaccination.css';
 
@@ -69,7 +75,7 @@ const DosePanel = observer(function DosePanel({ dose }: { dose: DynamicVaccinati
       <input
         className="field-input vax-input"
         type="url"
-        value={dose.url}
+        value={dose.url ?? ''}
         placeholder={t.urlHint()}
         aria-label={t.urlHint()}
         onChange={(e) => dose.setUrl(e.target.value)}
@@ -147,7 +153,7 @@ export const VaccinationFormView = observer(function VaccinationFormView({
           {state.doses.map((d, i) => (
             <DosePanel key={i} dose={d} />
           ))}
-          <SubmitButton onClick={() => void state.submit(form)} />
+          <FormSubmit running={state.flow.running} onSubmit={() => void state.submit(form)} />
         </div>
       </FormScope>
     </FormFrame>

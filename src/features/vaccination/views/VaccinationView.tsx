@@ -5,6 +5,7 @@ import { imageDataUrl } from '@/core/format';
 import { appNavigator } from '@/core/navigation';
 import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
+import { ListPlaceholder, ListStatus } from '@/ui/list';
 import { useScreenSize } from '@/ui/progress';
 import { VaccinationState, type VaccineData } from '../controllers/VaccinationState';
 import { vaccinationTexts as t } from '../texts';
@@ -102,20 +103,9 @@ export const VaccinationView = observer(function VaccinationView() {
 
   let body;
   if (state.loading) {
-    body = (
-      <div className="vax-center" style={{ height: height / 2 }}>
-        <div className="progress-spinner" role="progressbar" aria-label="Loading" />
-      </div>
-    );
+    body = <ListPlaceholder rows={4} />;
   } else if (!state.loaded && state.failed) {
-    body = (
-      <div className="vax-center vax-failed" style={{ height: height / 2 }}>
-        <p>{t.failedToLoad()}</p>
-        <button type="button" className="vax-add" onClick={() => void state.load()}>
-          {t.tryAgain()}
-        </button>
-      </div>
-    );
+    body = <ListStatus phase="failed" style={{ minHeight: height / 2 }} onRetry={() => void state.load()} />;
   } else {
     body = (
       <div className="vax-list">

@@ -2,8 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cameraOutline, attachOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useFieldCheck } from '@/ui/fields';
-import { requiredMessage } from '@/ui/fields/required';
+import { requiredMessage, SubmitButton, useFieldCheck } from '@/ui/fields';
 import { FieldError } from '@/ui/fields/FieldError';
 import { openOverlay } from '@/ui/overlay';
 import { AppBar } from '@/ui/AppBar';
@@ -158,18 +157,18 @@ export function FormFrame({
   );
 }
 
-/** The Submit button of both forms. */
-export function SubmitButton({ onClick }: { onClick: () => void }) {
+/** The Submit button of both forms: the form kit's, one tap while the save runs. */
+export function FormSubmit({ onSubmit, running }: { onSubmit: () => void; running: boolean }) {
   const { height, width } = useScreenSize();
   return (
-    <button
-      type="button"
+    <SubmitButton
       className="btn-filled vax-submit"
       style={{ width: width * 0.9, minHeight: height * 0.06 }}
-      onClick={onClick}
+      running={running}
+      onSubmit={onSubmit}
     >
       {t.submit()}
-    </button>
+    </SubmitButton>
   );
 }
 

@@ -6,10 +6,10 @@ import { TextController } from '@/ui/fields';
 import { taskListRequest, type TaskDayGroup, type TaskList } from '../models/TaskListModel';
 import { taskPriority } from '../models/taskCodes';
 import { TaskManagementService } from '../services/TaskManagementService';
-import { AllTaskController, type AllTaskDeps } from './AllTaskController';
+import { AllTaskState, type AllTaskDeps } from './AllTaskState';
 import { RequestGuard } from '@/core/screen';
 import { localDay } from './taskRows';
-import { session, sessionExpired } from './taskSession';
+import { session } from './taskSession';
 
 /** One task on the calendar, on the day of its group. */
 export type Appointment = { start: Date; title: string; priorityCode: string; task: TaskList };
@@ -22,14 +22,12 @@ export type Dots = { high: boolean; medium: boolean; low: boolean; any: boolean 
 export type CalendarDeps = {
   getListTask: typeof TaskManagementService.getListTask;
   now: () => Date;
-  onExpired: () => void;
   listDeps?: AllTaskDeps;
 };
 
 const defaultDeps: CalendarDeps = {
   getListTask: TaskManagementService.getListTask,
   now: () => new Date(),
-  onExpired: sessionExpired,
 };
 
 export const monthKeyOf = (d: Date): string => format(d, 'yyyy-MM');
@@ -71,7 +69,7 @@ export function dotsByDay(appointments: readonly Appointment[]): Map<string, Dot
 }
 
 /** The task home: selected day, visible month, month cache, day list with search and priority filter. */
-export class CalendarEventController {
+export class CalendarEventState {
   readonly today: Date;
   selectedDate: Date;
   visibleMonth: Date;
@@ -81,16 +79,18 @@ export class CalendarEventController {
   priorityFilter = '';
   /** The month whose last read failed (shown in place of the empty day list). */
   failedMonth: string | undefined = undefined;
+  /** The selected month's read is still under way (the day list shows its placeholder, not "no task"). */
+  monthLoading = false;
   readonly searchController = new TextController();
   /** The home owns its assessment list; the list opened from its menu works on the same one. */
-  readonly assessmentListController: AllTaskController;
+  readonly assessmentList: AllTaskState;
   private guard = new RequestGuard();
 
   constructor(private readonly deps: CalendarDeps = defaultDeps) {
     this.today = deps.now();
     this.selectedDate = this.today;
     this.visibleMonth = startOfMonth(this.today);
-    this.assessmentListController = new AllTaskController('AssessmentList', deps.listDeps);
+    this.assessmentList = new AllTaskState('AssessmentList', deps.listDeps);
     makeObservable(this, {
       selectedDate: observable,
       visibleMonth: observable,
@@ -98,6 +98,7 @@ export class CalendarEventController {
       searchText: observable,
       priorityFilter: observable,
       failedMonth: observable,
+      monthLoading: observable,
       dots: computed,
       dayAppointments: computed,
       visibleDayAppointments: computed,
@@ -110,9 +111,9 @@ export class CalendarEventController {
     });
   }
 
-  onReady(): void {
+  start(): void {
     void this.showMonth(this.visibleMonth);
-    void this.assessmentListController.getTaskList();
+    void this.assessmentList.getTaskList();
   }
 
   get dots(): Map<string, Dots> {
@@ -179,7 +180,6 @@ export class CalendarEventController {
     // A refresh that removed this entry meanwhile has its own read under way.
     if (!isCurrent() || !this.calendarDataList.includes(entry)) return;
     const model = acceptedModel(outcome);
-    if (outcome.kind === 'absent' && outcome.status === 401) this.deps.onExpired();
     if (model) {
       entry.dayGroups = model.dataListSet ?? [];
       entry.loaded = true;
@@ -201,7 +201,10 @@ export class CalendarEventController {
   addTaskDataThisMonth(): void {
     const key = monthKeyOf(this.selectedDate);
     const entry = this.calendarDataList.find((c) => c.monthKey === key);
-    runInAction(() => (this.monthAppointments = appointmentsOf(entry?.dayGroups ?? [])));
+    runInAction(() => {
+      this.monthAppointments = appointmentsOf(entry?.dayGroups ?? []);
+      this.monthLoading = entry !== undefined && !entry.loaded;
+    });
     this.addTaskDataByDate();
   }
 
@@ -226,6 +229,6 @@ export class CalendarEventController {
 
   dispose(): void {
     this.guard.dispose();
-    this.assessmentListController.dispose();
+    this.assessmentList.dispose();
   }
 }

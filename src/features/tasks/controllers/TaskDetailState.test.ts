@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TaskDetailRecord } from '../models/TaskDetailModel';
-import type { TaskWriteResult } from '../services/TaskManagementService';
-import type { TaskListMode } from './AllTaskController';
-import { TaskDetailController } from './TaskDetailController';
-import { reply } from './testOutcomes';
+import type { Outcome } from '@/core/http';
+import type { UpdateTaskReResponseModel } from '../models/UpdateTaskStatusModel';
+import type { TaskListMode } from './AllTaskState';
+import { TaskDetailState } from './TaskDetailState';
+import { recordPresent, reply, timedOut } from './testOutcomes';
 
 const record = (code: string, history = 1): TaskDetailRecord =>
   TaskDetailRecord.parse({
@@ -23,22 +24,24 @@ const record = (code: string, history = 1): TaskDetailRecord =>
 async function open(
   mode: TaskListMode,
   rec: TaskDetailRecord,
-  write: TaskWriteResult = { ok: true, reply: { status: 'true', message: 'Saved' } },
+  write: Outcome<UpdateTaskReResponseModel> = reply({ status: 'true', message: 'Saved' }),
 ) {
   const updateTask = vi.fn(async (_body: unknown) => write);
+  const { present, shown } = recordPresent();
   const close = vi.fn();
   const info = vi.fn();
-  const c = new TaskDetailController(mode, 'T1', {
+  const c = new TaskDetailState(mode, 'T1', {
     getTaskDetail: async () => reply({ status: 'true', message: '', dataListSet: [rec] }),
     updateTask: updateTask as never,
     getStatuses: async () => reply({ status: 'true', message: '', dataListSet: [] }),
     encode: async () => 'QUJD',
     close,
     info,
+    present,
     now: () => new Date(2026, 2, 16, 9, 7),
   });
   await c.loadData();
-  return { c, updateTask, close, info };
+  return { c, updateTask, close, info, shown };
 }
 
 describe('task detail', () => {
@@ -47,7 +50,8 @@ describe('task detail', () => {
     ['MyTask', 'TMS02', true, 'UPDATE', false, false],
     ['MyTask', 'TMS04', false, undefined, true, false],
     ['AssessmentList', 'TMS04', false, 'SUBMIT', true, true],
-    ['AssessmentList', 'TMS02', true, undefined, false, true],
+    // A status added here could not be sent: no UPDATE in the assessment list.
+    ['AssessmentList', 'TMS02', false, undefined, false, true],
     ['AssignmentHistory', 'TMS02', false, undefined, false, false],
     ['AssignmentHistory', 'TMS04', false, undefined, true, false],
   ] as const)('%s with %s', async (mode, code, add, button, rating, editable) => {
@@ -73,7 +77,7 @@ describe('task detail', () => {
     expect(c.currentStatusText).toBe('In Hold');
   });
 
-  it('UPDATE sends the pending status with the ticks and closes with its name', async () => {
+  it('UPDATE sends the pending status with the ticks and closes with its code and name', async () => {
     const { c, updateTask, close, info } = await open('MyTask', record('TMS02'));
     await c.updateTaskStatus();
     expect(updateTask).not.toHaveBeenCalled();
@@ -91,30 +95,48 @@ describe('task detail', () => {
       taskManagementHistory: [{ remarks: 'all done' }],
       taskManagementAttachment: [{ attachment: 'QUJD' }],
     });
-    expect(close).toHaveBeenCalledWith('Completed');
+    expect(close).toHaveBeenCalledWith({ code: 'TMS04', name: 'Completed' });
     expect(info).toHaveBeenCalledWith('Saved');
+  });
+
+  it('a second UPDATE while the first runs sends nothing; the overlay stays until the reply', async () => {
+    const { c, updateTask, close } = await open('MyTask', record('TMS02'));
+    let answer!: (o: Outcome<UpdateTaskReResponseModel>) => void;
+    updateTask.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    c.changeStatusProgress({ code: 'TMS03', remarks: 'wait', name: 'In Hold' });
+    const first = c.updateTaskStatus();
+    await c.updateTaskStatus();
+    await vi.waitFor(() => expect(updateTask).toHaveBeenCalledOnce());
+    expect(c.busy).toBe(true);
+    answer(reply({ status: 'true', message: 'Saved' }));
+    await first;
+    expect([c.busy, updateTask.mock.calls.length]).toEqual([false, 1]);
+    expect(close).toHaveBeenCalledWith({ code: 'TMS03', name: 'In Hold' });
   });
 
   it.each([
     [
       'a "false" reply',
-      { ok: true, reply: { status: 'false', message: 'Only the assignee' } },
-      'Only the assignee',
+      reply<UpdateTaskReResponseModel>({ status: 'false', message: 'Only the assignee' }),
+      'refused bar:Only the assignee (retry)',
     ],
-    ['a time-out', { ok: false, message: 'Request Time Out' }, 'Request Time Out'],
-  ] as const)('a grading meeting %s keeps the screen and shows why', async (_n, write, message) => {
-    const { c, updateTask, close, info } = await open(
-      'AssessmentList',
-      record('TMS04'),
-      write as TaskWriteResult,
-    );
+    // A 500 with only a `title`: no message, so never an empty bar (the shared presenter shows the sheet).
+    [
+      'a refusal without a message',
+      reply<UpdateTaskReResponseModel>({ status: undefined, message: undefined }),
+      'refused bar: (retry)',
+    ],
+    ['a time-out', timedOut<UpdateTaskReResponseModel>(), 'timeout (retry)'],
+  ] as const)('a grading meeting %s keeps the screen and shows why', async (_n, write, expected) => {
+    const { c, updateTask, close, info, shown } = await open('AssessmentList', record('TMS04'), write);
     await c.updateTaskRating();
     expect(updateTask.mock.calls[0]![0]).toMatchObject({
       taskManagementHeader: [{ taskStatus: 'TMS04', ratingScore: 3.5 }],
       taskManagementHistory: [{ remarks: 'Task Graded' }],
     });
     expect(close).not.toHaveBeenCalled();
-    expect(info).toHaveBeenCalledWith(message);
+    expect(info).not.toHaveBeenCalled();
+    expect(shown).toEqual([expected]);
     expect(c.busy).toBe(false);
   });
 

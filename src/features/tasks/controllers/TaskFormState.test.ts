@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { TaskWriteResult } from '../services/TaskManagementService';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { changeLocale } from '@/core/i18n';
+import type { Outcome } from '@/core/http';
+import type { UpdateTaskReResponseModel } from '../models/UpdateTaskStatusModel';
 import { TMMemberRow } from '../models/TMMemberModel';
-import { checkTaskForm, TaskFormController } from './TaskFormController';
-import { reply } from './testOutcomes';
+import { checkTaskForm, TaskFormState } from './TaskFormState';
+import { recordPresent, reply } from './testOutcomes';
 
 const filled = {
   name: 'Report',
@@ -33,10 +35,21 @@ describe('task form checks', () => {
   ])('%j gives %j', (change, errors) => {
     expect(checkTaskForm({ ...filled, ...change })).toEqual(errors);
   });
+
+  afterEach(() => changeLocale('en'));
+
+  it('names a missing location in the session language; the other checks stay in English', () => {
+    changeLocale('id');
+    expect(checkTaskForm({ ...filled, name: '', location: '' })).toEqual({
+      name: 'Required',
+      location: 'Wajib Diisi',
+    });
+  });
 });
 
-function make(write: TaskWriteResult) {
+function make(write: Outcome<UpdateTaskReResponseModel>) {
   const insertTask = vi.fn(async (_b: unknown) => write);
+  const { present, shown } = recordPresent();
   const deps = {
     getPriorities: async () => reply({ status: 'true', message: '', dataListSet: [] }),
     getMember: async () => reply({ status: 'true', message: '', dataListSet: [] }),
@@ -44,9 +57,10 @@ function make(write: TaskWriteResult) {
     encode: async () => 'QUJD',
     close: vi.fn(),
     info: vi.fn(),
+    present,
     created: vi.fn(),
   };
-  const c = new TaskFormController(deps);
+  const c = new TaskFormState(deps);
   c.name.text = 'Report';
   c.setStart('date', '2026-03-16');
   c.setStart('time', '09:05:00Z');
@@ -54,12 +68,12 @@ function make(write: TaskWriteResult) {
   c.setDue('time', '10:00:00Z');
   c.setAssignTo(TMMemberRow.parse({ employeeUserID: 'siti', fullName: 'Siti Rahma' }));
   c.setLocationData({ officeDesc: 'Jakarta HQ', longitude: 106.8, latitude: -6.2 });
-  return { c, insertTask, deps };
+  return { c, insertTask, deps, shown };
 }
 
 describe('CREATE', () => {
   it('adds one empty checklist row at a time and sends only filled rows', async () => {
-    const { c, insertTask, deps } = make({ ok: true, reply: { status: 'true', message: 'Task created' } });
+    const { c, insertTask, deps } = make(reply({ status: 'true', message: 'Task created' }));
     c.addSubTaskItem();
     c.addSubTaskItem();
     expect(c.subTaskItems).toHaveLength(1);
@@ -86,10 +100,7 @@ describe('CREATE', () => {
   });
 
   it('keeps the form on a refusal and sends nothing while a field is missing', async () => {
-    const { c, insertTask, deps } = make({
-      ok: true,
-      reply: { status: 'false', message: 'Unknown assignee' },
-    });
+    const { c, insertTask, deps, shown } = make(reply({ status: 'false', message: 'Unknown assignee' }));
     c.location.clear();
     expect(await c.insertTask()).toBe(false);
     expect(c.errors).toEqual({ location: 'Required' });
@@ -99,6 +110,7 @@ describe('CREATE', () => {
     expect(await c.insertTask()).toBe(false);
     expect(deps.close).not.toHaveBeenCalled();
     expect(deps.created).not.toHaveBeenCalled();
-    expect(deps.info).toHaveBeenCalledWith('Unknown assignee');
+    expect(shown).toEqual(['refused bar:Unknown assignee (retry)']);
+    expect(c.busy).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { acceptedModel } from '@/core/http';
+import { acceptedModel, type ReplyResult } from '@/core/http';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { convertDateMonth, convertTimeDisplay, fileToBase64 } from '@/core/format';
 import { log } from '@/core/logger';
@@ -8,11 +8,16 @@ import type { PickedFile } from '@/platform/image';
 import type { TaskDetailRecord } from '../models/TaskDetailModel';
 import { taskDetailRequest } from '../models/TaskDetailModel';
 import { statusListName, taskStatus } from '../models/taskCodes';
-import { gradingRequest, statusChangeRequest } from '../models/UpdateTaskStatusModel';
-import { TaskManagementService, writeAccepted, writeMessage } from '../services/TaskManagementService';
-import type { TaskListMode } from './AllTaskController';
-import { RequestGuard } from '@/core/screen';
-import { session, showInfo } from './taskSession';
+import {
+  gradingRequest,
+  statusChangeRequest,
+  type UpdateTaskReResponseModel,
+} from '../models/UpdateTaskStatusModel';
+import { TaskManagementService } from '../services/TaskManagementService';
+import type { StatusChange, TaskListMode } from './AllTaskState';
+import { RequestGuard, SubmitFlow } from '@/core/screen';
+import { presentOutcome } from '@/ui/sheets';
+import { infoBar, session, showInfo } from './taskSession';
 
 export type TimelineEvent = {
   date: string;
@@ -30,6 +35,7 @@ export type TaskDetailDeps = {
   encode: (file: PickedFile) => Promise<string>;
   close: (result: unknown) => void;
   info: (message: string) => void;
+  present: typeof presentOutcome;
   now: () => Date;
 };
 
@@ -40,6 +46,7 @@ const defaultDeps: TaskDetailDeps = {
   encode: fileToBase64,
   close: (result) => appNavigator.pop(result),
   info: showInfo,
+  present: presentOutcome,
   now: () => new Date(),
 };
 
@@ -58,7 +65,7 @@ export function timelineOf(record: TaskDetailRecord | undefined): TimelineEvent[
 }
 
 /** One task in full, its pending status, and the update or grading sent from it. */
-export class TaskDetailController {
+export class TaskDetailState {
   record: TaskDetailRecord | undefined = undefined;
   loadState: 'loading' | 'loaded' | 'failed' = 'loading';
   statusChoices: ComGenRow[] = [];
@@ -70,7 +77,7 @@ export class TaskDetailController {
   ticks: boolean[] = [];
   files: PickedFile[] = [];
   fileNames: string[] = [];
-  busy = false;
+  readonly flow = new SubmitFlow();
   private guard = new RequestGuard();
 
   constructor(
@@ -89,7 +96,6 @@ export class TaskDetailController {
       ticks: observableRef,
       files: observableRef,
       fileNames: observableRef,
-      busy: observable,
       header: computed,
       statusCode: computed,
       completed: computed,
@@ -107,7 +113,7 @@ export class TaskDetailController {
     });
   }
 
-  onInit(): void {
+  start(): void {
     void this.loadData();
     void this.getTaskStatus();
   }
@@ -125,8 +131,9 @@ export class TaskDetailController {
     return this.statusCode === taskStatus.done;
   }
 
+  /** Only where UPDATE can send the status: the assignee's own open task. */
   get canAddStatus(): boolean {
-    return !this.completed && this.mode !== 'AssignmentHistory';
+    return !this.completed && this.mode === 'MyTask';
   }
 
   /** SUBMIT grades a completed task from the assessment list; UPDATE sends a pending status. */
@@ -219,47 +226,63 @@ export class TaskDetailController {
       this.timeline.length > stored ? [...this.timeline.slice(0, -1), entry] : [...this.timeline, entry];
   }
 
+  /** The overlay is up while a status or a grade is being sent. */
+  get busy(): boolean {
+    return this.flow.busy;
+  }
+
   async updateTaskStatus(): Promise<void> {
     const pending = this.pending;
-    if (this.busy || !pending || this.actionButton !== 'UPDATE') return;
-    runInAction(() => (this.busy = true));
-    try {
-      const attachments = await Promise.all(this.files.map((f) => this.deps.encode(f)));
-      const rows = this.record?.taskManagementDetail ?? [];
-      const result = await this.deps.updateTask(
-        statusChangeRequest({
-          taskID: this.taskID,
-          statusCode: pending.code,
-          remarks: pending.remarks,
-          checklist: rows.map((r, i) => ({ lineNo: r.lineNo, isDone: this.ticks[i] ?? r.isDone })),
-          attachments,
-        }),
-      );
-      if (!this.guard.alive) return;
-      this.finish(writeAccepted(result), pending.name, writeMessage(result));
-    } catch (e) {
-      log.debug('task update not sent', e);
-      runInAction(() => (this.busy = false));
-    }
+    if (!pending || this.actionButton !== 'UPDATE') return;
+    const change: StatusChange = { code: pending.code, name: pending.name };
+    await this.flow.submit({
+      send: async () => {
+        const attachments = await Promise.all(this.files.map((f) => this.deps.encode(f)));
+        const rows = this.record?.taskManagementDetail ?? [];
+        return this.deps.updateTask(
+          statusChangeRequest({
+            taskID: this.taskID,
+            statusCode: pending.code,
+            remarks: pending.remarks,
+            checklist: rows.map((r, i) => ({ lineNo: r.lineNo, isDone: this.ticks[i] ?? r.isDone })),
+            attachments,
+          }),
+        );
+      },
+      present: (result, retry) => this.present(result, change, retry),
+    });
   }
 
   async updateTaskRating(): Promise<void> {
-    if (this.busy || this.actionButton !== 'SUBMIT') return;
-    runInAction(() => (this.busy = true));
-    const result = await this.deps.updateTask(
-      gradingRequest({ taskID: this.taskID, rating: this.rating, comment: this.comment }),
-    );
-    if (!this.guard.alive) return;
-    this.finish(writeAccepted(result), true, writeMessage(result));
+    if (this.actionButton !== 'SUBMIT') return;
+    await this.flow.submit({
+      send: () =>
+        this.deps.updateTask(
+          gradingRequest({ taskID: this.taskID, rating: this.rating, comment: this.comment }),
+        ),
+      present: (result, retry) => this.present(result, true, retry),
+    });
   }
 
-  private finish(accepted: boolean, closeWith: unknown, message: string): void {
-    runInAction(() => (this.busy = false));
-    if (accepted) this.deps.close(closeWith);
-    this.deps.info(message);
+  /** Accepted: the screen closes with its result and the server's word shows in the "Info" bar. */
+  private present(
+    result: ReplyResult<UpdateTaskReResponseModel>,
+    closeWith: unknown,
+    retry: () => unknown,
+  ): void {
+    this.deps.present(result, {
+      onAccepted: (reply) => {
+        this.deps.close(closeWith);
+        if (reply.message) this.deps.info(reply.message);
+      },
+      refusal: 'bar',
+      bar: infoBar,
+      retry,
+    });
   }
 
   dispose(): void {
+    this.flow.dispose();
     this.guard.dispose();
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { keyboardFacility } from '@/platform/keyboard';
 import { FakeKeyboard } from '@/platform/keyboard/fake';
-import { TaskScrollController } from './TaskScrollController';
+import { TaskScrollState } from './TaskScrollState';
 
 afterEach(() => keyboardFacility.set(undefined));
 
@@ -9,8 +9,8 @@ describe('home floating buttons', () => {
   it('follow the scroll offset and the keyboard until the home closes', () => {
     const keyboard = new FakeKeyboard();
     keyboardFacility.set(keyboard);
-    const c = new TaskScrollController();
-    c.onInit();
+    const c = new TaskScrollState();
+    c.start();
     c.onScroll(1);
     expect(c.showScrollToTop).toBe(true);
     c.onScroll(0);

@@ -1,13 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Outcome } from '@/core/http';
-import { TaskDayGroup, TaskList, type TaskListResponseModel } from '../models/TaskListModel';
+import { TaskDayGroup, TaskList, TaskListResponseModel } from '../models/TaskListModel';
 import {
   appointmentMatches,
   appointmentsOf,
-  CalendarEventController,
+  CalendarEventState,
   dotsByDay,
   type Appointment,
-} from './CalendarEventController';
+} from './CalendarEventState';
 import { absent, deferred, reply } from './testOutcomes';
 
 const task = (taskID: string, taskPriorityCode?: string, taskTitle = taskID): TaskList =>
@@ -17,14 +17,12 @@ const month = (groups: TaskListResponseModel['dataListSet']) =>
   reply<TaskListResponseModel>({ status: 'true', message: '', dataListSet: groups });
 
 function make(getListTask: (body: unknown) => Promise<Outcome<TaskListResponseModel>>) {
-  const onExpired = vi.fn();
-  const c = new CalendarEventController({
+  const c = new CalendarEventState({
     getListTask: getListTask as never,
     now: () => new Date(2026, 2, 16, 9),
-    onExpired,
-    listDeps: { getListTask: async () => absent(), today: () => new Date(2026, 2, 16), onExpired },
+    listDeps: { getListTask: async () => absent(), today: () => new Date(2026, 2, 16) },
   });
-  return { c, onExpired };
+  return { c };
 }
 
 describe('month appointments', () => {
@@ -86,6 +84,25 @@ describe('month cache', () => {
     expect(calls[0]).toMatchObject({ assignTo: '', assignBy: null, type: null, period: '2026-03-16' });
   });
 
+  it('is loading until its read answers, and an odd task or day leaves the rest of the month shown', async () => {
+    const answer = deferred<Outcome<TaskListResponseModel>>();
+    const { c } = make(() => answer.promise);
+    const loading = c.showMonth(new Date(2026, 2, 1));
+    expect(c.monthLoading).toBe(true);
+    const wire = {
+      status: 'true',
+      message: 'Success',
+      dataListSet: [
+        { dateTask: '2026-03-16T00:00:00', taskList: [{ taskID: 'a' }, { taskID: 7 }, { taskID: 'b' }] },
+        { dateTask: 16 },
+      ],
+    };
+    answer.resolve(reply(TaskListResponseModel.parse(wire)));
+    await loading;
+    expect(c.monthLoading).toBe(false);
+    expect(c.visibleDayAppointments.map((a) => a.task.taskID)).toEqual(['a', 'b']);
+  });
+
   it('selects the 1st of a month that does not hold today', async () => {
     const { c } = make(async () => month([]));
     await c.showMonth(new Date(2026, 4, 20));
@@ -106,13 +123,13 @@ describe('month cache', () => {
     expect(c.monthAppointments.map((a) => a.task.taskID)).toEqual(['new']);
   });
 
-  it('keeps no failed month, says so, and opens the expired dialog on a 401', async () => {
-    const answers = [absent(401), month([{ dateTask: '2026-03-16', taskList: [task('a')] }])];
-    const { c, onExpired } = make(async () => answers.shift()!);
+  it('keeps no failed month and says so', async () => {
+    const answers = [absent(500), month([{ dateTask: '2026-03-16', taskList: [task('a')] }])];
+    const { c } = make(async () => answers.shift()!);
     await c.showMonth(new Date(2026, 2, 1));
     expect(c.monthFailed).toBe(true);
+    expect(c.monthLoading).toBe(false);
     expect(c.isDateExist()).toBe(false);
-    expect(onExpired).toHaveBeenCalledOnce();
     await c.refreshTaskList();
     expect(c.monthFailed).toBe(false);
     expect(c.visibleDayAppointments).toHaveLength(1);

@@ -5,33 +5,55 @@ import { TextController } from '@/ui/fields';
 import { taskListRequest, type TaskDayGroup, type TaskList } from '../models/TaskListModel';
 import { taskPriority, taskStatus } from '../models/taskCodes';
 import { TaskManagementService } from '../services/TaskManagementService';
-import { RequestGuard } from '@/core/screen';
+import { RequestGuard, type ListPhase } from '@/core/screen';
 import { rowsOf, storedLanguage, type TaskRow } from './taskRows';
-import { session, sessionExpired } from './taskSession';
+import { session } from './taskSession';
 
 export type TaskListMode = 'MyTask' | 'AssessmentList' | 'AssignmentHistory';
 
 export const priorityOptions = ['High', 'Medium', 'Low'] as const;
 export const statusOptions = ['New', 'In Progress', 'In Hold', 'Completed'] as const;
 
-// Priorities, "new" and "completed" go by code; the two middle statuses by the server's name.
+// Priorities, "new" and "completed" go by code. The two middle statuses carry no fixed code, so they
+// go by the server's name, which is in the request's language.
 const priorityCodes: Record<string, string> = {
   high: taskPriority.high,
   medium: taskPriority.medium,
   low: taskPriority.low,
 };
 const statusCodes: Record<string, string> = { new: taskStatus.new, completed: taskStatus.done };
+const statusNames: Record<string, readonly string[]> = {
+  'in progress': ['in progress', 'dikerjakan'],
+  'in hold': ['in hold', 'ditunda'],
+};
+
+/** A status sent from the detail: its code and its name, as the row shows and the chips filter it. */
+export type StatusChange = { code: string; name: string };
+
+export function isStatusChange(v: unknown): v is StatusChange {
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof (v as StatusChange).code === 'string' &&
+    typeof (v as StatusChange).name === 'string'
+  );
+}
+
+function statusMatches(task: TaskList, label: string): boolean {
+  const code = statusCodes[label];
+  if (code) return task.taskStatusCode === code;
+  const name = (task.taskStatusDescription ?? '').toLowerCase();
+  return (statusNames[label] ?? [label]).includes(name);
+}
 
 export type AllTaskDeps = {
   getListTask: typeof TaskManagementService.getListTask;
   today: () => Date;
-  onExpired: () => void;
 };
 
 const defaultDeps: AllTaskDeps = {
   getListTask: TaskManagementService.getListTask,
   today: () => new Date(),
-  onExpired: sessionExpired,
 };
 
 /** Whether a task passes the search text and the chosen chips. */
@@ -43,19 +65,14 @@ export function taskMatches(
 ): boolean {
   if (task.taskTitle === undefined || !task.taskTitle.toLowerCase().includes(search)) return false;
   if (statuses.length) {
-    const ok = statuses.some((s) =>
-      statusCodes[s]
-        ? task.taskStatusCode === statusCodes[s]
-        : (task.taskStatusDescription ?? '').toLowerCase() === s,
-    );
-    if (!ok) return false;
+    if (!statuses.some((s) => statusMatches(task, s))) return false;
   }
   if (priorities.length && !priorities.some((p) => task.taskPriorityCode === priorityCodes[p])) return false;
   return true;
 }
 
 /** The state of one task list: the last reply, what is shown, the search and the chips. */
-export class AllTaskController {
+export class AllTaskState {
   allDayGroups: TaskDayGroup[] = [];
   shownDayGroups: TaskDayGroup[] = [];
   readonly searchController = new TextController();
@@ -63,6 +80,8 @@ export class AllTaskController {
   selectedPriorities: string[] = [];
   selectedStatuses: string[] = [];
   isLoading = false;
+  /** The last read failed while nothing was shown. */
+  failed = false;
   private guard = new RequestGuard();
 
   constructor(
@@ -76,6 +95,8 @@ export class AllTaskController {
       selectedPriorities: observableRef,
       selectedStatuses: observableRef,
       isLoading: observable,
+      failed: observable,
+      phase: computed,
       rows: computed,
       taskCount: computed,
       hasSelection: computed,
@@ -89,8 +110,15 @@ export class AllTaskController {
     });
   }
 
-  onReady(): void {
+  start(): void {
     void this.getTaskList();
+  }
+
+  /** What the list shows: its placeholder, the failed block, nothing (an empty reply) or its rows. */
+  get phase(): ListPhase {
+    if (this.isLoading) return 'loading';
+    if (this.failed) return 'failed';
+    return this.shownDayGroups.length > 0 ? 'rows' : 'empty';
   }
 
   get rows(): TaskRow[] {
@@ -130,11 +158,13 @@ export class AllTaskController {
         type: this.mode === 'MyTask' ? 'AssignmentHistory' : this.mode,
       }),
     );
+    // A newer read (a pull, or the home's reload after this screen closed) takes over the placeholder.
     if (!isCurrent()) return;
     runInAction(() => {
-      if (withPlaceholder) this.isLoading = false;
-      if (outcome.kind === 'absent' && outcome.status === 401) this.deps.onExpired();
+      this.isLoading = false;
       const groups = acceptedModel(outcome)?.dataListSet;
+      // A failed read keeps what is shown; with nothing shown it says so, with a way to try again.
+      this.failed = !groups && this.allDayGroups.length === 0;
       if (!groups) return;
       // The reply shows as it came; the search and chips apply again at their next change.
       this.allDayGroups = groups;
@@ -171,13 +201,13 @@ export class AllTaskController {
     this.selectedStatuses = [];
   }
 
-  /** A new status name from the detail, in the reply and on screen. */
-  updateStatusLocally(taskID: string, statusName: string): void {
+  /** A status sent from the detail, in the reply and on screen. */
+  updateStatusLocally(taskID: string, status: StatusChange): void {
     const change = (groups: TaskDayGroup[]) =>
       groups.map((g) => ({
         ...g,
         taskList: g.taskList?.map((t) =>
-          t.taskID === taskID ? { ...t, taskStatusDescription: statusName } : t,
+          t.taskID === taskID ? { ...t, taskStatusCode: status.code, taskStatusDescription: status.name } : t,
         ),
       }));
     const same = this.shownDayGroups === this.allDayGroups;

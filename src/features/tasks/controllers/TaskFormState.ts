@@ -1,17 +1,18 @@
 import { acceptedModel } from '@/core/http';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { fileToBase64 } from '@/core/format';
-import { log } from '@/core/logger';
 import { appNavigator } from '@/core/navigation';
 import { comGenRequest, ComGenService, type ComGenRow } from '@/core/reference';
 import type { PickedFile } from '@/platform/image';
-import { TextController } from '@/ui/fields';
+import { RequestGuard, SubmitFlow } from '@/core/screen';
+import { requiredMessage, TextController } from '@/ui/fields';
 import { insertTaskRequest } from '../models/InsertTaskListRequestModel';
 import { priorityListName } from '../models/taskCodes';
 import type { TMMemberRow } from '../models/TMMemberModel';
-import { TaskManagementService, writeAccepted, writeMessage } from '../services/TaskManagementService';
+import { TaskManagementService } from '../services/TaskManagementService';
+import { presentOutcome } from '@/ui/sheets';
 import { taskTexts } from '../texts';
-import { session, showInfo } from './taskSession';
+import { infoBar, session, showInfo } from './taskSession';
 
 export type PlacePicked = { officeDesc?: string | null; longitude?: number | null; latitude?: number | null };
 
@@ -22,6 +23,7 @@ export type TaskFormDeps = {
   encode: (file: PickedFile) => Promise<string>;
   close: () => void;
   info: (message: string) => void;
+  present: typeof presentOutcome;
   /** After a creation: the calendar reads its month again. */
   created: () => void;
 };
@@ -52,12 +54,13 @@ export function checkTaskForm(v: {
   if (!errors.start && !errors.due && `${v.dueDate}T${v.dueTime}` < `${v.startDate}T${v.startTime}`)
     errors.due = taskTexts.form.dueBeforeStart;
   if (!v.assignTo) errors.assignee = req;
-  if (!v.location.trim()) errors.location = req;
+  // The one check of this form that speaks the session's language.
+  if (!v.location.trim()) errors.location = requiredMessage();
   return errors;
 }
 
 /** The creation form: choices, entries and CREATE. */
-export class TaskFormController {
+export class TaskFormState {
   priorityChoices: ComGenRow[] = [];
   members: TMMemberRow[] = [];
   readonly name = new TextController();
@@ -82,10 +85,10 @@ export class TaskFormController {
   fileNames: string[] = [];
   subTaskItems: TextController[] = [];
   loadingPriorities = false;
-  busy = false;
+  readonly flow = new SubmitFlow();
   errors: Partial<Record<FormField, string>> = {};
   private checked = false;
-  private alive = true;
+  private readonly guard = new RequestGuard();
 
   constructor(private readonly deps: TaskFormDeps) {
     makeObservable(this, {
@@ -104,7 +107,6 @@ export class TaskFormController {
       fileNames: observableRef,
       subTaskItems: observableRef,
       loadingPriorities: observable,
-      busy: observable,
       errors: observableRef,
       shownBusy: computed,
       setCode: action,
@@ -119,9 +121,13 @@ export class TaskFormController {
     });
   }
 
-  onReady(): void {
+  start(): void {
     void this.getTaskPriority();
     void this.getMember();
+  }
+
+  get busy(): boolean {
+    return this.flow.busy;
   }
 
   get shownBusy(): boolean {
@@ -129,9 +135,10 @@ export class TaskFormController {
   }
 
   async getTaskPriority(): Promise<void> {
+    const isCurrent = this.guard.begin('priorities');
     runInAction(() => (this.loadingPriorities = true));
     const outcome = await this.deps.getPriorities(priorityListName);
-    if (!this.alive) return;
+    if (!isCurrent()) return;
     runInAction(() => {
       this.loadingPriorities = false;
       const model = acceptedModel(outcome);
@@ -140,13 +147,14 @@ export class TaskFormController {
   }
 
   async getMember(): Promise<void> {
+    const isCurrent = this.guard.begin('members');
     const outcome = await this.deps.getMember({
       companyCode: session.companyCode,
       languageCode: session.languageCode,
       employeeUserID: session.userID,
     });
     const model = acceptedModel(outcome);
-    if (!this.alive || !model) return;
+    if (!isCurrent() || !model) return;
     runInAction(() => (this.members = model.dataListSet ?? []));
   }
 
@@ -220,49 +228,54 @@ export class TaskFormController {
     });
   }
 
+  /** CREATE: the checks, then the request under the overlay; true when the server took the task. */
   async insertTask(): Promise<boolean> {
-    if (this.busy) return false;
-    this.checked = true;
-    const errors = this.check();
-    runInAction(() => (this.errors = errors));
-    if (Object.keys(errors).length) return false;
-    runInAction(() => (this.busy = true));
-    try {
-      const attachments = await Promise.all(this.files.map((f) => this.deps.encode(f)));
-      const result = await this.deps.insertTask(
-        insertTaskRequest({
-          languageCode: session.languageCode,
-          userID: session.userID,
-          companyCode: session.companyCode,
-          title: this.name.text,
-          assignDate: `${this.startDate}T${this.startTime}`,
-          assignTo: this.assignTo,
-          description: this.description.text,
-          longitude: this.longitude,
-          latitude: this.latitude,
-          location: this.location.text,
-          priority: this.priorityCode,
-          dueDate: `${this.dueDate}T${this.dueTime}`,
-          checklist: this.subTaskItems.map((r) => r.text).filter((t) => t.trim() !== ''),
-          attachments,
+    const result = await this.flow.submit({
+      check: () => {
+        this.checked = true;
+        const errors = this.check();
+        runInAction(() => (this.errors = errors));
+        return Object.keys(errors).length === 0;
+      },
+      send: async () => {
+        const attachments = await Promise.all(this.files.map((f) => this.deps.encode(f)));
+        return this.deps.insertTask(
+          insertTaskRequest({
+            languageCode: session.languageCode,
+            userID: session.userID,
+            companyCode: session.companyCode,
+            title: this.name.text,
+            assignDate: `${this.startDate}T${this.startTime}`,
+            assignTo: this.assignTo,
+            description: this.description.text,
+            longitude: this.longitude,
+            latitude: this.latitude,
+            location: this.location.text,
+            priority: this.priorityCode,
+            dueDate: `${this.dueDate}T${this.dueTime}`,
+            checklist: this.subTaskItems.map((r) => r.text).filter((t) => t.trim() !== ''),
+            attachments,
+          }),
+        );
+      },
+      present: (reply, retry) =>
+        this.deps.present(reply, {
+          onAccepted: (model) => {
+            this.deps.close();
+            if (model.message) this.deps.info(model.message);
+            this.deps.created();
+          },
+          refusal: 'bar',
+          bar: infoBar,
+          retry,
         }),
-      );
-      if (!this.alive) return false;
-      runInAction(() => (this.busy = false));
-      const accepted = writeAccepted(result);
-      if (accepted) this.deps.close();
-      this.deps.info(writeMessage(result));
-      if (accepted) this.deps.created();
-      return accepted;
-    } catch (e) {
-      log.debug('task not sent', e);
-      runInAction(() => (this.busy = false));
-      return false;
-    }
+    });
+    return result?.kind === 'accepted';
   }
 
   dispose(): void {
-    this.alive = false;
+    this.flow.dispose();
+    this.guard.dispose();
   }
 }
 
@@ -274,6 +287,7 @@ export function defaultFormDeps(created: () => void): TaskFormDeps {
     encode: fileToBase64,
     close: () => appNavigator.pop(),
     info: showInfo,
+    present: presentOutcome,
     created,
   };
 }

@@ -55,7 +55,7 @@ const defaultDeps: SummaryDeps = {
   now: () => new Date(),
 };
 
-export class TaskSummaryController {
+export class TaskSummaryState {
   statusPoints: TaskSummaryData[] = [];
   priorityPoints: TaskSummaryData[] = [];
   memberPoints: TaskSummaryData[] = [];
@@ -84,7 +84,7 @@ export class TaskSummaryController {
     });
   }
 
-  onReady(): void {
+  start(): void {
     this.getMonthCalendar();
     void this.getTaskSummary();
   }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { keyboardFacility } from '@/platform/keyboard';
 
 /** The home's scroll-to-top button and whether the keyboard covers the floating buttons. */
-export class TaskScrollController {
+export class TaskScrollState {
   showScrollToTop = false;
   isKeyboardVisible = false;
   private stop: (() => void) | undefined;
@@ -16,7 +16,7 @@ export class TaskScrollController {
     });
   }
 
-  onInit(): void {
+  start(): void {
     this.stop = keyboardFacility.get().onVisibilityChange((v) => this.updateKeyboardVisibility(v));
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Outcome } from '@/core/http';
 import { TaskSummaryRecord, type TaskSummaryResponseModel } from '../models/GetTaskSummaryModel';
-import { axisMax, monthOptions, summaryPoints, TaskSummaryController } from './TaskSummaryController';
+import { axisMax, monthOptions, summaryPoints, TaskSummaryState } from './TaskSummaryState';
 import { deferred, reply } from './testOutcomes';
 
 describe('task summary', () => {
@@ -59,14 +59,14 @@ describe('task summary', () => {
       deferred<Outcome<TaskSummaryResponseModel>>(),
     ];
     const pending = [...answers];
-    const c = new TaskSummaryController({
+    const c = new TaskSummaryState({
       getTaskSummary: (body) => {
         periods.push(body.period);
         return pending.shift()!.promise;
       },
       now: () => new Date(2026, 2, 16),
     });
-    c.onReady();
+    c.start();
     expect(c.selected).toBe('2026-03-11');
     c.chooseMonth('2026-06-11');
     const model = (n: number) =>

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { build, type Rollup } from 'vite';
+
+// The first screens draw before MobX, zod and the server-call layer load: none of them may come back into
+// the files a start loads first (the entry, its static imports and what index.html preloads).
+let firstLoaded: Rollup.OutputChunk[] = [];
+
+beforeAll(async () => {
+  const saved = process.env.VITE_API_BASE_URL;
+  process.env.VITE_API_BASE_URL = 'https://hr-api.invalid';
+  try {
+    const out = await build({ mode: 'production', logLevel: 'silent', build: { write: false } });
+    const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[];
+    const files = outputs.flatMap((o) => o.output);
+    const chunks = new Map(
+      files.filter((f): f is Rollup.OutputChunk => f.type === 'chunk').map((c) => [c.fileName, c]),
+    );
+    const html = files.find((f) => f.type === 'asset' && f.fileName === 'index.html');
+    const preloaded = [
+      ...String(html?.type === 'asset' ? html.source : '').matchAll(/href="\/?([^"]+\.js)"/g),
+    ].map((m) => m[1]!);
+    const queue = [...[...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName), ...preloaded];
+    const seen = new Set<string>();
+    while (queue.length) {
+      const name = queue.shift()!;
+      const chunk = chunks.get(name);
+      if (seen.has(name) || !chunk) continue;
+      seen.add(name);
+      queue.push(...chunk.imports);
+    }
+    firstLoaded = [...seen].map((n) => chunks.get(n)!);
+  } finally {
+    if (saved === undefined) delete process.env.VITE_API_BASE_URL;
+    else process.env.VITE_API_BASE_URL = saved;
+  }
+}, 120_000);
+
+describe('the first-loaded files', () => {
+  it('hold the first screens', () => {
+    const ids = firstLoaded.flatMap((c) => c.moduleIds);
+    for (const screen of ['/src/app/OnBoardingView.tsx', '/src/features/auth/views/LoginView.tsx'])
+      expect(ids.some((id) => id.endsWith(screen))).toBe(true);
+  });
+
+  it.each([
+    ['MobX', /[\\/]node_modules[\\/]mobx[\\/]/],
+    ['mobx-react-lite', /[\\/]node_modules[\\/]mobx-react-lite[\\/]/],
+    ['zod', /[\\/]node_modules[\\/]zod[\\/]/],
+    ['the server-call layer', /[\\/]src[\\/]core[\\/]http[\\/](callApi|envelope|replyResult)\.ts$/],
+    ['the local store', /[\\/]src[\\/]core[\\/]store[\\/]/],
+  ])('leave out %s', (_name, pattern) => {
+    const found = firstLoaded.flatMap((c) => c.moduleIds.filter((id) => pattern.test(id)));
+    expect(found).toEqual([]);
+  });
+});
