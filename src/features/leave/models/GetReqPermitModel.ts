@@ -11,7 +11,7 @@ import {
   textList,
   writeReplyEnvelope as ticketReplyToJson,
 } from '@/core/http';
-import { ticketAttachmentShape } from './ticketAttachmentShape';
+import { ticketAttachmentShape, ticketStamp } from './ticketAttachmentShape';
 
 /** The permit ticket query; keys in the order the server expects. */
 export type GetPermitListRequestModel = {
@@ -57,16 +57,7 @@ const leadShape = {
 
 // Keys from the change stamp on, shared by the header and the lines.
 const tailShape = {
-  changedNo: optInt,
-  createdDate: optText,
-  createdBy: optText,
-  changedDate: optText,
-  changedBy: optText,
-  languageCode: ignored,
-  sessionID: optInt,
-  sessionUserID: ignored,
-  logActionUserID: ignored,
-  logActionUsername: ignored,
+  ...ticketStamp,
   superiorFullname: ignored,
   superiorEmail: ignored,
   line: optInt,

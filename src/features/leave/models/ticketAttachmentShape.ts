@@ -1,6 +1,20 @@
 import type * as z from 'zod/mini';
 import { ignored, optInt, optText } from '@/core/http';
 
+/** The change stamp that closes the ticket records, in the server's order; the echo keys carry nothing. */
+export const ticketStamp = {
+  changedNo: optInt,
+  createdDate: optText,
+  createdBy: optText,
+  changedDate: optText,
+  changedBy: optText,
+  languageCode: ignored,
+  sessionID: optInt,
+  sessionUserID: ignored,
+  logActionUserID: ignored,
+  logActionUsername: ignored,
+};
+
 /**
  * The photo record of a ticket reply, in the server's key order: `photoKey` holds the Base64
  * picture, `storedKey` the stored form (read by `stored`); the echo keys carry nothing.
@@ -16,16 +30,7 @@ export function ticketAttachmentShape<P extends string, S extends string, R exte
     sequence: optInt,
     [photoKey]: optText,
     [storedKey]: stored,
-    changedNo: optInt,
-    createdDate: optText,
-    createdBy: optText,
-    changedDate: optText,
-    changedBy: optText,
-    languageCode: ignored,
-    sessionID: optInt,
-    sessionUserID: ignored,
-    logActionUserID: ignored,
-    logActionUsername: ignored,
+    ...ticketStamp,
   } as {
     ticketNo: typeof optText;
     companyCode: typeof optText;
