@@ -144,7 +144,8 @@ test.describe('office attendance', () => {
     seedPrefs,
   }) => {
     // kosong's seeded day was written without photos.
-    await seedPrefs(sessionOf(kosong));
+    // Under the QMR company, whose presence types the screen reads.
+    await seedPrefs(sessionOf({ ...kosong, companyCode: 'QMR', companyName: undefined }));
     // kosong's company has no menu: the home is there once its greeting is.
     await page.goto('/');
     await expect(topScreen(page).locator('.home-screen')).toBeVisible();
