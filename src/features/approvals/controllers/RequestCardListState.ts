@@ -496,4 +496,3 @@ export const defaultSession = () => ({
   userID: session.userID,
 });
 
-export { baseCardKinds };
