@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { fixtureFile } from './form-kit-helpers';
+import { openHome } from './home-helpers';
 import { openTestPage, topScreen } from './helpers';
 
 export const visitPaths = {
@@ -54,4 +55,40 @@ export async function clockInWithPhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Clock-In' }).click();
   await (await chooser).setFiles(fixtureFile('photo-c.jpg'));
+}
+
+/** The visits screen, opened from the home menu's "More" sheet. */
+export async function openVisits(page: Page) {
+  const home = await openHome(page);
+  await home.getByRole('button', { name: 'More', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Main Menu' })
+    .getByRole('button', { name: 'Multiple Check In' })
+    .click();
+  const screen = topScreen(page).locator('.att-outside-screen');
+  await expect(screen.locator('ion-title', { hasText: 'Multiple Check In' })).toBeVisible();
+  await expect(screen.getByRole('region', { name: 'Location' })).toBeVisible();
+  return screen;
+}
+
+/** Clocks a visit in here (PT Uji, P1, R1) with a photo; resolves with the visits screen. */
+export async function checkInHere(page: Page) {
+  const screen = topScreen(page).locator('.att-outside-screen');
+  await screen.getByRole('button', { name: 'Clock-In', exact: true }).click();
+  const confirm = topScreen(page);
+  await expect(confirm.locator('ion-title', { hasText: 'Confirm Location' })).toBeVisible();
+  // The emulated position reaches a second watch only when it moves: a fresh fix for the screen on top.
+  await page.context().setGeolocation({ latitude: -6.2001, longitude: 106.8301 });
+  await expect(confirm.getByRole('region', { name: 'Location' })).toBeVisible();
+  await confirm.getByRole('button', { name: 'Confirm Location' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Confirm Location' });
+  await sheet.getByPlaceholder('Insert Customer Name').fill('PT Uji');
+  await sheet.getByPlaceholder('Insert Project Name').fill('P1');
+  await sheet.getByPlaceholder('Remarks').fill('R1');
+  await clockInWithPhoto(page);
+  await expect(screen.locator('ion-title', { hasText: 'Multiple Check In' })).toBeVisible();
+  await expect(
+    screen.getByRole('region', { name: 'Clock-In' }).getByRole('img', { name: 'Clock-In' }),
+  ).toBeVisible();
+  return screen;
 }
