@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { confirm, screenTitled, topScreen } from './helpers';
+import { doubleTapMs } from '../src/ui/fields/doubleTap';
+import { expect } from './fixtures';
+import { screenTitled, topScreen } from './helpers';
 
 export const claimPaths = {
   totals: '//mobile/TmReimbursement/getReimbursementAmountByStatus',
@@ -32,12 +34,38 @@ export function claimForm(screen: Locator) {
   };
 }
 
+const lastTap = new WeakMap<Page, number>();
+
+/**
+ * Taps a form's submit button as a person would: a tap within the button's double-tap window of the
+ * previous one counts as the same tap, so a second tap waits that window out.
+ */
+export async function tapRequest(button: Locator): Promise<void> {
+  const page = button.page();
+  const since = Date.now() - (lastTap.get(page) ?? 0);
+  if (since < doubleTapMs + 100) await page.waitForTimeout(doubleTapMs + 100 - since);
+  await button.click();
+  lastTap.set(page, Date.now());
+}
+
+/** Two clicks on a submit button in one instant (one task, nothing between them). */
+export async function tapTwiceAtOnce(button: Locator): Promise<void> {
+  await button.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  lastTap.set(button.page(), Date.now());
+}
+
 /** "Request", then the confirm dialog's answer. */
 export async function requestAndAnswer(
   page: Page,
   form: ReturnType<typeof claimForm>,
   answer: 'Yes' | 'Cancel',
 ) {
-  await form.request.click();
-  await confirm(page, answer);
+  await tapRequest(form.request);
+  const dialog = page.getByRole('dialog', { name: 'Caution' });
+  await expect(dialog).toContainText('Are You Sure Want to Submit?');
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
 }

@@ -1,16 +1,16 @@
-import type { FakeBackend } from '../fake-backend/server';
 import type { Locator, Page } from '@playwright/test';
 import type { InsertTransportRequestModel } from '../src/features/reimbursement/models/TransportModels';
 import { expect, test } from './fixtures';
 import { calendarDay } from './form-kit-helpers';
-import { openReimbursementMenu, requestAndAnswer } from './claims-helpers';
-import { bodiesTo, budi, inTheOffice, screenTitled, sessionOf, topScreen } from './helpers';
+import { openReimbursementMenu, requestAndAnswer, tapRequest } from './claims-helpers';
+import { budi, screenTitled, sessionOf, topScreen } from './helpers';
 
 const paths = {
   insert: '//mobile/Transport/InsertTransportRequest',
   totals: '//mobile/Transport/getTransportAmountByStatus',
   directions: '/maps/maps/api/directions/json',
 };
+const atTheOffice = { geolocation: { latitude: -6.2088, longitude: 106.8229 }, permissions: ['geolocation'] };
 const today = new Date('2026-03-10T09:30:00+07:00');
 
 /** The transport form's fields and rows. */
@@ -35,6 +35,7 @@ function transportForm(screen: Locator) {
         .locator('dd'),
     request: screen.getByRole('button', { name: 'Request' }),
     busy: screen.getByRole('progressbar', { name: 'Loading' }),
+    routeFailed: screen.getByRole('alert').filter({ hasText: 'No route was found between these places.' }),
   };
 }
 
@@ -63,13 +64,14 @@ async function openTransport(page: Page, tile: 'Transport' | 'Online Transport')
   return { screen, form: transportForm(screen) };
 }
 
-const sentClaims = (backend: FakeBackend) => bodiesTo<InsertTransportRequestModel>(backend, paths.insert);
+const sentClaims = (backend: { ctx: { requestsTo(p: string): { body: unknown }[] } }) =>
+  backend.ctx.requestsTo(paths.insert).map((r) => r.body as InsertTransportRequestModel);
 
 test.describe('own-vehicle transport claim', () => {
-  test.use(inTheOffice);
-  test.use({ signedInAs: 'budi' });
-  test.beforeEach(async ({ page }) => {
+  test.use(atTheOffice);
+  test.beforeEach(async ({ page, seedPrefs }) => {
     await page.clock.setFixedTime(today);
+    await seedPrefs(sessionOf(budi));
   });
 
   test('picks the places, shows the route and the figures, and sends them', async ({ page, backend }) => {
@@ -136,9 +138,10 @@ test.describe('own-vehicle transport claim', () => {
     ]);
   });
 
-  test('3.000 per km over 5.1 km is 15.300 everywhere; a new start clears the route at once', async ({
+  test('3.000 per km over 5.1 km is 15.300 everywhere; a new start clears the route until its own is in, and Request waits for it', async ({
     page,
     backend,
+    fault,
   }) => {
     const { form } = await openTransport(page, 'Transport');
     await form.rate.fill('3000');
@@ -149,17 +152,30 @@ test.describe('own-vehicle transport claim', () => {
     await expect(form.row('Claim')).toHaveText('Rp. 15.300');
     await expect(form.row('Total')).toHaveText('15.300');
 
+    // The new start's route is held back a while.
+    fault(paths.directions, { delayMs: 3000, once: true });
     await pickPlace(page, form.start, 'quilmar', /^Quilmar Tower/);
     await expect(form.row('Distance')).toHaveText('-');
     await expect(form.row('Claim')).toHaveText('Rp. 0');
-    await expect(form.map.getByTitle('Destination')).toHaveCount(0);
     await expect(form.map.locator('path.map-line--overview_polyline')).toHaveCount(0);
-
-    await pickPlace(page, form.start, 'monumen', /^Monumen Nasional/);
-    await pickPlace(page, form.destination, 'kota tua', /^Kota Tua/);
-    await requestAndAnswer(page, claimButtons(form), 'Yes');
+    await expect(form.destination).toHaveValue(/^Kota Tua/);
+    await tapRequest(form.request);
+    await expect(form.busy).toBeVisible();
+    const dialog = page.getByRole('dialog', { name: 'Caution' });
+    await expect(dialog).toBeVisible({ timeout: 8000 });
+    const distance = (await form.row('Distance').textContent()) ?? '';
+    expect(distance).toMatch(/^\d+(\.\d)? km$/);
+    expect(distance).not.toBe('5.1 km');
+    await expect(form.map.locator('path.map-line--overview_polyline')).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
-    expect(sentClaims(backend)[0]!.transportEntity).toMatchObject({ totalAmount: 15300, totalDistance: 5.1 });
+    const sent = sentClaims(backend)[0]!.transportEntity;
+    expect([sent.startLocation.startsWith('Quilmar Tower'), sent.endLocation.startsWith('Kota Tua')]).toEqual(
+      [true, true],
+    );
+    // The route's metres, which the shown text rounds to a tenth of a km.
+    expect(sent.totalDistance.toFixed(1)).toBe(Number.parseFloat(distance).toFixed(1));
+    expect(sent.totalAmount).toBe(Math.round(3000 * sent.totalDistance));
   });
 
   test('Request without date or places says "Required" three times and sends nothing', async ({
@@ -168,15 +184,16 @@ test.describe('own-vehicle transport claim', () => {
   }) => {
     const { screen, form } = await openTransport(page, 'Transport');
     await expect(form.busy).toHaveCount(0);
-    await form.request.click();
+    await tapRequest(form.request);
     await expect(screen.getByRole('alert')).toHaveText(['Required', 'Required', 'Required']);
     await pickDate(page, form.receiptDate);
     await expect(screen.getByRole('alert')).toHaveCount(2);
     expect(sentClaims(backend)).toEqual([]);
   });
 
-  test('a route that fails leaves none; a late route of an earlier destination is dropped', async ({
+  test('a route that fails leaves none, says so and sends nothing; a late route of an earlier destination is dropped', async ({
     page,
+    backend,
     fault,
   }) => {
     const { form } = await openTransport(page, 'Transport');
@@ -187,6 +204,12 @@ test.describe('own-vehicle transport claim', () => {
     await expect(form.destination).toHaveValue(/^Kota Tua/);
     await expect(form.row('Distance')).toHaveText('-');
     await expect(form.row('Claim')).toHaveText('Rp. 0');
+    await expect(form.routeFailed).toBeVisible();
+    await pickDate(page, form.receiptDate);
+    await tapRequest(form.request);
+    await expect(page.getByRole('dialog', { name: 'Caution' })).toHaveCount(0);
+    await expect(form.busy).toHaveCount(0);
+    expect(backend.ctx.requestsTo(paths.insert)).toEqual([]);
 
     // The first route (Kota Tua) is held back; the second (a straight line to Gedung Sate) comes first.
     fault(paths.directions, { delayMs: 6000, once: true });
@@ -237,7 +260,7 @@ test.describe('own-vehicle transport claim', () => {
 });
 
 test.describe('transport claim time-out', () => {
-  test.use(inTheOffice);
+  test.use(atTheOffice);
 
   test('a stalled insert ends with "Connection Time Out" after 30 s', async ({ page, seedPrefs, fault }) => {
     await page.clock.install({ time: today });
@@ -259,12 +282,13 @@ test.describe('transport claim time-out', () => {
 });
 
 test.describe('online transport claim', () => {
-  test.use(inTheOffice);
+  test.use(atTheOffice);
 
-  test('the totals and the amount row, no map or fees; the route distance is sent', async ({
+  test('the totals and the amount row, no map or fees; Request waits for the route and sends its distance', async ({
     page,
     seedPrefs,
     backend,
+    fault,
   }) => {
     await page.clock.setFixedTime(today);
     await seedPrefs(sessionOf(budi));
@@ -279,9 +303,14 @@ test.describe('online transport claim', () => {
     await expect(form.amount).toHaveValue('7.500');
     await pickDate(page, form.receiptDate);
     await pickPlace(page, form.start, 'quilmar', /^Quilmar Tower/);
+    // Request at once, while the route is on its way: the dialog waits for it.
+    fault(paths.directions, { delayMs: 2000, once: true });
     await pickPlace(page, form.destination, 'monumen', /^Monumen Nasional/);
-    await expect.poll(() => backend.ctx.requestsTo(paths.directions).length).toBe(1);
-    await requestAndAnswer(page, claimButtons(form), 'Yes');
+    await tapRequest(form.request);
+    await expect(form.busy).toBeVisible();
+    const dialog = page.getByRole('dialog', { name: 'Caution' });
+    await expect(dialog).toBeVisible({ timeout: 8000 });
+    await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
     expect(sentClaims(backend)[0]!.transportEntity).toMatchObject({
       type: 'ONTRA',
@@ -292,6 +321,27 @@ test.describe('online transport claim', () => {
       amountParkir: 0,
       totalDistance: 7.4,
     });
+  });
+});
+
+test.describe('transport route on a phone set to Indonesian', () => {
+  // The browser asks for Indonesian; the route request names its own language.
+  test.use({ ...atTheOffice, locale: 'id-ID' });
+
+  test('the distance reads as English words and the claim follows it', async ({
+    page,
+    seedPrefs,
+    backend,
+  }) => {
+    await page.clock.setFixedTime(today);
+    await seedPrefs(sessionOf(budi));
+    const { form } = await openTransport(page, 'Transport');
+    await form.rate.fill('5000');
+    await pickPlace(page, form.start, 'quilmar', /^Quilmar Tower/);
+    await pickPlace(page, form.destination, 'monumen', /^Monumen Nasional/);
+    await expect(form.row('Distance')).toHaveText('7.4 km');
+    await expect(form.row('Claim')).toHaveText('Rp. 37.000');
+    expect(backend.ctx.requestsTo(paths.directions).at(-1)!.url).toContain('language=en');
   });
 });
 

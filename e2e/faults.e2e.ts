@@ -62,12 +62,7 @@ type FormRow = {
  * Cases of rows that fail today, marked as expected failures to keep the run green; owed by the row's owner,
  * who removes the entry once the case passes (a passing case left here fails the run).
  */
-const owed: Record<string, Case[]> = {
-  'leave balance': ['unreadable'],
-  'reimbursement summary': ['unreadable', 'timeOut'],
-  'leave request': ['back'],
-  'other claim': ['back'],
-};
+const owed: Record<string, Case[]> = {};
 
 // ---- shared helpers ----
 
@@ -554,7 +549,8 @@ const formRows: FormRow[] = [
     name: 'leave request',
     owner: 'claims',
     path: '//mobile/TmLeave/InsertLeaveRequest',
-    title: 'Leave Type',
+    // A heading of the form ("Leave Type" is also the pick list's hidden hint option).
+    title: 'Duration Details',
     confirms: true,
     submit: 'Request',
     fill: async (page) => {

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { tapRequest } from './claims-helpers';
+import { chooseFiles } from './form-kit-helpers';
 import { expect, test } from './fixtures';
 import { accessibilityFindings } from './a11y';
 import { pullToRefresh } from './home-helpers';
@@ -78,7 +80,7 @@ test.describe('leave request', () => {
     await openTile(page, 'Leave Request', 'Leave');
     const form = await fill(page);
     await expect(form.getByLabel('Start Date', { exact: true })).toHaveValue('14 December 2026');
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     const sheet = resultSheet(page, 'SUCCESS');
     await expect(sheet).toContainText('Leave request submitted successfully');
@@ -93,13 +95,34 @@ test.describe('leave request', () => {
     });
   });
 
+  test('a double tap on Request with photos opens one dialog, and none is left after the success sheet', async ({
+    page,
+    backend,
+  }) => {
+    await openTile(page, 'Leave Request', 'Leave');
+    const form = await fill(page);
+    await chooseFiles(page, form.getByRole('button', { name: 'Gallery' }), ['receipt-a.jpg', 'photo-c.jpg']);
+    // The photos are read after the chooser closes: Request waits until both are on the form.
+    await expect(form.getByRole('button', { name: /^Remove / })).toHaveCount(2);
+    await form.getByRole('button', { name: 'Request' }).dblclick();
+    await expect(page.getByRole('dialog', { name: 'Caution' })).toHaveCount(1);
+    await confirm(page);
+    const sheet = resultSheet(page, 'SUCCESS');
+    await sheet.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(topScreen(page).locator('ion-title')).toHaveText('Permit / Leave');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(filed(backend, leavePaths.leave)).toHaveLength(1);
+  });
+
   test('asks for the four required values and "Cancel" sends nothing', async ({ page, backend }) => {
     const form = await openTile(page, 'Leave Request', 'Leave');
-    await form.getByRole('button', { name: 'Request' }).click();
+    // No type chosen yet: the balance reads "-".
+    await expect(form.getByLabel('Balance', { exact: true })).toHaveText('-');
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await expect(form.getByText('Required', { exact: true })).toHaveCount(4);
     await fill(page);
     await expect(form.getByText('Required', { exact: true })).toHaveCount(0);
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page, 'Cancel');
     expect(bodiesTo(backend, leavePaths.leave)).toHaveLength(0);
     await expect(form.getByLabel('Leave Duration', { exact: true })).toHaveValue('3 Days');
@@ -111,7 +134,7 @@ test.describe('leave request', () => {
     await pickRange(page, monday, new Date(2026, 11, 18));
     await form.getByLabel('Day Duration', { exact: true }).selectOption({ label: 'Full Day' });
     await expect(form.getByLabel('Leave Duration', { exact: true })).toHaveValue('5 Days');
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     const sheet = resultSheet(page, 'FAILED');
     await expect(sheet).toContainText('Your leave balance is not enough for this request');
@@ -128,7 +151,7 @@ test.describe('leave request', () => {
     await openTile(page, 'Leave Request', 'Leave');
     const form = await fill(page);
     fault(leavePaths.leave, { stall: true, once: true });
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await page.clock.runFor(61_000);
@@ -137,7 +160,7 @@ test.describe('leave request', () => {
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
     await expect(form.getByPlaceholder('Please Write Remarks')).toHaveValue('Family visit');
 
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     await expect(resultSheet(page, 'SUCCESS')).toBeVisible();
     const keys = backend.ctx.requestsTo(leavePaths.leave).map((r) => r.headers['idempotency-key']);
@@ -204,12 +227,46 @@ test.describe('leave balance', () => {
     );
   });
 
-  test('no reply: "Connection Time Out", the list stays empty', async ({ page, seedPrefs, fault }) => {
+  test('no reply: "Connection Time Out" with Try Again, which reads the list again', async ({
+    page,
+    seedPrefs,
+    fault,
+  }) => {
     await seedPrefs(sessionOf(budi));
-    fault(leavePaths.types, { status: 500 });
+    fault(leavePaths.types, { status: 500, once: true });
     const screen = await openTile(page, 'Leave Balance', 'Leave Balance');
-    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    await expect(screen.getByText('Connection Time Out')).toBeVisible();
     await expect(screen.locator('.balance-item')).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect(screen.locator('.balance-item')).toHaveCount(4);
+    await expect(screen.getByText('Connection Time Out')).toHaveCount(0);
+  });
+
+  test('one odd row is left out, the others shown; in the form too', async ({ page, seedPrefs, fault }) => {
+    await seedPrefs(sessionOf(budi));
+    const reply = JSON.stringify({
+      status: 'true',
+      message: '',
+      dataListSet: [
+        { leaveCode: 'AL', leaveName: 'CUTI TAHUNAN', leaveBalance: 12, leaveBalanceBefore: 3 },
+        { leaveCode: 'XX', leaveName: 'ODD', leaveBalance: 'twelve' },
+        { leaveCode: 'CM', leaveName: 'CUTI MENIKAH', leaveBalance: 0 },
+      ],
+    });
+    fault(leavePaths.types, { body: reply });
+    const screen = await openTile(page, 'Leave Balance', 'Leave Balance');
+    await expect(screen.locator('.balance-item')).toHaveText([
+      'Cuti Tahunan12.0 DaysLeave Balance Before3.0 Days',
+      'Cuti Menikah0.0 Days',
+    ]);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await topScreen(page).getByRole('button', { name: 'Leave Request', exact: true }).click();
+    const form = topScreen(page);
+    await expect(form.locator('ion-title')).toHaveText('Leave');
+    await expect(form.getByLabel('Leave Type', { exact: true }).locator('option')).toContainText([
+      'CUTI TAHUNAN',
+      'CUTI MENIKAH',
+    ]);
   });
 });
 

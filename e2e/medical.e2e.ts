@@ -1,10 +1,9 @@
-import type { FakeBackend } from '../fake-backend/server';
 import type { Locator, Page } from '@playwright/test';
 import type { InsertMedicalRequestModel } from '../src/features/reimbursement/models/InsertMedicalModel';
 import { expect, test } from './fixtures';
 import { calendarDay, fixtureFile } from './form-kit-helpers';
-import { openReimbursementMenu } from './claims-helpers';
-import { bodiesTo, budi, confirm, inTheOffice, screenTitled, sessionOf } from './helpers';
+import { openReimbursementMenu, tapRequest } from './claims-helpers';
+import { budi, screenTitled, sessionOf } from './helpers';
 
 const paths = {
   insert: '//mobile/ReimbursementMedical/InsertReimbursementRequest',
@@ -14,6 +13,9 @@ const paths = {
 };
 const today = new Date('2026-03-10T09:30:00+07:00');
 // Home asks for the location; grant it so no dialog covers the menu.
+/** Budi at his rank, which picks his ceilings. */
+const signedIn = (language: 'EN' | 'ID' = 'EN') => ({ ...sessionOf(budi, language), rankingCode: 'R3' });
+const atTheOffice = { geolocation: { latitude: -6.2088, longitude: 106.8229 }, permissions: ['geolocation'] };
 
 /** The medical form's fields, found by their visible texts. */
 function medicalForm(screen: Locator) {
@@ -82,18 +84,22 @@ async function pickStay(page: Page, form: MedicalForm, from: string, to: string)
 }
 
 /** "Request", then Yes or Cancel in the confirm dialog. */
-async function requestAnd(page: Page, form: MedicalForm, answer: string) {
-  await form.request.click();
-  await confirm(page, answer);
+async function requestAnd(page: Page, form: MedicalForm, answer: RegExp) {
+  await tapRequest(form.request);
+  const dialog = page.getByRole('dialog', { name: /^(Caution|Peringatan)$/ });
+  await expect(dialog).toContainText(/Are You Sure Want to Submit\?|Apakah Anda Yakin Ingin Mengirim\?/);
+  await dialog.getByRole('button', { name: answer }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
-const sentClaims = (backend: FakeBackend) => bodiesTo<InsertMedicalRequestModel>(backend, paths.insert);
+const sentClaims = (backend: { ctx: { requestsTo(p: string): { body: unknown }[] } }) =>
+  backend.ctx.requestsTo(paths.insert).map((r) => r.body as InsertMedicalRequestModel);
 
 test.describe('medical claim', () => {
-  test.use(inTheOffice);
-  test.use({ signedInAs: 'budi' });
-  test.beforeEach(async ({ page }) => {
+  test.use(atTheOffice);
+  test.beforeEach(async ({ page, seedPrefs }) => {
     await page.clock.setFixedTime(today);
+    await seedPrefs(signedIn());
   });
 
   test('frame and lens: the limit, the total, and the claim with its photo', async ({
@@ -102,29 +108,31 @@ test.describe('medical claim', () => {
     consoleErrors,
   }) => {
     const { menu, screen, form } = await openMedical(page);
-    await expect(form.limitRow(/Limit Balance/)).toHaveText('Rp. 0');
+    await expect(form.limitRow(/Limit Balance/)).toHaveText('0');
     await expect(form.amount).toHaveCount(0);
     await form.claimFor.selectOption({ label: 'Self' });
     await expect(form.dependant).toHaveCount(0);
     await form.type.selectOption({ label: 'Glasses' });
-    await expect(form.limitRow(/Limit Balance/)).toHaveText('Rp. 2.250.000');
-    await expect(form.limitRow(/Claim This Year/)).toHaveText('Rp. 800.000');
-    await expect(form.limitRow(/Claim This Month/)).toHaveText('Rp. 0');
+    await expect(form.limitRow(/Limit Balance/)).toHaveText('2.250.000');
+    await expect(form.limitRow(/Claim This Year/)).toHaveText('800.000');
+    await expect(form.limitRow(/Claim This Month/)).toHaveText('0');
     await expect(form.item.locator('option:not([hidden])')).toHaveText(['Frame', 'Lens', 'Frame & Lens']);
     await form.item.selectOption({ label: 'Frame & Lens' });
-    await expect(form.limitRow(/Limit Balance/)).toHaveText('Rp. 1.200.000');
+    await expect(form.limitRow(/Limit Balance/)).toHaveText('1.200.000');
     await expect(screen.getByText('Amount Frame', { exact: true })).toBeVisible();
     await expect(form.amount).toHaveValue('0');
     await form.amount.fill('500000');
     await form.lens.fill('300000');
     await expect(form.amount).toHaveValue('500.000');
-    await expect(form.total).toHaveText('Rp. 800.000');
+    await expect(form.total).toHaveText('800.000');
     await pickReceiptDate(page, form);
     const chooser = page.waitForEvent('filechooser');
     await form.gallery.click();
     await (await chooser).setFiles([fixtureFile('receipt-a.jpg')]);
+    // The photo is read after the chooser closes: Request waits until it is on the form.
+    await expect(screen.getByRole('button', { name: /^Remove / })).toHaveCount(1);
     await form.remarks.fill('New glasses');
-    await requestAnd(page, form, 'Yes');
+    await requestAnd(page, form, /^Yes$/);
 
     const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
     await expect(sheet).toContainText('Medical claim has been submitted');
@@ -169,13 +177,13 @@ test.describe('medical claim', () => {
     await form.dependant.selectOption({ label: 'Sari Santoso' });
     await form.type.selectOption({ label: 'Maternity' });
     await form.treatment.selectOption({ label: 'Complication Care' });
-    await expect(form.limitRow(/Limit Balance/)).toHaveText('Rp. 6.000.000');
+    await expect(form.limitRow(/Limit Balance/)).toHaveText('6.000.000');
     await pickStay(page, form, '9 March 2026', '9 March 2026');
     await form.amount.fill('1000000');
     await form.roomFee.fill('250000');
-    await expect(form.total).toHaveText('Rp. 1.250.000');
+    await expect(form.total).toHaveText('1.250.000');
     await pickReceiptDate(page, form);
-    await requestAnd(page, form, 'Yes');
+    await requestAnd(page, form, /^Yes$/);
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
     expect(sentClaims(backend)[0]!.reimbursementEntity).toMatchObject({
       claimFor: 'Family',
@@ -191,7 +199,7 @@ test.describe('medical claim', () => {
     page,
   }) => {
     const { form } = await openMedical(page);
-    await form.request.click();
+    await tapRequest(form.request);
     // Receipt date, claim for and type; no amount, treatment, stay or room fee is shown yet.
     await expect(form.required).toHaveCount(3);
     await form.type.selectOption({ label: 'Glasses' });
@@ -207,7 +215,7 @@ test.describe('medical claim', () => {
     await form.claimFor.selectOption({ label: 'Self' });
     await pickReceiptDate(page, form);
     await expect(form.required).toHaveCount(0);
-    await requestAnd(page, form, 'Cancel');
+    await requestAnd(page, form, /^Cancel$/);
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toHaveCount(0);
   });
 
@@ -218,7 +226,7 @@ test.describe('medical claim', () => {
     await form.amount.fill('150000');
     await pickReceiptDate(page, form);
     fault(paths.insert, { delayMs: 800, once: true });
-    await form.request.click();
+    await tapRequest(form.request);
     await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).dblclick();
     await expect(form.busy).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
@@ -231,13 +239,13 @@ test.describe('medical claim', () => {
     await form.type.selectOption({ label: 'Outpatient' });
     await form.amount.fill('60000000');
     await pickReceiptDate(page, form);
-    await requestAnd(page, form, 'Yes');
+    await requestAnd(page, form, /^Yes$/);
     const sheet = page.getByRole('dialog', { name: 'FAILED' });
     await expect(sheet).toContainText('Claim amount exceeds the limit');
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
     await expect(form.amount).toHaveValue('60.000.000');
     await form.amount.fill('600000');
-    await requestAnd(page, form, 'Yes');
+    await requestAnd(page, form, /^Yes$/);
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
     expect(sentClaims(backend).map((c) => c.reimbursementEntity.totalClaimAmount)).toEqual([
       60000000, 600000,
@@ -286,10 +294,10 @@ test.describe('medical claim', () => {
 });
 
 test.describe('medical claim in Indonesian', () => {
-  test.use(inTheOffice);
-  test.use({ signedInAs: { user: 'budi', language: 'ID' } });
-  test.beforeEach(async ({ page }) => {
+  test.use(atTheOffice);
+  test.beforeEach(async ({ page, seedPrefs }) => {
     await page.clock.setFixedTime(today);
+    await seedPrefs(signedIn('ID'));
   });
 
   test('Indonesian: inpatient over three days with a room fee; Family, a dependant, then Self', async ({
@@ -303,18 +311,18 @@ test.describe('medical claim in Indonesian', () => {
     await form.claimFor.selectOption({ label: 'Pribadi' });
     await expect(form.dependant).toHaveCount(0);
     await form.type.selectOption({ label: 'Rawat Inap' });
-    await expect(form.limitRow(/Batas Saldo/)).toHaveText('Rp. 30.000.000');
-    await expect(form.limitRow(/Klaim Tahun Ini/)).toHaveText('Rp. 5.000.000');
+    await expect(form.limitRow(/Batas Saldo/)).toHaveText('30.000.000');
+    await expect(form.limitRow(/Klaim Tahun Ini/)).toHaveText('5.000.000');
     await form.treatment.selectOption({ label: 'Surgery' });
-    await expect(form.limitRow(/Batas Saldo/)).toHaveText('Rp. 22.500.000');
+    await expect(form.limitRow(/Batas Saldo/)).toHaveText('22.500.000');
     await pickStay(page, form, '1 Maret 2026', '3 Maret 2026');
     await expect(form.startDate).toHaveValue('01 Maret 2026');
     await form.amount.fill('500000');
     await form.roomFee.fill('100000');
     await expect(form.roomFee).toHaveValue('100.000');
-    await expect(form.total).toHaveText('Rp. 800.000');
+    await expect(form.total).toHaveText('800.000');
     await pickReceiptDate(page, form);
-    await requestAnd(page, form, 'Ya');
+    await requestAnd(page, form, /^Ya$/);
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toContainText(
       'Pengajuan klaim kesehatan berhasil dikirim',
     );
@@ -334,21 +342,21 @@ test.describe('medical claim in Indonesian', () => {
 });
 
 test.describe('medical claim time-out', () => {
-  test.use(inTheOffice);
+  test.use(atTheOffice);
   test('a stalled insert ends with "Connection Time Out" after 30 s and keeps the form', async ({
     page,
     seedPrefs,
     fault,
   }) => {
     await page.clock.install({ time: today });
-    await seedPrefs(sessionOf(budi));
+    await seedPrefs(signedIn());
     const { form } = await openMedical(page);
     await form.claimFor.selectOption({ label: 'Self' });
     await form.type.selectOption({ label: 'Outpatient' });
     await form.amount.fill('150000');
     await pickReceiptDate(page, form);
     fault(paths.insert, { stall: true });
-    await requestAnd(page, form, 'Yes');
+    await requestAnd(page, form, /^Yes$/);
     await expect(form.busy).toBeVisible();
     await page.clock.runFor(31_000);
     await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();

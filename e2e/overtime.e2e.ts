@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tapRequest } from './claims-helpers';
 import { expect, test } from './fixtures';
 import { calendarDay, chooseFiles } from './form-kit-helpers';
 import { filed, leavePaths, openTile } from './leave-helpers';
@@ -28,7 +29,9 @@ test.describe('overtime request', () => {
     fault,
   }) => {
     const form = await openTile(page, 'Overtime', 'Overtime');
-    await form.getByRole('button', { name: 'Request' }).click();
+    // One attachment row, with its own label.
+    await expect(form.getByText('Attachment', { exact: true })).toHaveCount(1);
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     // Location, date, start and end.
     await expect(form.getByText('Required', { exact: true })).toHaveCount(4);
 
@@ -44,14 +47,16 @@ test.describe('overtime request', () => {
     await pickTimeOn(page, form.getByLabel('Start Time', { exact: true }), 18, 0);
     await pickTimeOn(page, form.getByLabel('End Time', { exact: true }), 21, 30);
     await chooseFiles(page, form.getByRole('button', { name: 'Gallery' }), ['receipt-a.jpg', 'photo-c.jpg']);
+    // The photos are read after the chooser closes: Request waits until both are on the form.
+    await expect(form.getByRole('button', { name: /^Remove / })).toHaveCount(2);
     await expect(form.getByText('Required', { exact: true })).toHaveCount(0);
 
     fault(leavePaths.overtime, { status: 500, once: true });
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
 
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     const done = resultSheet(page, 'SUCCESS');
     await expect(done).toContainText('Overtime request submitted successfully');
@@ -85,11 +90,11 @@ test.describe('overtime request', () => {
     await expect(form.getByRole('button', { name: 'Gallery' })).toBeDisabled();
 
     await pickTimeOn(page, form.getByLabel('End Time', { exact: true }), 21, 30);
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await expect(form.getByText('Required', { exact: true })).toHaveCount(1);
     await form.getByLabel('Select Location').selectOption({ label: 'Office' });
     await expect(form.getByLabel('Customer Name')).toHaveCount(0);
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     const done = resultSheet(page, 'SUCCESS');
     await expect(done).toContainText('Overtime end time updated');

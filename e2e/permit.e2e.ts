@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tapRequest } from './claims-helpers';
 import { expect, test } from './fixtures';
 import { leavePaths, openTile } from './leave-helpers';
 import { bodiesTo, confirm, inTheOffice, pickRange, pickTimeOn, resultSheet, topScreen } from './helpers';
@@ -32,7 +33,7 @@ test.describe('permit request', () => {
     await pickRange(page, new Date(2024, 4, 6), new Date(2024, 4, 7));
     await pickTimeOn(page, form.getByLabel('Start Time', { exact: true }), 8, 5);
     await pickTimeOn(page, form.getByLabel('End Time', { exact: true }), 10, 0);
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     const done = resultSheet(page, 'SUCCESS');
     await expect(done).toContainText('Permit request submitted successfully');
@@ -92,20 +93,20 @@ test.describe('permit request', () => {
   }) => {
     await page.clock.install();
     const form = await openTile(page, 'Permit Request', 'Permit');
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await expect(form.getByText('Required', { exact: true })).toHaveCount(4);
     // A Saturday: no working day to be absent from.
     await pickRange(page, new Date(2024, 4, 4), new Date(2024, 4, 4));
     await pickTimeOn(page, form.getByLabel('Start Time', { exact: true }), 8, 0);
     await pickTimeOn(page, form.getByLabel('End Time', { exact: true }), 9, 0);
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     const refused = resultSheet(page, 'FAILED');
     await expect(refused).toContainText('The chosen range has no working day');
     await refused.getByRole('button', { name: 'CLOSE' }).click();
 
     fault(leavePaths.permit, { stall: true, once: true });
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await page.clock.runFor(31_000);
@@ -130,7 +131,7 @@ test.describe('permit request', () => {
     await pickTimeOn(page, form.getByLabel('End Time', { exact: true }), 9, 0);
     // Every attempt dropped: the browser tries a reset connection again by itself.
     fault(leavePaths.permit, { drop: true });
-    await form.getByRole('button', { name: 'Request' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page);
     await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection' })).toBeVisible();
     await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' }).last()).toBeVisible();

@@ -1,12 +1,28 @@
+import type { Page } from '@playwright/test';
 import { approvalsState } from '../fake-backend/routes/approvals';
 import { reimbursementArea } from '../fake-backend/routes/reimbursement';
 import { expect, test } from './fixtures';
 import { calendarDay, fixtureFile } from './form-kit-helpers';
-import { claimForm, claimPaths, openReimbursementMenu, requestAndAnswer } from './claims-helpers';
-import { bodiesTo, budi, inTheOffice, pushRoute, screenTitled, sessionOf, siti, topScreen } from './helpers';
+import {
+  claimForm,
+  claimPaths,
+  openReimbursementMenu,
+  requestAndAnswer,
+  tapRequest,
+  tapTwiceAtOnce,
+} from './claims-helpers';
+import { bodiesTo, budi, pushRoute, screenTitled, sessionOf, siti, topScreen } from './helpers';
+
+/** The device's back button, as the platform reports it. */
+const systemBack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __e2e: { navigator: { back(): boolean } } }).__e2e.navigator.back(),
+  );
+
+const atTheOffice = { geolocation: { latitude: -6.2088, longitude: 106.8229 }, permissions: ['geolocation'] };
 
 test.describe('reimbursement and business-trip menus', () => {
-  test.use(inTheOffice);
+  test.use(atTheOffice);
 
   test('both menus show placeholder tiles while the menu loads, then their tiles', async ({
     page,
@@ -92,8 +108,10 @@ test.describe('reimbursement and business-trip menus', () => {
 });
 
 test.describe('general claim form', () => {
-  test.use(inTheOffice);
-  test.use({ signedInAs: 'budi' });
+  test.use(atTheOffice);
+  test.beforeEach(async ({ seedPrefs }) => {
+    await seedPrefs(sessionOf(budi));
+  });
 
   test('an entertainment claim end to end', async ({ page, backend, consoleErrors }) => {
     await page.clock.setFixedTime(new Date('2026-03-10T09:30:00+07:00'));
@@ -191,7 +209,7 @@ test.describe('general claim form', () => {
     const screen = await screenTitled(page, 'Meal Allowance');
     const form = claimForm(screen);
     await expect(form.busy).toHaveCount(0);
-    await form.request.click();
+    await tapRequest(form.request);
     await expect(screen.getByRole('alert')).toHaveText('Required');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await form.amount.pressSequentially('007');
@@ -267,6 +285,58 @@ test.describe('general claim form', () => {
     await expect(form.amount).toHaveValue('90.000');
   });
 
+  test('two clicks in one instant open one dialog and leave none; back waits for the insert; a lost reply files once', async ({
+    page,
+    backend,
+    fault,
+  }) => {
+    const menu = await openReimbursementMenu(page);
+    await menu.getByRole('button', { name: 'Meal Allowance' }).click();
+    const screen = await screenTitled(page, 'Meal Allowance');
+    const form = claimForm(screen);
+    await form.amount.fill('50000');
+    await tapTwiceAtOnce(form.request);
+    const dialog = page.getByRole('dialog', { name: 'Caution' });
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // The server stores this claim but its reply is lost; the system back waits for the outcome.
+    const stored = reimbursementArea(backend.ctx).claims.length;
+    fault(claimPaths.insert, { dropReply: true, delayMs: 1500, once: true });
+    await requestAndAnswer(page, form, 'Yes');
+    await expect(form.busy).toBeVisible();
+    await systemBack(page);
+    // Chromium may send the POST again by itself on the lost reply (with its key, so the server answers
+    // from what it stored); else the form says "Connection Time Out" and the user's next Yes does the same.
+    const success = page.getByRole('dialog', { name: 'SUCCESS' });
+    const timeOut = page.getByRole('status').filter({ hasText: 'Connection Time Out' });
+    await expect(success.or(timeOut).first()).toBeVisible();
+    // The screen stayed until its outcome showed.
+    await expect(topScreen(page).locator('ion-title')).toHaveText('Meal Allowance');
+    if (!(await success.isVisible())) {
+      await expect(form.busy).toHaveCount(0);
+      await requestAndAnswer(page, form, 'Yes');
+    }
+    await expect(success).toBeVisible();
+    expect(reimbursementArea(backend.ctx).claims.length).toBe(stored + 1);
+    const keys = backend.ctx.requestsTo(claimPaths.insert).map((r) => r.headers['idempotency-key']);
+    expect(keys.length).toBeGreaterThan(1);
+    expect(keys[0]).toBeTruthy();
+    expect(new Set(keys).size).toBe(1);
+  });
+
+  test('a totals row without its month figure shows "-" there, not "Rp. 0"', async ({ page, fault }) => {
+    fault(claimPaths.totals, {
+      body: JSON.stringify({ status: 'true', message: 'ok', dataListSet: [{ totalClaimYear: 900000 }] }),
+    });
+    const menu = await openReimbursementMenu(page);
+    await menu.getByRole('button', { name: 'Entertainment' }).click();
+    const screen = await screenTitled(page, 'Entertainment Claim');
+    await expect(screen.locator('.claim-totals')).toContainText('Claim This YearRp. 900.000');
+    await expect(screen.locator('.claim-totals')).toContainText('Claim This Month-');
+  });
+
   test('offline at opening: the blocking sheet, whose OK closes the form', async ({ page }) => {
     const menu = await openReimbursementMenu(page);
     // The form's code is loaded once online; then the device goes offline.
@@ -284,7 +354,7 @@ test.describe('general claim form', () => {
 });
 
 test.describe('claim summary', () => {
-  test.use(inTheOffice);
+  test.use(atTheOffice);
 
   test('opens on NEW; another filter replaces the cards and the paid figures; a status without claims shows none', async ({
     page,
@@ -320,7 +390,7 @@ test.describe('claim summary', () => {
     ]);
   });
 
-  test('a refusal shows the failed sheet and no cards; no reply says "Connection Time Out"', async ({
+  test('a refusal shows the failed sheet and no cards; no reply says "Connection Time Out" with Try Again', async ({
     page,
     seedPrefs,
     fault,
@@ -343,8 +413,11 @@ test.describe('claim summary', () => {
 
     fault(claimPaths.summary, { status: 500, once: true });
     await screen.getByRole('combobox', { name: 'NEW' }).selectOption('PAID');
-    await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
+    await expect(screen.getByText('Connection Time Out')).toBeVisible();
     await expect(cards).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect(cards).toHaveCount(1);
+    await expect(screen.getByText('Connection Time Out')).toHaveCount(0);
   });
 
   test('in Indonesian only "This Month" changes', async ({ page, seedPrefs }) => {

@@ -17,7 +17,8 @@ import './theme.css';
 const rest = () => import('./app/afterFirstScreen');
 
 async function main(): Promise<void> {
-  if (import.meta.env.VITE_E2E === '1') (await import('./app/e2eHooks')).installE2eHooks();
+  const e2e = import.meta.env.VITE_E2E === '1' ? await import('./app/e2eHooks') : undefined;
+  e2e?.installE2eHooks();
   // Until the route table loads, the first screens can still reach each other.
   appNavigator.setResolver(firstRoutes);
   // A signed-in start fetches the rest while its own steps run (not the tab frame: measured slower).
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   if (signedIn) await (await rest()).startRest(true);
   defaultHome.set(first.build);
   appNavigator.resetTo({ name: first.name, build: first.build });
+  e2e?.markFirstScreen();
   if (signedIn) {
     createRoot(document.getElementById('root')!).render(<MyApp />);
     return;

@@ -54,6 +54,18 @@ export function distanceText(m: number): string {
   return `${Math.round(km).toLocaleString('en-US')} km`;
 }
 
+/**
+ * The service words a distance in the language asked for ("language", else the browser's): in
+ * Indonesian "12,3 km" and "1.234 km". Its metres are the same in every language.
+ */
+export function wordedIn(text: string, language: string | undefined): string {
+  if (!/^id\b/i.test(language ?? '')) return text;
+  return text.replace(/[.,]/g, (c) => (c === '.' ? ',' : '.'));
+}
+
+const languageOf = (q: Query, acceptLanguage: string | undefined) =>
+  q.language ?? acceptLanguage?.split(',')[0]?.trim();
+
 const inIndonesia = ([lat, lng]: [number, number]) => lat > -11 && lat < 6.5 && lng > 94 && lng < 141.5;
 const near = (p: [number, number], place: SeedPlace) => metres(p, [place.lat, place.lng]) < 150;
 const placeAt = (p: [number, number]) => seedPlaces.find((s) => near(p, s));
@@ -170,6 +182,7 @@ export function registerMaps(app: FastifyInstance, _ctx: BackendContext): void {
   app.get<{ Querystring: Query }>('/maps/maps/api/directions/json', async (request) => {
     const q = request.query;
     if (!validKey(q)) return { ...denied, routes: [] };
+    const language = languageOf(q, request.headers['accept-language']);
     const origin = parsePoint(q.origin);
     const destination = parsePoint(q.destination);
     if (!origin || !destination) return { geocoded_waypoints: [], routes: [], status: 'INVALID_REQUEST' };
@@ -181,7 +194,11 @@ export function registerMaps(app: FastifyInstance, _ctx: BackendContext): void {
       return {
         geocoded_waypoints: [],
         routes: [
-          routeJson(path, { text: seeded.distanceText, value: seeded.distanceMeters }, seeded.durationText),
+          routeJson(
+            path,
+            { text: wordedIn(seeded.distanceText, language), value: seeded.distanceMeters },
+            seeded.durationText,
+          ),
         ],
         status: 'OK',
       };
@@ -196,7 +213,7 @@ export function registerMaps(app: FastifyInstance, _ctx: BackendContext): void {
       routes: [
         routeJson(
           [origin, destination],
-          { text: distanceText(m), value: Math.round(m) },
+          { text: wordedIn(distanceText(m), language), value: Math.round(m) },
           `${Math.max(1, Math.round(m / 400))} mins`,
         ),
       ],

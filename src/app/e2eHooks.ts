@@ -12,11 +12,20 @@ declare global {
   }
 }
 
-/** Makes a test page the only screen; false when no page has that name. */
+let firstScreenShown: () => void = () => undefined;
+// The hooks exist before start-up ends; a test page opened earlier would be replaced by the first screen.
+const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
+
+/** Start-up has put its first screen in place; test pages may now replace it. */
+export function markFirstScreen(): void {
+  firstScreenShown();
+}
+
+/** Makes a test page the only screen, once start-up is done; false when no page has that name. */
 async function openTestPage(name: string): Promise<boolean> {
   const load = Object.hasOwn(testPages, name) ? testPages[name] : undefined;
   if (!load) return false;
-  const Page = await load();
+  const [Page] = await Promise.all([load(), firstScreen]);
   return appNavigator.resetTo({ name: `/test/${name}`, build: () => createElement(Page) });
 }
 

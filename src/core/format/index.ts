@@ -3,6 +3,7 @@ export {
   formatCurrency,
   formatCurrencyRp,
   formatCurrencyRupiah,
+  amountOrDash,
   formatDistance,
   formatNumber,
   numberText,

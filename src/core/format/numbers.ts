@@ -35,6 +35,14 @@ export function formatCurrencyRupiah(amount: number): string {
   }
 }
 
+/** An amount the reply left out shows "-", never a made-up 0; a known one as `format` writes it. */
+export function amountOrDash(
+  amount: number | null | undefined,
+  format: (amount: number) => string = formatCurrencyRupiah,
+): string {
+  return amount === null || amount === undefined ? '-' : format(amount);
+}
+
 /** A decimal integer text in Indonesian grouping ("1500000" gives "1.500.000"); anything else throws. */
 export function formatNumber(text: string): string {
   const trimmed = text.trim();

@@ -158,3 +158,15 @@ export function withList<T>(
 /** A record written back with the keys of its schema's shape, in that order, every one present. */
 export const writeShape = (shape: Record<string, unknown>, record: object): Record<string, unknown> =>
   writeInKeyOrder(Object.keys(shape), record);
+
+/** As `envelopeOrEmpty`, for a list shown to the user: its rows read one by one, an odd one left out. */
+export function envelopeOfShownRows<Row extends z.ZodMiniType>(row: Row) {
+  return z.object({
+    status: textOrEmpty,
+    message: textOrEmpty,
+    dataListSet: z.pipe(
+      rowsOneByOne(row),
+      z.transform((v) => v ?? []),
+    ),
+  });
+}

@@ -36,7 +36,6 @@ export {
 } from './models/GetReqPermitModel';
 export { OvertimeServices } from './services/OvertimeServices';
 export { GetLeaveService, GetReqPermitService } from './services/TicketServices';
-export { isExpired, openSessionExpired } from './controllers/submission';
 
 const PermitViewChunk = lazyScreen(() => import('./views/PermitView').then((m) => m.PermitView));
 const LeaveRequestChunk = lazyScreen(() =>

@@ -58,5 +58,4 @@ export const overtimeTexts = textPairs({
   overtimeTime: ['Overtime Time', 'Waktu Lembur'],
   startTime: ['Start Time', 'Waktu Mulai'],
   endTime: ['End Time', 'Waktu Selesai'],
-  attachment: ['Attachment', 'Lampiran'],
 });

@@ -95,7 +95,6 @@ export {
   medicalDependantsEndpoint,
   medicalDetailEndpoint,
 } from './services/MedicalService';
-export { BusyCount } from './controllers/BusyCount';
 export { claimTypeOf } from './controllers/claimTypes';
 
 const ClaimChunk = lazyScreen(() =>

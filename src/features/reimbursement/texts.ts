@@ -36,6 +36,10 @@ export const reimbursementTexts = textPairs({
     'Akses Lokasi Ditolak, Mohon Aktifkan Izin Lokasi.',
   ],
   openSettings: ['Open Settings', 'Buka Pengaturan'],
+  routeFailed: [
+    'No route was found between these places. Please pick them again.',
+    'Rute antara kedua lokasi ini tidak ditemukan. Silakan pilih kembali.',
+  ],
   // The summary keeps most of its labels in English in both languages.
   summaryTitle: ['Reimbursement Summary', 'Reimbursement Summary'],
   thisMonth: ['This Month', 'Bulan Ini'],

@@ -5,7 +5,7 @@ import { SubmitButton } from './SubmitButton';
 describe('SubmitButton', () => {
   it('sends on the first tap only: not the second of a double tap, not while the submit runs', () => {
     const onSubmit = vi.fn();
-    const now = vi.spyOn(Date, 'now').mockReturnValue(10_000);
+    const now = vi.spyOn(performance, 'now').mockReturnValue(10_000);
     const view = render(<SubmitButton onSubmit={onSubmit}>Request</SubmitButton>);
     const button = () => screen.getByRole('button', { name: 'Request' });
     fireEvent.click(button());

@@ -25,7 +25,8 @@ export const SubmitButton = observer(function SubmitButton({
 }: Props) {
   const last = useRef(0);
   const onClick = () => {
-    const now = Date.now();
+    // The monotonic clock: a wall clock set back (or held, as in tests) must not swallow taps.
+    const now = performance.now();
     if (running || now - last.current < doubleTapMs) return;
     last.current = now;
     onSubmit();

@@ -25,6 +25,8 @@ export class DirectionsRepository {
       ['avoid', 'highways'],
       ['origin', point(origin)],
       ['destination', point(destination)],
+      // The distance words follow this, not the device's language ("12,3 km" in Indonesian).
+      ['language', 'en'],
       ['key', this.key],
     ]);
     const res = await mapsGet(url);

@@ -83,9 +83,10 @@ describe('DirectionsRepository', () => {
       ['avoid', 'highways'],
       ['origin', '-6.225,106.808'],
       ['destination', '-6.1754,106.8272'],
+      ['language', 'en'],
       ['key', key],
     ]);
-    expect(route!.totalDistance).toBe('7.4 km');
+    expect([route!.totalDistance, route!.distanceMetres]).toEqual(['7.4 km', 7400]);
     expect(route!.polylinePoints[0]).toEqual(hq);
     expect(route!.polylinePoints.at(-1)).toEqual(monas);
     expect(route!.polylinePoints).toHaveLength(5);
@@ -94,6 +95,14 @@ describe('DirectionsRepository', () => {
   it('gives no points and an empty distance when the service finds no route', async () => {
     const route = await new DirectionsRepository(key).getDirections(hq, { lat: 1.2834, lng: 103.8607 });
     expect(route).toEqual({ polylinePoints: [], totalDistance: '' });
+  });
+
+  it('a service asked in Indonesian words the distance its way; the metres stay', async () => {
+    // What the service answers a request that names no language on an Indonesian phone.
+    const url = `/maps/maps/api/directions/json?origin=-6.225,106.808&destination=-6.1754,106.8272&key=${key}`;
+    const reply = await backend.current.app.inject({ url, headers: { 'accept-language': 'id-ID' } });
+    const route = readDirections(reply.json());
+    expect([route.totalDistance, route.distanceMetres]).toEqual(['7,4 km', 7400]);
   });
 
   it.each([
@@ -147,6 +156,18 @@ describe('reading a directions reply', () => {
       'a route with legs (the first one counts)',
       { routes: [route({}), route({ legs: [] })] },
       { totalDistance: '1,234 km' },
+    ],
+    [
+      'a distance in Indonesian number style with its metres',
+      {
+        routes: [route({ legs: [{ distance: { text: '12,3 km', value: 12_300 }, duration: { text: '' } }] })],
+      },
+      { totalDistance: '12,3 km', distanceMetres: 12_300 },
+    ],
+    [
+      'metres that are no count (the text stands alone)',
+      { routes: [route({ legs: [{ distance: { text: '1.5 km', value: 1.5 }, duration: { text: '' } }] })] },
+      { totalDistance: '1.5 km', distanceMetres: undefined },
     ],
   ])('%s', (_label, json, expected) => {
     expect(readDirections(json)).toMatchObject(expected);

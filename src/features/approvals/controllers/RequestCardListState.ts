@@ -495,4 +495,3 @@ export const defaultSession = () => ({
   languageCode: session.languageCode,
   userID: session.userID,
 });
-

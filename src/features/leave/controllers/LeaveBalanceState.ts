@@ -9,8 +9,7 @@ import { networkTimeFacility } from '@/platform/network-time';
 import { CustomModalBottomSheet } from '@/ui/sheets';
 import { leaveTypeRequest, type DataListLeaveTypeModel } from '../models/LeaveTypeModel';
 import { LeaveService } from '../services/LeaveService';
-import { RequestGuard } from '@/core/screen';
-import { isExpired, openSessionExpired } from './submission';
+import { RequestGuard, type ListPhase } from '@/core/screen';
 
 export type BalanceDeps = {
   getLeaveType: typeof LeaveService.getLeaveType;
@@ -37,6 +36,8 @@ export const showsBalanceBefore = (row: DataListLeaveTypeModel): boolean =>
 /** The leave balance list under the date of network time. */
 export class LeaveBalanceState {
   rows: DataListLeaveTypeModel[] = [];
+  /** The placeholder until the first answer; "failed" while no rows came and the last read had no answer. */
+  phase: ListPhase = 'loading';
   /** The date line; none until network time answers. */
   dateText: string | undefined = undefined;
 
@@ -45,7 +46,7 @@ export class LeaveBalanceState {
 
   constructor(deps: Partial<BalanceDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable(this, { rows: observableRef, dateText: observable });
+    makeObservable(this, { rows: observableRef, dateText: observable, phase: observable });
   }
 
   start(): void {
@@ -79,15 +80,28 @@ export class LeaveBalanceState {
       }),
     );
     if (!isCurrent()) return;
-    if (isExpired(outcome)) return openSessionExpired();
-    if (outcome.kind === 'absent') {
-      log.debug('rto');
-      return showToast(toastTexts.timeOut);
-    }
-    if (outcome.kind === 'failed') return log.debug('leave balance unreadable', outcome.error);
     const result = replyResult(outcome);
-    if (result.kind === 'accepted') runInAction(() => (this.rows = result.model.dataListSet));
-    else if (result.kind === 'refused') this.deps.showFailed(result.message);
+    if (result.kind === 'accepted') {
+      runInAction(() => {
+        this.rows = result.model.dataListSet;
+        this.phase = 'rows';
+      });
+      return;
+    }
+    if (result.kind === 'refused') {
+      runInAction(() => (this.phase = 'rows'));
+      return this.deps.showFailed(result.message);
+    }
+    // No answer (or none that can be read): rows shown stay, with the toast; without any, the failed block.
+    log.debug('rto', result.kind === 'unreadable' ? result.error : result.kind);
+    if (this.rows.length > 0) return showToast(toastTexts.timeOut);
+    runInAction(() => (this.phase = 'failed'));
+  }
+
+  /** The failed block's Try Again. */
+  retry(): void {
+    runInAction(() => (this.phase = 'loading'));
+    void this.getLeaveBalance();
   }
 
   /** Pull to refresh: a pause, then a new load, not awaited. */

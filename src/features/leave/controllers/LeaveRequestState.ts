@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { hideKeyboard, convertImgToBase64, formatInLanguage, numberText } from '@/core/format';
-import { acceptedModel, checkInternet, replyResult, type Outcome } from '@/core/http';
+import { acceptedModel, checkInternet, replyResult, WriteKey, type ReplyResult } from '@/core/http';
 import { currentLocale } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { progressBarController } from '@/core/progress/ProgressBarController';
@@ -10,20 +10,14 @@ import { showMessageBar, showToast, toastTexts } from '@/core/toast';
 import type { PickedFile } from '@/platform/image';
 import { FormController, TextController, type DateRange } from '@/ui/fields';
 import { getOffDayRequest } from '../models/GetOffDayModel';
-import { insertLeaveRequest } from '../models/InsertLeaveModel';
+import { insertLeaveRequest, type InsertLeaveRequestModel } from '../models/InsertLeaveModel';
 import { leaveTypeRequest, type DataListLeaveTypeModel } from '../models/LeaveTypeModel';
 import { dayStamp } from '../models/stamps';
 import { GetOffDayService, InsertLeaveService, LeaveService } from '../services/LeaveService';
-import { RequestGuard } from '@/core/screen';
-import {
-  SubmitKey,
-  confirmSubmit,
-  isExpired,
-  openSessionExpired,
-  presentSubmitEnd,
-  submitEnd,
-  type SubmitEnd,
-} from './submission';
+import { RequestGuard, SubmitFlow } from '@/core/screen';
+import { confirm } from '@/ui/sheets';
+import type { InsertReplyModel } from '../models/InsertReplyModel';
+import { presentLeaveOutcome } from './submission';
 
 export type LeaveDeps = {
   getLeaveType: typeof LeaveService.getLeaveType;
@@ -32,8 +26,9 @@ export type LeaveDeps = {
   reference: ReferenceMobileController;
   checkInternet: () => Promise<void>;
   confirm: () => Promise<boolean>;
-  present: (end: SubmitEnd, alive: boolean) => void;
+  present: (result: ReplyResult<InsertReplyModel>) => void;
   encode: (photos: readonly PickedFile[]) => Promise<string[]>;
+  /** Makes the form's idempotency keys (tests name them). */
   newKey?: () => string;
 };
 
@@ -43,8 +38,8 @@ const defaultDeps = (): LeaveDeps => ({
   insertLeave: InsertLeaveService.insertLeave,
   reference: new ReferenceMobileController(),
   checkInternet,
-  confirm: confirmSubmit,
-  present: (end, alive) => presentSubmitEnd(end, { alive }),
+  confirm: () => confirm('submit'),
+  present: (result) => presentLeaveOutcome(result),
   encode: (photos) => convertImgToBase64(photos, []),
 });
 
@@ -54,7 +49,8 @@ export class LeaveRequestState {
   chosenType: DataListLeaveTypeModel | undefined = undefined;
   chosenTime: ComGenRow | undefined = undefined;
   range: DateRange | undefined = undefined;
-  balanceText = '';
+  /** "-" until a type is chosen, and for a type without a balance. */
+  balanceText = '-';
 
   readonly form = new FormController();
   readonly startDate = new TextController();
@@ -66,12 +62,13 @@ export class LeaveRequestState {
 
   private readonly deps: LeaveDeps;
   private readonly guard = new RequestGuard();
-  private readonly key: SubmitKey;
+  /** The one send: a tap while it runs does nothing, back is held while the request runs. */
+  readonly flow: SubmitFlow;
   private readonly busy = progressBarController();
 
   constructor(deps: Partial<LeaveDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
-    this.key = new SubmitKey(this.deps.newKey);
+    this.flow = new SubmitFlow({ key: new WriteKey(this.deps.newKey) });
     makeObservable(this, {
       leaveTypes: observableRef,
       chosenType: observableRef,
@@ -97,6 +94,7 @@ export class LeaveRequestState {
 
   dispose(): void {
     this.guard.dispose();
+    this.flow.dispose();
     // A form that closes mid-load leaves no overlay behind.
     this.busy.setLoading(false);
   }
@@ -114,9 +112,12 @@ export class LeaveRequestState {
         }),
       );
       if (!isCurrent()) return;
-      if (isExpired(outcome)) return openSessionExpired();
       if (outcome.kind === 'absent') return showToast(toastTexts.timeOut);
-      if (outcome.kind === 'failed') return log.debug('leave types unreadable', outcome.error);
+      // A list that cannot be read is no answer, never a silently empty type list.
+      if (outcome.kind === 'failed') {
+        log.debug('leave types unreadable', outcome.error);
+        return showToast(toastTexts.timeOut);
+      }
       const model = acceptedModel(outcome);
       if (model) runInAction(() => (this.leaveTypes = model.dataListSet));
     } finally {
@@ -126,7 +127,7 @@ export class LeaveRequestState {
 
   chooseType(row: DataListLeaveTypeModel): void {
     this.chosenType = row;
-    this.balanceText = row.leaveBalance === undefined ? '' : numberText(row.leaveBalance);
+    this.balanceText = row.leaveBalance === undefined ? '-' : numberText(row.leaveBalance);
     this.askDuration();
   }
 
@@ -163,43 +164,38 @@ export class LeaveRequestState {
 
   private showDuration(outcome: Awaited<ReturnType<LeaveDeps['getOffDay']>>, isCurrent: () => boolean): void {
     if (!isCurrent()) return;
-    if (isExpired(outcome)) return openSessionExpired();
     const result = replyResult(outcome);
     if (result.kind === 'accepted') this.duration.text = result.model.dataListSet[0]?.offDuration ?? '';
     else if (result.kind === 'refused') showMessageBar(result.message);
   }
 
-  /** "Request": check, encode the photos, confirm, send. */
-  async request(): Promise<void> {
-    log.debug('Request button tapped');
-    this.form.setAutovalidate(true);
-    if (!this.form.validate()) return;
-    this.form.save();
-    hideKeyboard();
-    const photos = await this.deps.encode(this.photos);
-    if (!(await this.deps.confirm())) return;
-    await this.insertLeave(photos);
-  }
-
-  private async insertLeave(photos: string[]): Promise<void> {
-    const range = this.range;
-    if (!range || !this.chosenType || !this.chosenTime) return;
-    const request = insertLeaveRequest({
-      leaveDateFrom: dayStamp(range.start),
-      leaveDateTo: dayStamp(range.end),
-      leaveCode: this.chosenType.leaveCode ?? '',
-      leaveTime: this.chosenTime.code ?? '',
-      leaveRemarks: this.remarks.text,
-      photos,
-    });
-    const alive = () => this.guard.alive;
-    this.busy.setLoading(true);
-    let outcome: Outcome<{ status?: string; message?: string }>;
-    try {
-      outcome = await this.deps.insertLeave(request, this.key.keyFor(request));
-    } finally {
-      if (alive()) this.busy.setLoading(false);
-    }
-    this.deps.present(submitEnd(outcome), alive());
+  /** "Request": check, encode the photos, confirm, send; further taps do nothing until its end is shown. */
+  request(): Promise<void> {
+    let request!: InsertLeaveRequestModel;
+    return this.flow
+      .submit({
+        check: async () => {
+          log.debug('Request button tapped');
+          this.form.setAutovalidate(true);
+          const { range, chosenType, chosenTime } = this;
+          if (!this.form.validate() || !range || !chosenType || !chosenTime) return false;
+          this.form.save();
+          hideKeyboard();
+          const photos = await this.deps.encode(this.photos);
+          request = insertLeaveRequest({
+            leaveDateFrom: dayStamp(range.start),
+            leaveDateTo: dayStamp(range.end),
+            leaveCode: chosenType.leaveCode ?? '',
+            leaveTime: chosenTime.code ?? '',
+            leaveRemarks: this.remarks.text,
+            photos,
+          });
+          return true;
+        },
+        confirm: () => this.deps.confirm(),
+        send: () => this.deps.insertLeave(request),
+        present: (result) => this.deps.present(result),
+      })
+      .then(() => undefined);
   }
 }

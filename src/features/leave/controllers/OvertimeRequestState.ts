@@ -6,7 +6,7 @@ import {
   hideKeyboard,
   type TimeOfDay,
 } from '@/core/format';
-import { acceptedModel, checkConnection, replyResult, type Outcome } from '@/core/http';
+import { acceptedModel, checkConnection, replyResult, WriteKey, type ReplyResult } from '@/core/http';
 import { currentLocale } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { progressBarController } from '@/core/progress/ProgressBarController';
@@ -21,22 +21,14 @@ import { session } from '@/core/session';
 import { showMessageBar, showToast, toastTexts } from '@/core/toast';
 import type { PickedFile } from '@/platform/image';
 import { FormController, TextController } from '@/ui/fields';
-import { CustomModalBottomSheet } from '@/ui/sheets';
+import { CustomModalBottomSheet, confirm } from '@/ui/sheets';
 import { getOvertimeRequest, type OvertimeEntityDetails } from '../models/GetOvertimeModel';
-import { insertOvertimeRequest } from '../models/OvertimeModel';
+import { insertOvertimeRequest, type InsertOvertimeRequestModel } from '../models/OvertimeModel';
 import { hourMinute, ticketHourStamp } from '../models/stamps';
 import { OvertimeServices } from '../services/OvertimeServices';
-import { RequestGuard } from '@/core/screen';
-import {
-  SubmitKey,
-  confirmSubmit,
-  isExpired,
-  openSessionExpired,
-  presentSubmitEnd,
-  submitEnd,
-  type PresentOptions,
-  type SubmitEnd,
-} from './submission';
+import { RequestGuard, SubmitFlow } from '@/core/screen';
+import type { InsertReplyModel } from '../models/InsertReplyModel';
+import { presentLeaveOutcome } from './submission';
 
 export type OvertimeDeps = {
   insert: typeof OvertimeServices.insertOvertimeRequestService;
@@ -47,8 +39,10 @@ export type OvertimeDeps = {
   checkConnection: () => Promise<boolean>;
   showNoInternet: () => void;
   confirm: () => Promise<boolean>;
-  present: (end: SubmitEnd, options: PresentOptions) => void;
+  /** `subTypeModal`: where the success sheet's CLOSE goes back to (none: it closes the form). */
+  present: (result: ReplyResult<InsertReplyModel>, subTypeModal?: string) => void;
   encode: (photos: readonly PickedFile[]) => Promise<string[]>;
+  /** Makes the form's idempotency keys (tests name them). */
   newKey?: () => string;
 };
 
@@ -62,8 +56,8 @@ const defaultDeps = (): OvertimeDeps => {
     reference: new ReferenceMobileController(),
     checkConnection,
     showNoInternet: () => new CustomModalBottomSheet({ typeModal: 'noint' }).noInternetConnectionMBS2(),
-    confirm: confirmSubmit,
-    present: presentSubmitEnd,
+    confirm: () => confirm('submit'),
+    present: presentLeaveOutcome,
     encode: (photos) => convertImgToBase64(photos, []),
   };
 };
@@ -95,7 +89,8 @@ export class OvertimeRequestState {
 
   private readonly deps: OvertimeDeps;
   private readonly guard = new RequestGuard();
-  private readonly key: SubmitKey;
+  /** The one send: a tap while it runs does nothing, back is held while the request runs. */
+  readonly flow: SubmitFlow;
   private readonly busy = progressBarController();
 
   constructor(
@@ -103,7 +98,7 @@ export class OvertimeRequestState {
     deps: Partial<OvertimeDeps> = {},
   ) {
     this.deps = { ...defaultDeps(), ...deps };
-    this.key = new SubmitKey(this.deps.newKey);
+    this.flow = new SubmitFlow({ key: new WriteKey(this.deps.newKey) });
     makeObservable(this, {
       locationCode: observable,
       chosenLocation: observableRef,
@@ -152,6 +147,7 @@ export class OvertimeRequestState {
 
   dispose(): void {
     this.guard.dispose();
+    this.flow.dispose();
     this.busy.setLoading(false);
   }
 
@@ -178,7 +174,6 @@ export class OvertimeRequestState {
       }),
     );
     if (!alive()) return;
-    if (isExpired(outcome)) return openSessionExpired();
     const result = replyResult(outcome);
     if (result.kind === 'refused') return showMessageBar(result.message);
     if (result.kind !== 'accepted') {
@@ -227,25 +222,40 @@ export class OvertimeRequestState {
     this.endValue = this.isEdit ? `${hourMinute(time)}:00` : `${hourMinute(time)}:00.000Z`;
   }
 
-  async request(): Promise<void> {
-    if (!this.canRequest) return;
-    this.form.setAutovalidate(true);
-    if (!this.form.validate()) return;
-    this.form.save();
-    const photos = this.isEdit ? [] : await this.deps.encode(this.photos);
-    log.debug(this.isEdit ? 'UpdateEndTime' : 'Request button tapped');
-    hideKeyboard();
-    if (!(await this.deps.confirm())) return;
-    await (this.isEdit ? this.updateEndTime() : this.insertDataOvertime(photos));
+  /** "Request": check, encode the photos, confirm, send; further taps do nothing until its end is shown. */
+  request(): Promise<void> {
+    let request!: InsertOvertimeRequestModel;
+    return this.flow
+      .submit({
+        check: async () => {
+          if (!this.canRequest) return false;
+          this.form.setAutovalidate(true);
+          if (!this.form.validate()) return false;
+          this.form.save();
+          const built = this.isEdit
+            ? this.updateRequest()
+            : this.insertRequest(await this.deps.encode(this.photos));
+          log.debug(this.isEdit ? 'UpdateEndTime' : 'Request button tapped');
+          hideKeyboard();
+          if (!built) return false;
+          request = built;
+          return true;
+        },
+        confirm: () => this.deps.confirm(),
+        send: () => (this.isEdit ? this.deps.update(request) : this.deps.insert(request)),
+        // A new request's CLOSE goes back to the Permit / Leave menu.
+        present: (result) => this.deps.present(result, this.isEdit ? undefined : 'permitView'),
+      })
+      .then(() => undefined);
   }
 
   private customerName(): string {
     return this.customerVisible ? this.customer.text : '';
   }
 
-  private async insertDataOvertime(photos: string[]): Promise<void> {
+  private insertRequest(photos: string[]): InsertOvertimeRequestModel {
     const date = this.chosenDate ?? '';
-    const request = insertOvertimeRequest({
+    return insertOvertimeRequest({
       ticketNo: null,
       projectName: this.project.text,
       overtimeDate: date,
@@ -256,13 +266,12 @@ export class OvertimeRequestState {
       overtimeRemarks: this.remarks.text,
       photos,
     });
-    await this.send(this.deps.insert, request, 'permitView');
   }
 
-  private async updateEndTime(): Promise<void> {
+  private updateRequest(): InsertOvertimeRequestModel | undefined {
     const ticket = this.ticket;
-    if (!ticket?.overtimeDate || !this.endValue) return;
-    const request = insertOvertimeRequest({
+    if (!ticket?.overtimeDate || !this.endValue) return undefined;
+    return insertOvertimeRequest({
       ticketNo: this.ticketNo ?? null,
       projectName: this.project.text,
       overtimeDate: ticket.overtimeDate,
@@ -273,22 +282,5 @@ export class OvertimeRequestState {
       overtimeRemarks: this.remarks.text,
       photos: [],
     });
-    await this.send(this.deps.update, request, undefined);
-  }
-
-  private async send(
-    call: OvertimeDeps['insert'],
-    request: Parameters<OvertimeDeps['insert']>[0],
-    subTypeModal: string | undefined,
-  ): Promise<void> {
-    const alive = () => this.guard.alive;
-    this.busy.setLoading(true);
-    let outcome: Outcome<{ status?: string; message?: string }>;
-    try {
-      outcome = await call(request, this.key.keyFor(request));
-    } finally {
-      if (alive()) this.busy.setLoading(false);
-    }
-    this.deps.present(submitEnd(outcome), { alive: alive(), subTypeModal });
   }
 }

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { convertImgToBase64, formatInLanguage, hideKeyboard, type TimeOfDay } from '@/core/format';
-import { acceptedModel, checkInternet, type Outcome } from '@/core/http';
+import { acceptedModel, checkInternet, WriteKey, type ReplyResult } from '@/core/http';
 import { currentLocale, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { progressBarController } from '@/core/progress/ProgressBarController';
@@ -14,13 +14,14 @@ import {
 import { showToast } from '@/core/toast';
 import type { PickedFile } from '@/platform/image';
 import { FormController, TextController, type DateRange } from '@/ui/fields';
-import { CustomModalBottomSheet } from '@/ui/sheets';
-import { insertPermitRequest } from '../models/PermitLeaveModel';
+import { CustomModalBottomSheet, confirm } from '@/ui/sheets';
+import { insertPermitRequest, type InsertPermitRequestModel } from '../models/PermitLeaveModel';
 import { dayStamp, hourMinute, hourStamp, toDouble } from '../models/stamps';
 import { PermitLeaveService } from '../services/PermitLeaveService';
 import { permitTexts } from '../texts';
-import { RequestGuard } from '@/core/screen';
-import { SubmitKey, confirmSubmit, presentSubmitEnd, submitEnd, type SubmitEnd } from './submission';
+import { RequestGuard, SubmitFlow } from '@/core/screen';
+import type { InsertReplyModel } from '../models/InsertReplyModel';
+import { presentLeaveOutcome } from './submission';
 
 export type PermitDeps = {
   insertPermit: typeof PermitLeaveService.insertPermitLeave;
@@ -28,9 +29,10 @@ export type PermitDeps = {
   reference: ReferenceMobileController;
   checkInternet: () => Promise<void>;
   confirm: () => Promise<boolean>;
-  present: (end: SubmitEnd, alive: boolean) => void;
+  present: (result: ReplyResult<InsertReplyModel>) => void;
   showOrderSheet: (message: string) => void;
   encode: (photos: readonly PickedFile[]) => Promise<string[]>;
+  /** Makes the form's idempotency keys (tests name them). */
   newKey?: () => string;
 };
 
@@ -41,8 +43,8 @@ const defaultDeps = (): PermitDeps => {
     getSuggestions: (r) => suggestions.getSuggestionList(r),
     reference: new ReferenceMobileController(),
     checkInternet,
-    confirm: confirmSubmit,
-    present: (end, alive) => presentSubmitEnd(end, { alive }),
+    confirm: () => confirm('submit'),
+    present: (result) => presentLeaveOutcome(result),
     showOrderSheet: (message) =>
       new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(message),
     encode: (photos) => convertImgToBase64(photos, []),
@@ -91,12 +93,13 @@ export class PermitRequestState {
 
   private readonly deps: PermitDeps;
   private readonly guard = new RequestGuard();
-  private readonly key: SubmitKey;
+  /** The one send: a tap while it runs does nothing, back is held while the request runs. */
+  readonly flow: SubmitFlow;
   private readonly busy = progressBarController();
 
   constructor(deps: Partial<PermitDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
-    this.key = new SubmitKey(this.deps.newKey);
+    this.flow = new SubmitFlow({ key: new WriteKey(this.deps.newKey) });
     makeObservable(this, {
       codes: observableRef,
       range: observableRef,
@@ -138,6 +141,7 @@ export class PermitRequestState {
 
   dispose(): void {
     this.guard.dispose();
+    this.flow.dispose();
     this.busy.setLoading(false);
   }
 
@@ -188,39 +192,38 @@ export class PermitRequestState {
     this.endText.text = hourMinute(time);
   }
 
-  async request(): Promise<void> {
-    this.form.setAutovalidate(true);
-    if (!this.form.validate()) return;
-    this.form.save();
-    const photos = await this.deps.encode(this.photos);
-    hideKeyboard();
-    if (!(await this.deps.confirm())) return;
-    await this.insertPermit(photos);
-  }
-
-  private async insertPermit(photos: string[]): Promise<void> {
-    const { range, startTime, endTime } = this;
-    if (!range || !startTime || !endTime) return;
-    const request = insertPermitRequest({
-      // A hidden customer block sends no name.
-      customerName: this.customerVisible ? this.customer.text : '',
-      photos,
-      permitDateFrom: dayStamp(range.start),
-      permitDateTo: dayStamp(range.end),
-      permitHourFrom: hourStamp(range.start, startTime),
-      permitHourTo: hourStamp(range.start, endTime),
-      permitCodeList: this.codes,
-      permitRemarks: this.remarks.text,
-    });
-    const alive = () => this.guard.alive;
-    this.busy.setLoading(true);
-    let outcome: Outcome<{ status?: string; message?: string }>;
-    try {
-      outcome = await this.deps.insertPermit(request, this.key.keyFor(request));
-    } finally {
-      if (alive()) this.busy.setLoading(false);
-    }
-    log.debug('permit sent');
-    this.deps.present(submitEnd(outcome), alive());
+  /** "Request": check, encode the photos, confirm, send; further taps do nothing until its end is shown. */
+  request(): Promise<void> {
+    let request!: InsertPermitRequestModel;
+    return this.flow
+      .submit({
+        check: async () => {
+          this.form.setAutovalidate(true);
+          const { range, startTime, endTime } = this;
+          if (!this.form.validate() || !range || !startTime || !endTime) return false;
+          this.form.save();
+          const photos = await this.deps.encode(this.photos);
+          hideKeyboard();
+          request = insertPermitRequest({
+            // A hidden customer block sends no name.
+            customerName: this.customerVisible ? this.customer.text : '',
+            photos,
+            permitDateFrom: dayStamp(range.start),
+            permitDateTo: dayStamp(range.end),
+            permitHourFrom: hourStamp(range.start, startTime),
+            permitHourTo: hourStamp(range.start, endTime),
+            permitCodeList: this.codes,
+            permitRemarks: this.remarks.text,
+          });
+          return true;
+        },
+        confirm: () => this.deps.confirm(),
+        send: () => this.deps.insertPermit(request),
+        present: (result) => {
+          log.debug('permit sent');
+          this.deps.present(result);
+        },
+      })
+      .then(() => undefined);
   }
 }

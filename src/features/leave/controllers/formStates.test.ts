@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Outcome } from '@/core/http';
+import type { Outcome, ReplyResult } from '@/core/http';
+import { keyOfWrite } from '@/core/http/writeKey';
 import { ReferenceMobileController, type ComGenRow, type SuggestionResponseModel } from '@/core/reference';
 import { onToast } from '@/core/toast';
 import { outcome, signedInAs } from '@/test/fixtures';
@@ -9,7 +10,6 @@ import type { InsertPermitRequestModel } from '../models/PermitLeaveModel';
 import type { InsertReplyModel } from '../models/InsertReplyModel';
 import { OvertimeRequestState } from './OvertimeRequestState';
 import { PermitRequestState, combineKinds, outOfOrder } from './PermitRequestState';
-import type { SubmitEnd } from './submission';
 
 vi.mock('@/ui/sheets', () => ({ CustomModalBottomSheet: class {} }));
 
@@ -125,10 +125,11 @@ const ticket = {
 
 function overtimeForm(ticketNo?: string, read?: () => Promise<Outcome<GetOvertimeResponseModel>>) {
   const sent: { via: string; request: InsertOvertimeRequestModel; key: string }[] = [];
-  const ends: SubmitEnd[] = [];
+  const ends: ReplyResult<InsertReplyModel>[] = [];
   let reply = outcome.accepted<InsertReplyModel>({ message: 'Saved', dataListSet: null });
-  const send = (via: string) => async (request: InsertOvertimeRequestModel, key: string) => {
-    sent.push({ via, request, key });
+  const send = (via: string) => async (request: InsertOvertimeRequestModel) => {
+    // The key the call would carry: the form's, while it sends.
+    sent.push({ via, request, key: keyOfWrite(via, JSON.stringify(request)) });
     return reply;
   };
   const state = new OvertimeRequestState(ticketNo, {
@@ -164,7 +165,7 @@ function overtimeForm(ticketNo?: string, read?: () => Promise<Outcome<GetOvertim
 }
 
 describe('overtime form', () => {
-  it('a new request carries the day on both hours; a request again after a failure sends each photo once', async () => {
+  it('a new request carries the day on both hours; a request again after a refusal sends each photo once, as a new write', async () => {
     const f = overtimeForm();
     f.state.chooseLocation(kind('OF'));
     f.state.chooseDate('2024-01-15');
@@ -177,7 +178,8 @@ describe('overtime form', () => {
     expect(f.sent.map((s) => [s.key, s.request.attachmentEntity.map((a) => a.overtimeAttachment64)])).toEqual(
       [
         ['key-1', ['a.jpg', 'b.jpg']],
-        ['key-1', ['a.jpg', 'b.jpg']],
+        // The refusal was read: the next send is a new write.
+        ['key-2', ['a.jpg', 'b.jpg']],
       ],
     );
     expect(f.sent[0]!.request.overtimeEntity).toMatchObject({

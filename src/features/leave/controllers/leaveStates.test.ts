@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Outcome } from '@/core/http';
+import type { Outcome, ReplyResult } from '@/core/http';
+import { keyOfWrite } from '@/core/http/writeKey';
 import { changeLocale } from '@/core/i18n';
-import { progressBarController } from '@/core/progress/ProgressBarController';
 import { ReferenceMobileController, type ComGenRow } from '@/core/reference';
 import { onToast, type Toast } from '@/core/toast';
 import { outcome, signedInAs } from '@/test/fixtures';
@@ -15,7 +15,6 @@ import type { DataListLeaveTypeModel, LeaveTypeResponseModel } from '../models/L
 import type { InsertReplyModel } from '../models/InsertReplyModel';
 import { LeaveBalanceState, showsBalanceBefore } from './LeaveBalanceState';
 import { LeaveRequestState } from './LeaveRequestState';
-import type { SubmitEnd } from './submission';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
 function deferred<T>(): Deferred<T> {
@@ -53,7 +52,7 @@ const duration = (offDuration: string): Outcome<GetOffDayResponseModel> =>
 function leaveForm(overrides: Partial<ConstructorParameters<typeof LeaveRequestState>[0]> = {}) {
   const asked: { request: GetOffDayRequestModel; reply: Deferred<Outcome<GetOffDayResponseModel>> }[] = [];
   const sent: { request: InsertLeaveRequestModel; key: string }[] = [];
-  const ends: [SubmitEnd, boolean][] = [];
+  const ends: ReplyResult<InsertReplyModel>[] = [];
   let reply: Outcome<InsertReplyModel> = outcome.accepted<InsertReplyModel>({
     message: 'Saved',
     dataListSet: null,
@@ -67,14 +66,15 @@ function leaveForm(overrides: Partial<ConstructorParameters<typeof LeaveRequestS
       asked.push({ request, reply: d });
       return d.promise;
     },
-    insertLeave: async (request, key) => {
-      sent.push({ request, key });
+    insertLeave: async (request) => {
+      // The key the call would carry: the form's, while it sends.
+      sent.push({ request, key: keyOfWrite('leave', JSON.stringify(request)) });
       return reply;
     },
     reference: new ReferenceMobileController(),
     checkInternet: async () => undefined,
     confirm: async () => true,
-    present: (end, alive) => ends.push([end, alive]),
+    present: (result) => ends.push(result),
     encode: async (photos) => photos.map((p) => p.name),
     newKey: () => `key-${++keys}`,
     ...overrides,
@@ -85,6 +85,7 @@ function leaveForm(overrides: Partial<ConstructorParameters<typeof LeaveRequestS
 describe('leave duration', () => {
   it('is asked once a day duration and both dates are set, again on every change, and emptied meanwhile', async () => {
     const { state, asked } = leaveForm();
+    expect(state.balanceText).toBe('-');
     state.chooseTime(row('FD'));
     expect(asked).toHaveLength(0);
     state.chooseRange(december);
@@ -105,6 +106,8 @@ describe('leave duration', () => {
 
     state.chooseType(annual);
     expect([state.duration.text, state.balanceText, asked[1]?.request.leaveCode]).toEqual(['', '12.0', 'AL']);
+    state.chooseType({ ...annual, leaveBalance: undefined });
+    expect(state.balanceText).toBe('-');
   });
 
   it('shows only the reply to the latest request', async () => {
@@ -160,28 +163,27 @@ describe('leave send', () => {
       ['key-1', ['a.jpg', 'b.jpg']],
       ['key-2', ['a.jpg', 'b.jpg']],
     ]);
-    expect(f.ends[0]).toEqual([{ kind: 'failure', message: 'Request Time Out' }, true]);
+    expect(f.ends[0]).toEqual({ kind: 'timeout' });
     expect(f.sent[0]!.request.leaveEntity).toMatchObject({
       leaveDateFrom: '2026-12-16T00:00:00Z',
       leaveDateTo: '2026-12-18T00:00:00Z',
       leaveCode: 'AL',
       leaveTime: 'FD',
     });
-    expect(progressBarController().isLoading).toBe(false);
+    expect(f.state.flow.busy).toBe(false);
   });
 
-  it('a reply after the form closed is told, not shown on the form', async () => {
+  it('a reply after the form closed is shown nowhere', async () => {
     const late = deferred<Outcome<InsertReplyModel>>();
     const f = leaveForm({ insertLeave: () => late.promise });
     filled(f);
     const sending = f.state.request();
     await flush();
-    expect(progressBarController().isLoading).toBe(true);
+    expect(f.state.flow.busy).toBe(true);
     f.state.dispose();
-    expect(progressBarController().isLoading).toBe(false);
     late.resolve(outcome.accepted<InsertReplyModel>({ message: 'Saved', dataListSet: null }));
     await sending;
-    expect(f.ends).toEqual([[{ kind: 'success', message: 'Saved' }, false]]);
+    expect([f.ends, f.state.flow.busy]).toEqual([[], false]);
   });
 });
 

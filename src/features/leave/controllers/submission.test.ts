@@ -1,64 +1,40 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onToast } from '@/core/toast';
-import { presentSubmitEnd, SubmitKey, type SubmitEnd } from './submission';
+import { describe, expect, it, vi } from 'vitest';
+import type { ReplyResult } from '@/core/http';
+import { presentLeaveOutcome } from './submission';
 
-const shown = vi.hoisted(() => ({ sheets: [] as unknown[][], expired: 0 }));
+const shown = vi.hoisted(() => [] as unknown[]);
 vi.mock('@/ui/sheets', () => ({
-  CustomModalBottomSheet: class {
-    constructor(private readonly options: { typeModal?: string; subTypeModal?: string }) {}
-    modalBottomSheetSubmit(message: string) {
-      shown.sheets.push([this.options.typeModal, this.options.subTypeModal, message]);
-    }
-    static popUpSessionExpired() {
-      shown.expired++;
-      return new Promise(() => undefined);
-    }
-  },
+  presentOutcome: (result: { kind: string; message?: string }, options: unknown) =>
+    shown.push([result.kind, result.message, options]),
 }));
 
-let toasts: string[];
-let stop: () => void;
-beforeEach(() => {
-  shown.sheets = [];
-  toasts = [];
-  stop = onToast((t) => toasts.push(t.text));
-});
-afterEach(() => stop());
+type R = { status?: string; message?: string };
 
-describe('the end of a send', () => {
-  it.each<[string, SubmitEnd, boolean, unknown[][], string[]]>([
-    ['success', { kind: 'success', message: 'Saved' }, true, [['success', 'permitView', 'Saved']], []],
+describe('the end of a leave, permit or overtime send', () => {
+  it.each<[string, ReplyResult<R>, unknown[]]>([
     [
-      'failure',
-      { kind: 'failure', message: 'Request Time Out' },
-      true,
-      [['failed', undefined, 'Request Time Out']],
-      [],
+      'a success goes to the shared presenter as it is',
+      { kind: 'accepted', model: { status: 'true', message: 'Saved' } },
+      ['accepted', undefined, { success: { subTypeModal: 'permitView' }, noReply: 'toast' }],
     ],
-    ['no reply', { kind: 'noReply' }, true, [], ['Connection Time Out']],
-    ['late success', { kind: 'success', message: 'Saved' }, false, [], ['Saved']],
-    ['late no reply', { kind: 'noReply' }, false, [], ['Connection Time Out']],
-  ])('%s', (_n, end, alive, sheets, heard) => {
-    presentSubmitEnd(end, { alive, subTypeModal: 'permitView' });
-    expect([shown.sheets, toasts]).toEqual([sheets, heard]);
-  });
-
-  it('an expired session opens its dialog once, never a time-out toast', () => {
-    presentSubmitEnd({ kind: 'expired' }, { alive: true });
-    presentSubmitEnd({ kind: 'expired' }, { alive: false });
-    expect([shown.expired, toasts, shown.sheets]).toEqual([1, [], []]);
-  });
-});
-
-describe('submission key', () => {
-  it('stays while the request is the same and changes with it', () => {
-    let n = 0;
-    const key = new SubmitKey(() => `k${++n}`);
-    expect([key.keyFor({ a: 1 }), key.keyFor({ a: 1 }), key.keyFor({ a: 2 }), key.keyFor({ a: 1 })]).toEqual([
-      'k1',
-      'k1',
-      'k2',
-      'k3',
-    ]);
+    [
+      'the time-out reply is its own failed sheet',
+      { kind: 'timeout' },
+      ['refused', 'Request Time Out', { success: { subTypeModal: 'permitView' }, noReply: 'toast' }],
+    ],
+    [
+      'the no-network reply is its own failed sheet',
+      { kind: 'noNetwork' },
+      ['refused', 'No Internet Access', { success: { subTypeModal: 'permitView' }, noReply: 'toast' }],
+    ],
+    [
+      'no reply ends as the time-out toast',
+      { kind: 'noReply', reason: 'timeout' },
+      ['noReply', undefined, { success: { subTypeModal: 'permitView' }, noReply: 'toast' }],
+    ],
+  ])('%s', (_n, result, expected) => {
+    shown.length = 0;
+    presentLeaveOutcome(result, 'permitView');
+    expect(shown).toEqual([expected]);
   });
 });

@@ -146,7 +146,21 @@ export function leaveDurationText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-export const leaveEntityToJson = (e: LeaveEntity) => writeInKeyOrder(leaveKeys, e);
+// Where the engine has it (Chromium 114+), a number is written with the very text it was read as ("2.0").
+const rawJson = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
+const jsonNumber = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+/** A duration read as a number goes back as that number, not as the reader's `{ numberText }` holder. */
+function durationToJson(value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || !('numberText' in value)) return value;
+  const text = String((value as { numberText: unknown }).numberText);
+  const n = Number(text);
+  if (!Number.isFinite(n)) return value;
+  return rawJson && jsonNumber.test(text) ? rawJson(text) : n;
+}
+
+export const leaveEntityToJson = (e: LeaveEntity) =>
+  writeInKeyOrder(leaveKeys, { ...e, leaveDuration: durationToJson(e.leaveDuration) });
 export const leaveAttachmentToJson = (a: AttachmentEntity) => writeInKeyOrder(attachmentKeys, a);
 
 export function leaveRowToJson(row: DataListSet): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optNum, optText, envelopeOrEmpty } from '@/core/http';
+import { optNum, optText, envelopeOfShownRows } from '@/core/http';
 
 /** The leave-type list request; keys in the order the server expects. */
 export type LeaveTypeReqModel = { companyCode: string; languageCode: string; employeeNo: string };
@@ -18,6 +18,7 @@ export const DataListLeaveTypeModel = z.object({
 });
 export type DataListLeaveTypeModel = z.output<typeof DataListLeaveTypeModel>;
 
-// Texts read as "" and the list as empty when the reply leaves them out.
-export const LeaveTypeResponseModel = envelopeOrEmpty(DataListLeaveTypeModel);
+// Texts read as "" and the list as empty when the reply leaves them out; one odd type is left out
+// (the balance list and the form's type list show the others).
+export const LeaveTypeResponseModel = envelopeOfShownRows(DataListLeaveTypeModel);
 export type LeaveTypeResponseModel = z.output<typeof LeaveTypeResponseModel>;

@@ -1,17 +1,17 @@
 import { callApi, type Endpoint, type Outcome } from '@/core/http';
 import type { InsertPermitRequestModel } from '../models/PermitLeaveModel';
-import { expiredReply, InsertReplyModel } from '../models/InsertReplyModel';
+import { InsertReplyModel } from '../models/InsertReplyModel';
 
 export const insertPermitEndpoint: Endpoint<typeof InsertReplyModel> = {
   path: '//mobile/TmPermit/insertPermit',
-  on401: expiredReply,
+  write: true,
   schema: InsertReplyModel,
   log: true,
 };
 
 export const PermitLeaveService = {
-  /** `key` names this submission: the server files a repeated key once. */
-  insertPermitLeave(request: InsertPermitRequestModel, key: string): Promise<Outcome<InsertReplyModel>> {
-    return callApi(insertPermitEndpoint, request, { 'Idempotency-Key': key });
+  /** A write: sent from the form's submit, it carries the form's idempotency key. */
+  insertPermitLeave(request: InsertPermitRequestModel): Promise<Outcome<InsertReplyModel>> {
+    return callApi(insertPermitEndpoint, request);
   },
 };

@@ -1,11 +1,9 @@
 import { callApi, type Endpoint, type Outcome } from '@/core/http';
 import { GetLeaveResponseModel, type GetLeaveRequestModel } from '../models/GetLeaveModel';
 import { GetPermitListResponseModel, type GetPermitListRequestModel } from '../models/GetReqPermitModel';
-import { expiredReply } from '../models/InsertReplyModel';
 
 export const leaveDetailEndpoint: Endpoint<typeof GetLeaveResponseModel> = {
   path: '//mobile/TmLeave/getLeaveDetailList',
-  on401: expiredReply,
   schema: GetLeaveResponseModel,
   // 2 and 2.0 show differently: the duration keeps its written form.
   numberTextKeys: ['leaveDuration'],
@@ -14,7 +12,6 @@ export const leaveDetailEndpoint: Endpoint<typeof GetLeaveResponseModel> = {
 
 export const permitDetailEndpoint: Endpoint<typeof GetPermitListResponseModel> = {
   path: '//mobile/TmPermit/getTmPermitDetailList',
-  on401: expiredReply,
   schema: GetPermitListResponseModel,
   log: true,
 };

@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { numberText } from '@/core/format';
 import { useTexts, pick } from '@/core/i18n';
 import { AppBar } from '@/ui/AppBar';
+import { ListStatus } from '@/ui/list';
 import { LeaveBalanceState, showsBalanceBefore } from '../controllers/LeaveBalanceState';
 import type { DataListLeaveTypeModel } from '../models/LeaveTypeModel';
 import { titleCase } from '../models/stamps';
@@ -55,6 +56,8 @@ export const LeaveBalanceItemPie = observer(function LeaveBalanceItemPie() {
           <div className="balance-heading">{pick(...balanceTexts.heading)}</div>
           <div className="balance-date-line">{state.dateText ?? pick(...balanceTexts.noDate)}</div>
         </div>
+        {/* An empty reply is an empty list; only loading and a read without an answer show instead. */}
+        <ListStatus phase={state.phase} onRetry={() => state.retry()} />
         <ul className="balance-list" aria-label={pick(...balanceTexts.title)}>
           {state.rows.map((row, i) => (
             <BalanceItem key={`${row.leaveCode ?? ''}-${i}`} row={row} />

@@ -21,7 +21,7 @@ import './leave.css';
 export const LeaveRequestFormView = observer(function LeaveRequestFormView() {
   useTexts();
   const state = useScreenState(() => new LeaveRequestState());
-  const busy = progressBarController().isLoading;
+  const busy = progressBarController().isLoading || state.flow.busy;
   return (
     <ProgressBar busy={busy}>
       <IonPage>
@@ -68,7 +68,7 @@ export const LeaveRequestFormView = observer(function LeaveRequestFormView() {
               </div>
               <RemarksTextFieldWidget controller={state.remarks} />
               <CustomImagePickerWidget images={state.photos} />
-              <RequestButton onTap={() => void state.request()} />
+              <RequestButton onTap={() => void state.request()} running={state.flow.running} />
             </div>
           </FormScope>
         </IonContent>

@@ -39,7 +39,7 @@ export const OverTimeRequestFormView = observer(function OverTimeRequestFormView
 }) {
   useTexts();
   const state = useScreenState(() => new OvertimeRequestState(ticketNo));
-  const busy = progressBarController().isLoading;
+  const busy = progressBarController().isLoading || state.flow.busy;
   const tablet = useScreenSize().diagonal > 800;
   const heading = { fontSize: tablet ? 14 : 12 };
   return (
@@ -97,14 +97,15 @@ export const OverTimeRequestFormView = observer(function OverTimeRequestFormView
                 />
               </div>
               <RemarksTextFieldWidget controller={state.remarks} />
-              <div className="leave-heading" style={heading}>
-                {pick(...overtimeTexts.attachment)}
-              </div>
               {/* Photos go only with a new request. */}
               <fieldset className="leave-fieldset" disabled={state.isEdit}>
                 <CustomImagePickerWidget images={state.photos} />
               </fieldset>
-              <RequestButton onTap={() => void state.request()} disabled={!state.canRequest} />
+              <RequestButton
+                onTap={() => void state.request()}
+                running={state.flow.running}
+                disabled={!state.canRequest}
+              />
             </div>
           </FormScope>
         </IonContent>

@@ -68,7 +68,7 @@ function openKindSheet(state: PermitRequestState): void {
 export const PermitRequestFormView = observer(function PermitRequestFormView() {
   useTexts();
   const state = useScreenState(() => new PermitRequestState());
-  const busy = progressBarController().isLoading;
+  const busy = progressBarController().isLoading || state.flow.busy;
   const kindText = state.kindText;
   return (
     <ProgressBar busy={busy}>
@@ -120,7 +120,7 @@ export const PermitRequestFormView = observer(function PermitRequestFormView() {
                 </div>
               )}
               <CustomImagePickerWidget images={state.photos} />
-              <RequestButton onTap={() => void state.request()} />
+              <RequestButton onTap={() => void state.request()} running={state.flow.running} />
             </div>
           </FormScope>
         </IonContent>

@@ -1,11 +1,29 @@
 import { pick } from '@/core/i18n';
+import { SubmitButton } from '@/ui/fields';
 import { leaveTexts } from '../texts';
 
-/** The forms' "Request" button. */
-export function RequestButton({ onTap, disabled }: { onTap: () => void; disabled?: boolean }) {
+const look = 'btn-filled btn-wide leave-request';
+
+/** The forms' "Request" button: one tap sends; taps while the send runs do nothing. */
+export function RequestButton({
+  onTap,
+  running,
+  disabled,
+}: {
+  onTap: () => void;
+  running: boolean;
+  disabled?: boolean;
+}) {
+  const label = pick(...leaveTexts.request);
+  if (disabled)
+    return (
+      <button type="button" className={look} disabled>
+        {label}
+      </button>
+    );
   return (
-    <button type="button" className="btn-filled btn-wide leave-request" disabled={disabled} onClick={onTap}>
-      {pick(...leaveTexts.request)}
-    </button>
+    <SubmitButton className={look} onSubmit={onTap} running={running}>
+      {label}
+    </SubmitButton>
   );
 }

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { convertImgToBase64, hideKeyboard } from '@/core/format';
 import { checkConnection, replyResult, type Outcome, type ReplyResult } from '@/core/http';
-import { catalogue } from '@/core/i18n';
 import {
   SuggestionService,
   splitSuggestions,
@@ -9,12 +8,11 @@ import {
   type SuggestionRequestModel,
   type SuggestionResponseModel,
 } from '@/core/reference';
-import { RequestGuard } from '@/core/screen';
-import { showToast, toastTexts } from '@/core/toast';
+import { BusyCount, RequestGuard } from '@/core/screen';
+import { showToast } from '@/core/toast';
 import type { PickedFile } from '@/platform/image';
 import { FormController, TextController } from '@/ui/fields';
-import { CustomModalBottomSheet, presentOutcome } from '@/ui/sheets';
-import { BusyCount } from './BusyCount';
+import { CustomModalBottomSheet, confirm, presentOutcome } from '@/ui/sheets';
 import { ClaimSubmit } from './ClaimSubmit';
 
 /** The suggestions may not hold the form for ever. */
@@ -32,8 +30,8 @@ export type ClaimFormKit<R extends Envelope> = {
   getSuggestions: (r: SuggestionRequestModel) => Promise<Outcome<SuggestionResponseModel>>;
   isOnline: () => Promise<boolean>;
   toBase64: (images: readonly PickedFile[]) => Promise<string[]>;
-  /** The "submit" confirm dialog; `onYes` runs on its Yes. */
-  confirm: (onYes: () => void) => void;
+  /** The "submit" confirm dialog: true on its Yes. */
+  confirm: () => Promise<boolean>;
   /** The insert's end: success sheet (CLOSE closes the form), failed sheet, or "Connection Time Out". */
   present: (result: ReplyResult<R>) => void;
   /** The blocking no-internet sheet, whose OK closes the form. */
@@ -42,19 +40,13 @@ export type ClaimFormKit<R extends Envelope> = {
   hideKeyboard: () => void;
 };
 
-/** A claim's end; no reply and an unreadable one both read as a time-out. */
-export function presentClaimOutcome<T extends Envelope>(result: ReplyResult<T>): void {
-  if (result.kind === 'unreadable') showToast(toastTexts.timeOut);
-  else presentOutcome(result, { noReply: 'toast' });
-}
-
 export const defaultClaimFormKit: ClaimFormKit<Envelope> = {
   getSuggestions: (r) => new SuggestionService(suggestionLimitMs).getSuggestionList(r),
   isOnline: checkConnection,
   toBase64: (images) => convertImgToBase64(images, []),
-  confirm: (onYes) =>
-    void new CustomModalBottomSheet({ onTryAgain: onYes }).customAlertDialog('submit', catalogue()),
-  present: (result) => presentClaimOutcome(result),
+  confirm: () => confirm('submit'),
+  // No reply, and one that cannot be read, end as "Connection Time Out".
+  present: (result) => presentOutcome(result, { noReply: 'toast' }),
   showNoInternet: () => new CustomModalBottomSheet({ typeModal: 'noint' }).noInternetConnectionMBS2(),
   toast: (text) => showToast(text),
   hideKeyboard,
@@ -65,8 +57,9 @@ export const defaultClaimFormKit: ClaimFormKit<Envelope> = {
  * and one insert per confirmed Yes with the photos read afresh each time.
  */
 export abstract class ClaimFormBase<R extends Envelope> {
-  claimThisYear = 0;
-  claimThisMonth = 0;
+  /** 0 until a reply says otherwise; undefined when the reply's row leaves the amount out. */
+  claimThisYear: number | undefined = 0;
+  claimThisMonth: number | undefined = 0;
   customerNames: string[] = [];
   projectNames: string[] = [];
   currency: string = currencies[0];
@@ -88,8 +81,8 @@ export abstract class ClaimFormBase<R extends Envelope> {
       form: this.form,
       images: this.images,
       busyCount: this.busyCount,
-      guard: this.guard,
       insertWith: (photos) => this.insertWith(photos),
+      ready: () => this.ready(),
     });
     makeObservable(this, {
       claimThisYear: observable,
@@ -107,6 +100,10 @@ export abstract class ClaimFormBase<R extends Envelope> {
 
   /** The form's totals read. */
   protected abstract readTotals(): Promise<Outcome<TotalsReply>>;
+  /** Whether the form may be sent beyond its field checks; a form may wait for something on its way. */
+  protected ready(): boolean | Promise<boolean> {
+    return true;
+  }
   /** The form's insert, with the photos as Base64 texts in the order picked. */
   protected abstract insertWith(photos: string[]): Promise<Outcome<R>>;
 
@@ -123,6 +120,12 @@ export abstract class ClaimFormBase<R extends Envelope> {
 
   dispose(): void {
     this.guard.dispose();
+    this.submission.dispose();
+  }
+
+  /** From the first tap on Request until its outcome is shown. */
+  get submitting(): boolean {
+    return this.submission.flow.running;
   }
 
   setCurrency(currency: string): void {
@@ -140,8 +143,8 @@ export abstract class ClaimFormBase<R extends Envelope> {
     const row = result.kind === 'accepted' ? result.model.dataListSet?.[0] : undefined;
     if (!row) return;
     runInAction(() => {
-      this.claimThisYear = row.totalClaimYear ?? 0;
-      this.claimThisMonth = row.totalClaimMonth ?? 0;
+      this.claimThisYear = row.totalClaimYear;
+      this.claimThisMonth = row.totalClaimMonth;
     });
   }
 
@@ -159,13 +162,8 @@ export abstract class ClaimFormBase<R extends Envelope> {
     });
   }
 
-  /** "Request": check the form, then ask before sending. */
-  submit(): void {
-    this.submission.submit();
-  }
-
-  /** One insert per confirmed Yes; further taps send nothing while it runs. */
-  send(): Promise<void> {
-    return this.submission.send();
+  /** "Request": check the form, ask, then one insert per Yes; further taps do nothing meanwhile. */
+  submit(): Promise<void> {
+    return this.submission.submit();
   }
 }

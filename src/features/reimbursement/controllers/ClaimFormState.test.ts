@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { amountOrDash } from '@/core/format';
 import { callApi } from '@/core/http';
 import { changeLocale } from '@/core/i18n';
 import { onToast } from '@/core/toast';
@@ -12,7 +13,7 @@ import { reimbursementArea } from '../../../../fake-backend/routes/reimbursement
 import type { InsertReimbursementRequestModel } from '../models/InsertReimbursementRequestModel';
 import { insertReimbursementEndpoint } from '../services/ReimbursementService';
 import { ClaimFormState, defaultClaimFormDeps, type ClaimFormDeps } from './ClaimFormState';
-import { claimTitle, claimTypeOf, generalClaimRoutes, hasProjectBlock } from './claimTypes';
+import { claimTitle, claimTypeOf, hasProjectBlock } from './claimTypes';
 
 const backend = useFakeBackend();
 const paths = {
@@ -29,7 +30,7 @@ function form(code: string, overrides: Partial<ClaimFormDeps> = {}) {
   const seen: Seen = { results: [], toasts: [], noInternet: 0, confirms: [] };
   const state = new ClaimFormState(code, {
     ...defaultClaimFormDeps,
-    confirm: (onYes) => seen.confirms.push(onYes),
+    confirm: () => new Promise<boolean>((answer) => seen.confirms.push(() => answer(true))),
     present: (r) =>
       seen.results.push(
         r.kind === 'accepted'
@@ -54,6 +55,12 @@ const photo = (text: string): PickedFile => ({
 });
 const sent = () =>
   backend.current.ctx.requestsTo(paths.insert).map((r) => r.body as InsertReimbursementRequestModel);
+
+/** Says Yes to the nth confirm dialog once it is open. */
+async function yes(seen: Seen, n: number) {
+  await until(() => seen.confirms.length > n);
+  seen.confirms[n]!();
+}
 
 async function opened(code: string, overrides: Partial<ClaimFormDeps> = {}) {
   const f = form(code, overrides);
@@ -101,8 +108,8 @@ describe('claim type by route', () => {
       state.customerName.text = 'PT Maju Jaya';
       state.projectName.text = 'Gedung Baru';
       state.amount.text = '1.500.000';
-      state.submit();
-      seen.confirms[0]!();
+      void state.submit();
+      await yes(seen, 0);
       await until(() => seen.results.length > 0);
       const entity = sent()[0]!.reimbursementEntity;
       expect([
@@ -113,15 +120,6 @@ describe('claim type by route', () => {
       ]).toEqual(project ? [code, 'PT Maju Jaya', 'Gedung Baru', 1500000] : [code, '', '', 1500000]);
     },
   );
-
-  it('the route table opens the form for exactly the four general claims', () => {
-    expect(generalClaimRoutes).toEqual([
-      ['/entertainmentClaimView', 'ENT'],
-      ['/mealAllowanceView', 'MEA'],
-      ['/communicationAllowanceView', 'COM'],
-      ['/otherClaimView', 'OTH'],
-    ]);
-  });
 });
 
 describe('general claim form', () => {
@@ -136,13 +134,24 @@ describe('general claim form', () => {
     expect([none.state.claimThisYear, none.state.claimThisMonth]).toEqual([0, 0]);
   });
 
+  it('a totals row that leaves an amount out shows "-" there, never "Rp. 0"', async () => {
+    backend.current.fault(paths.totals, {
+      body: JSON.stringify({ status: 'true', message: 'ok', dataListSet: [{ totalClaimYear: 900_000 }] }),
+    });
+    const { state } = await opened('ENT');
+    expect([amountOrDash(state.claimThisYear), amountOrDash(state.claimThisMonth)]).toEqual([
+      'Rp. 900.000',
+      '-',
+    ]);
+  });
+
   it('a refusal keeps every value; the next Yes sends the photos again, once each', async () => {
     const { state, seen } = await opened('ENT');
     state.images.push(photo('one'), photo('two'));
     state.amount.text = '60.000.000';
     state.remarks.text = 'Client dinner';
-    state.submit();
-    seen.confirms[0]!();
+    void state.submit();
+    await yes(seen, 0);
     await until(() => seen.results.length === 1);
     expect(seen.results).toEqual(['failed: Claim amount exceeds the limit']);
     expect([state.amount.text, state.remarks.text, state.images.length, state.busy]).toEqual([
@@ -153,8 +162,8 @@ describe('general claim form', () => {
     ]);
 
     state.amount.text = '600.000';
-    state.submit();
-    seen.confirms[1]!();
+    void state.submit();
+    await yes(seen, 1);
     await until(() => seen.results.length === 2);
     expect(seen.results[1]).toBe('success: Reimbursement request has been submitted');
     const photos = sent().map((b) => b.attachmentEntity.map((a) => a.reimbursementAttachment64));
@@ -168,18 +177,17 @@ describe('general claim form', () => {
     });
   });
 
-  it('a second Yes while the insert runs sends nothing more; the overlay is up from Yes to the reply', async () => {
+  it('a second Request opens no second dialog and sends nothing more; the overlay is up from Yes to the reply', async () => {
     backend.current.fault(paths.insert, { delayMs: 300, once: true });
     const { state, seen } = await opened('MEA');
     state.amount.text = '50.000';
-    state.submit();
-    state.submit();
-    seen.confirms[0]!();
-    expect(state.busy).toBe(true);
-    seen.confirms[1]!();
+    void state.submit();
+    void state.submit();
+    await yes(seen, 0);
+    await until(() => state.busy);
+    void state.submit();
     await until(() => seen.results.length > 0);
-    expect(state.busy).toBe(false);
-    expect(sent()).toHaveLength(1);
+    expect([seen.confirms.length, state.busy, state.submitting, sent().length]).toEqual([1, false, false, 1]);
   });
 
   it.each([
@@ -196,8 +204,8 @@ describe('general claim form', () => {
     });
     backend.current.fault(paths.insert, fault);
     state.amount.text = '10.000';
-    state.submit();
-    seen.confirms[0]!();
+    void state.submit();
+    await yes(seen, 0);
     await until(() => seen.results.length > 0);
     stop();
     expect([seen.results, toasts, state.busy, state.amount.text]).toEqual([[kind], heard, false, '10.000']);

@@ -1,29 +1,28 @@
-import { replyResult, type Outcome, type ReplyResult } from '@/core/http';
+import type { Outcome, ReplyResult } from '@/core/http';
 import { pick } from '@/core/i18n';
 import { log } from '@/core/logger';
-import type { RequestGuard } from '@/core/screen';
+import { SubmitFlow, type BusyCount } from '@/core/screen';
 import type { FormController, PickedFile } from '@/ui/fields';
 import { reimbursementTexts } from '../texts';
-import type { BusyCount } from './BusyCount';
 
 type Envelope = { status?: string | null; message?: string | null };
 
 /** What a claim's Request needs of its screen. */
 export type ClaimSubmitKit<R extends Envelope> = {
   toBase64: (images: readonly PickedFile[]) => Promise<string[]>;
-  /** The "submit" confirm dialog; `onYes` runs on its Yes. */
-  confirm: (onYes: () => void) => void;
+  /** The "submit" confirm dialog: true on its Yes. */
+  confirm: () => Promise<boolean>;
   present: (result: ReplyResult<R>) => void;
   toast: (text: string) => void;
   hideKeyboard: () => void;
 };
 
 /**
- * A claim form's Request: check the form, ask, then one insert per confirmed Yes with the photos
- * read afresh; the overlay rises at Yes and further taps send nothing while it runs.
+ * A claim form's Request on the shared submit flow: the checks, the photos read afresh, the confirm, one
+ * insert per Yes with the overlay up and back held, then its outcome.
  */
 export class ClaimSubmit<R extends Envelope> {
-  private sending = false;
+  readonly flow: SubmitFlow;
 
   constructor(
     private readonly kit: ClaimSubmitKit<R>,
@@ -31,41 +30,43 @@ export class ClaimSubmit<R extends Envelope> {
       form: FormController;
       images: readonly PickedFile[];
       busyCount: BusyCount;
-      guard: RequestGuard;
       insertWith: (photos: string[]) => Promise<Outcome<R>>;
+      /** Whatever the form waits for beyond its fields (a route on its way); false stops. */
+      ready: () => boolean | Promise<boolean>;
     },
-  ) {}
-
-  submit(): void {
-    const { form } = this.owner;
-    form.setAutovalidate(true);
-    this.kit.hideKeyboard();
-    if (!form.validate()) return;
-    form.save();
-    this.kit.hideKeyboard();
-    this.kit.confirm(() => void this.send());
+  ) {
+    this.flow = new SubmitFlow({ busyCount: owner.busyCount });
   }
 
-  async send(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const lower = this.owner.busyCount.raise();
-    try {
-      let photos: string[];
-      try {
-        photos = await this.kit.toBase64(this.owner.images);
-      } catch (e) {
-        log.debug('claim photo unreadable', e);
-        this.kit.toast(pick(...reimbursementTexts.photoUnreadable));
-        return;
-      }
-      const outcome = await this.owner.insertWith(photos);
-      if (!this.owner.guard.alive) return;
-      lower();
-      this.kit.present(replyResult(outcome));
-    } finally {
-      lower();
-      this.sending = false;
-    }
+  submit(): Promise<void> {
+    const { form } = this.owner;
+    let photos: string[] = [];
+    return this.flow
+      .submit({
+        check: async () => {
+          form.setAutovalidate(true);
+          this.kit.hideKeyboard();
+          if (!form.validate() || !(await this.owner.ready())) return false;
+          form.save();
+          try {
+            photos = await this.kit.toBase64(this.owner.images);
+          } catch (e) {
+            log.debug('claim photo unreadable', e);
+            this.kit.toast(pick(...reimbursementTexts.photoUnreadable));
+            return false;
+          }
+          this.kit.hideKeyboard();
+          return true;
+        },
+        // Yes waits again for what Request waited for, should it have changed meanwhile.
+        confirm: async () => (await this.kit.confirm()) && (await this.owner.ready()),
+        send: () => this.owner.insertWith(photos),
+        present: (result) => this.kit.present(result),
+      })
+      .then(() => undefined);
+  }
+
+  dispose(): void {
+    this.flow.dispose();
   }
 }

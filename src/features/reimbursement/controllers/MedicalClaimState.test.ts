@@ -32,7 +32,7 @@ function form(overrides: Partial<MedicalClaimDeps> = {}) {
   const state = new MedicalClaimState({
     ...defaultMedicalClaimDeps,
     now: () => Promise.resolve(networkNow),
-    confirm: (onYes) => seen.confirms.push(onYes),
+    confirm: () => new Promise<boolean>((answer) => seen.confirms.push(() => answer(true))),
     present: (r) =>
       seen.results.push(
         r.kind === 'accepted'
@@ -66,9 +66,11 @@ const photo = (text: string): PickedFile => ({
 });
 
 async function confirmAndWait(f: ReturnType<typeof form>) {
-  f.state.submit();
-  f.seen.confirms.at(-1)!();
-  await until(() => f.seen.results.length > 0);
+  const [dialogs, results] = [f.seen.confirms.length, f.seen.results.length];
+  void f.state.submit();
+  await until(() => f.seen.confirms.length > dialogs);
+  f.seen.confirms[dialogs]!();
+  await until(() => f.seen.results.length > results);
 }
 
 beforeEach(async () => {
@@ -230,17 +232,18 @@ describe('sending the claim', () => {
     expect(sent()[0]?.attachmentEntity).toEqual([]);
   });
 
-  it('a second Yes while the insert runs sends nothing more; the overlay is up from Yes to the reply', async () => {
+  it('a second Request opens no second dialog and sends nothing more; the overlay is up from Yes to the reply', async () => {
     backend.current.fault(paths.insert, { delayMs: 300, once: true });
     const f = await opened();
     f.state.chooseType('OUT');
-    f.state.submit();
-    f.state.submit();
+    void f.state.submit();
+    void f.state.submit();
+    await until(() => f.seen.confirms.length > 0);
     f.seen.confirms[0]!();
-    expect(f.state.busy).toBe(true);
-    f.seen.confirms[1]!();
+    await until(() => f.state.busy);
+    void f.state.submit();
     await until(() => f.seen.results.length > 0);
-    expect([f.state.busy, sent().length]).toEqual([false, 1]);
+    expect([f.seen.confirms.length, f.state.busy, sent().length]).toEqual([1, false, 1]);
   });
 
   it.each([

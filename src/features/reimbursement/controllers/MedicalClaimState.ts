@@ -5,7 +5,7 @@ import { replyResult, type Outcome } from '@/core/http';
 import { currentLocale, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { getPePlafonRequest, PePlafonService, type PlafonGlasess } from '@/core/reference';
-import { RequestGuard } from '@/core/screen';
+import { BusyCount, RequestGuard } from '@/core/screen';
 import { toastTexts } from '@/core/toast';
 import { networkTimeOrDevice } from '@/platform/network-time';
 import { FormController, TextController, amountDigits, type DateRange, type PickedFile } from '@/ui/fields';
@@ -15,7 +15,6 @@ import { insertMedicalRequest, type InsertMedicalResponseModel } from '../models
 import { MedicalService } from '../services/MedicalService';
 import { ReimbursementService } from '../services/ReimbursementService';
 import { medicalTexts } from '../texts';
-import { BusyCount } from './BusyCount';
 import { ClaimSubmit } from './ClaimSubmit';
 import { defaultClaimFormKit, type ClaimFormKit } from './ClaimFormBase';
 import {
@@ -96,8 +95,8 @@ export class MedicalClaimState {
       form: this.form,
       images: this.images,
       busyCount: this.busyCount,
-      guard: this.guard,
       insertWith: (photos) => this.deps.insert(this.request(photos)),
+      ready: () => true,
     });
     makeObservable(this, {
       lists: observableRef,
@@ -215,6 +214,7 @@ export class MedicalClaimState {
 
   dispose(): void {
     this.guard.dispose();
+    this.submission.dispose();
   }
 
   /** A load without a usable reply says so; a refused one changes nothing. */
@@ -302,13 +302,14 @@ export class MedicalClaimState {
     this.endText.text = formatInLanguage(range.end, 'dd MMMM yyyy', language);
   }
 
-  /** "Request": check what is shown, then ask before sending. */
-  submit(): void {
-    this.submission.submit();
+  /** "Request": check what is shown, ask, then one insert per Yes; further taps do nothing meanwhile. */
+  submit(): Promise<void> {
+    return this.submission.submit();
   }
 
-  send(): Promise<void> {
-    return this.submission.send();
+  /** From the first tap on Request until its outcome is shown. */
+  get submitting(): boolean {
+    return this.submission.flow.running;
   }
 
   /** The claim as the form holds it at this moment. */

@@ -11,11 +11,10 @@ const backend = useFakeBackend();
 const summaryPath = '//mobile/TmReimbursement/getReimbursementSummary';
 
 function summary(overrides: Partial<SummaryDeps> = {}) {
-  const seen = { failed: [] as string[], toasts: [] as string[] };
+  const seen = { failed: [] as string[] };
   const state = new ReimbursementSummaryState({
     ...defaultSummaryDeps,
     showFailed: (m) => seen.failed.push(m),
-    toast: (t) => seen.toasts.push(t),
     ...overrides,
   });
   return { state, seen };
@@ -71,13 +70,14 @@ describe('claim summary', () => {
     [
       'a refusal',
       { body: '{"status":"false","message":"Data tidak ditemukan","dataListSet":null}' },
-      [['Data tidak ditemukan'], []],
+      [['Data tidak ditemukan'], 'rows'],
     ],
-    ['no reply', { status: 502 }, [[], ['Connection Time Out']]],
-    ['an unreadable reply', { body: 'oops' }, [[], ['Connection Time Out']]],
-  ])(
+    // "Connection Time Out" with Try Again in place of the cards.
+    ['no reply', { status: 502 }, [[], 'failed']],
+    ['an unreadable reply', { body: 'oops' }, [[], 'failed']],
+  ] as const)(
     'after a filter with rows, %s leaves no cards and zero paid figures',
-    async (_n, fault, [failed, toasts]) => {
+    async (_n, fault, [failed, phase]) => {
       const { state, seen } = summary();
       state.choose('PAID');
       await until(() => loads() === 1 && !state.busy);
@@ -86,7 +86,7 @@ describe('claim summary', () => {
       state.choose('APPROVED');
       await until(() => loads() === 2 && !state.busy);
       expect(shown(state)).toEqual({ cards: [], paid: [0, 0] });
-      expect([seen.failed, seen.toasts]).toEqual([failed, toasts]);
+      expect([seen.failed, state.phase]).toEqual([failed, phase]);
     },
   );
 

@@ -3,12 +3,11 @@ import { config } from '@/core/config';
 import { formatInLanguage } from '@/core/format';
 import { replyResult } from '@/core/http';
 import { RequestGuard } from '@/core/screen';
-import { showToast, toastTexts } from '@/core/toast';
 import { networkTimeOrDevice, type TimeReading } from '@/platform/network-time';
 import { CustomModalBottomSheet } from '@/ui/sheets';
 import { summaryRequest, type SummaryRow } from '../models/GetReimbursementAmountRequestModel';
 import { ReimbursementService } from '../services/ReimbursementService';
-import { BusyCount } from './BusyCount';
+import { BusyCount, listPhaseOf, type ListPhase } from '@/core/screen';
 
 export const summaryStatuses = ['NEW', 'APPROVED', 'PARTIAL APPROVED', 'PAID'] as const;
 /** The network time may take this long before the device clock stands in. */
@@ -21,7 +20,6 @@ export type SummaryDeps = {
   getSummary: typeof ReimbursementService.getReimbursementSummaryService;
   now: () => Promise<TimeReading>;
   showFailed: (message: string) => void;
-  toast: (text: string) => void;
 };
 
 export const defaultSummaryDeps: SummaryDeps = {
@@ -29,7 +27,6 @@ export const defaultSummaryDeps: SummaryDeps = {
   now: () => networkTimeOrDevice(config.apiBaseUrl, summaryTimeWaitMs),
   showFailed: (message) =>
     new CustomModalBottomSheet({ typeModal: 'failed' }).modalBottomSheetSubmit(message),
-  toast: (text) => showToast(text),
 };
 
 export const cardOf = (row: SummaryRow): SummaryCard => ({
@@ -45,6 +42,8 @@ export class ReimbursementSummaryState {
   cards: SummaryCard[] = [];
   paidThisMonth = 0;
   paidThisYear = 0;
+  /** The cards' state: "failed" after a read without an answer (its block offers Try Again). */
+  phase: ListPhase = 'loading';
 
   private readonly busyCount = new BusyCount();
   private readonly guard = new RequestGuard();
@@ -56,6 +55,7 @@ export class ReimbursementSummaryState {
       cards: observableRef,
       paidThisMonth: observable,
       paidThisYear: observable,
+      phase: observable,
       choose: action,
     });
   }
@@ -93,14 +93,17 @@ export class ReimbursementSummaryState {
       this.cards = [];
       this.paidThisMonth = 0;
       this.paidThisYear = 0;
+      this.phase = 'loading';
     });
     const lower = this.busyCount.raise();
     const outcome = await this.deps.getSummary(summaryRequest(this.status));
     lower();
     if (!isCurrent()) return;
     const result = replyResult(outcome);
+    // A status without claims shows no cards, as a refusal (told in its sheet) does.
+    runInAction(() => (this.phase = listPhaseOf(result) === 'failed' ? 'failed' : 'rows'));
     if (result.kind === 'refused') return this.deps.showFailed(result.message);
-    if (result.kind !== 'accepted') return this.deps.toast(toastTexts.timeOut);
+    if (result.kind !== 'accepted') return;
     const rows = result.model.dataListSet ?? [];
     runInAction(() => {
       this.cards = rows.map(cardOf);

@@ -55,7 +55,7 @@ function transport(mode: 'TRA' | 'ONTRA', overrides: Partial<TransportDeps> = {}
       asked.push([o, d]);
       return route('12.3 km');
     },
-    confirm: (onYes) => seen.confirms.push(onYes),
+    confirm: () => new Promise<boolean>((answer) => seen.confirms.push(() => answer(true))),
     present: (r) => seen.results.push(r.kind === 'refused' ? `refused: ${r.message}` : r.kind),
     showNoInternet: () => undefined,
     showPermissionDialog: () => seen.dialogs++,
@@ -64,6 +64,12 @@ function transport(mode: 'TRA' | 'ONTRA', overrides: Partial<TransportDeps> = {}
   });
   state.mapReady({ animateCamera: () => seen.cameras++ });
   return { state, picks, asked, seen };
+}
+
+/** Says Yes to the nth confirm dialog once it is open. */
+async function yes(seen: { confirms: (() => void)[] }, n: number) {
+  await until(() => seen.confirms.length > n);
+  seen.confirms[n]!();
 }
 
 const shown = (s: TransportState) => ({
@@ -78,7 +84,7 @@ beforeEach(async () => {
 });
 
 describe('transport route and claim', () => {
-  it('destination before start asks no route; a start then drops the destination pin until it is picked again', async () => {
+  it('destination before start asks no route; the start then asks it to the destination held', async () => {
     const { state, picks, asked, seen } = transport('TRA');
     state.rate.text = '5.000';
     state.toll.text = '10.000';
@@ -89,14 +95,10 @@ describe('transport route and claim', () => {
     await state.pickDestination();
     expect(asked).toEqual([]);
     expect(state.markers.map((m) => m.id)).toEqual(['destination']);
+    expect(shown(state)).toEqual({ distance: '-', claim: 0, fees: 35_000, total: 35_000 });
 
     picks.push(tower);
     await state.pickStart();
-    expect(state.markers.map((m) => [m.id, m.hue])).toEqual([['origin', 0]]);
-    expect(shown(state)).toEqual({ distance: '-', claim: 0, fees: 35_000, total: 35_000 });
-
-    picks.push(monas);
-    await state.pickDestination();
     expect(asked).toEqual([
       [
         { lat: -6.225, lng: 106.808 },
@@ -111,6 +113,10 @@ describe('transport route and claim', () => {
       ['overview_polyline', '#FF0000', 5, 2],
     ]);
     expect(shown(state)).toEqual({ distance: '12.3 km', claim: 61_500, fees: 35_000, total: 96_500 });
+    // The start pick moves to the start; the route asked by a start does not move again.
+    expect(seen.cameras).toBe(1);
+    picks.push(monas);
+    await state.pickDestination();
     expect(seen.cameras).toBe(2);
   });
 
@@ -126,22 +132,28 @@ describe('transport route and claim', () => {
     expect(asked).toHaveLength(1);
   });
 
-  it("a new start removes the route at once, and the old pair's late route is dropped", async () => {
-    const pending = later<Directions | undefined>();
-    const { state, picks } = transport('TRA', { getDirections: () => pending.promise });
+  it("a new start clears the route and its claim until the new pair's route is in; the old pair's late route is dropped", async () => {
+    const answers = [later<Directions | undefined>(), later<Directions | undefined>()];
+    const pending = [...answers];
+    const { state, picks } = transport('TRA', { getDirections: () => pending.shift()!.promise });
     state.rate.text = '3.000';
     picks.push(tower, monas, kotaTua);
     await state.pickStart();
     const asking = state.pickDestination();
-    await state.pickStart();
-    pending.settle(route('7.4 km'));
-    await asking;
-    expect([state.route, state.distanceText, state.claim, state.startText.text]).toEqual([
+    const again = state.pickStart();
+    await until(() => state.startText.text === 'Kota Tua');
+    expect([state.route, state.distanceText, state.claim, state.routeStatus]).toEqual([
       undefined,
       '-',
       0,
-      'Kota Tua',
+      'loading',
     ]);
+    answers[0]!.settle(route('7.4 km'));
+    await asking;
+    expect([state.route, state.claim, state.routeStatus]).toEqual([undefined, 0, 'loading']);
+    answers[1]!.settle(route('5.1 km'));
+    await again;
+    expect([state.distanceText, state.claim, state.routeStatus]).toEqual(['5.1 km', 15_300, 'ready']);
   });
 
   it('of two destinations in a row, only the newest route counts', async () => {
@@ -165,37 +177,107 @@ describe('transport route and claim', () => {
     ['fails', () => Promise.reject(new Error('directions answered 500'))],
     ['finds no route', async () => ({ polylinePoints: [], totalDistance: '' })],
     ['answers another success status', async () => undefined],
-  ])('a route request that %s leaves no route', async (_n, getDirections) => {
-    const { state, picks } = transport('TRA', { getDirections });
+    // Without metres, a distance worded in another number style cannot be read.
+    ['words its distance "12,3 km" and gives no metres', async () => route('12,3 km')],
+  ])(
+    'a route request that %s leaves no route, says so, and Request sends nothing',
+    async (_n, getDirections) => {
+      const { state, picks, seen } = transport('TRA', { getDirections });
+      state.rate.text = '5.000';
+      state.setReceiptDate('2026-03-07');
+      state.receiptDateText.text = '7 March 2026';
+      picks.push(tower, monas);
+      await state.pickStart();
+      await state.pickDestination();
+      expect([state.route, state.distanceText, state.claim, state.routeStatus]).toEqual([
+        undefined,
+        '-',
+        0,
+        'failed',
+      ]);
+      await state.submit();
+      expect(seen.confirms).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['the metres, whatever the words', { ...route('12,3 km'), distanceMetres: 12_300 }, '12,3 km', 61_500],
+    ['the metres over the words', { ...route('1.234 km'), distanceMetres: 1_234_000 }, '1.234 km', 6_170_000],
+    ['the words when no metres come', route('12.3 km'), '12.3 km', 61_500],
+  ])('the claim is read from %s', async (_n, answer, text, claim) => {
+    const { state, picks } = transport('TRA', { getDirections: async () => answer });
     state.rate.text = '5.000';
     picks.push(tower, monas);
     await state.pickStart();
     await state.pickDestination();
-    expect([state.route, state.distanceText, state.claim, state.endText.text]).toEqual([
-      undefined,
-      '-',
-      0,
-      'Monumen Nasional',
-    ]);
+    expect([state.distanceText, state.claim]).toEqual([text, claim]);
   });
 
-  it('a distance it cannot read shows its text and claims 0; a place without a point asks no route', async () => {
-    const { state, picks } = transport('TRA', { getDirections: async () => route('12,3 km') });
-    state.rate.text = '5.000';
-    picks.push(tower, monas);
-    await state.pickStart();
-    await state.pickDestination();
-    expect([state.distanceText, state.claim]).toEqual(['12,3 km', 0]);
-
+  it('a place without a point asks no route and cannot be sent', async () => {
     const t = transport('TRA');
     t.picks.push(tower, place('Jl. Tanpa Titik, Jakarta', null, null));
     await t.state.pickStart();
     await t.state.pickDestination();
-    expect([t.state.endText.text, t.asked, t.state.markers.map((m) => m.id)]).toEqual([
+    expect([t.state.endText.text, t.asked, t.state.markers.map((m) => m.id), t.state.routeStatus]).toEqual([
       'Jl. Tanpa Titik, Jakarta',
       [],
       ['origin'],
+      'failed',
     ]);
+  });
+
+  it.each(['TRA', 'ONTRA'] as const)(
+    '%s: Request while the route is on its way waits for it, then sends its distance',
+    async (mode) => {
+      const answer = later<Directions | undefined>();
+      const { state, picks, seen } = transport(mode, { getDirections: () => answer.promise });
+      state.rate.text = '5.000';
+      state.amount.text = '45.000';
+      state.setReceiptDate('2026-03-07');
+      state.receiptDateText.text = '7 March 2026';
+      picks.push(tower, monas);
+      await state.pickStart();
+      void state.pickDestination();
+      await until(() => state.routeStatus === 'loading');
+      void state.submit();
+      await until(() => state.busy);
+      expect(seen.confirms).toHaveLength(0);
+      answer.settle(route('7.4 km'));
+      await until(() => seen.confirms.length === 1);
+      expect(state.busy).toBe(false);
+      await yes(seen, 0);
+      await until(() => seen.results.length === 1);
+      const sent = backend.current.ctx
+        .requestsTo(insertPath)
+        .map((r) => (r.body as InsertTransportRequestModel).transportEntity);
+      expect(sent.map((e) => [e.endLocation, e.totalDistance, e.totalAmount])).toEqual([
+        ['Monumen Nasional', 7.4, mode === 'TRA' ? 37_000 : 45_000],
+      ]);
+    },
+  );
+
+  it('a Yes after the places changed waits for the new route; a failed one sends nothing', async () => {
+    const answers = [later<Directions | undefined>(), later<Directions | undefined>()];
+    const pending = [...answers];
+    const { state, picks, seen } = transport('ONTRA', { getDirections: () => pending.shift()!.promise });
+    state.amount.text = '45.000';
+    state.setReceiptDate('2026-03-07');
+    state.receiptDateText.text = '7 March 2026';
+    picks.push(tower, monas, kotaTua);
+    await state.pickStart();
+    const first = state.pickDestination();
+    answers[0]!.settle(route('7.4 km'));
+    await first;
+    void state.submit();
+    await until(() => seen.confirms.length === 1);
+    // The dialog is open when a new destination's route starts (a pick that raced the dialog).
+    void state.pickDestination();
+    await until(() => state.routeStatus === 'loading');
+    seen.confirms[0]!();
+    await until(() => state.busy);
+    answers[1]!.fail(new Error('directions answered 500'));
+    await until(() => !state.submitting);
+    expect([seen.results, backend.current.ctx.requestsTo(insertPath)]).toEqual([[], []]);
   });
 });
 
@@ -209,16 +291,16 @@ describe('transport claim screen', () => {
     picks.push(tower, monas);
     await state.pickStart();
     await state.pickDestination();
-    state.submit();
-    seen.confirms[0]!();
+    void state.submit();
+    await yes(seen, 0);
     await until(() => seen.results.length === 1);
     const online = transport('ONTRA');
     online.state.amount.text = '45.000';
     online.picks.push(tower, monas);
     await online.state.pickStart();
     await online.state.pickDestination();
-    online.state.submit();
-    online.seen.confirms[0]!();
+    void online.state.submit();
+    await yes(online.seen, 0);
     await until(() => online.seen.results.length === 1);
 
     expect([seen.results, online.seen.results]).toEqual([['accepted'], ['accepted']]);

@@ -45,7 +45,8 @@ export const defaultTransportDeps: TransportDeps = {
 };
 
 /** The route between the current start and destination, as the map service gave it. */
-export type HeldRoute = { points: LatLng[]; text: string; metres: number | undefined };
+export type HeldRoute = { points: LatLng[]; text: string; metres: number };
+export type RouteStatus = 'none' | 'loading' | 'ready' | 'failed';
 
 export const routeZoom = 15;
 export const routeLine = { id: 'overview_polyline', color: '#FF0000', width: 5 } as const;
@@ -64,9 +65,9 @@ export class TransportState extends ClaimFormBase<InsertTransportResponseModel> 
   receiptDate = '';
   startPoint: LatLng | undefined = undefined;
   endPoint: LatLng | undefined = undefined;
-  /** The destination pin shows until a new start is picked. */
-  showsDestination = false;
   route: HeldRoute | undefined = undefined;
+  /** Where the route of the places held stands: none asked, on its way, in, or none to be had. */
+  routeStatus: RouteStatus = 'none';
   position: LatLng | undefined = undefined;
 
   readonly startText = new TextController();
@@ -78,6 +79,7 @@ export class TransportState extends ClaimFormBase<InsertTransportResponseModel> 
   readonly parking = new TextController('0');
 
   private map: MapController | undefined;
+  private routeWait: Promise<void> = Promise.resolve();
   private stopWatch: (() => void) | undefined;
 
   constructor(
@@ -89,7 +91,7 @@ export class TransportState extends ClaimFormBase<InsertTransportResponseModel> 
       receiptDate: observable,
       startPoint: observableRef,
       endPoint: observableRef,
-      showsDestination: observable,
+      routeStatus: observable,
       route: observableRef,
       position: observableRef,
       claim: computed,
@@ -104,10 +106,9 @@ export class TransportState extends ClaimFormBase<InsertTransportResponseModel> 
     return this.mode === 'TRA';
   }
 
-  /** Rate times the route, or 0 without a readable route. */
+  /** Rate times the route, or 0 without a route. */
   get claim(): number {
-    const metres = this.route?.metres;
-    return metres === undefined ? 0 : claimAmount(rupiah(this.rate), metres);
+    return this.route ? claimAmount(rupiah(this.rate), this.route.metres) : 0;
   }
 
   get fees(): number {
@@ -127,7 +128,7 @@ export class TransportState extends ClaimFormBase<InsertTransportResponseModel> 
     const pins: MapMarker[] = [];
     if (this.startPoint)
       pins.push({ id: 'origin', position: this.startPoint, hue: 0, title: 'Starting Location' });
-    if (this.endPoint && this.showsDestination)
+    if (this.endPoint)
       pins.push({ id: 'destination', position: this.endPoint, hue: 240, title: 'Destination' });
     return pins;
   }
@@ -174,52 +175,95 @@ export class TransportState extends ClaimFormBase<InsertTransportResponseModel> 
     return this.deps.getAmount(getAmountTransportRequest());
   }
 
-  /** A new start: its pin; the destination pin and the route go at once, with any route on its way. */
+  /** A new start: its pin, and the route to the destination held, if any, asked afresh. */
   async pickStart(): Promise<void> {
     const row = await this.deps.pickPlace();
     if (!row || !this.guard.alive) return;
-    this.guard.begin('route');
     const point = pointOf(row);
     runInAction(() => {
       this.startText.text = row.officeDesc ?? '';
       this.startPoint = point;
-      this.showsDestination = false;
-      this.route = undefined;
     });
-    if (point) this.map?.animateCamera({ center: point, zoom: routeZoom });
+    const asking = this.askRoute();
+    if (point) this.moveCamera(point);
+    await asking;
   }
 
   /** A new destination: its pin, and the route from the start when both have a point. */
   async pickDestination(): Promise<void> {
     const row = await this.deps.pickPlace();
     if (!row || !this.guard.alive) return;
-    const isCurrent = this.guard.begin('route');
     const point = pointOf(row);
-    const origin = this.startPoint;
     runInAction(() => {
       this.endText.text = row.officeDesc ?? '';
       this.endPoint = point;
-      this.showsDestination = point !== undefined;
-      this.route = undefined;
     });
-    if (!point || !origin) return;
-    let directions: Directions | undefined;
+    await this.askRoute(point);
+  }
+
+  /**
+   * The route of the places now held. The old route and its distance go at once, so nothing can be
+   * claimed on a route that is not the one asked for; only the newest pair's answer counts.
+   */
+  private askRoute(focus?: LatLng): Promise<void> {
+    const isCurrent = this.guard.begin('route');
+    const origin = this.startPoint;
+    const destination = this.endPoint;
+    const bothNamed = this.startText.text !== '' && this.endText.text !== '';
+    const asking = origin !== undefined && destination !== undefined;
+    runInAction(() => {
+      this.route = undefined;
+      // Two named places, one without a point, can have no route.
+      this.routeStatus = asking ? 'loading' : bothNamed ? 'failed' : 'none';
+    });
+    if (!asking) return (this.routeWait = Promise.resolve());
+    const wait = (async () => {
+      let directions: Directions | undefined;
+      try {
+        directions = await this.deps.getDirections(origin, destination);
+      } catch (e) {
+        log.debug('route not found', e);
+        directions = undefined;
+      }
+      if (!isCurrent()) return;
+      const metres = directions && (directions.distanceMetres ?? distanceMetres(directions.totalDistance));
+      // No route, an empty one, or one whose distance cannot be read, cannot be claimed on.
+      if (!directions || directions.polylinePoints.length === 0 || metres === undefined) {
+        runInAction(() => (this.routeStatus = 'failed'));
+        return;
+      }
+      const route = { points: directions.polylinePoints, text: directions.totalDistance, metres };
+      runInAction(() => {
+        this.route = route;
+        this.routeStatus = 'ready';
+      });
+      if (focus) this.moveCamera(focus);
+    })();
+    this.routeWait = wait;
+    return wait;
+  }
+
+  /** The camera is no part of the claim: a map that cannot move now (still hidden) stays where it is. */
+  private moveCamera(center: LatLng): void {
     try {
-      directions = await this.deps.getDirections(origin, point);
+      this.map?.animateCamera({ center, zoom: routeZoom });
     } catch (e) {
-      log.debug('route not found', e);
-      directions = undefined;
+      log.debug('camera not moved', e);
     }
-    // Only the newest pair's route counts; a failed or empty one leaves none.
-    if (!isCurrent() || !directions) return;
-    if (directions.polylinePoints.length === 0 || directions.totalDistance === '') return;
-    const route = {
-      points: directions.polylinePoints,
-      text: directions.totalDistance,
-      metres: distanceMetres(directions.totalDistance),
-    };
-    runInAction(() => (this.route = route));
-    this.map?.animateCamera({ center: point, zoom: routeZoom });
+  }
+
+  /** Request and Yes wait for the route on its way; true when a route of the places held is in. */
+  protected override ready(): boolean | Promise<boolean> {
+    if (this.routeStatus !== 'loading') return this.routeStatus === 'ready';
+    return (async () => {
+      const lower = this.busyCount.raise();
+      try {
+        while (this.routeStatus === 'loading') await this.routeWait;
+      } finally {
+        lower();
+      }
+      return this.routeStatus === 'ready' && this.guard.alive;
+    })();
   }
 
   protected insertWith(photos: string[]) {

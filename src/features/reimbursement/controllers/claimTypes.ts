@@ -1,14 +1,5 @@
 import { pick } from '@/core/i18n';
-import { reimbursementRoutes } from '../routes';
 import { claimTitles, reimbursementTexts } from '../texts';
-
-/** The general claim routes and the claim type each opens the form with. */
-export const generalClaimRoutes: ReadonlyArray<readonly [route: string, code: string]> = [
-  [reimbursementRoutes.entertainment, 'ENT'],
-  [reimbursementRoutes.meal, 'MEA'],
-  [reimbursementRoutes.communication, 'COM'],
-  [reimbursementRoutes.other, 'OTH'],
-];
 
 /** The route's own code, unless the screen was opened with a "jenisReimbursment". */
 export function claimTypeOf(own: string, args: unknown): string {

@@ -9,6 +9,7 @@ import { InsertMedicalResponseModel, type InsertMedicalRequestModel } from '../m
 // 30 s each; a socket error shows "No Internet Connection"; only 200 is read.
 export const insertMedicalEndpoint: Endpoint<typeof InsertMedicalResponseModel> = {
   path: '//mobile/ReimbursementMedical/InsertReimbursementRequest',
+  write: true,
   schema: InsertMedicalResponseModel,
   log: true,
 };

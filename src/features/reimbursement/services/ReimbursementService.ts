@@ -16,6 +16,7 @@ import { TotalAmountReimbursementModel } from '../models/TotalAmountReimbursemen
 // 30 s over the whole reply; a socket error shows "No Internet Connection"; only 200 is read.
 export const insertReimbursementEndpoint: Endpoint<typeof InsertReimbursementResponseModel> = {
   path: '//mobile/TmReimbursement/InsertReimbursementRequest',
+  write: true,
   schema: InsertReimbursementResponseModel,
   log: true,
 };

@@ -12,6 +12,7 @@ import {
 
 export const insertTransportEndpoint: Endpoint<typeof InsertTransportResponseModel> = {
   path: '//mobile/Transport/InsertTransportRequest',
+  write: true,
   schema: InsertTransportResponseModel,
   log: true,
 };

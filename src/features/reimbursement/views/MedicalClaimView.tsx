@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { formatCurrencyRupiah } from '@/core/format';
+import { formatCurrency } from '@/core/format';
 import { pick, useTexts } from '@/core/i18n';
 import { useScreenState } from '@/core/screen';
 import {
@@ -37,7 +37,7 @@ function Choice({
 }
 
 function TotalBox({ amount }: { amount: number }) {
-  return <TotalsCard rows={[[pick(...mx.totalClaim), formatCurrencyRupiah(amount)]]} />;
+  return <TotalsCard rows={[[pick(...mx.totalClaim), formatCurrency.format(amount)]]} />;
 }
 
 const MedicalTypeBlock = observer(function MedicalTypeBlock({ state }: { state: MedicalClaimState }) {
@@ -126,9 +126,9 @@ export const MedicalClaimView = observer(function MedicalClaimView() {
     <ClaimScreen state={state} title={pick(...mx.title)}>
       <TotalsCard
         rows={[
-          [pick(...mx.limitBalance), formatCurrencyRupiah(state.limit)],
-          [pick(...tx.claimThisYear), formatCurrencyRupiah(claimed.year)],
-          [pick(...tx.claimThisMonth), formatCurrencyRupiah(claimed.month)],
+          [pick(...mx.limitBalance), formatCurrency.format(state.limit)],
+          [pick(...tx.claimThisYear), formatCurrency.format(claimed.year)],
+          [pick(...tx.claimThisMonth), formatCurrency.format(claimed.month)],
         ]}
       />
       <div>

@@ -5,6 +5,7 @@ import { useTexts, pick } from '@/core/i18n';
 import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import { CustomDropdownWidget } from '@/ui/fields';
+import { ListStatus } from '@/ui/list';
 import { ProgressBar } from '@/ui/progress';
 import { ReimbursementSummaryState, summaryStatuses } from '../controllers/ReimbursementSummaryState';
 import { reimbursementTexts as tx } from '../texts';
@@ -44,6 +45,8 @@ export const ReimbursementSummaryView = observer(function ReimbursementSummaryVi
               hint="NEW"
               onChanged={(row) => state.choose(row.value)}
             />
+            {/* The overlay covers loading; only a read without an answer shows instead of the cards. */}
+            {state.phase === 'failed' && <ListStatus phase="failed" onRetry={() => void state.load()} />}
             <ul className="summary-cards" aria-label="Claims">
               {state.cards.map((card, i) => (
                 <li key={`${i}-${card.type}`} className="summary-card" aria-label={card.type}>

@@ -133,6 +133,11 @@ export const TransportView = observer(function TransportView({
           controller={state.endText}
           onPick={() => void state.pickDestination()}
         />
+        {state.routeStatus === 'failed' && (
+          <div className="field-error" role="alert">
+            {pick(...tx.routeFailed)}
+          </div>
+        )}
       </section>
       {own && (
         <section className="claim-block" aria-label={pick(...tx.map)}>

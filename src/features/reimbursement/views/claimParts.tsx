@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { formatCurrencyRupiah } from '@/core/format';
+import { amountOrDash } from '@/core/format';
 import { catalogue, pick } from '@/core/i18n';
 import { AppBar } from '@/ui/AppBar';
 import {
@@ -10,6 +10,7 @@ import {
   CustomTypeAheadField,
   FormScope,
   RemarksTextFieldWidget,
+  SubmitButton,
   useFieldCheck,
   type TextController,
 } from '@/ui/fields';
@@ -33,10 +34,11 @@ type AnyClaimForm = Pick<
   | 'remarks'
   | 'images'
   | 'submit'
+  | 'submitting'
 >;
 
 /** What the shared screen frame needs of a claim form. */
-type ClaimScreenForm = Pick<AnyClaimForm, 'busy' | 'form' | 'remarks' | 'images' | 'submit'>;
+type ClaimScreenForm = Pick<AnyClaimForm, 'busy' | 'form' | 'remarks' | 'images' | 'submit' | 'submitting'>;
 
 const currencyChoices = currencies.map((value) => ({ value }));
 
@@ -59,8 +61,8 @@ export const ClaimTotals = observer(function ClaimTotals({ state }: { state: Any
   return (
     <TotalsCard
       rows={[
-        [pick(...tx.claimThisYear), formatCurrencyRupiah(state.claimThisYear)],
-        [pick(...tx.claimThisMonth), formatCurrencyRupiah(state.claimThisMonth)],
+        [pick(...tx.claimThisYear), amountOrDash(state.claimThisYear)],
+        [pick(...tx.claimThisMonth), amountOrDash(state.claimThisMonth)],
       ]}
     />
   );
@@ -117,9 +119,13 @@ export const ClaimScreen = observer(function ClaimScreen({
               {children}
               <RemarksTextFieldWidget controller={state.remarks} />
               <CustomImagePickerWidget images={state.images} />
-              <button type="button" className="claim-submit" onClick={() => state.submit()}>
+              <SubmitButton
+                className="claim-submit"
+                onSubmit={() => void state.submit()}
+                running={state.submitting}
+              >
                 {pick(...tx.request)}
-              </button>
+              </SubmitButton>
             </div>
           </FormScope>
         </IonContent>
