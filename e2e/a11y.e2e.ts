@@ -7,6 +7,7 @@ import {
   type IconOnlyControl,
 } from './a11y';
 import { expect, test } from './fixtures';
+import { budi, inTheOffice, sessionOf } from './helpers';
 import { openVisitScreens, walkTo, walks } from './screen-walk';
 
 // Every screen, scanned in English and then in Indonesian: axe (serious and critical findings fail) and
@@ -20,19 +21,8 @@ const languages: Record<Lang, Prefs> = {
   ID: { languageCode: 'ID', selectEN: false, selectID: true, absorbingEN: false, absorbingID: true },
 };
 
-const signedIn: Prefs = {
-  login_details: JSON.stringify({
-    status: 'true',
-    message: 'OK',
-    dataListSet: [{ userID: 'budi', employeeNo: 'EMP001', companyCode: 'QMR', fullname: 'Budi Santoso' }],
-  }),
-  token: 'tok-budi',
-  userID: 'budi',
-  employeeNo: 'EMP001',
-  companyCode: 'QMR',
-  fullname: 'Budi Santoso',
-  isOnboard: false,
-};
+/** Budi signed in; each language's keys are laid over it. */
+const signedIn: Prefs = sessionOf(budi);
 
 // Names that are the same word in both languages.
 const sameInBothLanguages = new Set<string>(['Quilmar']);
@@ -294,7 +284,7 @@ test.describe('accessibility', () => {
       test.use(
         screen.refuseLocation
           ? { permissions: [] }
-          : { permissions: ['geolocation'], geolocation: { latitude: -6.2088, longitude: 106.8229 } },
+          : { permissions: ['geolocation'], geolocation: inTheOffice.geolocation },
       );
       test(`${screen.name}: no serious findings, icon controls named in English and Indonesian`, async ({
         page,

@@ -1,17 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  andi,
-  bluePng,
-  budi,
-  calls,
-  inTheOffice,
-  openHome,
-  paths,
-  pullToRefresh,
-  sessionOf,
-  topScreen,
-} from './home-helpers';
+import { bluePng, openHome, paths, pullToRefresh } from './home-helpers';
+import { andi, bodiesTo, budi, callsTo, inTheOffice, sessionOf, topScreen } from './helpers';
 
 test.use(inTheOffice);
 
@@ -77,7 +67,7 @@ test.describe('profile tab', () => {
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Phone number updated' })).toBeVisible();
     await expect(field(screen, 'Phone')).toHaveText('081299990000');
-    const sent = backend.ctx.requestsTo(paths.phone).map((r) => r.body);
+    const sent = bodiesTo(backend, paths.phone);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual({
       companyCode: 'QMR',
@@ -102,7 +92,7 @@ test.describe('profile tab', () => {
     await (await chooser).setFiles({ name: 'blue.png', mimeType: 'image/png', buffer: bluePng() });
     await expect(page.getByRole('status').filter({ hasText: 'Photo updated' })).toBeVisible();
     await expect(dialog).toBeHidden();
-    const [upload] = backend.ctx.requestsTo(paths.photo).map((r) => r.body as Record<string, unknown>);
+    const [upload] = bodiesTo(backend, paths.photo);
     expect(upload!.personalHandphone).toBeNull();
     expect(String(upload!.photo)).toMatch(/^[A-Za-z0-9+/]+=*$/);
     await expect.poll(() => avatar.evaluate((el) => getComputedStyle(el).backgroundImage)).not.toBe(before);
@@ -111,10 +101,10 @@ test.describe('profile tab', () => {
   test('pull-to-refresh reads the profile again', async ({ page, seedPrefs, backend }) => {
     await seedPrefs(sessionOf(budi));
     const screen = await openProfile(page);
-    await expect.poll(() => calls(backend, paths.profile)).toBeGreaterThanOrEqual(2);
-    const reads = calls(backend, paths.profile);
+    await expect.poll(() => callsTo(backend, paths.profile)).toBeGreaterThanOrEqual(2);
+    const reads = callsTo(backend, paths.profile);
     await pullToRefresh(page, screen.locator('ion-content'));
-    await expect.poll(() => calls(backend, paths.profile)).toBe(reads + 1);
+    await expect.poll(() => callsTo(backend, paths.profile)).toBe(reads + 1);
   });
 });
 

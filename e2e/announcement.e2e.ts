@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { atTheOffice, budi, kosong, pullDown, session } from './news-helpers';
+import { pullDown } from './news-helpers';
 import { newsState } from '../fake-backend/routes/news';
+import { bodiesTo, budi, inTheOffice, kosong, sessionOf } from './helpers';
 
 const path = '//mobile/Announcement/getAnnouncement';
 
@@ -14,7 +15,7 @@ async function openTab(page: Page, label: string) {
 const titles = (tab: Locator) => tab.locator('.announcement-title').allInnerTexts();
 
 test.describe('announcements', () => {
-  test.use(atTheOffice);
+  test.use(inTheOffice);
 
   test('the tab lists the notices in server order with their dates', async ({
     page,
@@ -22,7 +23,7 @@ test.describe('announcements', () => {
     backend,
     consoleErrors,
   }) => {
-    await seedPrefs(session(budi));
+    await seedPrefs(sessionOf(budi));
     const tab = await openTab(page, 'Announcement');
     await expect(tab.locator('ion-title')).toHaveText('Announcement');
     await expect(tab.locator('.announcement-entry')).toHaveCount(3);
@@ -37,9 +38,7 @@ test.describe('announcements', () => {
       '01 February 2024',
     ]);
     await expect(tab.getByText('The office is closed on Friday for the national holiday.')).toBeVisible();
-    expect(backend.ctx.requestsTo(path).map((r) => r.body)).toEqual([
-      { companyCode: 'QMR', languageCode: 'EN' },
-    ]);
+    expect(bodiesTo(backend, path)).toEqual([{ companyCode: 'QMR', languageCode: 'EN' }]);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -49,7 +48,7 @@ test.describe('announcements', () => {
     backend,
     fault,
   }) => {
-    await seedPrefs(session(budi));
+    await seedPrefs(sessionOf(budi));
     const tab = await openTab(page, 'Announcement');
     await expect(tab.locator('.announcement-entry')).toHaveCount(3);
 
@@ -82,7 +81,7 @@ test.describe('announcements', () => {
     seedPrefs,
     fault,
   }) => {
-    await seedPrefs(session(budi));
+    await seedPrefs(sessionOf(budi));
     const tab = await openTab(page, 'Announcement');
     await expect(tab.locator('.announcement-entry')).toHaveCount(3);
     fault(path, { body: JSON.stringify({ status: 'false', message: 'No data', dataListSet: null }) });
@@ -97,7 +96,7 @@ test.describe('announcements', () => {
     ['ID', 'Pengumuman'],
   ] as const) {
     test(`a company without notices shows the same empty line (${language})`, async ({ page, seedPrefs }) => {
-      await seedPrefs(session(kosong, language));
+      await seedPrefs(sessionOf(kosong, language));
       const tab = await openTab(page, label);
       await expect(tab.locator('ion-title')).toHaveText(label);
       await expect(tab.getByText('No Announcement Available')).toBeVisible();
@@ -110,7 +109,7 @@ test.describe('announcements', () => {
     ['a body that cannot be read', { body: '<html>maintenance</html>' }],
   ] as const) {
     test(`a read answered with ${name} says "Connection Time Out"`, async ({ page, seedPrefs, fault }) => {
-      await seedPrefs(session(budi));
+      await seedPrefs(sessionOf(budi));
       fault(path, knob);
       const tab = await openTab(page, 'Announcement');
       await expect(tab.getByText('Connection Time Out')).toBeVisible();
@@ -119,7 +118,7 @@ test.describe('announcements', () => {
   }
 
   test('in Indonesian the texts change but the month stays English', async ({ page, seedPrefs }) => {
-    await seedPrefs(session(budi, 'ID'));
+    await seedPrefs(sessionOf(budi, 'ID'));
     const tab = await openTab(page, 'Pengumuman');
     await expect(tab.locator('ion-title')).toHaveText('Pengumuman');
     await expect

@@ -1,6 +1,6 @@
 import { approvalPaths, card, cardHead, openList, toast } from './approvals-helpers';
 import { expect, test } from './fixtures';
-import { budi, calls, inTheOffice, sessionOf, siti, topScreen } from './home-helpers';
+import { budi, callsTo, confirm, inTheOffice, sessionOf, siti, topScreen } from './helpers';
 
 test.use(inTheOffice);
 
@@ -60,18 +60,18 @@ test.describe('request cards', () => {
     await cardHead(screen, 'LV-2026-0012').click();
     await cardHead(screen, 'LV-2026-0012').click();
     await expect(leave).toContainText('Family event');
-    expect(calls(backend, paths.leave)).toBe(1);
+    expect(callsTo(backend, paths.leave)).toBe(1);
 
     fault(paths.permit, { stall: true, once: true });
     await cardHead(screen, 'PM-2026-0031').click();
-    await expect.poll(() => calls(backend, paths.permit)).toBe(1);
+    await expect.poll(() => callsTo(backend, paths.permit)).toBe(1);
     await expect(card(screen, 'PM-2026-0031').getByLabel('Loading')).toBeVisible();
     await page.clock.runFor(31_000);
     await expect(toast(page, 'Connection Time Out')).toBeVisible();
     await cardHead(screen, 'PM-2026-0031').click();
     await cardHead(screen, 'PM-2026-0031').click();
     await expect(card(screen, 'PM-2026-0031')).toContainText('Doctor visit');
-    expect(calls(backend, paths.permit)).toBe(2);
+    expect(callsTo(backend, paths.permit)).toBe(2);
   });
 
   test('overtime at a customer, the trip lines and the travel advance totals, read again at each opening', async ({
@@ -111,7 +111,7 @@ test.describe('request cards', () => {
     await cardHead(screen, 'ST-2026-0002').click();
     await cardHead(screen, 'ST-2026-0002').click();
     await expect(advance.locator('.approvals-totals')).toBeVisible();
-    expect(calls(backend, paths.settlement)).toBe(2);
+    expect(callsTo(backend, paths.settlement)).toBe(2);
   });
 
   test('refusals: the leave as a sheet, the permit in the bar', async ({ page, seedPrefs }) => {
@@ -147,12 +147,12 @@ test.describe('request cards', () => {
     await expect(form.getByText('Settlement Request', { exact: true })).toBeVisible();
     await expect(form.getByRole('textbox', { name: 'Destination' })).toHaveValue('Medan');
     // Left without filing: the card stays as it was, without a new read of the list.
-    const reads = calls(backend, paths.history);
+    const reads = callsTo(backend, paths.history);
     await form.getByRole('button', { name: 'Back' }).first().click();
     const leave = page.getByRole('dialog').filter({ hasText: /draft|Draft/ });
     if (await leave.isVisible().catch(() => false)) await leave.getByRole('button').last().click();
     await expect(cardHead(screen, 'BT-2026-0004')).toContainText('PAID');
-    expect(calls(backend, paths.history)).toBe(reads);
+    expect(callsTo(backend, paths.history)).toBe(reads);
   });
 
   test('a travel advance in the inbox goes to its details screen; an approval there takes the card out', async ({
@@ -165,10 +165,7 @@ test.describe('request cards', () => {
     await card(screen, 'ST-2026-0002').getByRole('button', { name: 'See More Details' }).click();
     const details = topScreen(page);
     await details.getByRole('button', { name: 'Approve' }).click();
-    await page
-      .getByRole('dialog', { name: 'Caution' })
-      .getByRole('button', { name: 'Yes', exact: true })
-      .click();
+    await confirm(page, 'Yes', 'Are You Sure Want to Approve?');
     const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
     await expect(sheet).toContainText('Data updated successfully');
     await sheet.getByRole('button', { name: 'CLOSE' }).click();

@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { accessibilityFindings } from './a11y';
 import { approvalPaths, card, cardHead, openList, toast } from './approvals-helpers';
 import { expect, test } from './fixtures';
-import { budi, calls, inTheOffice, sessionOf, siti, topScreen } from './home-helpers';
+import { budi, callsTo, confirm, inTheOffice, sessionOf, siti, topScreen } from './helpers';
 
 test.use(inTheOffice);
 
@@ -42,10 +42,10 @@ test.describe('claim cards', () => {
     await head.click();
     await head.click();
     await expect(block(expense, 'Remarks')).toContainText('Lunch with the client team');
-    expect(calls(backend, paths.expense)).toBe(1);
+    expect(callsTo(backend, paths.expense)).toBe(1);
 
     await expense.getByRole('button', { name: 'Approve', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).click();
+    await confirm(page, 'Yes', 'Are You Sure Want to Approve?');
     const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
     await expect(sheet).toContainText('Ticket RB-2026-0007 has been approved');
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
@@ -77,7 +77,7 @@ test.describe('claim cards', () => {
     await expect(missing).toContainText('Please Write Remarks');
     await missing.getByRole('button', { name: 'OK' }).click();
     await medical.getByRole('button', { name: 'Approval', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).click();
+    await confirm(page, 'Yes', 'Are You Sure Want to Approve?');
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toContainText('has been approved');
   });
 
@@ -107,7 +107,7 @@ test.describe('claim cards', () => {
     await head.click();
     await head.click();
     await expect(block(transport, 'Destination')).toContainText('Bandara Soekarno-Hatta');
-    expect(calls(backend, paths.transport)).toBe(2);
+    expect(callsTo(backend, paths.transport)).toBe(2);
     await expect(block(transport, 'Receipt Date')).toContainText('16 January 2026');
     await expect(block(transport, 'Toll Fee')).toContainText('Rp. 15.000');
     await expect(block(transport, 'Gass Fee')).toContainText('Rp. 50.000');
@@ -137,7 +137,7 @@ test.describe('claim cards', () => {
     await cardHead(screen, 'MD-2026-0003').click();
     await cardHead(screen, 'MD-2026-0003').click();
     await expect(block(card(screen, 'MD-2026-0003'), 'Family Name')).toContainText('Bayu Lestari');
-    expect(calls(backend, paths.medical)).toBe(2);
+    expect(callsTo(backend, paths.medical)).toBe(2);
 
     fault(paths.expense, { drop: true });
     await cardHead(screen, 'RB-2026-0007').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { topScreen } from './home-helpers';
+import { topScreen } from './helpers';
 
 export const approvalPaths = {
   history: '//mobile/GetList/getTicketHistory',

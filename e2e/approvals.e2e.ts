@@ -1,22 +1,8 @@
-import type { Page } from '@playwright/test';
 import { accessibilityFindings } from './a11y';
 import { approvalPaths as paths, card, cardHead, openList, toast } from './approvals-helpers';
 import { expect, test } from './fixtures';
-import {
-  budi,
-  calls,
-  inTheOffice,
-  openHome,
-  pullToRefresh,
-  sessionOf,
-  siti,
-  topScreen,
-} from './home-helpers';
-
-const systemBack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __e2e: { navigator: { back(): boolean } } }).__e2e.navigator.back(),
-  );
+import { openHome, pullToRefresh } from './home-helpers';
+import { budi, callsTo, confirm, inTheOffice, sessionOf, siti, systemBack, topScreen } from './helpers';
 
 // The home screen under the lists asks for the position.
 test.use(inTheOffice);
@@ -67,7 +53,7 @@ test.describe('approval list', () => {
     const missing = page.getByRole('dialog', { name: 'Caution' });
     await expect(missing).toContainText('Please Write Remarks');
     await missing.getByRole('button', { name: 'OK' }).click();
-    expect(calls(backend, paths.permitDecision)).toBe(0);
+    expect(callsTo(backend, paths.permitDecision)).toBe(0);
 
     // Someone else decided it meanwhile: the server refuses.
     const stored = backend.ctx
@@ -76,7 +62,7 @@ test.describe('approval list', () => {
     stored.decidedBy = 'EMP009';
     await permit.getByLabel('Approval Remarks').fill('Not this week');
     await permit.getByRole('button', { name: 'Reject' }).click();
-    await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).click();
+    await confirm(page, 'Yes', 'Are You Sure Want to Reject?');
     const failed = page.getByRole('dialog', { name: 'FAILED' });
     await expect(failed).toContainText('has already been decided');
     await failed.getByRole('button', { name: 'CLOSE' }).click();
@@ -94,21 +80,21 @@ test.describe('approval list', () => {
     await expect(screen.getByRole('radio', { name: 'Permit' })).toHaveAttribute('aria-checked', 'true');
     await expect(cardHead(screen, 'LV-2026-0012')).toBeVisible();
     await expect(cardHead(screen, 'RB-2026-0007')).toHaveCount(0);
-    const reads = calls(backend, paths.history);
+    const reads = callsTo(backend, paths.history);
     await screen.getByRole('radio', { name: 'All' }).click();
     await expect(cardHead(screen, 'RB-2026-0007')).toBeVisible();
     await screen.getByRole('radio', { name: 'Business Trip' }).click();
     await expect(cardHead(screen, 'ST-2026-0002')).toBeVisible();
     await expect(cardHead(screen, 'LV-2026-0012')).toHaveCount(0);
     await screen.getByRole('radio', { name: 'All' }).click();
-    expect(calls(backend, paths.history)).toBe(reads);
+    expect(callsTo(backend, paths.history)).toBe(reads);
 
     await screen.getByPlaceholder('Search ...').fill('md-2026');
     await expect(screen.locator('.approvals-card-head')).toHaveCount(1);
     await expect(cardHead(screen, 'MD-2026-0003')).toBeVisible();
 
     await pullToRefresh(page, screen.locator('.approvals-scroll'));
-    await expect.poll(() => calls(backend, paths.history)).toBe(reads + 1);
+    await expect.poll(() => callsTo(backend, paths.history)).toBe(reads + 1);
     await expect(screen.getByPlaceholder('Search ...')).toHaveValue('');
     await expect(cardHead(screen, 'LV-2026-0012')).toBeVisible();
   });
@@ -119,7 +105,7 @@ test.describe('approval list', () => {
     fault(paths.history, { stall: true, once: true });
     const screen = await openList(page, '/approvalListView', 'All');
     await expect(screen.getByLabel('Loading')).toBeVisible();
-    await expect.poll(() => calls(backend, paths.history)).toBe(1);
+    await expect.poll(() => callsTo(backend, paths.history)).toBe(1);
     await page.clock.runFor(119_000);
     await expect(screen.getByLabel('Loading')).toBeVisible();
     await page.clock.runFor(2_000);
@@ -140,7 +126,7 @@ test.describe('approval list', () => {
     fault(paths.leaveDecision, { drop: true });
     const leave = card(screen, 'LV-2026-0012');
     await leave.getByRole('button', { name: 'Approve' }).click();
-    await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).click();
+    await confirm(page, 'Yes', 'Are You Sure Want to Approve?');
     await expect(toast(page, /No Internet Connection|Connection Time Out/)).toHaveText([
       'No Internet Connection',
       'Connection Time Out',
@@ -188,8 +174,8 @@ test.describe('approval list', () => {
     fault(paths.leaveDecision, { delayMs: 1500, once: true });
     await card(screen, 'LV-2026-0012').getByRole('button', { name: 'Approve' }).click();
     await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).click();
-    await expect.poll(() => calls(backend, paths.leaveDecision)).toBe(1);
-    const pendingReads = calls(backend, paths.pending);
+    await expect.poll(() => callsTo(backend, paths.leaveDecision)).toBe(1);
+    const pendingReads = callsTo(backend, paths.pending);
     // Back is held while the decision is sent; the list closes some other way (the app takes it down).
     await systemBack(page);
     await expect(screen.getByText('Approval List', { exact: true })).toBeVisible();
@@ -198,7 +184,7 @@ test.describe('approval list', () => {
     );
     await expect(home.getByRole('group', { name: 'Menu' })).toBeVisible();
     await expect(home.getByLabel('8 pending')).toBeVisible();
-    expect(calls(backend, paths.pending)).toBe(pendingReads + 1);
+    expect(callsTo(backend, paths.pending)).toBe(pendingReads + 1);
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('pref.isDataChanged'))).toBe('false');
   });
@@ -216,7 +202,7 @@ test.describe('approval list', () => {
     await expect(dialog).toHaveCount(1);
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await page.getByRole('dialog', { name: 'SUCCESS' }).getByRole('button', { name: 'CLOSE' }).click();
-    expect(calls(backend, paths.leaveDecision)).toBe(1);
+    expect(callsTo(backend, paths.leaveDecision)).toBe(1);
   });
 
   test('siti cancels her new settlement: "SETTLEMENT CANCELED" on the card and in the list read again', async ({
@@ -265,23 +251,23 @@ test.describe('notification list', () => {
     const rows = screen.locator('.approvals-notif');
     await expect(rows).toHaveCount(5);
     await expect(rows.first()).toContainText('Siti Rahma Request For Leave, With Ticket No. LV-2026-0012');
-    const reads = calls(backend, paths.history);
+    const reads = callsTo(backend, paths.history);
 
     await screen.getByRole('button', { name: 'See More' }).click();
     const list = topScreen(page);
     await cardHead(list, 'LV-2026-0012').click();
     await card(list, 'LV-2026-0012').getByRole('button', { name: 'Approve' }).click();
-    await page.getByRole('dialog', { name: 'Caution' }).getByRole('button', { name: 'Yes' }).click();
+    await confirm(page, 'Yes', 'Are You Sure Want to Approve?');
     await page.getByRole('dialog', { name: 'SUCCESS' }).getByRole('button', { name: 'CLOSE' }).click();
     // The system back answers as the arrow does, on both screens.
     await systemBack(page);
 
-    await expect.poll(() => calls(backend, paths.history)).toBe(reads + 2);
+    await expect.poll(() => callsTo(backend, paths.history)).toBe(reads + 2);
     await expect(rows.first()).toContainText('PM-2026-0031');
-    const pendingReads = calls(backend, paths.pending);
+    const pendingReads = callsTo(backend, paths.pending);
     await systemBack(page);
     await expect(home.getByLabel('8 pending')).toBeVisible();
-    expect(calls(backend, paths.pending)).toBe(pendingReads + 1);
+    expect(callsTo(backend, paths.pending)).toBe(pendingReads + 1);
   });
 
   test('in Indonesian, a tap on the panel opens the full list', async ({ page, seedPrefs }) => {

@@ -1,10 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/server';
 import { expect } from './fixtures';
-import { bluePng, openHome, topScreen } from './home-helpers';
-
-/** A user with no office day yet. */
-export const rina = { userID: 'rina', employeeNo: 'EMP004', fullname: 'Rina Lestari' };
+import { bluePng, openHome } from './home-helpers';
+import { bodiesTo, topScreen } from './helpers';
 
 export const attendancePaths = {
   post: '//mobile/TmAbsence/CheckInCheckOut',
@@ -42,8 +40,7 @@ export async function storeInsideItems(page: Page, userID: string, items: Record
   );
 }
 
-export const postsOf = (backend: FakeBackend) =>
-  backend.ctx.requestsTo(attendancePaths.post).map((r) => r.body as Record<string, unknown>);
+export const postsOf = (backend: FakeBackend) => bodiesTo(backend, attendancePaths.post);
 
 export const today = () => {
   const d = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Jakarta' }));

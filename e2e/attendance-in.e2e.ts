@@ -1,14 +1,14 @@
 import { expect, test } from './fixtures';
-import { budi, inTheOffice, openHome, sessionOf, topScreen } from './home-helpers';
+import { openHome } from './home-helpers';
 import {
   attendancePaths,
   openInsideOffice,
-  rina,
   postsOf,
   pressWithPhoto,
   storeInsideItems,
   today,
 } from './attendance-helpers';
+import { budi, inTheOffice, kosong, rina, sessionOf, topScreen } from './helpers';
 
 test.describe('office attendance', () => {
   test.use(inTheOffice);
@@ -144,7 +144,8 @@ test.describe('office attendance', () => {
     seedPrefs,
   }) => {
     // kosong's seeded day was written without photos.
-    await seedPrefs(sessionOf({ userID: 'kosong', employeeNo: 'EMP900', fullname: 'Karta Kosong' }));
+    // Under the QMR company, whose presence types the screen reads.
+    await seedPrefs(sessionOf({ ...kosong, companyCode: 'QMR', companyName: undefined }));
     // kosong's company has no menu: the home is there once its greeting is.
     await page.goto('/');
     await expect(topScreen(page).locator('.home-screen')).toBeVisible();

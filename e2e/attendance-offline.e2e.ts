@@ -3,17 +3,19 @@ import type { FakeBackend } from '../fake-backend/server';
 import { offlineState } from '../fake-backend/routes/attendance';
 import { outsideState } from '../fake-backend/routes/attendanceOutside';
 import { expect, test } from './fixtures';
-import { bluePng, openHome, sessionOf, topScreen } from './home-helpers';
-import { rina } from './attendance-helpers';
+import { bluePng, openHome } from './home-helpers';
 import {
   atCustomer,
+  checkInHere,
   clockInWithPhoto,
   openVisitPage,
   openVisitSheet,
+  openVisits,
   result,
   storedVisits,
   visitPaths,
 } from './attendance-outside-helpers';
+import { rina, sessionOf, type topScreen } from './helpers';
 
 test.use(atCustomer);
 
@@ -39,40 +41,6 @@ const deviceVisits = (page: Page, userID: string) =>
 
 const serverVisits = (backend: FakeBackend, userID: string) =>
   outsideState(backend.ctx).visits.filter((v) => v.userID === userID);
-
-/** The visits screen, opened from the home menu's "More" sheet. */
-async function openVisits(page: Page) {
-  const home = await openHome(page);
-  await home.getByRole('button', { name: 'More', exact: true }).click();
-  await page
-    .getByRole('dialog', { name: 'Main Menu' })
-    .getByRole('button', { name: 'Multiple Check In' })
-    .click();
-  const screen = topScreen(page).locator('.att-outside-screen');
-  await expect(screen.locator('ion-title', { hasText: 'Multiple Check In' })).toBeVisible();
-  await expect(screen.getByRole('region', { name: 'Location' })).toBeVisible();
-  return screen;
-}
-
-async function checkInHere(page: Page) {
-  const screen = topScreen(page).locator('.att-outside-screen');
-  await screen.getByRole('button', { name: 'Clock-In', exact: true }).click();
-  const confirm = topScreen(page);
-  await expect(confirm.locator('ion-title', { hasText: 'Confirm Location' })).toBeVisible();
-  await page.context().setGeolocation({ latitude: -6.2001, longitude: 106.8301 });
-  await expect(confirm.getByRole('region', { name: 'Location' })).toBeVisible();
-  await confirm.getByRole('button', { name: 'Confirm Location' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Confirm Location' });
-  await sheet.getByPlaceholder('Insert Customer Name').fill('PT Uji');
-  await sheet.getByPlaceholder('Insert Project Name').fill('P1');
-  await sheet.getByPlaceholder('Remarks').fill('R1');
-  await clockInWithPhoto(page);
-  await expect(screen.locator('ion-title', { hasText: 'Multiple Check In' })).toBeVisible();
-  await expect(
-    screen.getByRole('region', { name: 'Clock-In' }).getByRole('img', { name: 'Clock-In' }),
-  ).toBeVisible();
-  return screen;
-}
 
 async function clockOutWithPhoto(page: Page, screen: ReturnType<typeof topScreen>) {
   await screen.getByRole('button', { name: 'Clock-Out', exact: true }).click();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { FakeBackend } from '../fake-backend/server';
 import { expect } from './fixtures';
 import { fixtureFile } from './form-kit-helpers';
-import { topScreen } from './home-helpers';
+import { openHome } from './home-helpers';
+import { openTestPage, topScreen } from './helpers';
 
 export const visitPaths = {
   checkIn: '//mobile/MultipleCheckIn/CheckIn',
@@ -19,17 +19,7 @@ export const atCustomer = {
 
 /** Opens the e2e page that reaches the visit screens (signed in: the start-up lands on home first). */
 export async function openVisitPage(page: Page): Promise<void> {
-  await page.goto('/');
-  // Opened before the start-up has placed home, the page would be swept away by it.
-  await expect(topScreen(page).locator('.home-screen')).toBeVisible();
-  await page.waitForFunction(
-    () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
-  );
-  await page.evaluate(() =>
-    (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage(
-      'visits',
-    ),
-  );
+  await openTestPage(page, 'visits');
   await expect(page.getByRole('button', { name: 'Open place picker' })).toBeVisible();
 }
 
@@ -67,5 +57,38 @@ export async function clockInWithPhoto(page: Page): Promise<void> {
   await (await chooser).setFiles(fixtureFile('photo-c.jpg'));
 }
 
-export const bodies = (backend: FakeBackend, path: string) =>
-  backend.ctx.requestsTo(path).map((r) => r.body as Record<string, unknown>);
+/** The visits screen, opened from the home menu's "More" sheet. */
+export async function openVisits(page: Page) {
+  const home = await openHome(page);
+  await home.getByRole('button', { name: 'More', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Main Menu' })
+    .getByRole('button', { name: 'Multiple Check In' })
+    .click();
+  const screen = topScreen(page).locator('.att-outside-screen');
+  await expect(screen.locator('ion-title', { hasText: 'Multiple Check In' })).toBeVisible();
+  await expect(screen.getByRole('region', { name: 'Location' })).toBeVisible();
+  return screen;
+}
+
+/** Clocks a visit in here (PT Uji, P1, R1) with a photo; resolves with the visits screen. */
+export async function checkInHere(page: Page) {
+  const screen = topScreen(page).locator('.att-outside-screen');
+  await screen.getByRole('button', { name: 'Clock-In', exact: true }).click();
+  const confirm = topScreen(page);
+  await expect(confirm.locator('ion-title', { hasText: 'Confirm Location' })).toBeVisible();
+  // The emulated position reaches a second watch only when it moves: a fresh fix for the screen on top.
+  await page.context().setGeolocation({ latitude: -6.2001, longitude: 106.8301 });
+  await expect(confirm.getByRole('region', { name: 'Location' })).toBeVisible();
+  await confirm.getByRole('button', { name: 'Confirm Location' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Confirm Location' });
+  await sheet.getByPlaceholder('Insert Customer Name').fill('PT Uji');
+  await sheet.getByPlaceholder('Insert Project Name').fill('P1');
+  await sheet.getByPlaceholder('Remarks').fill('R1');
+  await clockInWithPhoto(page);
+  await expect(screen.locator('ion-title', { hasText: 'Multiple Check In' })).toBeVisible();
+  await expect(
+    screen.getByRole('region', { name: 'Clock-In' }).getByRole('img', { name: 'Clock-In' }),
+  ).toBeVisible();
+  return screen;
+}

@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 import {
   atCustomer,
-  bodies,
   clockInWithPhoto,
   openVisitPage,
   openVisitSheet,
@@ -9,12 +8,10 @@ import {
   storedVisits,
   visitPaths,
 } from './attendance-outside-helpers';
-import { budi, sessionOf, topScreen } from './home-helpers';
+import { bodiesTo, topScreen } from './helpers';
 
 test.use(atCustomer);
-test.beforeEach(async ({ seedPrefs }) => {
-  await seedPrefs(sessionOf(budi));
-});
+test.use({ signedInAs: 'budi' });
 
 test.describe('place picker', () => {
   test('lists the offices in the server order; a tap closes with that office only', async ({ page }) => {
@@ -131,7 +128,7 @@ test.describe('confirm location', () => {
     await expect(sheet.getByText('Surabaya Branch')).toBeVisible();
     await clockInWithPhoto(page);
     await expect(result(page)).toHaveText('Check-in result: true');
-    const [sent] = bodies(backend, visitPaths.checkIn);
+    const [sent] = bodiesTo(backend, visitPaths.checkIn);
     expect(sent).toMatchObject({
       address: 'Surabaya Branch',
       longitude: 106.83,
@@ -168,7 +165,7 @@ test.describe('confirm location', () => {
     await page.getByRole('button', { name: 'Open confirm location' }).click();
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await expect(result(page)).toHaveText('Check-in result: none');
-    expect(bodies(backend, visitPaths.checkIn)).toEqual([]);
+    expect(bodiesTo(backend, visitPaths.checkIn)).toEqual([]);
   });
 });
 
@@ -205,7 +202,7 @@ test.describe('visit summary', () => {
     await andi.getByRole('button', { expanded: true }).click();
     await andi.getByRole('button', { expanded: false }).click();
     await expect(andi.getByRole('button', { name: 'Photo In' }).locator('img')).toBeVisible();
-    expect(bodies(backend, visitPaths.detail).map((b) => b.seqNo)).toEqual([103]);
+    expect(bodiesTo(backend, visitPaths.detail).map((b) => b.seqNo)).toEqual([103]);
 
     await andi.getByRole('button', { name: 'Photo In' }).click();
     await expect(page.locator('.swiper-slide-active').getByRole('img')).toBeVisible();
@@ -223,7 +220,7 @@ test.describe('visit summary', () => {
     await page.getByRole('button', { name: 'Open visit summary' }).click();
     const screen = topScreen(page);
     await expect(screen.getByRole('progressbar')).toBeVisible();
-    await expect.poll(() => bodies(backend, visitPaths.list).length).toBe(1);
+    await expect.poll(() => bodiesTo(backend, visitPaths.list).length).toBe(1);
     await page.clock.runFor(31_000);
     await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
     const cards = screen.getByRole('listitem');

@@ -1,48 +1,15 @@
 import type { Page } from '@playwright/test';
 import { offlineState } from '../fake-backend/routes/attendance';
 import { expect, test } from './fixtures';
-import { bluePng, openHome, sessionOf, topScreen } from './home-helpers';
-import { rina } from './attendance-helpers';
-import { atCustomer, clockInWithPhoto } from './attendance-outside-helpers';
+import { bluePng } from './home-helpers';
+import { atCustomer, checkInHere, openVisits } from './attendance-outside-helpers';
+import { topScreen } from './helpers';
 
 test.use(atCustomer);
 
+test.use({ signedInAs: 'rina' });
+
 const checkOutPath = '//mobile/MultipleCheckIn/CheckOut';
-
-/** The visits screen, opened from the home menu's "More" sheet. */
-async function openVisits(page: Page) {
-  const home = await openHome(page);
-  await home.getByRole('button', { name: 'More', exact: true }).click();
-  await page
-    .getByRole('dialog', { name: 'Main Menu' })
-    .getByRole('button', { name: 'Multiple Check In' })
-    .click();
-  const screen = topScreen(page).locator('.att-outside-screen');
-  await expect(screen.locator('ion-title', { hasText: 'Multiple Check In' })).toBeVisible();
-  await expect(screen.getByRole('region', { name: 'Location' })).toBeVisible();
-  return screen;
-}
-
-async function checkInHere(page: Page) {
-  const screen = topScreen(page).locator('.att-outside-screen');
-  await screen.getByRole('button', { name: 'Clock-In', exact: true }).click();
-  const confirm = topScreen(page);
-  await expect(confirm.locator('ion-title', { hasText: 'Confirm Location' })).toBeVisible();
-  // The emulated position reaches a second watch only when it moves: a fresh fix for the screen on top.
-  await page.context().setGeolocation({ latitude: -6.2001, longitude: 106.8301 });
-  await expect(confirm.getByRole('region', { name: 'Location' })).toBeVisible();
-  await confirm.getByRole('button', { name: 'Confirm Location' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Confirm Location' });
-  await sheet.getByPlaceholder('Insert Customer Name').fill('PT Uji');
-  await sheet.getByPlaceholder('Insert Project Name').fill('P1');
-  await sheet.getByPlaceholder('Remarks').fill('R1');
-  await clockInWithPhoto(page);
-  await expect(screen.locator('ion-title', { hasText: 'Multiple Check In' })).toBeVisible();
-  await expect(
-    screen.getByRole('region', { name: 'Clock-In' }).getByRole('img', { name: 'Clock-In' }),
-  ).toBeVisible();
-  return screen;
-}
 
 async function openCheckOutSheet(page: Page, screen: ReturnType<typeof topScreen>) {
   await screen.getByRole('button', { name: 'Clock-Out', exact: true }).click();
@@ -54,9 +21,7 @@ async function openCheckOutSheet(page: Page, screen: ReturnType<typeof topScreen
 test.describe('visits outside the office', () => {
   test('no visit: the failed sheet; Clock-In, then Clock-Out with a photo; CLOSE closes', async ({
     page,
-    seedPrefs,
   }) => {
-    await seedPrefs(sessionOf(rina));
     let screen = await openVisits(page);
     await screen.getByRole('button', { name: 'Clock-Out', exact: true }).click();
     const failed = page.getByRole('dialog').filter({ hasText: 'FAILED' });
@@ -81,8 +46,7 @@ test.describe('visits outside the office', () => {
     await expect(topScreen(page).locator('.home-screen')).toBeVisible();
   });
 
-  test('a refused check-out keeps the visit open', async ({ page, seedPrefs, fault }) => {
-    await seedPrefs(sessionOf(rina));
+  test('a refused check-out keeps the visit open', async ({ page, fault }) => {
     await openVisits(page);
     const screen = await checkInHere(page);
     fault(checkOutPath, {
@@ -104,11 +68,9 @@ test.describe('visits outside the office', () => {
 
   test('a check-in made offline goes up once after the app starts again, and is stored once', async ({
     page,
-    seedPrefs,
     backend,
     fault,
   }) => {
-    await seedPrefs(sessionOf(rina));
     await openVisits(page);
     // A dropped connection is retried by the browser: the fault stays until the check-in is kept.
     fault('//mobile/MultipleCheckIn/CheckIn', { drop: true });

@@ -1,11 +1,12 @@
 import { loginForm, onboardingSeen, storedPref, tabFrame } from './auth-helpers';
 import { expect, signIn, test } from './fixtures';
+import { inTheOffice } from './helpers';
 
 const loginPath = '//personel/login';
 
 test.describe('sign-in', () => {
   // The home tab reads the device position as soon as the frame opens.
-  test.use({ permissions: ['geolocation'], geolocation: { latitude: -6.2088, longitude: 106.8229 } });
+  test.use(inTheOffice);
 
   test.beforeEach(async ({ seedPrefs }) => {
     await seedPrefs(onboardingSeen);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import type { FakeBackend } from '../fake-backend/server';
 import { doubleTapMs } from '../src/ui/fields/doubleTap';
 import { expect } from './fixtures';
+import { screenTitled, topScreen } from './helpers';
 
 export const claimPaths = {
   totals: '//mobile/TmReimbursement/getReimbursementAmountByStatus',
@@ -11,35 +11,6 @@ export const claimPaths = {
   menu: '//mobile/MasterMenuMobile/getlistmenumobile',
   pending: '//mobile/GetList/approval',
 } as const;
-
-/** The screen on top of the app's stack. */
-export const topScreen = (page: Page): Locator => page.locator('.app-screen:not([hidden])');
-
-/** The screen whose title bar shows the title. */
-export async function screenTitled(page: Page, title: string): Promise<Locator> {
-  const screen = topScreen(page);
-  await expect(screen.locator('ion-title', { hasText: title })).toBeVisible();
-  return screen;
-}
-
-/** Bodies the fake received on a path. */
-export const bodies = (backend: FakeBackend, path: string) =>
-  backend.ctx.requestsTo(path).map((r) => r.body as Record<string, unknown>);
-
-/** Opens a route on top of the app's stack, as a menu tile does. */
-export async function pushRoute(page: Page, route: string, args?: unknown): Promise<void> {
-  // After start-up has put its first screen on the stack, which would replace this one.
-  await expect(page.getByRole('navigation', { name: /Main navigation|Navigasi utama/ })).toBeVisible();
-  await page.waitForFunction(() => !!(window as { __e2e?: unknown }).__e2e);
-  await page.evaluate(
-    ([name, a]) => {
-      const nav = (window as unknown as { __e2e: { navigator: { push(n: string, a?: unknown): unknown } } })
-        .__e2e.navigator;
-      void nav.push(name as string, a);
-    },
-    [route, args] as const,
-  );
-}
 
 /** From the home screen's "Reimbursement" tile to the reimbursement menu. */
 export async function openReimbursementMenu(page: Page, title = 'Reimbursement'): Promise<Locator> {

@@ -2,14 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import type { InsertTransportRequestModel } from '../src/features/reimbursement/models/TransportModels';
 import { expect, test } from './fixtures';
 import { calendarDay } from './form-kit-helpers';
-import { budi, sessionOf } from './home-helpers';
-import {
-  openReimbursementMenu,
-  requestAndAnswer,
-  screenTitled,
-  topScreen,
-  tapRequest,
-} from './claims-helpers';
+import { openReimbursementMenu, requestAndAnswer, tapRequest } from './claims-helpers';
+import { budi, screenTitled, sessionOf, topScreen } from './helpers';
 
 const paths = {
   insert: '//mobile/Transport/InsertTransportRequest',

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { atCustomer } from './attendance-outside-helpers';
-import { openReimbursementMenu, screenTitled, topScreen } from './claims-helpers';
+import { openReimbursementMenu } from './claims-helpers';
 import { pointPartnersAt } from './finance-helpers';
 import { expect, test } from './fixtures';
-import { budi, sessionOf } from './home-helpers';
 import { openVisitScreens } from './screen-walk';
+import { budi, screenTitled, sessionOf, topScreen } from './helpers';
 
 // The local demo (`npm start`) runs with the e2e build's settings (.env.e2e): these are the screens
 // that break without them, each showing what only the fake's map services and partner emulators give.

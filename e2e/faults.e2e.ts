@@ -1,10 +1,17 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import type { FakeBackend } from '../fake-backend/server';
 import { expect, test } from './fixtures';
 import { fixtureFile } from './form-kit-helpers';
-import { budi, inTheOffice, sessionOf, siti, topScreen } from './home-helpers';
-import { pickRange } from './leave-helpers';
-import { pickRange as pickTripRange } from './trip-helpers';
+import {
+  budi,
+  callsTo,
+  inTheOffice,
+  pickRange,
+  pushRoute,
+  sessionOf,
+  siti,
+  systemBack,
+  topScreen,
+} from './helpers';
 
 // One row per screen that reads or sends; each rule of the app runs against every row that it applies to.
 // Add a row, not a file, for a new screen.
@@ -55,8 +62,7 @@ type FormRow = {
  * Cases of rows that fail today, marked as expected failures to keep the run green; owed by the row's owner,
  * who removes the entry once the case passes (a passing case left here fails the run).
  */
-const owed: Record<string, Case[]> = {
-};
+const owed: Record<string, Case[]> = {};
 
 // ---- shared helpers ----
 
@@ -68,23 +74,6 @@ async function home(page: Page): Promise<void> {
   await withNav(page);
   await page.waitForFunction(() => !!(window as { __e2e?: unknown }).__e2e);
 }
-
-/** Pushes a named route over the current screen, as a menu tap does. */
-async function pushRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const nav = (window as unknown as { __e2e: { navigator: { push(n: string): unknown } } }).__e2e.navigator;
-    void nav.push(name);
-  }, route);
-}
-
-/** The system back, as the device's key sends it. */
-const systemBack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __e2e: { navigator: { back(): boolean } } }).__e2e.navigator.back(),
-  );
-
-/** Requests to the path so far. */
-const sent = (backend: FakeBackend, path: string) => backend.ctx.requestsTo(path).length;
 
 const samePath = (a: string, b: string) => a.replace(/\/+/g, '/') === b.replace(/\/+/g, '/');
 
@@ -423,7 +412,12 @@ const formRows: FormRow[] = [
       await home(page);
       await pushRoute(page, '/businessTripRequestView');
       const screen = topScreen(page);
-      await pickTripRange(page, screen.getByLabel('Start Date', { exact: true }), [5, 1, 2024], [6, 1, 2024]);
+      await pickRange(
+        page,
+        new Date(2024, 0, 5),
+        new Date(2024, 0, 6),
+        screen.getByLabel('Start Date', { exact: true }),
+      );
       await screen
         .getByRole('combobox', { name: 'Select' })
         .first()
@@ -653,9 +647,9 @@ for (const row of readRows) {
         await page.clock.install();
         await (row.reach ?? home)(page);
         fault(row.path, { stall: true });
-        const before = sent(backend, row.path);
+        const before = callsTo(backend, row.path);
         await row.open(page);
-        await expect.poll(() => sent(backend, row.path)).toBeGreaterThan(before);
+        await expect.poll(() => callsTo(backend, row.path)).toBeGreaterThan(before);
         await page.clock.fastForward((row.timeoutMs ?? 30_000) + 1_000);
         await expectConnectionTimeOut(page, row);
       });
@@ -682,9 +676,9 @@ for (const row of formRows) {
         await expect(caution).toHaveCount(1);
         await tapTwice(caution.getByRole('button', { name: /^(Yes|Ya)$/ }));
       }
-      await expect.poll(() => sent(backend, row.path)).toBe(1);
+      await expect.poll(() => callsTo(backend, row.path)).toBe(1);
       await page.waitForTimeout(800);
-      expect(sent(backend, row.path)).toBe(1);
+      expect(callsTo(backend, row.path)).toBe(1);
       await expect(page.getByRole('dialog', { name: /Caution|Peringatan/ })).toHaveCount(0);
     });
 
@@ -702,7 +696,7 @@ for (const row of formRows) {
           .getByRole('dialog', { name: /Caution|Peringatan/ })
           .getByRole('button', { name: /^(Yes|Ya)$/ })
           .click();
-      await expect.poll(() => sent(backend, row.path)).toBe(1);
+      await expect.poll(() => callsTo(backend, row.path)).toBe(1);
       await systemBack(page);
       await page
         .getByRole('button', { name: /^(Back|Kembali)$/ })

@@ -1,29 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/server';
 import { expect } from './fixtures';
-
-/** Budi signed in, as sign-in leaves the session (no sign-in screen needed). */
-export const budiSession = {
-  login_details: JSON.stringify({
-    status: 'true',
-    message: 'Login successful',
-    dataListSet: [{ userID: 'budi', employeeNo: 'EMP001', companyCode: 'QMR', fullname: 'Budi Santoso' }],
-  }),
-  token: 'tok-budi',
-  userID: 'budi',
-  employeeNo: 'EMP001',
-  companyCode: 'QMR',
-  languageCode: 'EN',
-  selectEN: true,
-  isOnboard: false,
-  fullname: 'Budi Santoso',
-};
-
-/** The home screen reports the position at start; granting it keeps the permission dialog away. */
-export const atTheOffice = {
-  geolocation: { latitude: -6.2088, longitude: 106.8229 },
-  permissions: ['geolocation'],
-};
+import { topScreen } from './helpers';
 
 /** The partner-bank base addresses of the e2e build, pointed at this worker's fake back end. */
 export async function pointPartnersAt(page: Page, backend: FakeBackend): Promise<void> {
@@ -32,9 +10,6 @@ export async function pointPartnersAt(page: Page, backend: FakeBackend): Promise
     localStorage.setItem('e2e.binaBaseUrl', `${api}/bina`);
   }, backend.url);
 }
-
-/** The screen on top of the app's stack. */
-export const topScreen = (page: Page): Locator => page.locator('.app-screen:not([hidden])');
 
 /** From the home menu's "Finance" tile to the finance screen. */
 export async function openFinance(page: Page): Promise<Locator> {

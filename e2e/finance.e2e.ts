@@ -1,12 +1,14 @@
 import { expect, test } from './fixtures';
 import { financeArea } from '../fake-backend/routes/finance';
-import { atTheOffice, budiSession, openFinance, pointPartnersAt, topScreen } from './finance-helpers';
+import { openFinance, pointPartnersAt } from './finance-helpers';
+import { inTheOffice, topScreen } from './helpers';
 
 test.describe('finance menu and partner banks', () => {
-  test.use(atTheOffice);
+  test.use(inTheOffice);
 
-  test.beforeEach(async ({ page, backend, seedPrefs }) => {
-    await seedPrefs(budiSession);
+  test.use({ signedInAs: 'budi' });
+
+  test.beforeEach(async ({ page, backend }) => {
     await pointPartnersAt(page, backend);
   });
 

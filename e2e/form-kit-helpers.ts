@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openTestPage } from './helpers';
 
 /** A file of e2e/fixtures-data. */
 export const fixtureFile = (name: string): string =>
@@ -7,15 +8,7 @@ export const fixtureFile = (name: string): string =>
 
 /** Opens the page that holds every shared form field. */
 export async function openFormKit(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
-  );
-  await page.evaluate(() =>
-    (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage(
-      'formKit',
-    ),
-  );
+  await openTestPage(page, 'formKit');
   await expect(page.getByRole('region', { name: 'Photos' })).toBeVisible();
 }
 
@@ -93,19 +86,3 @@ export async function pinch(page: Page, kind: 'apart' | 'together') {
 /** The open date picker's day button (Ionic's calendar shows three months at once). */
 export const calendarDay = (page: Page, day: number, month: number, year: number) =>
   page.locator(`ion-datetime .calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`);
-
-/** Turns the open time picker's wheels to a time and waits until the picker holds it. */
-export async function pickTime(page: Page, hour: number, minute: number) {
-  const dt = page.locator('ion-datetime');
-  const two = (n: number) => String(n).padStart(2, '0');
-  const option = (column: string, n: number) =>
-    dt
-      .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
-      .filter({ hasText: new RegExp(`^${two(n)}$`) });
-  await option('Select an hour', hour).click();
-  await option('Select a minute', minute).click();
-  const want = `${two(hour)}:${two(minute)}`;
-  await expect
-    .poll(() => dt.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value ?? '')))
-    .toContain(want);
-}

@@ -6,12 +6,12 @@ import {
   chooseFiles,
   currentDot,
   openFormKit,
-  pickTime,
   pinch,
   reports,
   swipe,
   zoomScale,
 } from './form-kit-helpers';
+import { pickTime } from './helpers';
 
 test.describe('attachment fields', () => {
   test('photos from the gallery and the camera, removed and opened in the viewer', async ({

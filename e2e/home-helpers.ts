@@ -1,45 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import type { FakeBackend } from '../fake-backend/server';
 import { expect } from './fixtures';
-
-type Person = { userID: string; employeeNo: string; fullname: string };
-
-export const budi: Person = { userID: 'budi', employeeNo: 'EMP001', fullname: 'Budi Santoso' };
-export const siti: Person = { userID: 'siti', employeeNo: 'EMP002', fullname: 'Siti Rahma' };
-export const andi: Person = { userID: 'andi', employeeNo: 'EMP003', fullname: 'Andi Wijaya' };
-
-/** A signed-in session as sign-in stores it, so these tests do not go through the sign-in screen. */
-export function sessionOf(p: Person, language: 'EN' | 'ID' = 'EN') {
-  const english = language === 'EN';
-  return {
-    login_details: JSON.stringify({
-      status: 'true',
-      message: 'Login successful',
-      dataListSet: [{ userID: p.userID, employeeNo: p.employeeNo, companyCode: 'QMR', fullname: p.fullname }],
-    }),
-    token: `tok-${p.userID}`,
-    userID: p.userID,
-    userName: p.userID,
-    employeeNo: p.employeeNo,
-    companyCode: 'QMR',
-    companyName: 'PT Quilmar Nusantara',
-    languageCode: language,
-    fullname: p.fullname,
-    fcmToken: 'fcm-e2e',
-    imei: 'e2e-device',
-    isOnboard: false,
-    selectEN: english,
-    selectID: !english,
-    absorbingEN: english,
-    absorbingID: !english,
-  };
-}
-
-/** Position and permission for the check-in the home screen sends. */
-export const inTheOffice = {
-  geolocation: { latitude: -6.2088, longitude: 106.8229 },
-  permissions: ['geolocation'],
-};
+import { topScreen } from './helpers';
 
 export const paths = {
   menu: '//mobile/MasterMenuMobile/getlistmenumobile',
@@ -51,11 +12,6 @@ export const paths = {
   phone: '//mobile/Account/updateAccountProfilePersonalHandphone',
   photo: '//mobile/Account/updateAccountProfilePhoto',
 } as const;
-
-export const calls = (backend: FakeBackend, path: string): number => backend.ctx.requestsTo(path).length;
-
-/** The screen on top of the app's stack. */
-export const topScreen = (page: Page): Locator => page.locator('.app-screen:not([hidden])');
 
 /** The home tab, once its menu has been drawn. */
 export async function openHome(page: Page): Promise<Locator> {

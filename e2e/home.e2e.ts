@@ -1,17 +1,6 @@
 import { expect, test } from './fixtures';
-import {
-  budi,
-  calls,
-  dateCardNow,
-  greetingNow,
-  inTheOffice,
-  openHome,
-  paths,
-  pullToRefresh,
-  sessionOf,
-  siti,
-  topScreen,
-} from './home-helpers';
+import { dateCardNow, greetingNow, openHome, paths, pullToRefresh } from './home-helpers';
+import { budi, callsTo, inTheOffice, sessionOf, siti, topScreen } from './helpers';
 
 test.describe('home screen', () => {
   test.use(inTheOffice);
@@ -50,7 +39,7 @@ test.describe('home screen', () => {
     await expect(grid.getByRole('button', { name: 'Business Trip' })).toHaveCount(0);
 
     // The check-in went out with the device position.
-    await expect.poll(() => calls(backend, paths.checkIn)).toBe(1);
+    await expect.poll(() => callsTo(backend, paths.checkIn)).toBe(1);
     expect(backend.ctx.requestsTo(paths.checkIn)[0]!.body).toMatchObject({
       longitude: 106.8229,
       latitude: -6.2088,
@@ -101,12 +90,12 @@ test.describe('home screen', () => {
   }) => {
     await seedPrefs(sessionOf(budi));
     await openHome(page);
-    expect(calls(backend, paths.menu)).toBe(1);
+    expect(callsTo(backend, paths.menu)).toBe(1);
     await page.reload();
     const home = topScreen(page).locator('.home-screen');
     await expect(home.getByRole('group', { name: 'Menu' }).getByRole('button')).toHaveCount(6);
     await expect(home.getByRole('button', { name: 'Finance' })).toBeVisible();
-    expect(calls(backend, paths.menu)).toBe(1);
+    expect(callsTo(backend, paths.menu)).toBe(1);
   });
 
   test('an empty company menu says so', async ({ page, seedPrefs, fault }) => {
@@ -124,11 +113,11 @@ test.describe('home screen', () => {
     await seedPrefs(sessionOf(budi));
     const home = await openHome(page);
     await expect(home.getByLabel('9 pending')).toBeVisible();
-    await expect.poll(() => calls(backend, paths.profile)).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => callsTo(backend, paths.profile)).toBeGreaterThanOrEqual(1);
     const before = {
-      today: calls(backend, paths.today),
-      list: calls(backend, paths.officeList),
-      pending: calls(backend, paths.pending),
+      today: callsTo(backend, paths.today),
+      list: callsTo(backend, paths.officeList),
+      pending: callsTo(backend, paths.pending),
     };
     // Every request was decided meanwhile.
     for (const p of backend.ctx.area('approvals', () => ({
@@ -140,11 +129,11 @@ test.describe('home screen', () => {
 
     await pullToRefresh(page, home.locator('ion-content'));
     await expect(home.getByLabel(/pending/)).toHaveCount(0);
-    expect(calls(backend, paths.today)).toBe(before.today + 1);
-    expect(calls(backend, paths.officeList)).toBe(before.list + 1);
-    expect(calls(backend, paths.pending)).toBe(before.pending + 1);
-    expect(calls(backend, paths.menu)).toBe(1);
-    expect(calls(backend, paths.checkIn)).toBe(1);
+    expect(callsTo(backend, paths.today)).toBe(before.today + 1);
+    expect(callsTo(backend, paths.officeList)).toBe(before.list + 1);
+    expect(callsTo(backend, paths.pending)).toBe(before.pending + 1);
+    expect(callsTo(backend, paths.menu)).toBe(1);
+    expect(callsTo(backend, paths.checkIn)).toBe(1);
     await expect(home.locator('.home-greeting')).toHaveText(greetingNow());
   });
 });
@@ -183,10 +172,10 @@ test.describe('home screen without the server', () => {
       db.close();
     });
     fault(paths.today, { stall: true });
-    const sent = calls(backend, paths.today);
+    const sent = callsTo(backend, paths.today);
     await page.reload();
     const home = topScreen(page).locator('.home-screen');
-    await expect.poll(() => calls(backend, paths.today)).toBe(sent + 1);
+    await expect.poll(() => callsTo(backend, paths.today)).toBe(sent + 1);
     await expect(home.getByTestId('time-in')).toHaveText('-');
     await page.clock.runFor(31_000);
     await expect(home.getByTestId('time-in')).toHaveText('07:58');
@@ -202,7 +191,7 @@ test.describe('home screen without location', () => {
     const dialog = page.getByRole('dialog', { name: 'Request Permission' });
     await expect(dialog.getByText('Location')).toBeVisible();
     await expect(home.getByTestId('time-in')).toHaveText('07:52');
-    expect(calls(backend, paths.checkIn)).toBe(0);
+    expect(callsTo(backend, paths.checkIn)).toBe(0);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
   });

@@ -2,10 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/server';
 import { leaveArea } from '../fake-backend/routes/leave';
 import { expect } from './fixtures';
-import { pickTime } from './form-kit-helpers';
-import { topScreen } from './home-helpers';
-
-export { budi, sessionOf, topScreen } from './home-helpers';
+import { topScreen } from './helpers';
 
 export const leavePaths = {
   types: '//personel/pemasterleave/getleavelist',
@@ -17,10 +14,6 @@ export const leavePaths = {
   ticket: '//mobile/TmOvertime/GetOvertimeDetailList',
   pending: '//mobile/GetList/approval',
 } as const;
-
-/** The bodies the back end received on a path, in order. */
-export const bodies = (backend: FakeBackend, path: string) =>
-  backend.ctx.requestsTo(path).map((r) => r.body as Record<string, Record<string, unknown>>);
 
 /** What the back end filed (a repeated idempotency key files once). */
 export const filed = (backend: FakeBackend, path: string) =>
@@ -44,43 +37,3 @@ export async function openTile(page: Page, tile: string, title: string): Promise
   await expect(screen.locator('ion-title')).toHaveText(title);
   return screen;
 }
-
-const months = 'January February March April May June July August September October November December'.split(
-  ' ',
-);
-
-/** Picks a range on the range calendar, opened from a field labelled "Start Date". */
-export async function pickRange(page: Page, from: Date, to: Date): Promise<void> {
-  await topScreen(page).getByLabel('Start Date', { exact: true }).click();
-  const dialog = page.getByRole('dialog', { name: 'Date range' });
-  for (const day of [from, to]) {
-    await dialog.getByRole('combobox', { name: 'Year' }).selectOption(String(day.getFullYear()));
-    await dialog.getByRole('combobox', { name: 'Month' }).selectOption({ label: months[day.getMonth()]! });
-    await dialog
-      .getByRole('button', {
-        name: `${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}`,
-        exact: true,
-      })
-      .click();
-  }
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
-/** Opens a time field, turns the wheels to a time and confirms it. */
-export async function pickTimeOn(page: Page, field: Locator, hour: number, minute: number): Promise<void> {
-  await field.click();
-  await pickTime(page, hour, minute);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
-/** The confirm dialog's "Yes" (or "Cancel"). */
-export async function confirm(page: Page, answer: 'Yes' | 'Cancel' = 'Yes'): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Caution' });
-  await expect(dialog.getByText('Are You Sure Want to Submit?')).toBeVisible();
-  await dialog.getByRole('button', { name: answer, exact: true }).click();
-  await expect(dialog).toBeHidden();
-}
-
-/** The result sheet with its title and message. */
-export const resultSheet = (page: Page, title: 'SUCCESS' | 'FAILED') =>
-  page.getByRole('dialog', { name: title });

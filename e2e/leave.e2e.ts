@@ -3,21 +3,18 @@ import { tapRequest } from './claims-helpers';
 import { chooseFiles } from './form-kit-helpers';
 import { expect, test } from './fixtures';
 import { accessibilityFindings } from './a11y';
-import { inTheOffice } from './home-helpers';
 import { pullToRefresh } from './home-helpers';
+import { filed, leavePaths, openPermitMenu, openTile } from './leave-helpers';
 import {
-  bodies,
+  bodiesTo,
   budi,
   confirm,
-  filed,
-  leavePaths,
-  openPermitMenu,
-  openTile,
+  inTheOffice,
   pickRange,
   resultSheet,
   sessionOf,
   topScreen,
-} from './leave-helpers';
+} from './helpers';
 
 const monday = new Date(2026, 11, 14);
 const wednesday = new Date(2026, 11, 16);
@@ -63,7 +60,7 @@ test.describe('permit / leave menu', () => {
 
 test.describe('leave request', () => {
   test.use(inTheOffice);
-  test.beforeEach(async ({ seedPrefs }) => seedPrefs(sessionOf(budi)));
+  test.use({ signedInAs: 'budi' });
 
   async function fill(page: Page) {
     const form = topScreen(page);
@@ -89,7 +86,7 @@ test.describe('leave request', () => {
     await expect(sheet).toContainText('Leave request submitted successfully');
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
     await expect(topScreen(page).locator('ion-title')).toHaveText('Permit / Leave');
-    expect(bodies(backend, leavePaths.leave)[0]?.leaveEntity).toMatchObject({
+    expect(bodiesTo(backend, leavePaths.leave)[0]?.leaveEntity).toMatchObject({
       leaveCode: 'AL',
       leaveTime: 'FD',
       leaveRemarks: 'Family visit',
@@ -127,7 +124,7 @@ test.describe('leave request', () => {
     await expect(form.getByText('Required', { exact: true })).toHaveCount(0);
     await tapRequest(form.getByRole('button', { name: 'Request' }));
     await confirm(page, 'Cancel');
-    expect(bodies(backend, leavePaths.leave)).toHaveLength(0);
+    expect(bodiesTo(backend, leavePaths.leave)).toHaveLength(0);
     await expect(form.getByLabel('Leave Duration', { exact: true })).toHaveValue('3 Days');
   });
 

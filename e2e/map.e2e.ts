@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openTestPage } from './helpers';
 
 const autocomplete = '/maps/maps/api/place/autocomplete/json';
 const directions = '/maps/maps/api/directions/json';
 
 async function openMapPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
-  );
-  const opened = await page.evaluate(() =>
-    (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage(
-      'map',
-    ),
-  );
-  expect(opened).toBe(true);
+  await openTestPage(page, 'map');
 }
 
 test.describe('place search', () => {

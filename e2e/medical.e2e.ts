@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import type { InsertMedicalRequestModel } from '../src/features/reimbursement/models/InsertMedicalModel';
 import { expect, test } from './fixtures';
 import { calendarDay, fixtureFile } from './form-kit-helpers';
-import { budi, sessionOf } from './home-helpers';
-import { openReimbursementMenu, screenTitled, tapRequest } from './claims-helpers';
+import { openReimbursementMenu, tapRequest } from './claims-helpers';
+import { budi, screenTitled, sessionOf } from './helpers';
 
 const paths = {
   insert: '//mobile/ReimbursementMedical/InsertReimbursementRequest',

@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { budi, inTheOffice, openHome, sessionOf } from './home-helpers';
+import { openHome } from './home-helpers';
+import { inTheOffice } from './helpers';
+
+test.use({ signedInAs: 'budi' });
 
 /**
  * How a label fits its tile: its text overflowing its own box, and how far it reaches past its cell or
@@ -53,8 +56,7 @@ test.describe('menu on a 320 px wide screen', () => {
   test.use({ ...inTheOffice, viewport: { width: 320, height: 640 } });
 
   for (const place of places) {
-    test(`every label of ${place.name} shows whole; "Permit & Leave" wraps`, async ({ page, seedPrefs }) => {
-      await seedPrefs(sessionOf(budi));
+    test(`every label of ${place.name} shows whole; "Permit & Leave" wraps`, async ({ page }) => {
       const grid = await place.open(page);
       const permit = grid.getByRole('button', { name: 'Permit & Leave' }).locator('.menu-tile-label');
       await expect(permit).toBeVisible();

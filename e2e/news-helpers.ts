@@ -1,53 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** A signed-in session as sign-in leaves it, so these tests need no sign-in screen. */
-export function session(
-  user: { userID: string; employeeNo: string; companyCode: string; fullname: string },
-  language: 'EN' | 'ID' = 'EN',
-) {
-  const english = language === 'EN';
-  return {
-    login_details: JSON.stringify({
-      status: 'true',
-      message: 'OK',
-      dataListSet: [
-        {
-          userID: user.userID,
-          employeeNo: user.employeeNo,
-          companyCode: user.companyCode,
-          fullname: user.fullname,
-        },
-      ],
-    }),
-    token: `tok-${user.userID}`,
-    userID: user.userID,
-    employeeNo: user.employeeNo,
-    companyCode: user.companyCode,
-    languageCode: language,
-    selectEN: english,
-    selectID: !english,
-    absorbingEN: english,
-    absorbingID: !english,
-    fullname: user.fullname,
-    isOnboard: false,
-  };
-}
-
-export const budi = { userID: 'budi', employeeNo: 'EMP001', companyCode: 'QMR', fullname: 'Budi Santoso' };
-export const kosong = {
-  userID: 'kosong',
-  employeeNo: 'EMP900',
-  companyCode: 'EMPTY',
-  fullname: 'Karta Kosong',
-};
-
-/** Position and permission for the office check-in the home screen sends when it opens. */
-export const atTheOffice = {
-  geolocation: { latitude: -6.2088, longitude: 106.8229 },
-  permissions: ['geolocation'],
-};
-
 /** Opens the app on the home tab and returns its news strip once the strip has been drawn. */
 export async function openHomeNews(page: Page): Promise<Locator> {
   await page.goto('/');
@@ -55,9 +8,6 @@ export async function openHomeNews(page: Page): Promise<Locator> {
   await expect(strip).toBeVisible();
   return strip;
 }
-
-/** The screen on top of the app's stack. */
-export const topScreen = (page: Page): Locator => page.locator('.app-screen:not([hidden])');
 
 /** The titles of the news cards in a block, in order. */
 export const cardTitles = (scope: Locator): Promise<string[]> =>

@@ -2,7 +2,10 @@ import type { Locator } from '@playwright/test';
 import { fillNews } from '../fake-backend/data/news';
 import { newsState } from '../fake-backend/routes/news';
 import { expect, test } from './fixtures';
-import { atTheOffice, budi, cardTitles, openHomeNews, session, topScreen } from './news-helpers';
+import { cardTitles, openHomeNews } from './news-helpers';
+import { inTheOffice, topScreen } from './helpers';
+
+test.use({ signedInAs: 'budi' });
 
 const total = 5000;
 const lastTitle =
@@ -44,16 +47,14 @@ function expectStacked(boxes: { top: number; bottom: number }[]) {
 }
 
 test.describe('news with thousands of items', () => {
-  test.use(atTheOffice);
+  test.use(inTheOffice);
 
   test('the full list opens at its first items, scrolls to the last and holds only the rows in view', async ({
     page,
-    seedPrefs,
     backend,
     consoleErrors,
   }) => {
     fillNews(newsState(backend.ctx), total);
-    await seedPrefs(session(budi));
     await openHomeNews(page);
     await page.getByRole('button', { name: 'See All News' }).click();
 

@@ -1,23 +1,14 @@
+import type { FakeBackend } from '../fake-backend/server';
 import { expect, test } from './fixtures';
-import {
-  atTheOffice,
-  budi,
-  cardTitles,
-  inkOf,
-  kosong,
-  openHomeNews,
-  pullDown,
-  session,
-  topScreen,
-} from './news-helpers';
+import { cardTitles, inkOf, openHomeNews, pullDown } from './news-helpers';
 import { newsState } from '../fake-backend/routes/news';
+import { bodiesTo, budi, inTheOffice, kosong, sessionOf, topScreen } from './helpers';
 
 const newsPath = '//mobile/News/getNews';
-const bodiesTo = (backend: { ctx: { requestsTo(p: string): { body: unknown }[] } }) =>
-  backend.ctx.requestsTo(newsPath).map((r) => r.body as Record<string, unknown>);
+const newsBodies = (backend: FakeBackend) => bodiesTo(backend, newsPath);
 
 test.describe('news', () => {
-  test.use(atTheOffice);
+  test.use(inTheOffice);
 
   test('the home strip shows the newest items and reads again on refresh', async ({
     page,
@@ -25,7 +16,7 @@ test.describe('news', () => {
     backend,
     consoleErrors,
   }) => {
-    await seedPrefs(session(budi));
+    await seedPrefs(sessionOf(budi));
     const strip = await openHomeNews(page);
     await expect(strip.getByRole('heading', { name: 'News' })).toBeVisible();
     await expect(strip.locator('.news-card-title')).toHaveCount(3);
@@ -36,7 +27,7 @@ test.describe('news', () => {
     ]);
     await expect(strip.locator('.news-card').first()).toContainText('05 March 2024');
     await expect(strip.locator('.news-card-photo img')).toHaveCount(3);
-    const reads = bodiesTo(backend);
+    const reads = newsBodies(backend);
     expect(reads.at(-1)).toEqual({
       recordStatus: 'A',
       companyCode: 'QMR',
@@ -50,7 +41,7 @@ test.describe('news', () => {
     // Four or more rows: the strip shows two of them.
     newsState(backend.ctx).homeCount = 4;
     await pullDown(page, topScreen(page).locator('.curved-pane[data-selected="true"] ion-content').first());
-    await expect.poll(() => bodiesTo(backend).length).toBe(reads.length + 1);
+    await expect.poll(() => newsBodies(backend).length).toBe(reads.length + 1);
     await expect(strip.locator('.news-card-title')).toHaveCount(2);
     expect(consoleErrors).toEqual([]);
   });
@@ -60,7 +51,7 @@ test.describe('news', () => {
     seedPrefs,
     backend,
   }) => {
-    await seedPrefs(session(budi));
+    await seedPrefs(sessionOf(budi));
     await openHomeNews(page);
     await page.getByRole('button', { name: 'See All News' }).click();
     const screen = topScreen(page);
@@ -80,7 +71,7 @@ test.describe('news', () => {
         'Fire Drill Schedule',
         'Employee of the Month',
       ]);
-    const bodies = bodiesTo(backend);
+    const bodies = newsBodies(backend);
     expect(bodies).toContainEqual(expect.objectContaining({ pinned: true, IsHomePage: null }));
     expect(bodies).toContainEqual(expect.objectContaining({ pinned: null, IsHomePage: false }));
 
@@ -96,7 +87,7 @@ test.describe('news', () => {
     page,
     seedPrefs,
   }) => {
-    await seedPrefs(session(budi));
+    await seedPrefs(sessionOf(budi));
     const strip = await openHomeNews(page);
     await strip.locator('.news-card', { hasText: 'Quarterly Town Hall' }).click();
 
@@ -140,7 +131,7 @@ test.describe('news', () => {
   });
 
   test('an attachment sent in Base64 lines renders like any other', async ({ page, seedPrefs }) => {
-    await seedPrefs(session(budi));
+    await seedPrefs(sessionOf(budi));
     const strip = await openHomeNews(page);
     await strip.locator('.news-card', { hasText: 'Annual Health Check' }).click();
     await expect(topScreen(page).locator('.news-details-body .news-label')).toHaveText('Health');
@@ -154,7 +145,7 @@ test.describe('news', () => {
   });
 
   test('Indonesian texts with English month names', async ({ page, seedPrefs }) => {
-    await seedPrefs(session(budi, 'ID'));
+    await seedPrefs(sessionOf(budi, 'ID'));
     const strip = await openHomeNews(page);
     await expect(strip.getByRole('heading', { name: 'Berita' })).toBeVisible();
     await expect(strip.locator('.news-card').nth(1)).toContainText('Rapat Umum Triwulan');
@@ -175,7 +166,7 @@ test.describe('news', () => {
   });
 
   test('a company without news shows the empty card and no carousel', async ({ page, seedPrefs }) => {
-    await seedPrefs(session(kosong));
+    await seedPrefs(sessionOf(kosong));
     const strip = await openHomeNews(page);
     await expect(strip.getByText('No News Available')).toBeVisible();
     await page.getByRole('button', { name: 'See All News' }).click();
@@ -191,7 +182,7 @@ test.describe('news', () => {
     seedPrefs,
     fault,
   }) => {
-    await seedPrefs(session(budi));
+    await seedPrefs(sessionOf(budi));
     fault(newsPath, { status: 500 });
     const strip = await openHomeNews(page);
     await expect(strip.getByText('No News Available')).toBeVisible();
@@ -205,7 +196,7 @@ test.describe('news', () => {
   });
 
   test('without a connection the full list shows both toasts', async ({ page, seedPrefs, fault }) => {
-    await seedPrefs(session(budi));
+    await seedPrefs(sessionOf(budi));
     const strip = await openHomeNews(page);
     await expect(strip.locator('.news-card-title')).toHaveCount(3);
     fault(newsPath, { drop: true });
@@ -226,7 +217,7 @@ test.describe('news', () => {
     seedPrefs,
     fault,
   }) => {
-    await seedPrefs(session(budi));
+    await seedPrefs(sessionOf(budi));
     const strip = await openHomeNews(page);
     await expect(strip.locator('.news-card-title')).toHaveCount(3);
     fault(newsPath, { body: '<html>maintenance</html>' });
@@ -241,7 +232,7 @@ test.describe('news', () => {
     fault,
   }) => {
     await page.clock.install();
-    await seedPrefs(session(budi));
+    await seedPrefs(sessionOf(budi));
     const strip = await openHomeNews(page);
     await expect(strip.locator('.news-card-title')).toHaveCount(3);
     fault(newsPath, { stall: true });

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { budi, calls, inTheOffice, openHome, paths, sessionOf, topScreen } from './home-helpers';
+import { openHome, paths } from './home-helpers';
+import { callsTo, inTheOffice, topScreen } from './helpers';
 
 test.use(inTheOffice);
+
+test.use({ signedInAs: 'budi' });
 
 async function openOffice(page: Page) {
   const home = await openHome(page);
@@ -13,12 +16,7 @@ async function openOffice(page: Page) {
 }
 
 test.describe('employees in the office', () => {
-  test('lists the colleagues, checks the user in again and searches by name', async ({
-    page,
-    seedPrefs,
-    backend,
-  }) => {
-    await seedPrefs(sessionOf(budi));
+  test('lists the colleagues, checks the user in again and searches by name', async ({ page, backend }) => {
     const screen = await openOffice(page);
     const cards = screen.locator('.emp-card');
     await expect(cards).toHaveCount(7);
@@ -26,7 +24,7 @@ test.describe('employees in the office', () => {
     await expect(cards.nth(0)).toContainText('Jakarta HQ');
     await expect(cards.nth(3)).toContainText('Bandung Branch');
     await expect(cards.nth(2).locator('.emp-avatar')).toHaveText('R');
-    await expect.poll(() => calls(backend, paths.checkIn)).toBe(2);
+    await expect.poll(() => callsTo(backend, paths.checkIn)).toBe(2);
 
     const search = screen.getByPlaceholder('Search ...');
     await search.fill('rIN');
@@ -41,8 +39,7 @@ test.describe('employees in the office', () => {
     await expect(cards).toHaveCount(7);
   });
 
-  test("a colleague's card opens their profile, read-only", async ({ page, seedPrefs, backend }) => {
-    await seedPrefs(sessionOf(budi));
+  test("a colleague's card opens their profile, read-only", async ({ page, backend }) => {
     const screen = await openOffice(page);
     await screen.locator('.emp-card').filter({ hasText: 'Siti Rahma' }).click();
     const profile = topScreen(page).locator('.account-screen');
@@ -67,10 +64,8 @@ test.describe('employees in the office', () => {
 
   test('a list the server cannot give says "Connection Time Out", not "No Data Found"; Try Again reads it', async ({
     page,
-    seedPrefs,
     fault,
   }) => {
-    await seedPrefs(sessionOf(budi));
     await openHome(page);
     fault(paths.officeList, { status: 500, once: true });
     await topScreen(page).getByRole('button', { name: 'See More' }).click();

@@ -2,19 +2,8 @@ import type { Page } from '@playwright/test';
 import { tapRequest } from './claims-helpers';
 import { expect, test } from './fixtures';
 import { calendarDay, chooseFiles } from './form-kit-helpers';
-import { inTheOffice } from './home-helpers';
-import {
-  bodies,
-  budi,
-  confirm,
-  filed,
-  leavePaths,
-  openTile,
-  pickTimeOn,
-  resultSheet,
-  sessionOf,
-  topScreen,
-} from './leave-helpers';
+import { filed, leavePaths, openTile } from './leave-helpers';
+import { bodiesTo, confirm, inTheOffice, openTestPage, pickTimeOn, resultSheet, topScreen } from './helpers';
 
 /** Today in the test's time zone: the day the date picker opens on. */
 function today(timeZone = 'Asia/Jakarta') {
@@ -23,15 +12,7 @@ function today(timeZone = 'Asia/Jakarta') {
 }
 
 async function openTicket(page: Page, ticketNo: string) {
-  await page.goto('/');
-  await page.waitForFunction(
-    () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
-  );
-  await page.evaluate(() =>
-    (window as unknown as { __e2e: { openTestPage(name: string): Promise<boolean> } }).__e2e.openTestPage(
-      'overtimeTicket',
-    ),
-  );
+  await openTestPage(page, 'overtimeTicket');
   await page.getByRole('button', { name: `Update ${ticketNo}` }).click();
   const form = topScreen(page);
   await expect(form.locator('ion-title')).toHaveText('Overtime');
@@ -40,7 +21,7 @@ async function openTicket(page: Page, ticketNo: string) {
 
 test.describe('overtime request', () => {
   test.use(inTheOffice);
-  test.beforeEach(async ({ seedPrefs }) => seedPrefs(sessionOf(budi)));
+  test.use({ signedInAs: 'budi' });
 
   test('a new request at a customer: required fields, a failure, then Request again sends each photo once', async ({
     page,
@@ -82,7 +63,7 @@ test.describe('overtime request', () => {
     await done.getByRole('button', { name: 'CLOSE' }).click();
     await expect(topScreen(page).locator('ion-title')).toHaveText('Permit / Leave');
 
-    const sent = bodies(backend, leavePaths.overtime);
+    const sent = bodiesTo(backend, leavePaths.overtime);
     expect(sent.map((b) => (b.attachmentEntity as unknown as unknown[]).length)).toEqual([2, 2]);
     expect(sent[1]?.overtimeEntity).toMatchObject({
       ticketNo: null,

@@ -1,16 +1,15 @@
 import { expect, test } from './fixtures';
-import { askForSlip, atTheOffice, budiSession, slipScreen, storedFiles, topScreen } from './finance-helpers';
+import { askForSlip, slipScreen, storedFiles } from './finance-helpers';
+import { inTheOffice, topScreen } from './helpers';
 
 const marchDoc = '/payroll/slipfile/d7c1a9e2.pdf';
 const bonusDoc = '/payroll/slipfile/f2c8e6b4.pdf';
 const marchFile = 'Slip 2026-03-01T00_00_00_07_00.pdf';
 
 test.describe('pay slip', () => {
-  test.use(atTheOffice);
+  test.use(inTheOffice);
 
-  test.beforeEach(async ({ seedPrefs }) => {
-    await seedPrefs(budiSession);
-  });
+  test.use({ signedInAs: 'budi' });
 
   test("a wrong password shows the server's message and opens nothing", async ({ page, backend }) => {
     await askForSlip(page, 'not-it');

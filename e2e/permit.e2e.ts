@@ -1,26 +1,15 @@
 import type { Page } from '@playwright/test';
 import { tapRequest } from './claims-helpers';
 import { expect, test } from './fixtures';
-import { inTheOffice } from './home-helpers';
-import {
-  bodies,
-  budi,
-  confirm,
-  leavePaths,
-  openTile,
-  pickRange,
-  pickTimeOn,
-  resultSheet,
-  sessionOf,
-  topScreen,
-} from './leave-helpers';
+import { leavePaths, openTile } from './leave-helpers';
+import { bodiesTo, confirm, inTheOffice, pickRange, pickTimeOn, resultSheet, topScreen } from './helpers';
 
 const late = 'Late Arrival (Customer Visit)';
 const early = 'Early Leave (Customer Visit)';
 
 test.describe('permit request', () => {
   test.use(inTheOffice);
-  test.beforeEach(async ({ seedPrefs }) => seedPrefs(sessionOf(budi)));
+  test.use({ signedInAs: 'budi' });
 
   const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Permit Type' });
 
@@ -50,7 +39,7 @@ test.describe('permit request', () => {
     await expect(done).toContainText('Permit request submitted successfully');
     await done.getByRole('button', { name: 'CLOSE' }).click();
     await expect(topScreen(page).locator('ion-title')).toHaveText('Permit / Leave');
-    expect(bodies(backend, leavePaths.permit)[0]?.permitEntity).toMatchObject({
+    expect(bodiesTo(backend, leavePaths.permit)[0]?.permitEntity).toMatchObject({
       permitCodeList: ['INI', 'INO'],
       permitDateFrom: '2024-05-06T00:00:00Z',
       permitDateTo: '2024-05-07T00:00:00Z',

@@ -3,19 +3,15 @@ import { approvalsState } from '../fake-backend/routes/approvals';
 import { reimbursementArea } from '../fake-backend/routes/reimbursement';
 import { expect, test } from './fixtures';
 import { calendarDay, fixtureFile } from './form-kit-helpers';
-import { budi, sessionOf, siti } from './home-helpers';
 import {
-  bodies,
   claimForm,
   claimPaths,
   openReimbursementMenu,
-  pushRoute,
   requestAndAnswer,
-  screenTitled,
-  topScreen,
   tapRequest,
   tapTwiceAtOnce,
 } from './claims-helpers';
+import { bodiesTo, budi, pushRoute, screenTitled, sessionOf, siti, topScreen } from './helpers';
 
 /** The device's back button, as the platform reports it. */
 const systemBack = (page: Page) =>
@@ -145,7 +141,7 @@ test.describe('general claim form', () => {
     await expect(sheet).toContainText('Reimbursement request has been submitted');
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
     await screenTitled(page, 'Reimbursement');
-    expect(bodies(backend, claimPaths.insert)).toEqual([
+    expect(bodiesTo(backend, claimPaths.insert)).toEqual([
       {
         reimbursementEntity: {
           companyCode: 'QMR',
@@ -187,7 +183,7 @@ test.describe('general claim form', () => {
     await form.amount.fill('85000');
     await requestAndAnswer(page, form, 'Yes');
     await page.getByRole('dialog', { name: 'SUCCESS' }).getByRole('button', { name: 'CLOSE' }).click();
-    const [sent] = bodies(backend, claimPaths.insert);
+    const [sent] = bodiesTo(backend, claimPaths.insert);
     expect(sent!.reimbursementEntity).toMatchObject({
       reimbursementType: 'COM',
       customerName: '',
@@ -195,7 +191,7 @@ test.describe('general claim form', () => {
       receiptDate: '',
       totalClaimAmount: 85000,
     });
-    expect(bodies(backend, claimPaths.totals)[0]).toEqual({
+    expect(bodiesTo(backend, claimPaths.totals)[0]).toEqual({
       companyCode: 'QMR',
       employeeNo: 'EMP001',
       reimbursementType: 'COM',
@@ -223,7 +219,7 @@ test.describe('general claim form', () => {
     await expect(screen.getByRole('alert')).toHaveText('Required');
     await form.amount.fill('12a,5-0');
     await expect(form.amount).toHaveValue('1.250');
-    expect(bodies(backend, claimPaths.insert)).toEqual([]);
+    expect(bodiesTo(backend, claimPaths.insert)).toEqual([]);
   });
 
   test('two photos, Request, Cancel, Request, Yes: one insert with two attachment records', async ({
@@ -242,7 +238,7 @@ test.describe('general claim form', () => {
     await requestAndAnswer(page, form, 'Cancel');
     await requestAndAnswer(page, form, 'Yes');
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
-    const sent = bodies(backend, claimPaths.insert);
+    const sent = bodiesTo(backend, claimPaths.insert);
     expect(sent).toHaveLength(1);
     const photos = (sent[0]!.attachmentEntity as { reimbursementAttachment64: string }[]).map(
       (a) => a.reimbursementAttachment64,
@@ -386,7 +382,7 @@ test.describe('claim summary', () => {
     await expect(cards).toHaveCount(0);
     await expect(screen.getByRole('region', { name: 'Paid' })).toHaveText('This MonthRp. 0This YearRp. 0');
     expect(
-      bodies(backend, claimPaths.summary).map((b) => [b.reimbursementStatus, b.reimbursementType]),
+      bodiesTo(backend, claimPaths.summary).map((b) => [b.reimbursementStatus, b.reimbursementType]),
     ).toEqual([
       ['NEW', null],
       ['PAID', null],

@@ -1,15 +1,15 @@
 import { expect, test } from './fixtures';
-import { atTheOffice, budiSession, topScreen } from './finance-helpers';
+import { inTheOffice, topScreen } from './helpers';
+
+test.use({ signedInAs: 'budi' });
 
 test.describe('a screen that cannot load', () => {
-  test.use(atTheOffice);
+  test.use(inTheOffice);
 
   test('opened offline before its code came, it says so, keeps the back arrow, and loads on "Try Again"', async ({
     page,
     context,
-    seedPrefs,
   }) => {
-    await seedPrefs(budiSession);
     await page.goto('/');
     const home = topScreen(page);
     await expect(home.getByRole('button', { name: 'Finance' })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { base64Lines, minimalPdf } from '../fake-backend/data/pdf/minimalPdf';
 import { expect, signIn, test } from './fixtures';
-import { budi, inTheOffice, sessionOf } from './home-helpers';
+import { budi, inTheOffice, sessionOf } from './helpers';
 
 test.use(inTheOffice);
 

@@ -1,16 +1,18 @@
 import type { Page } from '@playwright/test';
 import { chooseFiles } from './form-kit-helpers';
 import { expect, test } from './fixtures';
-import { budi, sessionOf, topScreen } from './home-helpers';
+import { tripPaths } from './trip-helpers';
 import {
   bodiesTo,
+  budi,
   closeResult,
   confirm,
   inTheOffice,
+  openTestPage,
   pickRange,
-  sitiSession,
-  tripPaths,
-} from './trip-helpers';
+  sessionOf,
+  siti,
+} from './helpers';
 
 test.use(inTheOffice);
 
@@ -22,17 +24,7 @@ async function open(
   formType: string,
   beforeOpening?: () => void,
 ) {
-  await page.goto('/');
-  // Start-up ends on the home screen; a test page opened before that would be replaced by it.
-  await expect(topScreen(page).locator('.home-screen').getByRole('group', { name: 'Menu' })).toBeVisible();
-  await page.waitForFunction(
-    () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
-  );
-  await page.evaluate(() =>
-    (window as unknown as { __e2e: { openTestPage(n: string): Promise<boolean> } }).__e2e.openTestPage(
-      'settlement',
-    ),
-  );
+  await openTestPage(page, 'settlement');
   await page.getByLabel('Ticket').fill(ticket);
   await page.getByLabel('Form type').fill(formType);
   beforeOpening?.();
@@ -48,7 +40,7 @@ test.describe('settlement details', () => {
     page,
     seedPrefs,
   }) => {
-    await seedPrefs(sitiSession());
+    await seedPrefs(sessionOf(siti));
     await open(page, 'Open details', 'BTR-0101', 'RequestHistory');
     await expect(page.getByTestId('settlement-status')).toHaveText('NEW SETTLEMENT');
     const first = day(page, '04 March 2024');
@@ -71,7 +63,7 @@ test.describe('settlement details', () => {
     await seedPrefs(sessionOf(budi));
     await open(page, 'Open details', 'BTR-0101', 'ApprovalList');
     await page.getByRole('button', { name: 'Approve' }).click();
-    await confirm(page);
+    await confirm(page, 'Yes', 'Are You Sure Want to Approve?');
     await closeResult(page, 'SUCCESS', 'Data updated successfully');
     await expect(result(page)).toHaveText('{"isUpdate":true}');
     expect(bodiesTo(backend, tripPaths.approval)).toEqual([
@@ -96,7 +88,7 @@ test.describe('settlement details', () => {
     seedPrefs,
     backend,
   }) => {
-    await seedPrefs(sitiSession());
+    await seedPrefs(sessionOf(siti));
     await open(page, 'Open details', 'BTR-0101', 'ApprovalList');
     await expect(page.getByText('Total Settlement')).toBeVisible();
     await open(page, 'Open edit', 'BTR-0104', 'ApprovalList');
@@ -110,11 +102,11 @@ test.describe('settlement details', () => {
     await open(page, 'Open details', 'BTR-0101', 'ApprovalList');
     fault(tripPaths.approval, { status: 500, once: true });
     await page.getByRole('button', { name: 'Approve' }).click();
-    await confirm(page);
+    await confirm(page, 'Yes', 'Are You Sure Want to Approve?');
     await expect(page.getByRole('status').filter({ hasText: 'Connection Time Out' })).toBeVisible();
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Approve' }).click();
-    await confirm(page);
+    await confirm(page, 'Yes', 'Are You Sure Want to Approve?');
     await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection' })).toBeVisible();
     await page.context().setOffline(false);
     await expect(page.getByTestId('settlement-status')).toHaveText('NEW SETTLEMENT');
@@ -126,7 +118,7 @@ test.describe('settlement details', () => {
     backend,
     fault,
   }) => {
-    await seedPrefs(sitiSession());
+    await seedPrefs(sessionOf(siti));
     await open(page, 'Open details', 'BTR-0102', 'RequestHistory');
     const block = page.getByRole('region', { name: 'Upload Payment Slip' });
     await expect(block.getByRole('button', { name: 'Submit' })).toBeDisabled();
@@ -168,7 +160,7 @@ test.describe('settlement details', () => {
     backend,
     fault,
   }) => {
-    await seedPrefs(sitiSession());
+    await seedPrefs(sessionOf(siti));
     await open(page, 'Open details', 'BTR-0102', 'RequestHistory');
     await page.getByRole('button', { name: 'Edit' }).click();
     const first = day(page, '04 March 2024');
@@ -225,7 +217,7 @@ test.describe('settlement details and edit: texts by language, a refused purpose
       page,
       seedPrefs,
     }) => {
-      await seedPrefs(sitiSession('ID'));
+      await seedPrefs(sessionOf(siti, 'ID'));
       await open(page, button, ticket, 'RequestHistory');
       for (const text of fixed) await expect(page.getByText(text).first()).toBeVisible();
       for (const text of translated)
@@ -241,7 +233,7 @@ test.describe('settlement details and edit: texts by language, a refused purpose
       seedPrefs,
       fault,
     }) => {
-      await seedPrefs(sitiSession());
+      await seedPrefs(sessionOf(siti));
       const ticket = button === 'Open details' ? 'BTR-0101' : 'BTR-0104';
       const refusePurposes = () =>
         fault(tripPaths.purposes, {
@@ -255,9 +247,7 @@ test.describe('settlement details and edit: texts by language, a refused purpose
 });
 
 test.describe('settlement edit', () => {
-  test.beforeEach(async ({ seedPrefs }) => {
-    await seedPrefs(sitiSession());
-  });
+  test.use({ signedInAs: 'siti' });
 
   test('header, a new date, a removed line, a photo, the update body and the result', async ({
     page,
@@ -279,7 +269,12 @@ test.describe('settlement edit', () => {
     await stored.getByRole('button', { name: 'Delete row' }).nth(1).click();
     await expect(page.getByTestId('settlement-total')).toHaveText(/600\.000/);
     await expect(page.getByTestId('difference')).toHaveText(/900\.000/);
-    await pickRange(page, page.getByLabel('End Date', { exact: true }), [5, 1, 2024], [8, 1, 2024]);
+    await pickRange(
+      page,
+      new Date(2024, 0, 5),
+      new Date(2024, 0, 8),
+      page.getByLabel('End Date', { exact: true }),
+    );
     await expect(page.getByLabel('End Date', { exact: true })).toHaveValue('08 January 2024');
 
     await page.getByRole('button', { name: 'Update Settlement' }).click();

@@ -1,26 +1,13 @@
 import { chooseFiles } from './form-kit-helpers';
 import { expect, test } from './fixtures';
-import {
-  bodiesTo,
-  closeResult,
-  confirm,
-  inTheOffice,
-  kosongSession,
-  openRoute,
-  sitiSession,
-  tripPaths,
-} from './trip-helpers';
+import { openRoute, tripPaths } from './trip-helpers';
 import type { Page } from '@playwright/test';
+import { bodiesTo, closeResult, confirm, inTheOffice, kosong, sessionOf, siti, systemBack } from './helpers';
 
 test.use(inTheOffice);
 
 const card = (page: Page, ticket: string) => page.getByRole('article', { name: `Travel Advance ${ticket}` });
 const day = (page: Page, date: string) => page.getByRole('article', { name: `Settlement Date ${date}` });
-const systemBack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __e2e: { navigator: { back(): boolean } } }).__e2e.navigator.back(),
-  );
-
 /** Opens a ticket's settlement request from the list; `beforeOpening` runs once the list is shown. */
 async function openSettlement(page: Page, ticket: string, beforeOpening?: () => void) {
   await openRoute(page, '/settlementRequestView');
@@ -53,7 +40,7 @@ test.describe('travel-advance list', () => {
     page,
     seedPrefs,
   }) => {
-    await seedPrefs(sitiSession());
+    await seedPrefs(sessionOf(siti));
     await openRoute(page, '/settlementRequestView');
     await expect(page.getByText('Travel Advance List')).toBeVisible();
     const first = card(page, 'BTR-0001');
@@ -73,7 +60,7 @@ test.describe('travel-advance list', () => {
   });
 
   test('in Indonesian: the card labels and the button follow the language', async ({ page, seedPrefs }) => {
-    await seedPrefs(sitiSession('ID'));
+    await seedPrefs(sessionOf(siti, 'ID'));
     await openRoute(page, '/settlementRequestView');
     const first = card(page, 'BTR-0001');
     await first.getByRole('button', { name: /Travel Advance/ }).click();
@@ -85,7 +72,7 @@ test.describe('travel-advance list', () => {
   });
 
   test('no advances, then a read that gets no reply', async ({ page, seedPrefs, backend, fault }) => {
-    await seedPrefs(kosongSession());
+    await seedPrefs(sessionOf(kosong));
     fault(tripPaths.advanceList, { delayMs: 800, once: true });
     await openRoute(page, '/settlementRequestView');
     await expect.poll(() => backend.ctx.requestsTo(tripPaths.advanceList).length).toBe(1);
@@ -113,7 +100,7 @@ test.describe('travel-advance list', () => {
     seedPrefs,
     fault,
   }) => {
-    await seedPrefs(sitiSession());
+    await seedPrefs(sessionOf(siti));
     const ticket = (no: string, amount: string) =>
       `{"ticketNo":"${no}","status":"PAID","totalClaimAmount":${amount},"travelAdvance":[]}`;
     fault(tripPaths.advanceList, {
@@ -131,9 +118,7 @@ test.describe('travel-advance list', () => {
 });
 
 test.describe('settlement request', () => {
-  test.beforeEach(async ({ seedPrefs }) => {
-    await seedPrefs(sitiSession());
-  });
+  test.use({ signedInAs: 'siti' });
 
   test('two days with lines and a photo, the difference, the body and the list reloading', async ({
     page,
@@ -164,7 +149,7 @@ test.describe('settlement request', () => {
     await page.getByRole('button', { name: 'Request', exact: true }).click();
     await expect(second.getByRole('alert')).toHaveText(['Required']);
     await second.getByRole('button', { name: 'Delete row' }).last().click();
-    await confirm(page);
+    await confirm(page, 'Yes', 'Are You Sure Want to Delete?');
 
     await page.getByRole('button', { name: 'Request', exact: true }).click();
     await confirm(page);

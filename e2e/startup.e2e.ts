@@ -1,8 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-/** The screen on top of the app's stack. */
-const topScreen = (page: Page) => page.locator('.app-screen:not([hidden])');
+import { topScreen } from './helpers';
 
 test.describe('start-up', () => {
   test('a first start shows the onboarding in English and stores languageCode "EN", with no console errors', async ({

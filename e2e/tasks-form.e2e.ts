@@ -1,9 +1,9 @@
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { calendarDay, pickTime } from './form-kit-helpers';
-import { budi, inTheOffice, sessionOf } from './home-helpers';
+import { calendarDay } from './form-kit-helpers';
 import { companyToday, openTasks, rowTitles, taskPaths } from './tasks-helpers';
 import type { Locator, Page } from '@playwright/test';
+import { budi, inTheOffice, pickTime, sessionOf, topScreen } from './helpers';
 
 test.use(inTheOffice);
 
@@ -33,7 +33,7 @@ async function fillForm(page: Page, form: Locator) {
   await pickDateTime(page, form, 'Start Date', today, 9, 5);
   await pickDateTime(page, form, 'Due Date', today, 8, 0);
   await form.getByPlaceholder('Select', { exact: true }).first().click();
-  const picker = page.locator('.app-screen:not([hidden])');
+  const picker = topScreen(page);
   await picker
     .getByRole('list', { name: 'Search Location' })
     .getByRole('button', { name: 'Jakarta HQ' })

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { openHome, topScreen } from './home-helpers';
+import { openHome } from './home-helpers';
+import { topScreen } from './helpers';
 
 export const taskPaths = {
   list: '/mobile/TaskManagement/GetListTaskManagement',

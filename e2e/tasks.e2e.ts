@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { budi, inTheOffice, pullToRefresh, sessionOf } from './home-helpers';
+import { pullToRefresh } from './home-helpers';
 import {
   companyToday,
   dayCell,
@@ -12,6 +12,7 @@ import {
   saveStatus,
   taskPaths,
 } from './tasks-helpers';
+import { budi, inTheOffice, sessionOf } from './helpers';
 
 test.use(inTheOffice);
 

@@ -1,26 +1,21 @@
 import { expect, test } from './fixtures';
-import {
-  bodiesTo,
-  closeResult,
-  confirm,
-  inTheOffice,
-  openRoute,
-  pickRange,
-  sitiSession,
-  tripPaths,
-} from './trip-helpers';
+import { openRoute, tripPaths } from './trip-helpers';
+import { bodiesTo, closeResult, confirm, inTheOffice, pickRange } from './helpers';
 
 test.use(inTheOffice);
 
 test.describe('business trip request', () => {
-  test.beforeEach(async ({ seedPrefs }) => {
-    await seedPrefs(sitiSession());
-  });
+  test.use({ signedInAs: 'siti' });
 
   test('a trip with a travel advance, end to end, with the body sent', async ({ page, backend }) => {
     const screen = await openRoute(page, '/businessTripRequestView');
     await expect(screen.getByText('Business Trip Request')).toBeVisible();
-    await pickRange(page, screen.getByLabel('Start Date', { exact: true }), [5, 1, 2024], [7, 1, 2024]);
+    await pickRange(
+      page,
+      new Date(2024, 0, 5),
+      new Date(2024, 0, 7),
+      screen.getByLabel('Start Date', { exact: true }),
+    );
     await expect(screen.getByLabel('Start Date', { exact: true })).toHaveValue('05 January 2024');
     await expect(screen.getByLabel('End Date', { exact: true })).toHaveValue('07 January 2024');
     await screen
@@ -102,7 +97,12 @@ test.describe('business trip request', () => {
       'Required',
       'Required',
     ]);
-    await pickRange(page, screen.getByLabel('End Date', { exact: true }), [12, 2, 2024], [12, 2, 2024]);
+    await pickRange(
+      page,
+      new Date(2024, 1, 12),
+      new Date(2024, 1, 12),
+      screen.getByLabel('End Date', { exact: true }),
+    );
     await expect(screen.getByRole('alert')).toHaveText(['Required', 'Required']);
     await screen
       .getByRole('combobox', { name: 'Select' })
@@ -138,7 +138,12 @@ test.describe('business trip request', () => {
     // (and each Request below comes well after the one before, as a user's would).
     await page.clock.install();
     const screen = await openRoute(page, '/businessTripRequestView');
-    await pickRange(page, screen.getByLabel('Start Date', { exact: true }), [5, 1, 2024], [6, 1, 2024]);
+    await pickRange(
+      page,
+      new Date(2024, 0, 5),
+      new Date(2024, 0, 6),
+      screen.getByLabel('Start Date', { exact: true }),
+    );
     await screen
       .getByRole('combobox', { name: 'Select' })
       .first()

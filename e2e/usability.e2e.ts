@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { atCustomer } from './attendance-outside-helpers';
 import { expect, test } from './fixtures';
-import { budi, sessionOf, topScreen } from './home-helpers';
 import { openVisitScreens, walkTo, walks } from './screen-walk';
+import { budi, sessionOf, topScreen } from './helpers';
 
 /** Words of visible text split over two lines, as "Reimbursem/ent" would be, on the top screen. */
 async function brokenWords(page: Page): Promise<string[]> {

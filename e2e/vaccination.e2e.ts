@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { FakeBackend } from '../fake-backend/server';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { fixtureFile } from './form-kit-helpers';
-import { budi, inTheOffice, openHome, sessionOf, topScreen } from './home-helpers';
+import { openHome } from './home-helpers';
+import { bodiesTo, budi, inTheOffice, sessionOf, topScreen } from './helpers';
 
 // The home tab under the history asks for the position at start.
 test.use(inTheOffice);
@@ -14,7 +14,6 @@ const paths = {
   insert: '//mobile/Vaccine/insertVaccine',
   update: '//mobile/Vaccine/updateVaccine',
 } as const;
-const bodies = (backend: FakeBackend, path: string) => backend.ctx.requestsTo(path).map((r) => r.body);
 
 /** The history, pushed over the home tab (and over one more screen when asked). */
 async function openHistory(page: Page, over?: string) {
@@ -119,9 +118,7 @@ test.describe('vaccination history', () => {
 });
 
 test.describe('dose form', () => {
-  test.beforeEach(async ({ seedPrefs }) => {
-    await seedPrefs(sessionOf(budi));
-  });
+  test.use({ signedInAs: 'budi' });
 
   test('an own dose with a camera photo: success, and the list shows it', async ({ page, backend }) => {
     const history = await openHistory(page);
@@ -141,7 +138,7 @@ test.describe('dose form', () => {
     const own = history.getByRole('list', { name: 'Vaccination' }).getByRole('listitem');
     await expect(own).toHaveCount(3);
     await expect(own.nth(2)).toContainText('Brand A');
-    const [sent] = bodies(backend, paths.insert) as Record<string, unknown>[][];
+    const [sent] = bodiesTo<unknown>(backend, paths.insert) as Record<string, unknown>[][];
     expect(sent).toHaveLength(1);
     expect(sent![0]).toMatchObject({ status: 'EMPLOYEE', value: 'BA', employee_id: 'budi', sessionID: 0 });
     // The URL field was left alone.
@@ -176,7 +173,7 @@ test.describe('dose form', () => {
     const caution = page.getByRole('dialog', { name: 'CAUTION' });
     await expect(caution).toContainText('Please Attach Photo');
     await caution.getByRole('button', { name: 'OK' }).click();
-    expect(bodies(backend, paths.insert)).toEqual([]);
+    expect(bodiesTo<unknown>(backend, paths.insert)).toEqual([]);
   });
 
   test('a failed save shows FAILED and keeps the input; the resend carries the current doses only', async ({
@@ -207,7 +204,7 @@ test.describe('dose form', () => {
     await form.getByRole('button', { name: 'Submit' }).click();
     const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
-    const [first, second] = bodies(backend, paths.insert) as unknown[][];
+    const [first, second] = bodiesTo<unknown>(backend, paths.insert) as unknown[][];
     expect([first!.length, second!.length]).toEqual([2, 1]);
     // The saved dose comes back under its brand's name.
     const own = history.getByRole('list', { name: 'Vaccination' }).getByRole('listitem');
@@ -275,7 +272,7 @@ test.describe('dose form', () => {
     await withPhoto(page, form.getByRole('button', { name: 'Gallery' }));
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
-    expect(bodies(backend, paths.update)).toMatchObject([{ vaccine_id: 503, value: 'BA' }]);
+    expect(bodiesTo<unknown>(backend, paths.update)).toMatchObject([{ vaccine_id: 503, value: 'BA' }]);
   });
 
   test('editing a dose: the switch is off limits and the correction goes by PUT', async ({
@@ -293,7 +290,7 @@ test.describe('dose form', () => {
     await withPhoto(page, form.getByRole('button', { name: 'Gallery' }));
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toContainText('Vaccination data updated');
-    const [sent] = bodies(backend, paths.update) as Record<string, unknown>[];
+    const [sent] = bodiesTo<unknown>(backend, paths.update) as Record<string, unknown>[];
     expect(sent).toMatchObject({
       vaccine_id: 503,
       status: 'WIFE',
@@ -326,11 +323,11 @@ test.describe('not-eligible report', () => {
     const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
     await expect(topScreen(page).locator('ion-title', { hasText: 'Vaccination' })).toBeVisible();
-    const [sent] = bodies(backend, paths.insert) as Record<string, unknown>[][];
+    const [sent] = bodiesTo<unknown>(backend, paths.insert) as Record<string, unknown>[][];
     expect(sent).toEqual([
       expect.objectContaining({ status: 'Wife', value: 'HML', remarks: 'Second trimester', image: null }),
     ]);
     // The saved report reloads the history.
-    await expect.poll(() => bodies(backend, paths.read).length).toBe(2);
+    await expect.poll(() => bodiesTo<unknown>(backend, paths.read).length).toBe(2);
   });
 });

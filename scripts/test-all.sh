@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test: lint, types, unit tests, build, size budget, release checks and e2e.
+# Every test: format, lint, dead code, types, unit tests, build, size budget, release checks and e2e.
 # Prints "N passed, N failed" summed over the runners and exits non-zero on any failure.
 set -u
 cd "$(dirname "$0")/.."
@@ -15,7 +15,10 @@ step() {
   if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); status=1; echo "!! $name failed"; fi
 }
 
-step lint npm run --silent lint
+step format npx prettier --check .
+step lint npm run --silent lint -- --max-warnings=0
+# Dead files and exports: an export no other file imports (tests count as users) fails the run.
+step dead-code npx knip --no-progress
 step typecheck npm run --silent typecheck
 
 echo "== unit tests"

@@ -80,3 +80,93 @@ export function writeInKeyOrder(keys: readonly string[], record: object): Record
   const r = record as Record<string, unknown>;
   return Object.fromEntries(keys.map((k) => [k, r[k] ?? null]));
 }
+
+// Records kept whole (settlement, claim detail): a missing value reads as null and is written back as
+// null, so a write-back carries every key the server sent.
+const orNull = <T>(v: T | null | undefined): T | null => v ?? null;
+
+export const nullText = z.pipe(z.nullish(z.string()), z.transform(orNull));
+/** A whole number: a fraction or a text makes the reply unreadable (1500000.0 arrives as 1500000). */
+export const nullInt = z.pipe(z.nullish(z.int()), z.transform(orNull));
+export const nullReal = z.pipe(z.nullish(z.number()), z.transform(orNull));
+export const nullBool = z.pipe(z.nullish(z.boolean()), z.transform(orNull));
+/** Any JSON value, kept as read; absent reads as null. */
+export const anyJson = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v): unknown => (v === undefined ? null : v)),
+);
+/** Any JSON value, held exactly as received; absent stays absent. */
+export const asReceived = z.optional(z.unknown());
+/** A list of texts that reads as empty when missing or null. */
+export const textList = z.pipe(
+  z.nullish(z.array(z.string())),
+  z.transform((v) => v ?? []),
+);
+
+/** A nested record the server may send as null or omit: absent either way. */
+export function optRecord<S extends z.ZodMiniType>(record: S) {
+  return z.pipe(z.nullish(record), z.transform(orUndefined));
+}
+
+/** The audit columns that close most stored records and their attachments, in the server's order. */
+export const auditColumns = {
+  changedNo: nullInt,
+  createdDate: nullText,
+  createdBy: nullText,
+  changedDate: nullText,
+  changedBy: nullText,
+  sessionID: nullInt,
+  sessionUserID: anyJson,
+  logActionUserID: anyJson,
+  logActionUsername: anyJson,
+  languageCode: anyJson,
+};
+
+/** A reply whose texts read as "" and whose list reads as empty when left out. */
+export function envelopeOrEmpty<Row extends z.ZodMiniType>(row: Row) {
+  return z.object({
+    status: textOrEmpty,
+    message: textOrEmpty,
+    dataListSet: z.pipe(
+      z.nullish(z.array(row)),
+      z.transform((v) => v ?? []),
+    ),
+  });
+}
+
+/** A reply written back: `status`, `message`, and `dataListSet` only when there is a list. */
+export function writeReplyEnvelope<Row>(
+  reply: { status?: string; message?: string; dataListSet?: Row[] },
+  writeRow: (row: Row) => Record<string, unknown>,
+): Record<string, unknown> {
+  const json: Record<string, unknown> = { status: reply.status ?? null, message: reply.message ?? null };
+  if (reply.dataListSet) json.dataListSet = reply.dataListSet.map(writeRow);
+  return json;
+}
+
+/** Puts a written list under its key only when the list is there. */
+export function withList<T>(
+  json: Record<string, unknown>,
+  key: string,
+  rows: readonly T[] | null | undefined,
+  write: (row: T) => Record<string, unknown>,
+): Record<string, unknown> {
+  if (rows != null) json[key] = rows.map(write);
+  return json;
+}
+
+/** A record written back with the keys of its schema's shape, in that order, every one present. */
+export const writeShape = (shape: Record<string, unknown>, record: object): Record<string, unknown> =>
+  writeInKeyOrder(Object.keys(shape), record);
+
+/** As `envelopeOrEmpty`, for a list shown to the user: its rows read one by one, an odd one left out. */
+export function envelopeOfShownRows<Row extends z.ZodMiniType>(row: Row) {
+  return z.object({
+    status: textOrEmpty,
+    message: textOrEmpty,
+    dataListSet: z.pipe(
+      rowsOneByOne(row),
+      z.transform((v) => v ?? []),
+    ),
+  });
+}

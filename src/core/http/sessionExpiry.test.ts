@@ -6,6 +6,7 @@ import { withPrefs } from '@/test/fakes';
 import { callApi, type Endpoint } from './callApi';
 import { envelope, optText } from './envelope';
 import { isSessionExpired, setSessionExpiredHandler } from './sessionExpiry';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 const schema = envelope(z.object({ name: optText }));
@@ -41,7 +42,7 @@ describe('an expired session on any call', () => {
       ep: echo({ on401: { status: '401', message: 'Unauthorized', dataListSet: null } }),
     },
   ])('$name that sent the token opens the dialog and gives no reply', async ({ ep }) => {
-    await withPrefs({ token: 'tok-budi', login_details: '{}' });
+    await signedInAs('budi', { login_details: '{}' });
     expect(await callApi(ep, unauthorized)).toEqual({ kind: 'absent', reason: 'status', status: 401 });
     expect(shown).toBe(1);
     expect(isSessionExpired()).toBe(true);
@@ -51,7 +52,7 @@ describe('an expired session on any call', () => {
   });
 
   it('opens the session-expired dialog once for calls that meet it together, and again after it closed', async () => {
-    await withPrefs({ token: 'tok-budi', login_details: '{}' });
+    await signedInAs('budi', { login_details: '{}' });
     const outcomes = await Promise.all([callApi(echo(), unauthorized), callApi(echo(), unauthorized)]);
     expect(outcomes.map((o) => o.kind)).toEqual(['absent', 'absent']);
     expect(shown).toBe(1);

@@ -6,7 +6,6 @@ import { SharedService } from '@/core/session';
 import { Boxes, openBox } from '@/core/store';
 import { onToast, type Toast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import type { MenuEntry } from './MenuMobileModel';
 import { insertToHive, readMenuCache } from './menuCache';
 import { HomeController, homeController, initializeHomeController } from './HomeController';
@@ -99,7 +98,7 @@ describe('HomeController menu and cache', () => {
   });
 
   it('an empty menu empties the entries, is cached and leaves only "All"', async () => {
-    await withPrefs({ token: 'tok-kosong', companyCode: 'EMPTY', languageCode: 'EN' });
+    await signedInAs('kosong');
     const c = new HomeController();
     c.dataListSet = [entry('permitView')];
     await c.getMenuMobile(false);

@@ -1,2 +1,3 @@
 export { appNavigator, Navigator, type Page, type StackEntry } from './navigator';
 export { RouteContext, useRouteArgs } from './RouteContext';
+export { useBackResult } from './useBackResult';

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { onToast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import { MassUpdateByType, type ApprovalTypeCode } from './MassUpdateByType';
 import { updateApprovalRequest } from './UpdateLeaveModel';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 
@@ -38,7 +38,7 @@ describe('approval action service', () => {
     ['btrip', '//mobile/BusinessTrip/UpdateBusinessTripApproval'],
     ['settlement', '//mobile/BusinessTrip/UpdateSettlementApproval'],
   ] as const)('%s is put to %s', async (code: ApprovalTypeCode, path) => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     await MassUpdateByType.massUpdateByType(decision('X-1', 'CANCELED'), code);
     const sent = backend.current.ctx.requestsTo(path);
     expect(sent).toHaveLength(1);
@@ -47,7 +47,7 @@ describe('approval action service', () => {
   });
 
   it('an accepted and a refused decision both come back as replies; a second approval is refused', async () => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     const first = await MassUpdateByType.massUpdateByType(decision('LV-2026-0012', 'APPROVED'), 'leave');
     expect(first).toMatchObject({ kind: 'reply', model: { status: 'true', dataListSet: null } });
     const second = await MassUpdateByType.massUpdateByType(decision('LV-2026-0012', 'APPROVED'), 'leave');
@@ -55,7 +55,7 @@ describe('approval action service', () => {
   });
 
   it('a 500 with a JSON body gives nothing; no network gives the toast and nothing', async () => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     backend.current.fault('//mobile/TmLeave/updateLeaveApproval', { status: 500 });
     expect(
       await MassUpdateByType.massUpdateByType(decision('LV-2026-0012', 'APPROVED'), 'leave'),

@@ -20,6 +20,7 @@ import {
   type CheckInOutAttendanceInRequestModelHive as InItem,
   type CheckInOutAttendanceOutRequestModelHive as OutItem,
 } from '.';
+import { signedInAs } from '@/test/fixtures';
 
 const inItem = (over: Partial<InItem> = {}): InItem =>
   insideItemAdapter.read({ checkInDate: '2026-03-05 08:00:00.000', isSync: true, ...over });
@@ -149,7 +150,7 @@ describe('merging an item into a list', () => {
 describe('merges of the signed-in user', () => {
   it('store under the user ID (the empty text without one), re-read in one transaction, in both boxes', async () => {
     await openBox();
-    await withPrefs({ userID: 'budi' });
+    await signedInAs('budi', { token: undefined });
     await insertAbsenceToHive(inItem());
     await insertAbsenceToHive(inItem({ checkOutDate: '2026-03-05 17:00:00.000' }));
     const rec = await localStore.readUserAbsence('budi');
@@ -165,7 +166,7 @@ describe('merges of the signed-in user', () => {
 
   it('a failed merge writes nothing', async () => {
     await openBox();
-    await withPrefs({ userID: 'budi' });
+    await signedInAs('budi', { token: undefined });
     await insertAbsenceToHive(inItem());
     await expect(insertAbsenceToHive(inItem({ checkInDate: null }))).rejects.toThrow();
     expect((await localStore.readUserAbsence('budi'))?.checkInOut).toHaveLength(1);

@@ -1,24 +1,11 @@
 import { createElement } from 'react';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export {
-  GetAllListResponseModel,
-  PendingRow,
-  pendingApprovalRequest,
-  type GetAllListRequestModel,
-} from './models/GetAllListModel';
+export { pendingApprovalRequest } from './models/GetAllListModel';
 export { GetAllListService } from './services/GetAllListService';
 export { pendingCount } from './controllers/pendingCount';
-export { approvalsRoutes, modeOfRoute } from './routes';
+
 // The decision service is shared with the business-trip area, which sends settlement decisions.
-export {
-  MassUpdateByType,
-  decisionRoutes,
-  updateApprovalRequest,
-  type ApprovalTypeCode,
-  type UpdateApprovalLeaveRequestModel,
-  type UpdateApprovalLeaveResponseModel,
-} from '@/core/requests';
 
 // The screens load on first use; areas they open import this area back only lazily.
 const ListAllViewChunk = lazyScreen(() => import('./views/ListAllView').then((m) => m.ListAllView));

@@ -3,30 +3,10 @@ import { addLogoutStep } from '@/core/session';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 // Records and readers other areas use (the approval cards read trips and settlements with them).
-export {
-  Attachment,
-  DataListSet,
-  DataListSetSettlement,
-  Detail,
-  GetSettlementDetailResponseModel,
-  GetTravelAdvanceResponseModel,
-  SettlementDetail,
-  TravelAdvance,
-  attachmentToJson,
-  detailToJson,
-  getTravelAdvanceRequest,
-  settlementDetailToJson,
-  travelAdvanceToJson,
-  type GetTravelAdvanceRequestModel,
-} from './models/GetTravelAdvanceModel';
+export { SettlementDetail, TravelAdvance, getTravelAdvanceRequest } from './models/GetTravelAdvanceModel';
 export { SettlementService } from './services/SettlementService';
-export { businessTripRoutes } from './routes';
-export type { SettlementRequestResult } from './controllers/SettlementRequestState';
-export type {
-  SettlementDetailsResult,
-  SettlementEditResult,
-  SettlementFormType,
-} from './controllers/StoredSettlementState';
+
+export type { SettlementDetailsResult, SettlementEditResult } from './controllers/StoredSettlementState';
 // The settlement screens load on first use; the approvals cards open them too.
 export { openSettlementDetails, openSettlementEdit, openSettlementRequest } from './views/openSettlement';
 

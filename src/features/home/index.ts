@@ -1,3 +1,1 @@
 export { HomePageView } from './views/HomePageView';
-export { SeeMoreEmpView } from './views/SeeMoreEmpView';
-export { homeRoutes } from './routes';

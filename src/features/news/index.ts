@@ -1,3 +1,2 @@
 export { AnnouncementView } from './views/AnnouncementView';
 export { NewsStrip } from './views/NewsStrip';
-export { newsRoutes } from './routes';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { AreaMenuView } from '@/ui/menu';
 import type { TransportMode } from './models/TransportModels';
-import type { AreaMenuViewProps } from './views/AreaMenuView';
 
 // Screens load on first use; models and services are plain exports for the areas that read claims.
 export { reimbursementRoutes } from './routes';
@@ -97,7 +97,6 @@ export {
 } from './services/MedicalService';
 export { claimTypeOf } from './controllers/claimTypes';
 
-const AreaMenuChunk = lazyScreen(() => import('./views/AreaMenuView').then((m) => m.AreaMenuView));
 const ClaimChunk = lazyScreen(() =>
   import('./views/EntertainmentClaimView').then((m) => m.EntertainmentClaimView),
 );
@@ -119,14 +118,9 @@ export function TransportView({ transportType }: { transportType: TransportMode 
   return createElement(TransportChunk, { transportType });
 }
 
-/** An area's server-driven menu screen (also the business-trip menu). */
-export function AreaMenuView(props: AreaMenuViewProps) {
-  return createElement(AreaMenuChunk, props);
-}
-
 /** The reimbursement menu (route "/reimbursementView"). */
 export function ReimbursementView() {
-  return createElement(AreaMenuChunk, { entry: 'reimbursementView', title: reimbursementTexts.menuTitle });
+  return createElement(AreaMenuView, { entry: 'reimbursementView', title: reimbursementTexts.menuTitle });
 }
 
 /** The general claim form for one claim type ("ENT", "MEA", "COM", "OTH"). */

@@ -1,2 +1,1 @@
 export { SettingsView } from './views/SettingsView';
-export { settingsRoutes } from './routes';

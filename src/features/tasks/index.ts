@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-export { taskRoutes } from './routes';
-
 const TaskManagement2ViewChunk = lazyScreen(() =>
   import('./views/TaskManagement2View').then((m) => m.TaskManagement2View),
 );

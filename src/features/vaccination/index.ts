@@ -1,2 +1,1 @@
-export { vaccinationRoutes } from './routes';
 export { VaccinationView } from './views/VaccinationView';

@@ -10,6 +10,7 @@ export const webLocalNotifications: LocalNotificationsFacility = {
     return (await Notification.requestPermission()) === 'granted';
   },
   async show(n) {
-    if (supported() && Notification.permission === 'granted') new Notification(n.title, { body: n.body, icon: n.largeIcon });
+    if (supported() && Notification.permission === 'granted')
+      new Notification(n.title, { body: n.body, icon: n.largeIcon });
   },
 };

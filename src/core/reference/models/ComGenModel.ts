@@ -1,7 +1,12 @@
 import * as z from 'zod/mini';
-import { envelope } from '@/core/http';
+import {
+  envelope,
+  writeReplyEnvelope as envelopeToJson,
+  ignored,
+  nullReal as nullInt,
+  nullText,
+} from '@/core/http';
 import { session } from '@/core/session';
-import { envelopeToJson, ignored, nullInt, nullText } from './fields';
 
 export type ComGenRequestModel = { companyCode: string; languageCode: string; variable: string };
 

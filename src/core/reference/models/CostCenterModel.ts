@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
-import { envelope } from '@/core/http';
+import { envelope, writeReplyEnvelope as envelopeToJson, nullReal as nullInt, nullText } from '@/core/http';
 import { session } from '@/core/session';
-import { envelopeToJson, nullInt, nullText } from './fields';
 
 /** The cost-centre request: the transport claim's amount request, filled from the session. */
 export type GetAmountTransportRequestModel = {

@@ -126,7 +126,7 @@ describe('reference calls: address, body and reply', () => {
   });
 
   it('builds the session parts: a missing value is "" and the ceiling request keeps its nulls', async () => {
-    await withPrefs({ token: 'tok-budi', companyCode: 'QMR', userID: 'budi' });
+    await signedInAs('budi', { languageCode: undefined, rankingCode: undefined });
     expect(comGenRequest('Overtime')).toEqual({ companyCode: 'QMR', languageCode: '', variable: 'Overtime' });
     const trip = getPePlafonRequest('BUSINESSTRIP', new Date(2026, 0, 15));
     expect(JSON.parse(JSON.stringify(trip))).toEqual({

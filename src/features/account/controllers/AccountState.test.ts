@@ -5,7 +5,6 @@ import { changeLocale } from '@/core/i18n';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { onToast, type Toast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import { until } from '@/test/until';
 import { overlayStore } from '@/ui/overlay/overlays';
 import { AccountState, birthdayText } from './AccountState';
@@ -81,13 +80,7 @@ describe('profile read', () => {
   it('a 401 ends the overlay and reports the expired session once; fields unchanged, no failure text', async () => {
     let reported = 0;
     setSessionExpiredHandler(async () => void reported++);
-    await withPrefs({
-      token: 'tok-andi',
-      companyCode: 'QMR',
-      employeeNo: 'EMP003',
-      languageCode: 'EN',
-      userID: 'andi',
-    });
+    await signedInAs('andi');
     const s = await opened();
     setSessionExpiredHandler(undefined);
     expect(s.loading).toBe(false);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import { mergeDetail } from '../controllers/RequestCardListState';
 import { cardKinds } from './cardKinds';
 import { leaveDurationText as durationText } from '@/features/leave';
@@ -16,6 +15,7 @@ import {
   settlementTotals,
 } from './tripCards';
 import type { CardKind } from './types';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 const kind = (key: CardKind['key']) => cardKinds().find((k) => k.key === key)!;
@@ -172,7 +172,7 @@ describe('settlement screens', () => {
 
 describe('detail readers', () => {
   it('leave: the first line and both photos; permit: the entry, never its ticket number', async () => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     const leave = await kind('leave').loadDetails!('LV-2026-0012', session);
     expect(leave).toMatchObject({
       kind: 'read',
@@ -200,7 +200,7 @@ describe('detail readers', () => {
   });
 
   it('overtime, trip and settlement copy their figures; the settlement never marks the card read', async () => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     expect(await kind('overtime').loadDetails!('OT-2026-0044', session)).toMatchObject({
       kind: 'read',
       patch: { locationCode: 'CU', overtimeHourTo: '', overtimeHourFrom: '2026-03-04T18:30:00' },
@@ -217,7 +217,7 @@ describe('detail readers', () => {
   });
 
   it('a refusal, and no reply', async () => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     expect(await kind('leave').loadDetails!('LV-0000', session)).toEqual({
       kind: 'refused',
       message: 'Ticket not found',

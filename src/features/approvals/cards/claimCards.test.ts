@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import { mergeDetail } from '../controllers/RequestCardListState';
 import { cardKinds } from './cardKinds';
 import { distanceText, medicalRows, totalAddFeeTransport, wholeAmountText } from './claimCards';
 import type { CardKind } from './types';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 const kind = (key: CardKind['key']) => cardKinds().find((k) => k.key === key)!;
@@ -53,7 +53,7 @@ describe('claim amounts', () => {
 
 describe('claim detail readers', () => {
   it('expense: the stored claim and its photo, asked in the server key order; the ticket stays', async () => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     const read = await kind('expense').loadDetails!('RB-2026-0007', session);
     expect(read).toMatchObject({
       kind: 'read',
@@ -79,7 +79,7 @@ describe('claim detail readers', () => {
   });
 
   it('medical: both types with their amounts as text, for the family', async () => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     expect(await kind('medical').loadDetails!('MD-2026-0003', session)).toMatchObject({
       kind: 'read',
       patch: {
@@ -101,7 +101,7 @@ describe('claim detail readers', () => {
   });
 
   it('transport: fees, the real distance and the claim amount as text', async () => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     const read = await kind('transport').loadDetails!('TR-2026-0015', session);
     expect(read).toMatchObject({
       kind: 'read',
@@ -128,7 +128,7 @@ describe('claim detail readers', () => {
   ] as const)(
     '%s: a reply whose record is null marks the card read and changes nothing',
     async (key, ticket) => {
-      await withPrefs({ token: 'tok-budi' });
+      await signedInAs('budi');
       expect(await kind(key).loadDetails!(ticket, session)).toEqual({
         kind: 'read',
         patch: {},
@@ -142,7 +142,7 @@ describe('claim detail readers', () => {
     ['medical', '//mobile/ReimbursementMedical/getReimbursementDetailListAll'],
     ['transport', '//mobile/Transport/getTransportDetailListAll'],
   ] as const)('%s: an unknown ticket is refused; a failed call gives no reply', async (key, path) => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     expect(await kind(key).loadDetails!('XX-404', session)).toEqual({
       kind: 'refused',
       message: 'Data not found',

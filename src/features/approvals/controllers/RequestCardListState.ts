@@ -11,7 +11,7 @@ import { appNavigator } from '@/core/navigation';
 import type { presentOutcome } from '@/ui/sheets';
 import { toastTexts } from '@/core/toast';
 import { RequestGuard } from '@/core/screen';
-import { baseCardKinds, cardKindOf, shownUnderTag, tagKeyOf } from '../cards/kinds';
+import { cardKindOf, shownUnderTag, tagKeyOf } from '../cards/kinds';
 import type { CardKind, DetailResult, ListSession, TagKey } from '../cards/types';
 import {
   allDetailRequest,
@@ -495,5 +495,3 @@ export const defaultSession = () => ({
   languageCode: session.languageCode,
   userID: session.userID,
 });
-
-export { baseCardKinds };

@@ -2,9 +2,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { onToast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import { GetAllListService } from '../services/GetAllListService';
 import { allDetailRequest, readRequestRows, recordFieldNames, recordToJson } from './GetAllDetailModel';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 const me = { companyCode: 'QMR', employeeNo: 'EMP001', languageCode: 'ID', userID: 'budi' };
@@ -86,7 +86,7 @@ describe('request rows', () => {
 
 describe('ticket-history call', () => {
   it('posts to the history path and answers each mode from the one request store', async () => {
-    await withPrefs({ token: 'tok-siti' });
+    await signedInAs('siti');
     const outcome = await GetAllListService.getAllDetailService(
       allDetailRequest('RequestHistory', { ...me, employeeNo: 'EMP002', userID: 'siti' }),
     );
@@ -108,7 +108,7 @@ describe('ticket-history call', () => {
   });
 
   it('waits 120 seconds, then gives nothing silently; no network shows the toast', async () => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     const toasts: string[] = [];
     const stop = onToast((t) => toasts.push(t.text));
     backend.current.fault('//mobile/GetList/getTicketHistory', { stall: true });

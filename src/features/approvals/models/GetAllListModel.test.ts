@@ -2,11 +2,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { onToast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import { MassUpdateByType, updateApprovalRequest } from '@/core/requests';
 import { GetAllListService } from '../services/GetAllListService';
 import * as z from 'zod/mini';
 import { GetAllListResponseModel, PendingRow, pendingApprovalRequest } from './GetAllListModel';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 const reply = (row: Record<string, unknown>) =>
@@ -46,7 +46,7 @@ describe('pending-approval reply rows', () => {
   });
 
   it('waits 60 seconds, then gives nothing without a toast', async () => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     const toasts: string[] = [];
     const stop = onToast((t) => toasts.push(t.text));
     backend.current.fault('//mobile/GetList/approval', { stall: true });
@@ -69,7 +69,7 @@ describe('pending-approval reply rows', () => {
 
 describe('pending count against the request store', () => {
   it('counts the waiting requests of the inbox, one fewer after an approval, none for another superior', async () => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     const ask = (directSuperiorID: string) =>
       GetAllListService.getAllListService(
         pendingApprovalRequest({ directSuperiorID, languageCode: 'EN', userID: 'budi' }),

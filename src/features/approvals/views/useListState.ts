@@ -1,6 +1,5 @@
-import { useContext, useEffect } from 'react';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
-import { appNavigator, RouteContext } from '@/core/navigation';
+import { useBackResult } from '@/core/navigation';
 import { CustomModalBottomSheet, presentOutcome } from '@/ui/sheets';
 import { showMessageBar, showToast } from '@/core/toast';
 import { useScreenState } from '@/core/screen';
@@ -35,18 +34,4 @@ export const dataChanged = (): boolean | undefined =>
   preferenceStore.isLoaded ? preferenceStore.getBool('isDataChanged') : undefined;
 
 /** The arrow and the system back both close the screen with the data-changed flag. */
-export function useBackWithDataChanged(): () => void {
-  const entry = useContext(RouteContext);
-  const leave = () => appNavigator.pop(dataChanged());
-  useEffect(
-    () =>
-      appNavigator.interceptBack(() => {
-        // Only while this screen is on top: a screen above it answers for itself.
-        if (entry && appNavigator.top?.key !== entry.key) return false;
-        appNavigator.pop(dataChanged());
-        return true;
-      }),
-    [entry],
-  );
-  return leave;
-}
+export const useBackWithDataChanged = (): (() => void) => useBackResult(dataChanged);

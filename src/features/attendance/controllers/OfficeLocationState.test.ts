@@ -2,12 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlacesService } from '@/core/maps';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import { OfficeLocationState, officeRecord } from './OfficeLocationState';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 beforeEach(async () => {
-  await withPrefs({ token: 'tok-budi', companyCode: 'QMR', languageCode: 'EN' });
+  await signedInAs('budi');
 });
 
 const places = new PlacesService('k');

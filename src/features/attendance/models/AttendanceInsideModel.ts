@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import { alwaysNull, optText } from '@/core/http';
+import { auditStamp } from '@/core/session';
 
 /** The clock-in or clock-out post; keys in the order the server expects, nulls written. */
 export type CheckInOutAttendanceInRequestModel = {
@@ -47,10 +48,7 @@ export function checkInOutAttendanceInRequest(v: {
     latitude: v.latitude,
     absenceType: v.absenceType,
     languageCode: v.languageCode,
-    sessionID: 0,
-    sessionUserID: v.userID,
-    logActionUserID: v.userID,
-    logActionUsername: v.userID,
+    ...auditStamp(v.userID),
   };
 }
 

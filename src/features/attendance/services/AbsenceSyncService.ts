@@ -220,7 +220,9 @@ export class AbsenceSyncService {
 
     // Every item synced, as the marks' own transaction read the record (no second read of a large one).
     const allSynced =
-      marks.size > 0 || retried.size > 0 ? await this.writeMarks(kind, userID, prepared, marks, retried) : false;
+      marks.size > 0 || retried.size > 0
+        ? await this.writeMarks(kind, userID, prepared, marks, retried)
+        : false;
     return ok && allSynced;
   }
 

@@ -7,12 +7,13 @@ import { CheckInResponseModel, checkInRequest } from '../models/CheckInModel';
 import { getBeforeCheckOutInsideRequest } from '../models/GetBeforeCheckOutInsideModel';
 import { CheckInService } from './CheckInService';
 import { GetBeforeCheckOutInsideService } from './GetBeforeCheckOutInsideService';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 let toasts: string[];
 let stop: () => void;
 beforeEach(async () => {
-  await withPrefs({ token: 'tok-budi' });
+  await signedInAs('budi');
   toasts = [];
   stop = onToast((t) => toasts.push(t.text));
 });

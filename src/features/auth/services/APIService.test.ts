@@ -12,13 +12,14 @@ import { APIService } from './APIService';
 import { FirebaseService } from './FirebaseService';
 import { ForgotPassService, OTPService } from './PasswordServices';
 import { completeSignIn } from './SignInSession';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 const loginPath = '//personel/login';
 
 describe('APIService.login', () => {
   it('posts username, password and a null languageCode, in that order, without a bearer header', async () => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     await APIService.login(loginRequest('budi', '  '));
     const [sent] = backend.current.ctx.requestsTo(loginPath);
     expect(sent?.method).toBe('POST');
@@ -135,12 +136,7 @@ describe('password reset and change', () => {
   });
 
   it('rewrites the login record after a signed-in change, with the stored e-mail', async () => {
-    await withPrefs({
-      token: 'tok-siti',
-      email: 'siti@quilmar.example',
-      login_details: '{}',
-      languageCode: 'ID',
-    });
+    await signedInAs('siti', { login_details: '{}', languageCode: 'ID' });
     const change = await APIService.changePassword(
       changePassModel({
         email: 'ignored@example',
@@ -157,7 +153,7 @@ describe('password reset and change', () => {
   });
 
   it('shows the server refusal of differing new passwords', async () => {
-    await withPrefs({ token: 'tok-siti', email: 'siti@quilmar.example', login_details: '{}' });
+    await signedInAs('siti', { login_details: '{}' });
     const change = await APIService.changePassword(
       changePassModel({ oldpassword: 'Siti#2026', password: 'A#1', confirmpassword: 'B#2' }),
     );
@@ -170,7 +166,7 @@ describe('password reset and change', () => {
 
 describe('FirebaseService', () => {
   it('registers the stored push token with the fixed keys and values', async () => {
-    await withPrefs({ token: 'tok-budi', companyCode: 'QMR', userID: 'budi', fcmToken: '', imei: 'dev-9' });
+    await signedInAs('budi', { fcmToken: '', imei: 'dev-9' });
     const request = FirebaseService.firebaseRequest();
     expect(request).toEqual({
       companyCode: 'QMR',
@@ -201,7 +197,7 @@ describe('FirebaseService', () => {
   });
 
   it('reads missing status and message as empty texts, and a non-JSON reply as a failed call', async () => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     backend.current.fault('//mobile/firebase', { body: '{}', once: true });
     expect(await FirebaseService.firebase(FirebaseService.firebaseRequest())).toMatchObject({
       kind: 'reply',

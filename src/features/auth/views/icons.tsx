@@ -1,6 +1,6 @@
 import { StrokeIcon, type IconProps } from './loginIcons';
 
-export { EyeIcon, LoginIcon } from './loginIcons';
+export { EyeIcon } from './loginIcons';
 
 export function CheckIcon({ size = 18, color = '#fff' }: IconProps) {
   return (

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { withPrefs } from '@/test/fakes';
 import { removeAllDrafts, settlementDrafts } from '../services/settlementDrafts';
 import { applyDraft, draftJson, readDraft } from './draftCodec';
 import { DayCard, ExpenseRow, SettlementForm, shownDate } from './SettlementForm';
+import { signedInAs } from '@/test/fixtures';
 
 describe('settlement drafts', () => {
   it('round trip: header, range, currency, cards, lines and photos come back; no photo in the JSON', async () => {
-    await withPrefs({ userID: 'siti', companyCode: 'QMR', employeeNo: 'EMP002', languageCode: 'EN' });
+    await signedInAs('siti', { token: undefined });
     const form = new SettlementForm('request');
     form.applyRange({ start: new Date(2024, 0, 5), end: new Date(2024, 0, 7) });
     form.destination.text = 'Cimahi';
@@ -75,7 +75,7 @@ describe('settlement drafts', () => {
   });
 
   it('sign-out removes every draft with its photos', async () => {
-    await withPrefs({ userID: 'siti', languageCode: 'EN' });
+    await signedInAs('siti', { token: undefined });
     await settlementDrafts.write('A', '{}', [[{ base64: 'QQ==' }]]);
     await settlementDrafts.write('B', '{}', [[{ base64: 'Qg==' }]]);
     await removeAllDrafts();

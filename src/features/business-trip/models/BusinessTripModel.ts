@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { text } from './readers';
+import { nullText as text } from '@/core/http';
 
 /** The trip header of a trip request; no session number, currency or ticket. */
 export type BusinessTrip = {

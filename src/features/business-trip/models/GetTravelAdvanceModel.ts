@@ -1,7 +1,15 @@
 import * as z from 'zod/mini';
-import { rowsOneByOne } from '@/core/http';
+import {
+  anyJson as anyValue,
+  nullBool as bool,
+  nullInt as int,
+  optList as list,
+  nullText as text,
+  rowsOneByOne,
+  withList,
+  writeShape,
+} from '@/core/http';
 import { session } from '@/core/session';
-import { anyValue, bool, int, list, text, withList } from './readers';
 
 /** The request of the travel-advance list and of the settlement read; every key is written. */
 export type GetTravelAdvanceRequestModel = {
@@ -68,25 +76,8 @@ export const TravelAdvance = z.object({
 });
 export type TravelAdvance = z.output<typeof TravelAdvance>;
 
-export const travelAdvanceToJson = (t: TravelAdvance): Record<string, unknown> => ({
-  companyCode: t.companyCode,
-  ticketNo: t.ticketNo,
-  sequence: t.sequence,
-  typeClaim: t.typeClaim,
-  claimPerDay: t.claimPerDay,
-  totalClaimPerDay: t.totalClaimPerDay,
-  remarks: t.remarks,
-  changedNo: t.changedNo,
-  changedBy: t.changedBy,
-  changedDate: t.changedDate,
-  createdBy: t.createdBy,
-  createdDate: t.createdDate,
-  sessionID: t.sessionID,
-  sessionUserID: t.sessionUserID,
-  logActionUserID: t.logActionUserID,
-  logActionUsername: t.logActionUsername,
-  languageCode: t.languageCode,
-});
+export const travelAdvanceToJson = (t: TravelAdvance): Record<string, unknown> =>
+  writeShape(TravelAdvance.shape, t);
 
 /** One business-trip ticket with its travel advance. */
 export const DataListSet = z.object({
@@ -164,27 +155,7 @@ export const Detail = z.object({
 });
 export type Detail = z.output<typeof Detail>;
 
-export const detailToJson = (d: Detail): Record<string, unknown> => ({
-  companyCode: d.companyCode,
-  ticketNo: d.ticketNo,
-  sequence: d.sequence,
-  totalClaim: d.totalClaim,
-  typeClaim: d.typeClaim,
-  remarks: d.remarks,
-  currency: d.currency,
-  exchangeRate: d.exchangeRate,
-  claimDate: d.claimDate,
-  category: d.category,
-  changedNo: d.changedNo,
-  changedBy: d.changedBy,
-  changedDate: d.changedDate,
-  createdBy: d.createdBy,
-  createdDate: d.createdDate,
-  sessionID: d.sessionID,
-  sessionUserID: d.sessionUserID,
-  logActionUserID: d.logActionUserID,
-  logActionUsername: d.logActionUsername,
-});
+export const detailToJson = (d: Detail): Record<string, unknown> => writeShape(Detail.shape, d);
 
 /** One day of a stored settlement. */
 export const SettlementDetail = z.object({ claimDate: text, detail: list(Detail) });
@@ -212,22 +183,7 @@ export const Attachment = z.object({
 });
 export type Attachment = z.output<typeof Attachment>;
 
-export const attachmentToJson = (a: Attachment): Record<string, unknown> => ({
-  companyCode: a.companyCode,
-  ticketNo: a.ticketNo,
-  claimDate: a.claimDate,
-  attachment: a.attachment,
-  changedNo: a.changedNo,
-  changedBy: a.changedBy,
-  changedDate: a.changedDate,
-  createdBy: a.createdBy,
-  createdDate: a.createdDate,
-  sessionID: a.sessionID,
-  sessionUserID: a.sessionUserID,
-  logActionUserID: a.logActionUserID,
-  logActionUsername: a.logActionUsername,
-  languageCode: a.languageCode,
-});
+export const attachmentToJson = (a: Attachment): Record<string, unknown> => writeShape(Attachment.shape, a);
 
 /** One stored settlement of a ticket. */
 export const DataListSetSettlement = z.object({

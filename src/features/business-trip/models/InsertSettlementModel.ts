@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { int, list, text, withList } from './readers';
+import { nullInt as int, optList as list, nullText as text, withList, writeShape } from '@/core/http';
 
 /** The header of a settlement as sent; the write side spells `Assesment` with a capital. */
 export const SettlementEntity = z.object({
@@ -67,46 +67,14 @@ export type InsertSettlementRequestModel = {
   settlementDetail?: InsertSettlementDetail[];
 };
 
-export const settlementEntityToJson = (e: SettlementEntity): Record<string, unknown> => ({
-  companyCode: e.companyCode,
-  ticketNo: e.ticketNo,
-  employeeNo: e.employeeNo,
-  startDate: e.startDate,
-  endDate: e.endDate,
-  destination: e.destination,
-  purpose: e.purpose,
-  projectName: e.projectName,
-  customerName: e.customerName,
-  costCenter: e.costCenter,
-  Assesment: e.Assesment,
-  totalClaimAmount: e.totalClaimAmount,
-  totalDifferentAmount: e.totalDifferentAmount,
-  sessionUserID: e.sessionUserID,
-  logActionUserID: e.logActionUserID,
-  logActionUsername: e.logActionUsername,
-  languageCode: e.languageCode,
-});
+export const settlementEntityToJson = (e: SettlementEntity): Record<string, unknown> =>
+  writeShape(SettlementEntity.shape, e);
 
-export const insertDetailToJson = (d: InsertDetail): Record<string, unknown> => ({
-  companyCode: d.companyCode,
-  totalClaim: d.totalClaim,
-  currency: d.currency,
-  claimDate: d.claimDate,
-  typeClaim: d.typeClaim,
-  sessionUserID: d.sessionUserID,
-  logActionUserID: d.logActionUserID,
-  logActionUsername: d.logActionUsername,
-});
+export const insertDetailToJson = (d: InsertDetail): Record<string, unknown> =>
+  writeShape(InsertDetail.shape, d);
 
-export const insertAttachmentToJson = (a: InsertAttachment): Record<string, unknown> => ({
-  companyCode: a.companyCode,
-  claimDate: a.claimDate,
-  attachment: a.attachment,
-  sessionUserID: a.sessionUserID,
-  logActionUserID: a.logActionUserID,
-  logActionUsername: a.logActionUsername,
-  languageCode: a.languageCode,
-});
+export const insertAttachmentToJson = (a: InsertAttachment): Record<string, unknown> =>
+  writeShape(InsertAttachment.shape, a);
 
 export function insertSettlementDetailToJson(s: InsertSettlementDetail): Record<string, unknown> {
   const json: Record<string, unknown> = { claimDate: s.claimDate };

@@ -1,3 +1,4 @@
+import { writeInKeyOrder } from '@/core/http';
 import { session } from '@/core/session';
 import { insertSettlementDetailToJson, type InsertSettlementDetail } from './InsertSettlementModel';
 
@@ -35,20 +36,21 @@ export function slipUploadRequest(ticketNo: string, slipBase64: string): UpdateS
   };
 }
 
+const slipKeys = [
+  'companyCode',
+  'attachmentSlip',
+  'ticketNo',
+  'employeeNo',
+  'sessionUserID',
+  'logActionUserID',
+  'logActionUsername',
+  'languageCode',
+] as const satisfies readonly (keyof SlipSettlementEntity)[];
+
 export function updateSlipSettlementToJson(m: UpdateSlipSettlementModel): Record<string, unknown> {
   const json: Record<string, unknown> = {};
   if (m.settlementEntity) {
-    const e = m.settlementEntity;
-    json.settlementEntity = {
-      companyCode: e.companyCode,
-      attachmentSlip: e.attachmentSlip,
-      ticketNo: e.ticketNo,
-      employeeNo: e.employeeNo,
-      sessionUserID: e.sessionUserID,
-      logActionUserID: e.logActionUserID,
-      logActionUsername: e.logActionUsername,
-      languageCode: e.languageCode,
-    };
+    json.settlementEntity = writeInKeyOrder(slipKeys, m.settlementEntity);
   }
   if (m.settlementDetail) json.settlementDetail = m.settlementDetail.map(insertSettlementDetailToJson);
   return json;

@@ -7,6 +7,7 @@ import { withPrefs } from '@/test/fakes';
 import { getTravelAdvanceRequest } from '../models/GetTravelAdvanceModel';
 import { slipUploadRequest } from '../models/UpdateSlipSettlementModel';
 import { SettlementService } from './SettlementService';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 const ticket = getTravelAdvanceRequest({ companyCode: 'QMR', languageCode: 'EN', ticketNo: 'BTR-0101' });
@@ -54,7 +55,7 @@ describe('settlement service', () => {
   it.each(operations)(
     '%s sends %s to %s with the bearer token and returns the reply',
     async (_n, method, path, run) => {
-      await withPrefs({ token: 'tok-siti' });
+      await signedInAs('siti');
       const outcome = await run();
       expect(outcome.kind).toBe('reply');
       const [sent] = backend.current.ctx.requestsTo(path);
@@ -78,7 +79,7 @@ describe('settlement service', () => {
     ['a dropped connection is absent after the toast', { drop: true }, 'absent', ['No Internet Connection']],
     ['a body that is not JSON cannot be read', { body: '<html>' }, 'failed', []],
   ] as const)('%s', async (_n, fault, kind, toasts) => {
-    await withPrefs({ token: 'tok-siti' });
+    await signedInAs('siti');
     const seen: string[] = [];
     const stop = onToast((t) => seen.push(t.text));
     for (const [, , path] of operations) backend.current.fault(path, fault);

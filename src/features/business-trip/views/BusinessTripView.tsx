@@ -1,4 +1,4 @@
-import { AreaMenuView } from '@/features/reimbursement';
+import { AreaMenuView } from '@/ui/menu';
 
 /** The business-trip menu: the tiles of the server's "businessTripView" entry. */
 export function BusinessTripView() {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Outcome } from '@/core/http';
 import type { LoginRequestModel, LoginResponseModel } from '@/features/auth';
-import { withPrefs } from '@/test/fakes';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { PasswordCheck } from './PasswordCheck';
+import { signedInAs } from '@/test/fixtures';
 
 const reply = (status: string, message = ''): Outcome<LoginResponseModel> => ({
   kind: 'reply',
@@ -20,7 +20,7 @@ let check: PasswordCheck;
 let busy: boolean;
 
 beforeEach(async () => {
-  await withPrefs({ userID: 'budi', userName: 'Budi.S', languageCode: 'EN' });
+  await signedInAs('budi', { userName: 'Budi.S', token: undefined });
   sent = [];
   answers = [];
   opened = 0;

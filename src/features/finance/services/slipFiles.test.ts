@@ -6,8 +6,8 @@ import { FakeBrowser } from '@/platform/browser/fake';
 import { assertFileName, fileStoreFacility } from '@/platform/file-store';
 import { FakeFileStore } from '@/platform/file-store/fake';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import { downloadSlip, removeStoredSlips, saveSlipToDevice, slipFileName, storeSlip } from './slipFiles';
+import { signedInAs } from '@/test/fixtures';
 
 const backend = useFakeBackend();
 
@@ -68,7 +68,7 @@ describe('slips at logout', () => {
   let files: FakeFileStore;
   let browser: FakeBrowser;
   beforeEach(async () => {
-    await withPrefs({ token: 'tok-budi' });
+    await signedInAs('budi');
     files = new FakeFileStore();
     browser = new FakeBrowser();
     fileStoreFacility.set(files);

@@ -16,7 +16,7 @@ import { dayStamp } from '../models/stamps';
 import { GetOffDayService, InsertLeaveService, LeaveService } from '../services/LeaveService';
 import { RequestGuard, SubmitFlow } from '@/core/screen';
 import { confirm } from '@/ui/sheets';
-import type { InsertReplyModel } from '../models/shared';
+import type { InsertReplyModel } from '../models/InsertReplyModel';
 import { presentLeaveOutcome } from './submission';
 
 export type LeaveDeps = {

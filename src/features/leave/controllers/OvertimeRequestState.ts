@@ -27,7 +27,7 @@ import { insertOvertimeRequest, type InsertOvertimeRequestModel } from '../model
 import { hourMinute, ticketHourStamp } from '../models/stamps';
 import { OvertimeServices } from '../services/OvertimeServices';
 import { RequestGuard, SubmitFlow } from '@/core/screen';
-import type { InsertReplyModel } from '../models/shared';
+import type { InsertReplyModel } from '../models/InsertReplyModel';
 import { presentLeaveOutcome } from './submission';
 
 export type OvertimeDeps = {

@@ -20,7 +20,7 @@ import { dayStamp, hourMinute, hourStamp, toDouble } from '../models/stamps';
 import { PermitLeaveService } from '../services/PermitLeaveService';
 import { permitTexts } from '../texts';
 import { RequestGuard, SubmitFlow } from '@/core/screen';
-import type { InsertReplyModel } from '../models/shared';
+import type { InsertReplyModel } from '../models/InsertReplyModel';
 import { presentLeaveOutcome } from './submission';
 
 export type PermitDeps = {

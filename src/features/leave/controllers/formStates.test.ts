@@ -7,7 +7,7 @@ import { outcome, signedInAs } from '@/test/fixtures';
 import type { GetOvertimeResponseModel, OvertimeEntityDetails } from '../models/GetOvertimeModel';
 import type { InsertOvertimeRequestModel } from '../models/OvertimeModel';
 import type { InsertPermitRequestModel } from '../models/PermitLeaveModel';
-import type { InsertReplyModel } from '../models/shared';
+import type { InsertReplyModel } from '../models/InsertReplyModel';
 import { OvertimeRequestState } from './OvertimeRequestState';
 import { PermitRequestState, combineKinds, outOfOrder } from './PermitRequestState';
 

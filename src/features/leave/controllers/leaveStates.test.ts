@@ -12,7 +12,7 @@ import type {
 } from '../models/GetOffDayModel';
 import type { InsertLeaveRequestModel } from '../models/InsertLeaveModel';
 import type { DataListLeaveTypeModel, LeaveTypeResponseModel } from '../models/LeaveTypeModel';
-import type { InsertReplyModel } from '../models/shared';
+import type { InsertReplyModel } from '../models/InsertReplyModel';
 import { LeaveBalanceState, showsBalanceBefore } from './LeaveBalanceState';
 import { LeaveRequestState } from './LeaveRequestState';
 

@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import { optNum, optText } from '@/core/http';
-import { envelopeOrEmpty } from './shared';
+import { optNum, optText, envelopeOrEmpty } from '@/core/http';
 
 /** The duration query of a range, a day duration and a leave type; keys in the server's order. */
 export type GetOffDayRequestModel = {

@@ -1,6 +1,17 @@
 import * as z from 'zod/mini';
-import { envelope, ignored, optBool, optInt, optList, optText, writeInKeyOrder } from '@/core/http';
-import { anyValue, optObject, ticketAttachmentShape, ticketReplyToJson } from './shared';
+import {
+  envelope,
+  ignored,
+  optBool,
+  optInt,
+  optList,
+  optText,
+  writeInKeyOrder,
+  asReceived as anyValue,
+  optRecord as optObject,
+  writeReplyEnvelope as ticketReplyToJson,
+} from '@/core/http';
+import { ticketAttachmentShape } from './ticketAttachmentShape';
 
 /** The overtime ticket query; keys in the order the server expects. */
 export type GetOvertimeRequestModel = {

@@ -1,6 +1,17 @@
 import * as z from 'zod/mini';
-import { envelope, ignored, optBool, optInt, optList, optText, writeInKeyOrder } from '@/core/http';
-import { optObject, textList, ticketAttachmentShape, ticketReplyToJson } from './shared';
+import {
+  envelope,
+  ignored,
+  optBool,
+  optInt,
+  optList,
+  optText,
+  writeInKeyOrder,
+  optRecord as optObject,
+  textList,
+  writeReplyEnvelope as ticketReplyToJson,
+} from '@/core/http';
+import { ticketAttachmentShape, ticketStamp } from './ticketAttachmentShape';
 
 /** The permit ticket query; keys in the order the server expects. */
 export type GetPermitListRequestModel = {
@@ -46,16 +57,7 @@ const leadShape = {
 
 // Keys from the change stamp on, shared by the header and the lines.
 const tailShape = {
-  changedNo: optInt,
-  createdDate: optText,
-  createdBy: optText,
-  changedDate: optText,
-  changedBy: optText,
-  languageCode: ignored,
-  sessionID: optInt,
-  sessionUserID: ignored,
-  logActionUserID: ignored,
-  logActionUsername: ignored,
+  ...ticketStamp,
   superiorFullname: ignored,
   superiorEmail: ignored,
   line: optInt,

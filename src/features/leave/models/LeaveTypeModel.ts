@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import { optNum, optText } from '@/core/http';
-import { envelopeOfShownRows } from './shared';
+import { optNum, optText, envelopeOfShownRows } from '@/core/http';
 
 /** The leave-type list request; keys in the order the server expects. */
 export type LeaveTypeReqModel = { companyCode: string; languageCode: string; employeeNo: string };

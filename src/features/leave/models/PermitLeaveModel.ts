@@ -1,4 +1,4 @@
-import { session } from '@/core/session';
+import { auditStamp, session } from '@/core/session';
 
 /** The permit entry of an insert; every key is written, in the order the server expects. */
 export type PermitEntity = {
@@ -47,6 +47,9 @@ export type PermitValues = {
 
 export function insertPermitRequest(v: PermitValues): InsertPermitRequestModel {
   const { companyCode, employeeNo, languageCode, userID } = session;
+  const stamp = auditStamp(userID);
+  // The entry has the user between the session number and the rest of the stamp.
+  const { sessionID, ...rest } = stamp;
   return {
     permitEntity: {
       companyCode,
@@ -61,21 +64,16 @@ export function insertPermitRequest(v: PermitValues): InsertPermitRequestModel {
       approvalRemarks: null,
       customerName: v.customerName,
       languageCode,
-      sessionID: 0,
+      sessionID,
       userID,
-      sessionUserID: userID,
-      logActionUserID: userID,
-      logActionUsername: userID,
+      ...rest,
     },
     attachmentEntity: v.photos.map((permitAttachment64) => ({
       companyCode,
       permitAttachment64,
       ticketNo: null,
       languageCode,
-      sessionID: 0,
-      sessionUserID: userID,
-      logActionUserID: userID,
-      logActionUsername: userID,
+      ...stamp,
     })),
   };
 }

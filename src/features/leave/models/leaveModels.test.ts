@@ -25,9 +25,10 @@ import { insertLeaveRequest } from './InsertLeaveModel';
 import { insertOvertimeRequest } from './OvertimeModel';
 import { insertPermitRequest } from './PermitLeaveModel';
 import { dayStamp, hourStamp, ticketHourStamp, titleCase } from './stamps';
+import { signedInAs } from '@/test/fixtures';
 
 beforeEach(async () => {
-  await withPrefs({ userID: 'budi', employeeNo: 'EMP001', companyCode: 'QMR', languageCode: 'EN' });
+  await signedInAs('budi', { token: undefined });
 });
 
 const leave = () =>

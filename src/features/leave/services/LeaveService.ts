@@ -2,7 +2,7 @@ import { callApi, type Endpoint, type Outcome } from '@/core/http';
 import { GetOffDayResponseModel, type GetOffDayRequestModel } from '../models/GetOffDayModel';
 import type { InsertLeaveRequestModel } from '../models/InsertLeaveModel';
 import { LeaveTypeResponseModel, type LeaveTypeReqModel } from '../models/LeaveTypeModel';
-import { InsertReplyModel } from '../models/shared';
+import { InsertReplyModel } from '../models/InsertReplyModel';
 
 export const leaveTypeEndpoint: Endpoint<typeof LeaveTypeResponseModel> = {
   path: '//personel/pemasterleave/getleavelist',

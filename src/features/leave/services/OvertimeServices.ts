@@ -1,7 +1,7 @@
 import { callApi, type Endpoint, type Outcome } from '@/core/http';
 import { GetOvertimeResponseModel, type GetOvertimeRequestModel } from '../models/GetOvertimeModel';
 import type { InsertOvertimeRequestModel } from '../models/OvertimeModel';
-import { InsertReplyModel } from '../models/shared';
+import { InsertReplyModel } from '../models/InsertReplyModel';
 
 export const insertOvertimeEndpoint: Endpoint<typeof InsertReplyModel> = {
   path: '//mobile/TmOvertime/InsertOvertimeRequest',

@@ -1,6 +1,6 @@
 import { callApi, type Endpoint, type Outcome } from '@/core/http';
 import type { InsertPermitRequestModel } from '../models/PermitLeaveModel';
-import { InsertReplyModel } from '../models/shared';
+import { InsertReplyModel } from '../models/InsertReplyModel';
 
 export const insertPermitEndpoint: Endpoint<typeof InsertReplyModel> = {
   path: '//mobile/TmPermit/insertPermit',

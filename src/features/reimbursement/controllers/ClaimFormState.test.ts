@@ -18,7 +18,7 @@ import { claimTitle, claimTypeOf, hasProjectBlock } from './claimTypes';
 const backend = useFakeBackend();
 const paths = {
   totals: '//mobile/TmReimbursement/getReimbursementAmountByStatus',
-  insert: '//mobile/TmReimbursement/InsertReimbursementRequest',
+  insert: insertReimbursementEndpoint.path,
   names: '//mobile/cusproc/get',
 };
 let fakes: Fakes;

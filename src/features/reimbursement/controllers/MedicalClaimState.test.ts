@@ -16,7 +16,7 @@ const paths = {
   plafon: '//personel/PePlafon/getPePlafon',
   summary: '//mobile/TmReimbursement/getReimbursementSummary',
   dependants: '//personel/PeDependents/getPeDependents',
-  insert: '//mobile/ReimbursementMedical/InsertReimbursementRequest',
+  insert: insertMedicalEndpoint.path,
 };
 let fakes: Fakes;
 

@@ -8,9 +8,10 @@ import { until } from '@/test/until';
 import { useFakeBackend } from '@/test/backend';
 import type { InsertTransportRequestModel } from '../models/TransportModels';
 import { TransportState, defaultTransportDeps, type TransportDeps } from './TransportState';
+import { insertTransportEndpoint } from '../services/TransportService';
 
 const backend = useFakeBackend();
-const insertPath = '//mobile/Transport/InsertTransportRequest';
+const insertPath = insertTransportEndpoint.path;
 let fakes: Fakes;
 
 const place = (officeDesc: string, lat: number | null, lng: number | null): LocationRecord => ({

@@ -1,18 +1,19 @@
 import * as z from 'zod/mini';
-import { envelope, ignored, optList } from '@/core/http';
-import { session } from '@/core/session';
 import {
+  envelope,
+  ignored,
+  optList,
   anyJson,
-  auditKeys,
-  bool,
-  claimantTotals,
-  int,
+  auditColumns as auditKeys,
+  nullBool as bool,
+  nullInt as int,
   optRecord,
-  text,
-  writeDetailRow,
-  writeEnvelope,
-  writeKeys,
-} from './detailFields';
+  nullText as text,
+  writeReplyEnvelope as writeEnvelope,
+  writeShape as writeKeys,
+} from '@/core/http';
+import { session } from '@/core/session';
+import { claimantTotals, writeDetailRow } from './writeDetailRow';
 
 /** The dependants read and a claim's detail read share this request; every key is sent, null included. */
 export type GetMedicalDetailListRequestModel = {

@@ -1,17 +1,17 @@
 import * as z from 'zod/mini';
-import { envelope, optList } from '@/core/http';
-import { session } from '@/core/session';
 import {
+  envelope,
+  optList,
   anyJson,
-  auditKeys,
-  bool,
-  claimantTotals,
-  int,
+  auditColumns as auditKeys,
+  nullBool as bool,
+  nullInt as int,
   optRecord,
-  text,
-  writeDetailRow,
-  writeEnvelope,
-} from './detailFields';
+  nullText as text,
+  writeReplyEnvelope as writeEnvelope,
+} from '@/core/http';
+import { session } from '@/core/session';
+import { claimantTotals, writeDetailRow } from './writeDetailRow';
 
 /** The general-claim detail request of an approval card; every key is sent, null included. */
 export type GetReimbursementDetailRequestModel = {

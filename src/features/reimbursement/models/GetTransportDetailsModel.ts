@@ -1,7 +1,16 @@
 import * as z from 'zod/mini';
-import { envelope, optList } from '@/core/http';
+import {
+  envelope,
+  optList,
+  anyJson,
+  nullInt as int,
+  optRecord,
+  nullReal as real,
+  nullText as text,
+  writeReplyEnvelope as writeEnvelope,
+  writeShape as writeKeys,
+} from '@/core/http';
 import { session } from '@/core/session';
-import { anyJson, int, optRecord, real, text, writeEnvelope, writeKeys } from './detailFields';
 
 /** The transport detail request of an approval card; every key is sent, null included. */
 export type GetTransportDetailsRequestModel = {

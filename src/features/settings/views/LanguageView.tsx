@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTexts } from '@/core/i18n';
-import { appNavigator } from '@/core/navigation';
-import { LanguageChoice } from '../controllers/LanguageChoice';
+import { useBackResult } from '@/core/navigation';
+import { LanguageState } from '../controllers/LanguageState';
 import { AppBar } from '@/ui/AppBar';
 import { CheckCircle } from './icons';
 import './settings.css';
@@ -11,20 +11,10 @@ import { settingsTexts } from '../texts';
 /** Switches the app between English and Indonesian; closes with true when the language changed. */
 export function LanguageView() {
   const { pick } = useTexts();
-  const [choice] = useState(() => new LanguageChoice());
+  const [choice] = useState(() => new LanguageState());
   const [flags, setFlags] = useState(choice.flags);
 
-  const leave = () => appNavigator.pop(choice.changed());
-
-  // The system back action closes the screen the same way, once.
-  useEffect(
-    () =>
-      appNavigator.interceptBack(() => {
-        appNavigator.pop(choice.changed());
-        return true;
-      }),
-    [choice],
-  );
+  const leave = useBackResult(() => choice.changed());
 
   const choose = (english: boolean) => setFlags({ ...choice.choose(english) });
 

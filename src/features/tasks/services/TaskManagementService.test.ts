@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bearerOf, replyResult, type Outcome } from '@/core/http';
 import { onToast } from '@/core/toast';
 import { useFakeBackend } from '@/test/backend';
-import { withPrefs } from '@/test/fakes';
 import type { Fault } from '../../../../fake-backend/context';
 import { taskDetailRequest } from '../models/TaskDetailModel';
 import { taskListRequest } from '../models/TaskListModel';
 import { gradingRequest, statusChangeRequest } from '../models/UpdateTaskStatusModel';
 import { insertTaskRequest } from '../models/InsertTaskListRequestModel';
 import { TaskManagementService as service, taskEndpoints } from './TaskManagementService';
+import { signedInAs } from '@/test/fixtures';
 
 /** What a write came to: its kind, and the message of a refusal. */
 const ended = (o: Outcome<{ status?: string; message?: string }>) => {
@@ -21,7 +21,7 @@ const backend = useFakeBackend();
 let toasts: string[];
 let stop: () => void;
 beforeEach(async () => {
-  await withPrefs({ token: 'tok-budi', companyCode: 'QMR', languageCode: 'ID', userID: 'budi' });
+  await signedInAs('budi', { languageCode: 'ID' });
   toasts = [];
   stop = onToast((t) => toasts.push(t.text));
 });
@@ -105,7 +105,7 @@ describe('task request bodies', () => {
   });
 
   it('sends "Bearer " and nothing else without a stored token', async () => {
-    await withPrefs({ companyCode: 'QMR', languageCode: 'EN', userID: 'budi' });
+    await signedInAs('budi', { token: undefined });
     // The wire trims a trailing blank, so the header is checked as built.
     for (const ep of Object.values(taskEndpoints)) expect(bearerOf(ep)).toBe('Bearer ');
   });
@@ -212,7 +212,7 @@ describe('the fake task server', () => {
       : [];
 
   it('lets only the assignee change a status, and lists a new task at the next read', async () => {
-    await withPrefs({ token: 'tok-siti', companyCode: 'QMR', languageCode: 'EN', userID: 'siti' });
+    await signedInAs('siti');
     const r = await service.updateTask(
       statusChangeRequest({
         taskID: 'TM0001',

@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { closeOutline, filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { appNavigator } from '@/core/navigation';
+import { useEffect, useRef, useState } from 'react';
+import { useBackResult } from '@/core/navigation';
 import { useScreenState } from '@/core/screen';
 import { AppBar } from '@/ui/AppBar';
 import { CustomSearchBarWidget } from '@/ui/fields';
@@ -17,7 +17,7 @@ import {
 } from '../controllers/AllTaskState';
 import { taskTexts } from '../texts';
 import { TaskDetailView } from './TaskDetailView';
-import { pushTaskScreen, useBackResult } from './taskScreens';
+import { pushTaskScreen } from './taskScreens';
 import { VirtualTaskList, type TaskRowView } from './VirtualTaskList';
 import './tasks.css';
 
@@ -104,8 +104,7 @@ const AllTaskScreen = observer(function AllTaskScreen({ c }: { c: AllTaskState }
   useEffect(() => {
     void content.current?.getScrollElement().then(setScrollEl);
   }, []);
-  const result = useCallback(() => statusChanged.current, []);
-  useBackResult(result);
+  const leave = useBackResult(() => statusChanged.current);
 
   const rows: TaskRowView[] = c.rows.map((r, i) => ({ key: `${r.task.taskID ?? ''}-${i}`, ...r }));
   const openDetail = async (row: TaskRowView) => {
@@ -132,12 +131,7 @@ const AllTaskScreen = observer(function AllTaskScreen({ c }: { c: AllTaskState }
 
   return (
     <IonPage className="tasks-page">
-      <AppBar
-        title={c.mode}
-        titleClassName="tasks-title"
-        noBorder
-        onBack={() => appNavigator.pop(statusChanged.current)}
-      />
+      <AppBar title={c.mode} titleClassName="tasks-title" noBorder onBack={leave} />
       <IonContent ref={content} className="tasks-list-content">
         <IonRefresher
           slot="fixed"

@@ -3,7 +3,6 @@ import { appLanguage, localeProvider } from '@/core/i18n';
 import { useFakeBackend } from '@/test/backend';
 import { signedInAs } from '@/test/fixtures';
 import { useToastLog } from '@/test/toasts';
-import { withPrefs } from '@/test/fakes';
 import { until } from '@/test/until';
 import { FormController } from '@/ui/fields';
 import type { PickedFile } from '@/platform/image';
@@ -270,7 +269,7 @@ describe('not-eligible report', () => {
   it('an Indonesian catalogue still tests reasons for "Other" as written', async () => {
     appLanguage.setLocale('id');
     localeProvider.setLocale('id');
-    await withPrefs({ token: 'tok-budi', companyCode: 'QMR', languageCode: 'ID' });
+    await signedInAs('budi', { languageCode: 'ID' });
     const s = new NotEligibleFormState('EMPLOYEE');
     s.start();
     await until(() => s.reasons.entries.length > 0);

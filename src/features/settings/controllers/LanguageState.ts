@@ -5,7 +5,7 @@ import { flagsFor, prefs, readLanguageFlags, writeLanguageFlags, type LanguageFl
 export type { LanguageFlags };
 
 /** One visit of the language screen: the entry language, the choices, and the result on leaving. */
-export class LanguageChoice {
+export class LanguageState {
   readonly entryLanguage = canonicalLanguage(currentLocale());
   flags: LanguageFlags = readLanguageFlags();
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appLanguage, localeProvider } from '@/core/i18n';
 import { preferenceStore } from '@/core/prefs/PreferenceStore';
 import { withPrefs } from '@/test/fakes';
-import { LanguageChoice } from './LanguageChoice';
+import { LanguageState } from './LanguageState';
 
 const stored = () => ({
   selectEN: preferenceStore.getBool('selectEN'),
@@ -30,7 +30,7 @@ const indonesian = {
 describe('language choice', () => {
   it('with no flags stored has English chosen and stores absorbingEN; choosing English again changes nothing', async () => {
     await withPrefs({});
-    const choice = new LanguageChoice();
+    const choice = new LanguageState();
     expect(choice.flags).toEqual({ selectEN: true, selectID: false, absorbingEN: true, absorbingID: false });
     expect(preferenceStore.getBool('absorbingEN')).toBe(true);
     choice.choose(true);
@@ -46,7 +46,7 @@ describe('language choice', () => {
     'choices $steps store $flags.languageCode and the four flags',
     async ({ steps, flags, locale, changed }) => {
       await withPrefs({});
-      const choice = new LanguageChoice();
+      const choice = new LanguageState();
       for (const en of steps) choice.choose(en);
       expect(stored()).toEqual(flags);
       expect(appLanguage.active).toBe(locale);
@@ -58,7 +58,7 @@ describe('language choice', () => {
   it('a visit that starts in Indonesian and switches to English reports a change', async () => {
     await withPrefs({ selectEN: false, selectID: true, absorbingEN: false, absorbingID: true });
     appLanguage.setLocale('id');
-    const choice = new LanguageChoice();
+    const choice = new LanguageState();
     choice.choose(true);
     expect(stored()).toEqual(english);
     expect(choice.changed()).toBe(true);
