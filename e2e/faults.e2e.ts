@@ -1,17 +1,27 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fixtureFile } from './form-kit-helpers';
+import { cardHead, openList } from './approvals-helpers';
+import { openInsideOffice } from './attendance-helpers';
+import { atCustomer, openVisitPage, openVisitSheet } from './attendance-outside-helpers';
+import { openReimbursementMenu } from './claims-helpers';
+import { calendarDay, chooseFiles, fixtureFile } from './form-kit-helpers';
 import {
   budi,
   callsTo,
   inTheOffice,
   pickRange,
+  pickTime,
+  pickTimeOn,
   pushRoute,
+  rina,
+  screenTitled,
   sessionOf,
   siti,
   systemBack,
   topScreen,
 } from './helpers';
+import { openTile } from './leave-helpers';
+import { companyToday, openTasks } from './tasks-helpers';
 
 // One row per screen that reads or sends; each rule of the app runs against every row that it applies to.
 // Add a row, not a file, for a new screen.
@@ -23,6 +33,8 @@ type ReadRow = {
   name: string;
   owner: Owner;
   user?: typeof budi;
+  /** Stored preferences beside the session (a rank that picks the ceilings). */
+  prefs?: Record<string, string>;
   /** The read the screen makes when it opens (as the app sends it). */
   path: string;
   /** Where the user is before opening it (default: the home screen, its own reads done). */
@@ -42,6 +54,8 @@ type FormRow = {
   name: string;
   owner: Owner;
   user?: typeof budi;
+  /** Stored preferences beside the session (a rank that picks the ceilings). */
+  prefs?: Record<string, string>;
   /** The form is used signed out (sign-in). */
   signedOut?: boolean;
   /** Opens the form and fills it so that its submit passes the checks. */
@@ -62,7 +76,13 @@ type FormRow = {
  * Cases of rows that fail today, marked as expected failures to keep the run green; owed by the row's owner,
  * who removes the entry once the case passes (a passing case left here fails the run).
  */
-const owed: Record<string, Case[]> = {};
+const owed: Record<string, Case[]> = {
+  // An unreadable or unanswered read leaves the edit form empty and live, with no way to read again.
+  'settlement edit: the settlement': ['unreadable', 'timeOut'],
+  // Nothing holds the press while the camera and the post run: two taps, two posts; back leaves the screen.
+  'office attendance: clock-in': ['doubleTap', 'back'],
+  'visit check-in': ['doubleTap', 'back'],
+};
 
 // ---- shared helpers ----
 
@@ -118,6 +138,53 @@ async function expectConnectionTimeOut(page: Page, row: ReadRow): Promise<void> 
 }
 
 const owes = (row: { name: string }, c: Case) => !!owed[row.name]?.includes(c);
+
+/** An approval inbox card: its head shown in the list, then opened (it reads its ticket then). */
+const inboxCard = (ticketNo: string) => ({
+  reach: async (page: Page) => {
+    const screen = await openList(page, '/approvalListView', 'All');
+    await expect(cardHead(screen, ticketNo)).toBeVisible();
+  },
+  open: (page: Page) => cardHead(topScreen(page), ticketNo).click(),
+});
+
+/** Opens a settlement from the e2e test page, once start-up has put up the home screen. */
+async function openSettlement(page: Page, button: 'Open details' | 'Open edit', ticket: string) {
+  await page.goto('/');
+  await expect(topScreen(page).locator('.home-screen').getByRole('group', { name: 'Menu' })).toBeVisible();
+  await page.waitForFunction(
+    () => typeof (window as { __e2e?: { openTestPage?: unknown } }).__e2e?.openTestPage === 'function',
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __e2e: { openTestPage(n: string): Promise<boolean> } }).__e2e.openTestPage(
+      'settlement',
+    ),
+  );
+  await page.getByLabel('Ticket').fill(ticket);
+  await page.getByLabel('Form type').fill('RequestHistory');
+  await page.getByRole('button', { name: button }).click();
+}
+
+/** Every camera or gallery the form opens from now on is handed a photo. */
+const photoForEveryCamera = (page: Page) =>
+  page.on(
+    'filechooser',
+    (chooser) => void chooser.setFiles(fixtureFile('photo-c.jpg')).catch(() => undefined),
+  );
+
+/** Picks a searched place for a place field of the transport form. */
+async function pickPlace(page: Page, field: Locator, search: string, name: RegExp) {
+  await field.click();
+  const picker = await screenTitled(page, 'Search Location');
+  await picker.getByRole('button', { name: 'Search Location' }).click();
+  const overlay = page.getByRole('dialog', { name: 'Search' });
+  await overlay.getByPlaceholder('Search').fill(search);
+  await overlay.getByRole('option').getByRole('button', { name }).click();
+  await expect(overlay).toHaveCount(0);
+}
+
+/** The claims' day: their receipt calendars open on March 2026. */
+const claimsToday = new Date('2026-03-10T09:30:00+07:00');
 
 // ---- the rows ----
 
@@ -352,6 +419,44 @@ const readRows: ReadRow[] = [
     path: '//mobile/referencemobile/getreferencemobile',
     open: (page) => pushRoute(page, '/businessTripRequestView'),
     cases: ['401'],
+  },
+  {
+    name: 'approval card: a leave',
+    owner: 'trip',
+    path: '//mobile/TmLeave/getLeaveDetailList',
+    ...inboxCard('LV-2026-0012'),
+    cases: ['401'],
+  },
+  {
+    name: 'approval card: a permit',
+    owner: 'trip',
+    path: '//mobile/TmPermit/getTmPermitDetailList',
+    ...inboxCard('PM-2026-0031'),
+    cases: ['401'],
+  },
+  {
+    name: 'approval card: an overtime',
+    owner: 'trip',
+    path: '//mobile/TmOvertime/GetOvertimeDetailList',
+    ...inboxCard('OT-2026-0044'),
+    cases: ['401'],
+  },
+  {
+    name: 'approval card: an expense claim',
+    owner: 'trip',
+    path: '//mobile/TmReimbursement/getReimbursementDetailListAll',
+    ...inboxCard('RB-2026-0007'),
+    cases: ['401'],
+  },
+  {
+    name: 'settlement edit: the settlement',
+    owner: 'trip',
+    user: siti,
+    prefs: { rankingCode: 'R2' },
+    path: '//mobile/BusinessTrip/getSettlementDetailList',
+    reach: async () => undefined,
+    open: (page) => openSettlement(page, 'Open edit', 'BTR-0104'),
+    cases: ['401', 'unreadable', 'timeOut'],
   },
 ];
 
@@ -592,6 +697,198 @@ const formRows: FormRow[] = [
       await list.locator('.approvals-card-head').filter({ hasText: 'LV-2026-0012' }).click();
     },
   },
+  {
+    name: 'permit request',
+    owner: 'claims',
+    path: '//mobile/TmPermit/insertPermit',
+    title: /Late Arrival \(Customer Visit\)/,
+    confirms: true,
+    submit: 'Request',
+    fill: async (page) => {
+      const form = await openTile(page, 'Permit Request', 'Permit');
+      await form.getByRole('button', { name: 'Permit Type' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Permit Type' });
+      await sheet.getByRole('checkbox', { name: 'Late Arrival (Customer Visit)' }).check();
+      await sheet.getByRole('checkbox', { name: 'Early Leave (Customer Visit)' }).check();
+      await sheet.getByRole('button', { name: 'OK' }).click();
+      await form.getByLabel('Customer Name').fill('sin');
+      await page.getByRole('option', { name: 'PT Sinar Abadi' }).click();
+      await pickRange(page, new Date(2024, 4, 6), new Date(2024, 4, 7));
+      await pickTimeOn(page, form.getByLabel('Start Time', { exact: true }), 8, 5);
+      await pickTimeOn(page, form.getByLabel('End Time', { exact: true }), 10, 0);
+    },
+  },
+  {
+    name: 'overtime request',
+    owner: 'claims',
+    path: '//mobile/TmOvertime/InsertOvertimeRequest',
+    title: 'Overtime Date',
+    confirms: true,
+    submit: 'Request',
+    fill: async (page) => {
+      const form = await openTile(page, 'Overtime', 'Overtime');
+      await form.getByLabel('Select Location').selectOption({ label: 'Customer' });
+      await form.getByLabel('Customer Name').fill('PT Mitra Sejahtera');
+      const day = companyToday();
+      await form.getByLabel('Overtime Date').click();
+      await calendarDay(page, day.getDate(), day.getMonth() + 1, day.getFullYear()).click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await pickTimeOn(page, form.getByLabel('Start Time', { exact: true }), 18, 0);
+      await pickTimeOn(page, form.getByLabel('End Time', { exact: true }), 21, 30);
+    },
+  },
+  {
+    name: 'medical claim',
+    owner: 'claims',
+    prefs: { rankingCode: 'R3' },
+    path: '//mobile/ReimbursementMedical/InsertReimbursementRequest',
+    title: 'Medical Claim',
+    confirms: true,
+    submit: 'Request',
+    fill: async (page) => {
+      await page.clock.setFixedTime(claimsToday);
+      const menu = await openReimbursementMenu(page);
+      await menu.getByRole('button', { name: 'Medical', exact: true }).click();
+      const screen = await screenTitled(page, 'Medical Claim');
+      await expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await screen
+        .getByRole('region', { name: 'Claim For' })
+        .getByRole('combobox')
+        .first()
+        .selectOption({ label: 'Self' });
+      const type = screen.getByRole('region', { name: 'Medical Type' });
+      await type.getByRole('combobox').first().selectOption({ label: 'Glasses' });
+      await type.getByRole('combobox').nth(1).selectOption({ label: 'Frame' });
+      await type.getByRole('textbox').first().fill('500000');
+      await screen.getByRole('textbox', { name: 'Receipt Date' }).click();
+      await calendarDay(page, 7, 3, 2026).click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await chooseFiles(page, screen.getByRole('button', { name: 'Gallery' }), ['receipt-a.jpg']);
+      await expect(screen.getByRole('button', { name: /^Remove / })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'transport claim: own vehicle',
+    owner: 'claims',
+    path: '//mobile/Transport/InsertTransportRequest',
+    title: 'Claim Per Km',
+    confirms: true,
+    submit: 'Request',
+    fill: async (page) => {
+      await page.clock.setFixedTime(claimsToday);
+      const menu = await openReimbursementMenu(page);
+      await menu.getByRole('button', { name: 'Transport', exact: true }).click();
+      const screen = await screenTitled(page, 'Transport');
+      await screen.getByRole('textbox', { name: 'Claim Per Km' }).pressSequentially('5000');
+      const receipt = screen.getByRole('textbox', { name: 'Receipt Date' });
+      await receipt.click();
+      await calendarDay(page, 7, 3, 2026).click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(receipt).toHaveValue('7 March 2026');
+      await pickPlace(
+        page,
+        screen.getByRole('textbox', { name: 'Starting Location' }),
+        'quilmar',
+        /^Quilmar Tower/,
+      );
+      await pickPlace(
+        page,
+        screen.getByRole('textbox', { name: 'Destination' }),
+        'monumen',
+        /^Monumen Nasional/,
+      );
+      // The route is in before Request.
+      const distance = screen
+        .locator('dl[aria-label="Total"] .claim-totals-row')
+        .filter({ has: page.locator('dt', { hasText: /^Distance$/ }) })
+        .locator('dd');
+      await expect(distance).toHaveText('7.4 km');
+    },
+  },
+  {
+    name: 'task create',
+    owner: 'tasks',
+    path: '/mobile/TaskManagement/InsertTaskManagement',
+    title: 'Add Task',
+    confirms: false,
+    submit: 'CREATE',
+    fill: async (page) => {
+      const screen = await openTasks(page);
+      await screen.getByRole('button', { name: 'Add Task' }).click();
+      await expect(screen.locator('ion-title', { hasText: 'Add Task' })).toBeVisible();
+      const today = companyToday();
+      await screen.getByPlaceholder('Task Name').fill('Quarterly budget');
+      await screen.getByRole('group', { name: 'Priority' }).getByRole('button', { name: 'High' }).click();
+      for (const [label, hour, minute] of [
+        ['Start Date', 9, 5],
+        ['Due Date', 17, 30],
+      ] as const) {
+        await screen.getByLabel(`${label} Date`).click();
+        await calendarDay(page, today.getDate(), today.getMonth() + 1, today.getFullYear()).click();
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await screen.getByLabel(`${label} Time`).click();
+        await pickTime(page, hour, minute);
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+      }
+      await screen.getByPlaceholder('Select', { exact: true }).first().click();
+      await topScreen(page)
+        .getByRole('list', { name: 'Search Location' })
+        .getByRole('button', { name: 'Jakarta HQ' })
+        .click();
+      await expect(screen.locator('#task-location')).toHaveValue('Jakarta HQ');
+      await screen.getByPlaceholder('Assign Person').click();
+      await page.getByRole('dialog').getByRole('listitem').filter({ hasText: 'Budi Santoso' }).click();
+      await expect(screen.getByRole('alert')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'office attendance: clock-in',
+    owner: 'att',
+    user: rina,
+    path: '//mobile/TmAbsence/CheckInCheckOut',
+    title: 'Attendance In Office',
+    confirms: false,
+    submit: 'Clock-In',
+    // The camera hands its photo, then the clock-in is sent; the day shows the photo.
+    outcome: (page) =>
+      topScreen(page).getByRole('region', { name: 'Clock-In' }).getByRole('img', { name: 'Clock-In' }),
+    fill: async (page) => {
+      photoForEveryCamera(page);
+      const screen = await openInsideOffice(page);
+      await screen.getByLabel('Presence Type').selectOption({ label: 'Work From Office' });
+    },
+  },
+  {
+    name: 'visit check-in',
+    owner: 'att',
+    user: rina,
+    path: '//mobile/MultipleCheckIn/CheckIn',
+    title: 'Confirm Location',
+    confirms: false,
+    submit: 'Clock-In',
+    // The screen closes with its result, which the test page shows.
+    outcome: (page) => page.getByTestId('result').filter({ hasText: 'Check-in result: true' }),
+    fill: async (page) => {
+      await page.context().setGeolocation(atCustomer.geolocation);
+      photoForEveryCamera(page);
+      await openVisitPage(page);
+      await openVisitSheet(page);
+    },
+  },
+  {
+    name: 'settlement edit: the update',
+    owner: 'trip',
+    user: siti,
+    prefs: { rankingCode: 'R2' },
+    path: '//mobile/BusinessTrip/UpdateSettlementRequest',
+    title: 'Settlement Detail',
+    confirms: false,
+    submit: 'Update Settlement',
+    fill: async (page) => {
+      await openSettlement(page, 'Open edit', 'BTR-0104');
+      await expect(page.getByTestId('settlement-status')).not.toBeEmpty();
+    },
+  },
 ];
 
 // ---- the cases ----
@@ -601,7 +898,7 @@ test.use(inTheOffice);
 for (const row of readRows) {
   test.describe(`${row.name} (${row.owner})`, () => {
     test.beforeEach(async ({ seedPrefs }) => {
-      await seedPrefs(sessionOf(row.user ?? budi));
+      await seedPrefs({ ...sessionOf(row.user ?? budi), ...row.prefs });
     });
 
     if (row.cases.includes('401'))
@@ -663,7 +960,9 @@ async function tapTwice(button: Locator): Promise<void> {
 for (const row of formRows) {
   test.describe(`${row.name} (${row.owner})`, () => {
     test.beforeEach(async ({ seedPrefs }) => {
-      await seedPrefs(row.signedOut ? { isOnboard: false } : sessionOf(row.user ?? budi));
+      await seedPrefs(
+        row.signedOut ? { isOnboard: false } : { ...sessionOf(row.user ?? budi), ...row.prefs },
+      );
     });
 
     test('a double tap on submit and on Yes: one dialog, one request', async ({ page, backend, fault }) => {
