@@ -3,7 +3,7 @@ import type { InsertTransportRequestModel } from '../src/features/reimbursement/
 import { expect, test } from './fixtures';
 import { calendarDay } from './form-kit-helpers';
 import { openReimbursementMenu, requestAndAnswer, tapRequest } from './claims-helpers';
-import { budi, screenTitled, sessionOf, topScreen } from './helpers';
+import { budi, pickPlace, screenTitled, sessionOf, topScreen } from './helpers';
 
 const paths = {
   insert: '//mobile/Transport/InsertTransportRequest',
@@ -37,17 +37,6 @@ function transportForm(screen: Locator) {
     busy: screen.getByRole('progressbar', { name: 'Loading' }),
     routeFailed: screen.getByRole('alert').filter({ hasText: 'No route was found between these places.' }),
   };
-}
-
-/** Opens the place picker from a field and picks a searched place. */
-async function pickPlace(page: Page, field: Locator, search: string, name: RegExp) {
-  await field.click();
-  const picker = await screenTitled(page, 'Search Location');
-  await picker.getByRole('button', { name: 'Search Location' }).click();
-  const overlay = page.getByRole('dialog', { name: 'Search' });
-  await overlay.getByPlaceholder('Search').fill(search);
-  await overlay.getByRole('option').getByRole('button', { name }).click();
-  await expect(overlay).toHaveCount(0);
 }
 
 async function pickDate(page: Page, field: Locator) {

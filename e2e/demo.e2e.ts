@@ -4,20 +4,10 @@ import { openReimbursementMenu } from './claims-helpers';
 import { pointPartnersAt } from './finance-helpers';
 import { expect, test } from './fixtures';
 import { openVisitScreens } from './screen-walk';
-import { budi, screenTitled, sessionOf, topScreen } from './helpers';
+import { budi, pickPlace, screenTitled, sessionOf, topScreen } from './helpers';
 
 // The local demo (`npm start`) runs with the e2e build's settings (.env.e2e): these are the screens
 // that break without them, each showing what only the fake's map services and partner emulators give.
-
-async function pickPlace(page: Page, field: ReturnType<Page['getByRole']>, search: string, name: RegExp) {
-  await field.click();
-  const picker = await screenTitled(page, 'Search Location');
-  await picker.getByRole('button', { name: 'Search Location' }).click();
-  const overlay = page.getByRole('dialog', { name: 'Search' });
-  await overlay.getByPlaceholder('Search').fill(search);
-  await overlay.getByRole('option').getByRole('button', { name }).click();
-  await expect(overlay).toHaveCount(0);
-}
 
 test.describe('demo settings', () => {
   test.use(atCustomer);

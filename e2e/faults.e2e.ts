@@ -11,6 +11,7 @@ import {
   inTheOffice,
   pickRange,
   pickTime,
+  pickPlace,
   pickTimeOn,
   pushRoute,
   rina,
@@ -171,17 +172,6 @@ const photoForEveryCamera = (page: Page) =>
     'filechooser',
     (chooser) => void chooser.setFiles(fixtureFile('photo-c.jpg')).catch(() => undefined),
   );
-
-/** Picks a searched place for a place field of the transport form. */
-async function pickPlace(page: Page, field: Locator, search: string, name: RegExp) {
-  await field.click();
-  const picker = await screenTitled(page, 'Search Location');
-  await picker.getByRole('button', { name: 'Search Location' }).click();
-  const overlay = page.getByRole('dialog', { name: 'Search' });
-  await overlay.getByPlaceholder('Search').fill(search);
-  await overlay.getByRole('option').getByRole('button', { name }).click();
-  await expect(overlay).toHaveCount(0);
-}
 
 /** The claims' day: their receipt calendars open on March 2026. */
 const claimsToday = new Date('2026-03-10T09:30:00+07:00');

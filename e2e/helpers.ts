@@ -230,3 +230,14 @@ export async function pickTime(page: Page, hour: number, minute: number) {
     .poll(() => dt.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value ?? '')))
     .toContain(want);
 }
+
+/** Opens the place picker from a field and picks a searched place. */
+export async function pickPlace(page: Page, field: Locator, search: string, name: RegExp): Promise<void> {
+  await field.click();
+  const picker = await screenTitled(page, 'Search Location');
+  await picker.getByRole('button', { name: 'Search Location' }).click();
+  const overlay = page.getByRole('dialog', { name: 'Search' });
+  await overlay.getByPlaceholder('Search').fill(search);
+  await overlay.getByRole('option').getByRole('button', { name }).click();
+  await expect(overlay).toHaveCount(0);
+}

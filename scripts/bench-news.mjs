@@ -17,7 +17,7 @@ import { build } from 'vite';
 import { fillNews } from '../fake-backend/data/news.ts';
 import { newsState } from '../fake-backend/routes/news.ts';
 import { createFakeBackend } from '../fake-backend/server.ts';
-import { chromiumPath, serveDir } from './benchKit.mjs';
+import { launchChromium, serveDir } from './benchKit.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const arg = (name, fallback) => {
@@ -73,17 +73,7 @@ const prefs = {
   isOnboard: false,
 };
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium(chromium);
 
 async function once(name) {
   const context = await browser.newContext({

@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { build } from 'vite';
 import { createFakeBackend } from '../fake-backend/server.ts';
-import { budiSession, chromiumPath, serveDir } from './benchKit.mjs';
+import { budiSession, launchChromium, serveDir } from './benchKit.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runsArg = process.argv.indexOf('--runs');
@@ -75,17 +75,7 @@ try {
   const url = (server) => `http://127.0.0.1:${server.address().port}/`;
 
   const mainButton = /^\s*(skip|next|lewati|berikutnya|login|masuk|log in|sign in)\s*$/i;
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchChromium(chromium);
 
   const prefsOf = (values) => Object.entries(values).map(([k, v]) => [`pref.${k}`, JSON.stringify(v)]);
   const scenarios = {

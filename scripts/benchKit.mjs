@@ -19,6 +19,21 @@ export function chromiumPath() {
   throw new Error('no chromium on PATH (or set CHROMIUM_PATH)');
 }
 
+/** Chromium as the e2e runs start it: no background traffic this machine would refuse. */
+export function launchChromium(chromium) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
