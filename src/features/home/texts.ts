@@ -9,6 +9,5 @@ export const homeTexts = textPairs({
   employeeInOffice: ['Employee In Office', 'Karyawan di Kantor'],
   employeesInOffice: ['Employees in office', 'Karyawan di kantor'],
   seeMore: ['See More', 'Lebih Banyak'],
-  noDataFound: ['No Data Found', 'Tidak Ada Data Ditemukan'],
   back: ['Back', 'Kembali'],
 });

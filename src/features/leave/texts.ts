@@ -37,7 +37,6 @@ export const permitTexts = textPairs({
   endTime: ['End Time', 'Waktu Selesai'],
   customerName: ['Customer Name', 'Nama Klien'],
   insertCustomer: ['Insert Customer Name', 'Masukkan Nama Klien'],
-  noData: ['No Data Found', 'Tidak Ada Data Ditemukan'],
   ok: ['OK', 'OK'],
   order: [
     "Start Time Can't be Greater Than End Time",

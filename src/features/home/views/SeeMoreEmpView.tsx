@@ -47,10 +47,10 @@ function EmployeeCard({ row }: { row: DisplayRow }) {
 
 /** The colleagues checked in at an office, searchable by name; opening it checks the user in. */
 export const SeeMoreEmpView = observer(function SeeMoreEmpView() {
-  const { pick } = useTexts();
+  const { t, pick } = useTexts();
   const { height } = useScreenSize();
   const state = useScreenState(() => new SeeMoreEmpState());
-  const noData = pick(...homeTexts.noDataFound);
+  const noData = t.noDataFound;
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void state.onRefresh().then(() => e.detail.complete());
   };

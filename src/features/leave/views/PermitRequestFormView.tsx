@@ -26,7 +26,7 @@ const KindSheet = observer(function KindSheet({
   state: PermitRequestState;
   close: () => void;
 }) {
-  useTexts();
+  const { t } = useTexts();
   const busy = progressBarController().isLoading;
   const kinds = state.kinds;
   return (
@@ -36,7 +36,7 @@ const KindSheet = observer(function KindSheet({
         {busy ? (
           <div className="progress-spinner" role="progressbar" aria-label="Loading" />
         ) : kinds.length === 0 ? (
-          <div>{pick(...permitTexts.noData)}</div>
+          <div>{t.noDataFound}</div>
         ) : (
           kinds.map((row, i) => (
             <label key={`${row.code ?? ''}-${i}`} className="leave-kind-row">
