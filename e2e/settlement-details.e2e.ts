@@ -5,6 +5,7 @@ import { tripPaths } from './trip-helpers';
 import {
   bodiesTo,
   budi,
+  callsTo,
   closeResult,
   confirm,
   inTheOffice,
@@ -312,6 +313,29 @@ test.describe('settlement edit', () => {
       ['2024-01-05', ['HT', 'XX'], 1],
       ['2024-01-06', ['MA'], 1],
     ]);
+  });
+
+  test('an unreadable read shows no form until Try Again reads the settlement', async ({
+    page,
+    backend,
+    fault,
+  }) => {
+    fault(tripPaths.settlementRead, { body: '<html>maintenance</html>', once: true });
+    await openTestPage(page, 'settlement');
+    await page.getByLabel('Ticket').fill('BTR-0104');
+    await page.getByLabel('Form type').fill('RequestHistory');
+    await page.getByRole('button', { name: 'Open edit' }).click();
+    const failed = page.locator('.list-status-failed');
+    await expect(failed).toHaveText(/Connection Time Out/);
+    for (const name of ['Update Settlement', /Add Settlement Date/])
+      await expect(page.getByRole('button', { name })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Project Name' })).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByTestId('settlement-status')).not.toBeEmpty();
+    await expect(page.getByRole('textbox', { name: 'Project Name' })).toHaveValue('ERP Rollout');
+    await expect(failed).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Update Settlement' })).toBeVisible();
+    expect(callsTo(backend, tripPaths.settlementRead)).toBe(2);
   });
 
   test('refusal, time-out and offline on the update keep the screen', async ({ page, fault }) => {

@@ -206,4 +206,50 @@ describe('stored settlement screens', () => {
       'b64:slip.jpg',
     );
   });
+  it.each([
+    ['no reply', outcome.absent(), 'failed', ['toast Connection Time Out']],
+    ['an unreadable reply', outcome.failed(), 'failed', ['toast Connection Time Out']],
+    ['a refusal', outcome.refused('No'), 'empty', ['failed No']],
+  ] as const)(
+    'the edit screen read with %s: no form to update until Try Again reads it',
+    async (_n, answer, phase, seen) => {
+      await signedInAs('siti');
+      const shown: Shown = [];
+      const read = vi.fn(async () => answer as never);
+      const { state, deps } = make('edit', 'RequestHistory', shown, { read });
+      expect(state.phase).toBe('loading');
+      await state.start();
+      expect(shown).toEqual(seen);
+      expect(state.phase).toBe(phase);
+      expect([state.controls.update, state.controls.addDates]).toEqual([false, false]);
+      await state.update();
+      state.addCard();
+      expect(deps.update).not.toHaveBeenCalled();
+      expect(state.form.cards).toEqual([]);
+
+      read.mockImplementation(async () => accepted({ dataListSet: [stored] }));
+      const again = state.retry();
+      expect(state.phase).toBe('loading');
+      await again;
+      expect([state.phase, state.status, state.controls.update]).toEqual(['rows', 'REJECTED', true]);
+      expect(read).toHaveBeenCalledTimes(2);
+      await state.update();
+      expect(deps.update).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a failed read after the settlement is shown keeps it shown', async () => {
+    await signedInAs('budi');
+    const shown: Shown = [];
+    const read = vi.fn(async () => accepted({ dataListSet: [stored] }));
+    const { state } = make('edit', 'ApprovalList', shown, { read });
+    await state.start();
+    read.mockImplementation(async () => outcome.absent() as never);
+    await state.decide('APPROVED');
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(state.busy).toBe(false));
+    expect([state.phase, state.status, state.controls.update]).toEqual(['rows', 'REJECTED', true]);
+    await state.retry();
+    expect(read).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { hideKeyboard } from '@/core/format';
-import type { Outcome } from '@/core/http';
+import { replyResult, type Outcome } from '@/core/http';
 import { log } from '@/core/logger';
-import { BusyCount, RequestGuard, SubmitFlow } from '@/core/screen';
+import { BusyCount, listPhaseOf, RequestGuard, SubmitFlow, type ListPhase } from '@/core/screen';
 import {
   MassUpdateByType,
   updateApprovalRequest,
@@ -116,12 +116,19 @@ export class StoredSettlementState implements Overlay {
   storedSlip = '';
   slipPhoto: CardPhoto | undefined = undefined;
   loaded = false;
+  /**
+   * What the screen shows in place of the settlement until one is read: its placeholder, the failed block
+   * (no answer, or one that could not be read) or the empty text (a refusal, or no such settlement).
+   * 'rows' once read; a later read that fails keeps the settlement shown.
+   */
+  phase: ListPhase = 'loading';
   /** Whose settlement it is; unknown until it is read. */
   ownerNo: string | null = null;
   readonly busyCount = new BusyCount();
   /** One action at a time (decision, slip, update), under the overlay, with back held while it runs. */
   readonly flow = new SubmitFlow({ busyCount: this.busyCount });
   private readonly guard = new RequestGuard();
+  private listsStarted = false;
 
   constructor(
     readonly kind: StoredSettlementKind,
@@ -135,6 +142,7 @@ export class StoredSettlementState implements Overlay {
       storedSlip: observable,
       slipPhoto: observableRef,
       loaded: observable,
+      phase: observable,
       ownerNo: observable,
       busy: computed,
       controls: computed,
@@ -150,7 +158,9 @@ export class StoredSettlementState implements Overlay {
   get controls() {
     // Until the settlement is read its owner is unknown, so no decision is offered.
     const own = !this.loaded || this.ownerNo === session.employeeNo;
-    return settlementControls(this.kind, this.formType, this.status, this.form.editMode, own);
+    const c = settlementControls(this.kind, this.formType, this.status, this.form.editMode, own);
+    // Nothing to update or add to before the settlement is read.
+    return this.loaded ? c : { ...c, update: false, addDates: false };
   }
 
   alive(): boolean {
@@ -163,9 +173,11 @@ export class StoredSettlementState implements Overlay {
       now = await this.deps.now();
     } catch (e) {
       log.debug('network time not read', e);
+      runInAction(() => (this.phase = 'failed'));
       return;
     }
     if (!this.guard.alive) return;
+    this.listsStarted = true;
     // The settlement is read at once; its rows show their stored codes until the categories arrive.
     await Promise.all([
       this.read(),
@@ -178,16 +190,27 @@ export class StoredSettlementState implements Overlay {
     this.flow.dispose();
   }
 
+  /** "Try Again" after a read that did not succeed. */
+  retry(): Promise<void> {
+    if (this.loaded) return Promise.resolve();
+    return this.listsStarted ? this.read() : this.start();
+  }
+
   async read(): Promise<void> {
     const isCurrent = this.guard.begin('settlement');
+    if (!this.loaded) runInAction(() => (this.phase = 'loading'));
     const lower = this.busyCount.raise();
     const outcome = await this.deps.read(sessionTravelAdvanceRequest({ ticketNo: this.ticketNo }));
     lower();
     // A newer read (after a decision) answers for the screen.
     if (!isCurrent()) return;
     const row = readModel(outcome, this.deps.ui)?.dataListSet?.[0];
-    if (!row) return;
+    if (!row) {
+      if (!this.loaded) runInAction(() => (this.phase = listPhaseOf(replyResult(outcome))));
+      return;
+    }
     runInAction(() => {
+      this.phase = 'rows';
       this.form.applySettlement(row);
       this.status = row.status ?? '';
       this.ownerNo = row.employeeNo;
@@ -201,7 +224,7 @@ export class StoredSettlementState implements Overlay {
   }
 
   async chooseRange(range: { start: Date; end: Date }): Promise<void> {
-    if (!this.form.headerEditable) return;
+    if (!this.loaded || !this.form.headerEditable) return;
     await this.form.changeRange(range, () => this.deps.ui.confirm('delete'));
   }
 
@@ -215,7 +238,7 @@ export class StoredSettlementState implements Overlay {
   }
 
   async addPhotos(card: DayCard): Promise<void> {
-    if (this.kind !== 'edit') return;
+    if (this.kind !== 'edit' || !this.loaded) return;
     const photos = await pickPhotos(this.deps);
     if (photos.length && this.guard.alive) card.addPhotos(photos);
   }

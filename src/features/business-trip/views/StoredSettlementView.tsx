@@ -3,6 +3,7 @@ import { addOutline, attachOutline, cameraOutline, closeCircle } from 'ionicons/
 import { observer } from 'mobx-react-lite';
 import { pick } from '@/core/i18n';
 import { AppBar } from '@/ui/AppBar';
+import { ListStatus } from '@/ui/list';
 import { ProgressBar } from '@/ui/progress';
 import { openImageViewer } from '@/ui/viewer';
 import {
@@ -57,59 +58,72 @@ export const StoredSettlementView = observer(function StoredSettlementView({
               <div className="trip-entry-label">{`${pick(...t.ticketNo)} ${ticketNo}`}</div>
               <div data-testid="settlement-status">{state.status}</div>
             </section>
-            <SettlementHeader
-              form={form}
-              onRange={(r) => void state.chooseRange(r)}
-              endOpens={kind === 'edit'}
-            />
-            <CurrencyBox form={form} />
-            <h2 className="trip-heading">
-              {(kind === 'edit' ? t.settlementDetails[0] : pick(...t.settlementDetails)).toUpperCase()}
-            </h2>
-            {form.cards.map((card) => (
-              <DayCardView
-                key={card.id}
-                form={form}
-                card={card}
-                canAddPhotos={kind === 'edit'}
-                canRemoveStored={kind === 'edit'}
-                onAddPhotos={() => void state.addPhotos(card)}
-                onDeleteRow={kind === 'edit' ? (row) => state.deleteRow(card, row) : undefined}
-              />
-            ))}
-            {c.addDates && (
-              <>
-                <p className="trip-label">{t.addDateHint[0]}</p>
-                <button type="button" className="trip-link" onClick={() => state.addCard()}>
-                  <IonIcon aria-hidden="true" icon={addOutline} /> {t.addSettlementDate[0]}
-                </button>
-              </>
-            )}
-            <SettlementSummary form={form} />
-            {c.slipBlock && <SlipBlock state={state} />}
-            {c.update && (
-              <button type="button" className="trip-button" onClick={() => void state.update()}>
-                {pick(...t.updateSettlement)}
-              </button>
-            )}
-            {c.decision && (
-              <div className="trip-row">
-                <button
-                  type="button"
-                  className="trip-button trip-reject"
-                  onClick={() => void state.decide('REJECTED')}
-                >
-                  {pick(...t.reject)}
-                </button>
-                <button type="button" className="trip-button" onClick={() => void state.decide('APPROVED')}>
-                  {pick(...t.approve)}
-                </button>
-              </div>
-            )}
+            {/* Until the settlement is read there is no form to show or send. */}
+            <ListStatus phase={state.phase} onRetry={() => void state.retry()} />
+            {state.phase === 'rows' && <StoredSettlementBody state={state} />}
           </div>
         </ProgressBar>
       </IonContent>
     </IonPage>
+  );
+});
+
+/** The read settlement: header, days, totals and the actions the screen allows. */
+const StoredSettlementBody = observer(function StoredSettlementBody({
+  state,
+}: {
+  state: StoredSettlementState;
+}) {
+  const { form, kind } = state;
+  const c = state.controls;
+  return (
+    <>
+      <SettlementHeader form={form} onRange={(r) => void state.chooseRange(r)} endOpens={kind === 'edit'} />
+      <CurrencyBox form={form} />
+      <h2 className="trip-heading">
+        {(kind === 'edit' ? t.settlementDetails[0] : pick(...t.settlementDetails)).toUpperCase()}
+      </h2>
+      {form.cards.map((card) => (
+        <DayCardView
+          key={card.id}
+          form={form}
+          card={card}
+          canAddPhotos={kind === 'edit'}
+          canRemoveStored={kind === 'edit'}
+          onAddPhotos={() => void state.addPhotos(card)}
+          onDeleteRow={kind === 'edit' ? (row) => state.deleteRow(card, row) : undefined}
+        />
+      ))}
+      {c.addDates && (
+        <>
+          <p className="trip-label">{t.addDateHint[0]}</p>
+          <button type="button" className="trip-link" onClick={() => state.addCard()}>
+            <IonIcon aria-hidden="true" icon={addOutline} /> {t.addSettlementDate[0]}
+          </button>
+        </>
+      )}
+      <SettlementSummary form={form} />
+      {c.slipBlock && <SlipBlock state={state} />}
+      {c.update && (
+        <button type="button" className="trip-button" onClick={() => void state.update()}>
+          {pick(...t.updateSettlement)}
+        </button>
+      )}
+      {c.decision && (
+        <div className="trip-row">
+          <button
+            type="button"
+            className="trip-button trip-reject"
+            onClick={() => void state.decide('REJECTED')}
+          >
+            {pick(...t.reject)}
+          </button>
+          <button type="button" className="trip-button" onClick={() => void state.decide('APPROVED')}>
+            {pick(...t.approve)}
+          </button>
+        </div>
+      )}
+    </>
   );
 });
 
