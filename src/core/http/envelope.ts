@@ -54,11 +54,6 @@ export function envelope<Row extends z.ZodMiniType>(row: Row) {
   return z.object({ status: optText, message: optText, dataListSet: optList(row) });
 }
 
-/** Envelope whose texts read as "" when absent. */
-export function envelopeWithDefaults<Row extends z.ZodMiniType>(row: Row) {
-  return z.object({ status: textOrEmpty, message: textOrEmpty, dataListSet: optList(row) });
-}
-
 export const timeOutReply = { status: 'RTO', message: 'Request Time Out', dataListSet: null } as const;
 export const noNetworkReply = { status: 'NIA', message: 'No Internet Access', dataListSet: null } as const;
 
