@@ -15,5 +15,6 @@ export { CustomTimePickerWidget } from './CustomTimePickerWidget';
 export type { DateRange } from './rangeSelection';
 export { takePhoto, pickGalleryImages } from './attachmentActions';
 export { AmountField, amountDigits, amountText } from './AmountField';
+export { RequiredText } from './RequiredText';
 export { requiredMessage } from './required';
 export { SubmitButton } from './SubmitButton';
