@@ -5,6 +5,7 @@ import { ignored, optText } from '@/core/http';
 export const InsertReplyModel = z.object({ status: optText, message: optText, dataListSet: ignored });
 export type InsertReplyModel = z.output<typeof InsertReplyModel>;
 
+/** @public */
 export const insertReplyToJson = (m: InsertReplyModel) => ({
   status: m.status ?? null,
   message: m.message ?? null,
