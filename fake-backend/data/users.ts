@@ -21,11 +21,6 @@ export type SeedUser = {
   expiredProfile?: boolean;
 };
 
-export const companies = [
-  { companyCode: 'QMR', companyName: 'PT Quilmar Nusantara' },
-  { companyCode: 'EMPTY', companyName: 'PT Sepi Sekali' },
-] as const;
-
 const base = {
   groupCode: 'STAFF',
   photo: '',

@@ -178,8 +178,3 @@ export function registerApprovals(app: FastifyInstance, ctx: BackendContext): vo
     },
   );
 }
-
-/** For in-process tests: the same fill without HTTP. */
-export function fillInbox(ctx: BackendContext, superior: string, count: number): void {
-  approvalsState(ctx).requests.push(...filler(superior, count));
-}

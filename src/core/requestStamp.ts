@@ -1,2 +1,2 @@
 // Kept so older imports still resolve; the session reads live in core/session.
-export { auditStamp, session } from './session/current';
+export { session } from './session/current';

@@ -4,10 +4,8 @@ export {
   formatCurrencyRp,
   formatCurrencyRupiah,
   amountOrDash,
-  formatDistance,
   formatNumber,
   numberText,
-  type CurrencyFormat,
 } from './numbers';
 export {
   convertDateMonth,
@@ -19,14 +17,11 @@ export {
   formatInLanguage,
   formatTimeOfDay,
   fromWireStamp,
-  getCurrentDateFormatted,
-  getCurrentTimeFormatted,
   isSameDayAs,
   startTimeValidation,
   toWireDate,
   toWireStamp,
   type Language,
-  type TextHolder,
   type TimeOfDay,
 } from './dates';
 export {
@@ -37,6 +32,6 @@ export {
   fileToBase64,
 } from './base64';
 export { getSuggestions } from './suggestions';
-export { getShortAddress, getUserLocation, type AddressLookup } from './location';
+export { getShortAddress, getUserLocation } from './location';
 export { hideKeyboard } from './keyboard';
 export { imageDataUrl } from './pictures';

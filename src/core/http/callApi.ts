@@ -243,8 +243,3 @@ function readReply<S extends z.ZodMiniType>(
   if (ep.log) log.debug('reply', ep.path, parsed.model);
   return { kind: 'reply', model: parsed.model, status };
 }
-
-/** The model of a reply outcome, or undefined (absent or failed). */
-export function modelOf<T>(o: Outcome<T>): T | undefined {
-  return o.kind === 'reply' ? o.model : undefined;
-}

@@ -54,23 +54,16 @@ export function envelope<Row extends z.ZodMiniType>(row: Row) {
   return z.object({ status: optText, message: optText, dataListSet: optList(row) });
 }
 
-/** Envelope whose texts read as "" when absent. */
-export function envelopeWithDefaults<Row extends z.ZodMiniType>(row: Row) {
-  return z.object({ status: textOrEmpty, message: textOrEmpty, dataListSet: optList(row) });
-}
-
 export const timeOutReply = { status: 'RTO', message: 'Request Time Out', dataListSet: null } as const;
 export const noNetworkReply = { status: 'NIA', message: 'No Internet Access', dataListSet: null } as const;
 
 /** A whole number the server may send as null or omit. */
 export const optInt = z.pipe(z.nullish(z.int()), z.transform(orUndefined));
-/** A key the app keeps no value for: whatever the server sends, the record holds null. */
+/** A key the app keeps no value for (e.g. an audit key the server sends empty): the record holds null. */
 export const ignored = z.pipe(
   z.optional(z.unknown()),
   z.transform((): null => null),
 );
-/** An audit key the server always sends empty; read as null and written back as null. */
-export const alwaysNull = ignored;
 
 /**
  * A record written back in the server's key order, every key present (a missing value as null, which

@@ -69,9 +69,3 @@ let instance: ApplicationBloc | undefined;
 export function applicationBloc(): ApplicationBloc {
   return (instance ??= new ApplicationBloc());
 }
-
-/** Disposes of the app's place-search state with the root; the next use starts a new one. */
-export function disposeApplicationBloc(): void {
-  instance?.dispose();
-  instance = undefined;
-}

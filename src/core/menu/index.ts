@@ -1,20 +1,4 @@
 export { HomeController, homeController, initializeHomeController } from './HomeController';
-export { MenuMobileService } from './MenuMobileService';
-export {
-  MenuChild,
-  MenuEntry,
-  MenuMobileResponseModel,
-  menuMobileRequest,
-  menuReplyToJson,
-  type MenuMobileRequestModel,
-} from './MenuMobileModel';
-export {
-  areaLabels,
-  dispatchMenuTap,
-  menuAction,
-  setMenuHandler,
-  type MenuAction,
-  type MenuGrid as MenuGridKind,
-  type MenuHandlerKind,
-} from './menuDispatch';
+export { MenuChild, MenuEntry } from './MenuMobileModel';
+export { dispatchMenuTap, menuAction, setMenuHandler } from './menuDispatch';
 export { clearMenuCache, insertToHive, readMenuCache } from './menuCache';

@@ -1,3 +1,3 @@
-export { appNavigator, Navigator, type Page, type StackEntry } from './navigator';
+export { appNavigator, Navigator, type Page } from './navigator';
 export { RouteContext, useRouteArgs } from './RouteContext';
 export { useBackResult } from './useBackResult';

@@ -2,11 +2,7 @@ export * from './models/ComGenModel';
 export * from './models/CostCenterModel';
 export * from './models/PePlafonModel';
 export * from './models/SuggestionModel';
-export { ComGenService, tlsUrl } from './services/ComGenService';
+export { ComGenService } from './services/ComGenService';
 export { PePlafonService } from './services/PePlafonService';
 export { SuggestionService } from './services/SuggestionService';
-export {
-  ReferenceMobileController,
-  referenceMobileController,
-} from './controllers/ReferenceMobileController';
-export { SuggestionController, suggestionController } from './controllers/SuggestionController';
+export { ReferenceMobileController } from './controllers/ReferenceMobileController';

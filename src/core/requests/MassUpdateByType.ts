@@ -15,10 +15,6 @@ export const decisionRoutes = {
 
 export type ApprovalTypeCode = keyof typeof decisionRoutes;
 
-export function isApprovalTypeCode(code: string): code is ApprovalTypeCode {
-  return Object.hasOwn(decisionRoutes, code);
-}
-
 const endpoints = new Map<ApprovalTypeCode, Endpoint<typeof UpdateApprovalLeaveResponseModel>>();
 
 /** The PUT of one type code: 30 s, 200 only; a time-out gives nothing, no network the toast and nothing. */

@@ -2,7 +2,6 @@ export {
   MassUpdateByType,
   approvalEndpoint,
   decisionRoutes,
-  isApprovalTypeCode,
   type ApprovalTypeCode,
 } from './MassUpdateByType';
 export {

@@ -1,5 +1,5 @@
 export { BusyCount } from './BusyCount';
 export { RequestGuard } from './RequestGuard';
-export { SubmitFlow, type SubmitSteps } from './SubmitFlow';
-export { useScreenState, type ScreenState, type ScreenStateOptions } from './useScreenState';
+export { SubmitFlow } from './SubmitFlow';
+export { useScreenState } from './useScreenState';
 export { listPhaseOf, type ListPhase } from './listPhase';

@@ -2,7 +2,7 @@ import { registry } from '../registry';
 import { SharedPreferencesController } from './SharedPreferencesController';
 
 export { SharedPreferencesController } from './SharedPreferencesController';
-export { SharedService, SharedPwService, addLogoutStep, keptAtLogout, withoutToken } from './SharedService';
+export { SharedService, SharedPwService, addLogoutStep } from './SharedService';
 
 /** The shared preference controller (registered at start-up). */
 export const prefs = (): SharedPreferencesController =>

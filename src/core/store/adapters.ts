@@ -137,16 +137,6 @@ export function registerAdapter(a: RecordAdapter<unknown>): void {
   if (!registered.has(a.typeId)) registered.set(a.typeId, a);
 }
 
-export function isAdapterRegistered(typeId: number): boolean {
-  return registered.has(typeId);
-}
-
-export function adapterFor<T>(typeId: number): RecordAdapter<T> {
-  const a = registered.get(typeId);
-  if (!a) throw new Error(`No adapter registered for type ${typeId}`);
-  return a as RecordAdapter<T>;
-}
-
 export const builtInAdapters = [
   hLeaveModelAdapter,
   insideItemAdapter,

@@ -2,9 +2,6 @@ export * from './records';
 export {
   Boxes,
   LocalStore,
-  MergeError,
-  boxNames,
-  databaseName,
   deleteLocalStoreForTests,
   ensureOpen,
   insertAbsenceOutToHive,
@@ -13,19 +10,6 @@ export {
   mergeItem,
   openBox,
   openLocalStore,
-  type BoxName,
 } from './LocalStore';
-export {
-  RecordReadError,
-  adapterFor,
-  builtInAdapters,
-  hLeaveModelAdapter,
-  insideItemAdapter,
-  isAdapterRegistered,
-  outsideItemAdapter,
-  registerAdapter,
-  userAbsenceAdapter,
-  userAbsenceOutAdapter,
-  type RecordAdapter,
-} from './adapters';
+export { insideItemAdapter, userAbsenceAdapter } from './adapters';
 export * from './items';

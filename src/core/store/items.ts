@@ -44,8 +44,6 @@ export function copyWith(item: OutItem, patch: Partial<OutItem>): OutItem {
 
 export const insideItemToString = (item: InItem) =>
   recordToString(insideItemAdapter as RecordAdapter<unknown>, item);
-export const outsideItemToString = (item: OutItem) =>
-  recordToString(outsideItemAdapter as RecordAdapter<unknown>, item);
 export const insideItemsEqual = (a: InItem, b: InItem) =>
   recordsEqual(insideItemAdapter as RecordAdapter<unknown>, a, b);
 export const outsideItemsEqual = (a: OutItem, b: OutItem) =>

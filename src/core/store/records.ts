@@ -55,11 +55,3 @@ export type UserAbsenceOutHive = {
   checkInOut: CheckInOutAttendanceOutRequestModelHive[] | null;
   uploadAttempts?: UploadAttempt[] | null;
 };
-
-export const recordTypeIds = {
-  HLeaveModel: 1,
-  CheckInOutAttendanceInRequestModelHive: 2,
-  UserAbsenceHive: 3,
-  CheckInOutAttendanceOutRequestModelHive: 4,
-  UserAbsenceOutHive: 5,
-} as const;

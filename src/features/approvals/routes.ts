@@ -4,9 +4,3 @@ export const approvalsRoutes = {
   requestHistory: '/requestHistoryListView',
   approvalHistory: '/approvalHistoryListView',
 } as const;
-
-export const modeOfRoute: Readonly<Record<string, string>> = {
-  [approvalsRoutes.approvalList]: 'ApprovalList',
-  [approvalsRoutes.requestHistory]: 'RequestHistory',
-  [approvalsRoutes.approvalHistory]: 'ApprovalHistory',
-};

@@ -3,37 +3,9 @@ import { lazyScreen } from '@/ui/lazyScreen';
 
 // The area's screens load on first use; the ticket readers are small and load with their caller.
 
-export { leaveRoutes } from './routes';
-
-export {
-  AttachmentEntityDetails,
-  DataListSetOvtDet,
-  GetOvertimeResponseModel,
-  OvertimeEntityDetails,
-  getOvertimeRequest,
-  getOvertimeResponseToJson,
-  type GetOvertimeRequestModel,
-} from './models/GetOvertimeModel';
-export {
-  AttachmentEntity as LeaveAttachmentEntity,
-  DataListSet as LeaveDataListSet,
-  GetLeaveResponseModel,
-  LeaveEntity as LeaveDetailEntity,
-  getLeaveRequest,
-  getLeaveResponseToJson,
-  leaveDurationText,
-  type GetLeaveRequestModel,
-} from './models/GetLeaveModel';
-export {
-  AttachmentEntity as PermitAttachmentEntity,
-  DataListSet as PermitDataListSet,
-  GetPermitListResponseModel,
-  ListPermitEntity,
-  PermitEntity as PermitDetailEntity,
-  getPermitListRequest,
-  getPermitListResponseToJson,
-  type GetPermitListRequestModel,
-} from './models/GetReqPermitModel';
+export { getOvertimeRequest } from './models/GetOvertimeModel';
+export { getLeaveRequest, leaveDurationText } from './models/GetLeaveModel';
+export { getPermitListRequest } from './models/GetReqPermitModel';
 export { OvertimeServices } from './services/OvertimeServices';
 export { GetLeaveService, GetReqPermitService } from './services/TicketServices';
 

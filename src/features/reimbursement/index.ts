@@ -4,98 +4,15 @@ import { AreaMenuView } from '@/ui/menu';
 import type { TransportMode } from './models/TransportModels';
 
 // Screens load on first use; models and services are plain exports for the areas that read claims.
-export { reimbursementRoutes } from './routes';
 import { reimbursementTexts } from './texts';
 
-export { reimbursementTexts, claimTitles } from './texts';
-export {
-  claimTotalsRequest,
-  medicalPaidRequest,
-  summaryRequest,
-  summaryRowToJson,
-  GetReimbursementAmountResponseModel,
-  SummaryRow,
-  type GetReimbursementAmountRequestModel,
-} from './models/GetReimbursementAmountRequestModel';
-export { TotalAmountReimbursementModel, TotalAmountRow } from './models/TotalAmountReimbursement';
-export {
-  insertReimbursementRequest,
-  InsertReimbursementResponseModel,
-  type AttachmentEntity,
-  type ClaimInput,
-  type InsertReimbursementRequestModel,
-  type ReimbursementEntity,
-} from './models/InsertReimbursementRequestModel';
-export {
-  ReimbursementService,
-  insertReimbursementEndpoint,
-  reimbursementDetailEndpoint,
-  reimbursementAmountEndpoint,
-  reimbursementSummaryEndpoint,
-} from './services/ReimbursementService';
-export {
-  DataListSetAmount,
-  GetAmountTransportResponseModel,
-  InsertTransportResponseModel,
-  insertTransportRequest,
-  type InsertTransportRequestModel,
-  type TransportAttachmentEntity,
-  type TransportClaimInput,
-  type TransportEntity,
-  type TransportMode,
-} from './models/TransportModels';
-export {
-  TransportService,
-  insertTransportEndpoint,
-  transportDetailsEndpoint,
-  transportAmountEndpoint,
-} from './services/TransportService';
-export {
-  GetReimbursementDetailResponseModel,
-  ReimbursementDetailAttachment,
-  ReimbursementDetailEntity,
-  ReimbursementDetailRow,
-  getReimbursementDetailRequest,
-  reimbursementDetailToJson,
-  type GetReimbursementDetailRequestModel,
-} from './models/GetReimbursementDetailModel';
-export {
-  DataListSetTransport,
-  GetTransportDetailsResponseModel,
-  TransportDetailAttachment,
-  TransportDetailEntity,
-  getTransportDetailsRequest,
-  transportDetailsToJson,
-  type GetTransportDetailsRequestModel,
-} from './models/GetTransportDetailsModel';
-export {
-  DataListSetDependants,
-  DependantsResponseModel,
-  GetAttachmentEntity,
-  GetMedicalDetailListResponseModel,
-  GetMedicalEntity,
-  MedicalDetailRow,
-  dependantsToJson,
-  getDependantsRequest,
-  getMedicalDetailRequest,
-  medicalDetailToJson,
-  type GetMedicalDetailListRequestModel,
-} from './models/GetMedicalModel';
-export {
-  InsertMedicalResponseModel,
-  insertMedicalRequest,
-  type InsertMedicalRequestModel,
-  type MedicalAttachmentEntity,
-  type MedicalClaimInput,
-  type MedicalEntity,
-} from './models/InsertMedicalModel';
-export {
-  MedicalService,
-  insertMedicalEndpoint,
-  medicalDependantsEndpoint,
-  medicalDetailEndpoint,
-} from './services/MedicalService';
-export { claimTypeOf } from './controllers/claimTypes';
+export { ReimbursementService } from './services/ReimbursementService';
+export { type TransportMode } from './models/TransportModels';
+export { TransportService } from './services/TransportService';
+export { getReimbursementDetailRequest } from './models/GetReimbursementDetailModel';
+export { getTransportDetailsRequest } from './models/GetTransportDetailsModel';
+export { getMedicalDetailRequest } from './models/GetMedicalModel';
+export { MedicalService } from './services/MedicalService';
 
 const ClaimChunk = lazyScreen(() =>
   import('./views/EntertainmentClaimView').then((m) => m.EntertainmentClaimView),

@@ -3,7 +3,7 @@ import { capacitorBackgroundTasks } from './capacitor';
 import type { BackgroundTasksFacility } from './types';
 import { webBackgroundTasks } from './web';
 
-export type { BackgroundTasksFacility, TaskHandler } from './types';
+export type { BackgroundTasksFacility } from './types';
 export const backgroundTasksFacility = facility<BackgroundTasksFacility>(() =>
   isNative() ? capacitorBackgroundTasks : webBackgroundTasks,
 );

@@ -3,5 +3,5 @@ import { capacitorCamera } from './capacitor';
 import type { CameraFacility } from './types';
 import { webCamera } from './web';
 
-export type { CameraFacility, PhotoOptions } from './types';
+export type { CameraFacility } from './types';
 export const cameraFacility = facility<CameraFacility>(() => (isNative() ? capacitorCamera : webCamera));

@@ -3,5 +3,5 @@ import { capacitorDevice } from './capacitor';
 import type { DeviceFacility } from './types';
 import { webDevice } from './web';
 
-export type { DeviceFacility, DeviceInfo } from './types';
+export type { DeviceFacility } from './types';
 export const deviceFacility = facility<DeviceFacility>(() => (isNative() ? capacitorDevice : webDevice));

@@ -3,7 +3,7 @@ import { capacitorFilePicker } from './capacitor';
 import type { FilePickerFacility } from './types';
 import { webFilePicker } from './web';
 
-export type { FilePickerFacility, PickFilesOptions } from './types';
+export type { FilePickerFacility } from './types';
 export const filePickerFacility = facility<FilePickerFacility>(() =>
   isNative() ? capacitorFilePicker : webFilePicker,
 );

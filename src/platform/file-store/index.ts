@@ -4,7 +4,7 @@ import type { FileStoreFacility } from './types';
 import { webFileStore } from './web';
 
 export type { FileStoreFacility } from './types';
-export { assertFileName, safeFileName } from './fileName';
+export { assertFileName } from './fileName';
 export const fileStoreFacility = facility<FileStoreFacility>(() =>
   isNative() ? capacitorFileStore : webFileStore,
 );

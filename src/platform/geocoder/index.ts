@@ -3,7 +3,7 @@ import { capacitorGeocoder } from './capacitor';
 import type { GeocoderFacility } from './types';
 import { webGeocoder } from './web';
 
-export type { GeocoderFacility, Place } from './types';
+export type { GeocoderFacility } from './types';
 export const geocoderFacility = facility<GeocoderFacility>(() =>
   isNative() ? capacitorGeocoder : webGeocoder,
 );

@@ -3,7 +3,7 @@ import { capacitorGeolocation } from './capacitor';
 import type { GeolocationFacility, PositionOptions } from './types';
 import { webGeolocation } from './web';
 
-export type { GeoPosition, GeolocationFacility, LocationPermission, PositionOptions } from './types';
+export type { GeoPosition, GeolocationFacility, LocationPermission } from './types';
 
 const defaultFixMs = 20_000;
 // The platform's own limit does not always hold (a settings dialog, a provider that never answers).

@@ -3,8 +3,8 @@ import { capacitorHttp } from './capacitor';
 import type { HttpFacility } from './types';
 import { webHttp } from './web';
 
-export { HttpNetworkError, HttpReadError } from './types';
-export type { HttpFacility, HttpMethod, HttpReply, HttpRequest } from './types';
+export { HttpNetworkError } from './types';
+export type { HttpFacility, HttpReply } from './types';
 export const httpFacility = facility<HttpFacility>(() => (isNative() ? capacitorHttp : webHttp));
 
 /** The reply's text, read strictly: malformed UTF-8 throws rather than turning into replacement characters. */

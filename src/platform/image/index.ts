@@ -3,6 +3,6 @@ import { capacitorImage } from './capacitor';
 import type { ImageFacility } from './types';
 import { webImage } from './web';
 
-export type { CompressOptions, ImageFacility, PickedFile } from './types';
-export { folderOf, isJpgPath, pickedFromBlob, readPickedFile } from './pickedFile';
+export type { ImageFacility, PickedFile } from './types';
+export { isJpgPath, pickedFromBlob, readPickedFile } from './pickedFile';
 export const imageFacility = facility<ImageFacility>(() => (isNative() ? capacitorImage : webImage));

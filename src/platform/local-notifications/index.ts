@@ -3,7 +3,7 @@ import { capacitorLocalNotifications } from './capacitor';
 import type { LocalNotificationsFacility } from './types';
 import { webLocalNotifications } from './web';
 
-export type { LocalNotificationsFacility, NotificationChannel } from './types';
+export type { LocalNotificationsFacility } from './types';
 export const localNotificationsFacility = facility<LocalNotificationsFacility>(() =>
   isNative() ? capacitorLocalNotifications : webLocalNotifications,
 );

@@ -30,4 +30,4 @@ export async function networkTimeOrDevice(server: string, timeoutMs: number): Pr
   return { date: new Date(), fromNetwork: false };
 }
 
-export { NetworkClock, type ClockSession, type NetworkClockOptions } from './NetworkClock';
+export { NetworkClock } from './NetworkClock';

@@ -3,5 +3,5 @@ import { capacitorPush } from './capacitor';
 import type { PushFacility } from './types';
 import { webPush } from './web';
 
-export type { PushFacility, PushMessage, PushOptions } from './types';
+export type { PushFacility, PushMessage } from './types';
 export const pushFacility = facility<PushFacility>(() => (isNative() ? capacitorPush : webPush));

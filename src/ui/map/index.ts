@@ -1,3 +1,3 @@
 export { MapView } from './MapView';
 export { PlaceSearchField } from './PlaceSearchField';
-export type { MapCamera, MapCircle, MapController, MapMarker, MapPolyline, MapViewProps } from './types';
+export type { MapController, MapMarker, MapPolyline } from './types';

@@ -1,3 +1,3 @@
-export { AreaMenuGrid, areaChildren, emptyMenuText } from './AreaMenuGrid';
-export { MenuGrid, MenuShimmer, MenuWidget } from './MenuWidget';
-export { AreaMenuView, type AreaMenuViewProps } from './AreaMenuView';
+export { AreaMenuGrid } from './AreaMenuGrid';
+export { MenuGrid, MenuShimmer } from './MenuWidget';
+export { AreaMenuView } from './AreaMenuView';

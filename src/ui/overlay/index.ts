@@ -1,9 +1,1 @@
-export { OverlayHost, ToastHost } from './OverlayHost';
-export {
-  closeAllOverlays,
-  openOverlay,
-  overlayStore,
-  type OverlayEntry,
-  type OverlayKind,
-  type OverlayOptions,
-} from './overlays';
+export { openOverlay, overlayStore } from './overlays';

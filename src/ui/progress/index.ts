@@ -1,3 +1,3 @@
 export { ProgressBar } from './ProgressBar';
-export { ScreenHelper, diagonalOf, isTabletSize, useScreenSize, type Size } from './ScreenHelper';
-export { ProgressBarController, progressBarController } from '@/core/progress/ProgressBarController';
+export { ScreenHelper, isTabletSize, useScreenSize } from './ScreenHelper';
+export { progressBarController } from '@/core/progress/ProgressBarController';

@@ -1,10 +1,2 @@
-export {
-  CustomModalBottomSheet,
-  confirm,
-  type ModalType,
-  confirmQuestion,
-  connectionLook,
-  resultLook,
-  sheetImages,
-} from './CustomModalBottomSheet';
+export { CustomModalBottomSheet, confirm, sheetImages } from './CustomModalBottomSheet';
 export { presentOutcome, type PresentOptions } from './presentOutcome';

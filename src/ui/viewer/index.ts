@@ -3,7 +3,7 @@ import { appNavigator } from '@/core/navigation';
 import type { CarouselImageViewerProps } from './types';
 
 export type { CarouselImageViewerProps } from './types';
-export { attachmentFields, base64Of } from './pictureSource';
+export { base64Of } from './pictureSource';
 
 // Swiper loads with the viewer, not with every form that can open it.
 const LazyViewer = lazy(() =>

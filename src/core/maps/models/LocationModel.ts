@@ -51,5 +51,3 @@ export const namedPlaceReplySchema = z.pipe(
     location: r.result.geometry?.location ?? null,
   })),
 );
-
-export const latLngSchema = latLng;

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { registry } from '@/core/registry';
 import { splitSuggestions, type SuggestionRow } from '../models/SuggestionModel';
 
 /** The name lists behind a form's customer and project type-ahead fields. */
@@ -29,6 +28,3 @@ export class SuggestionController {
     this.setSuggestionRows([]);
   }
 }
-
-export const suggestionController = (): SuggestionController =>
-  registry.put(SuggestionController, () => new SuggestionController());

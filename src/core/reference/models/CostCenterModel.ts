@@ -58,4 +58,5 @@ export function levelRowToJson(r: LevelRow): Record<string, unknown> {
   };
 }
 
+/** @public */
 export const costCenterResponseToJson = (m: CostCenterResponse) => envelopeToJson(m, levelRowToJson);

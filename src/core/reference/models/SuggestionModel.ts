@@ -48,6 +48,7 @@ export const suggestionRowToJson = (r: SuggestionRow): Record<string, unknown> =
   languageCode: r.languageCode,
 });
 
+/** @public */
 export const suggestionResponseToJson = (m: SuggestionResponseModel) =>
   envelopeToJson(m, suggestionRowToJson);
 

@@ -2,8 +2,6 @@ import * as z from 'zod/mini';
 import { envelope, optBool, optInt, optNum, optText } from '@/core/http';
 import { SettlementDetail, TravelAdvance } from '@/features/business-trip';
 
-export type ListMode = 'ApprovalList' | 'RequestHistory' | 'ApprovalHistory';
-
 /** The body of the ticket-history call; keys in the server's order. */
 export type AllDetailRequestModel = {
   companyCode: string | null;

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { alwaysNull, optText } from '@/core/http';
+import { ignored, optText } from '@/core/http';
 import { auditStamp } from '@/core/session';
 
 /** The clock-in or clock-out post; keys in the order the server expects, nulls written. */
@@ -56,6 +56,6 @@ export function checkInOutAttendanceInRequest(v: {
 export const AttendanceInResponseModel = z.object({
   status: optText,
   message: optText,
-  dataListSet: alwaysNull,
+  dataListSet: ignored,
 });
 export type AttendanceInResponseModel = z.output<typeof AttendanceInResponseModel>;

@@ -4,6 +4,7 @@ import {
   type CheckInAttandenceOutRequestModel,
   type CheckOutAttandanceOutRequestModel,
 } from '../models/CheckInAttandenceOutModel';
+import { insertDataAbsenceOffline, type UploadCall } from './offlineUpload';
 
 /** The key of one visit write: made when it is first sent, kept for every re-send of the same write. */
 export type VisitWrite = { idempotencyKey: string };
@@ -24,6 +25,10 @@ const visitCall = (
 });
 
 export const AttandenceOutsideService = {
+  /** The stored visits' upload. */
+  checkInOutAttendanceInOffline(body: Record<string, unknown>[], call: UploadCall) {
+    return insertDataAbsenceOffline('outside', body, call);
+  },
   checkInAttandenceOut(
     request: CheckInAttandenceOutRequestModel,
     write?: VisitWrite,

@@ -46,7 +46,10 @@ export function loginResponseToJson(model: LoginResponseModel): Record<string, u
   return json;
 }
 
-/** Decodes a JSON text into the reply model; undefined when it is not one. */
+/**
+ * Decodes a JSON text into the reply model; undefined when it is not one.
+ * @public
+ */
 export function loginResponseFromJson(text: string): LoginResponseModel | undefined {
   try {
     const parsed = LoginResponseSchema.safeParse(JSON.parse(text));

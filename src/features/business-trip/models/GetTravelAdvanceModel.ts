@@ -128,6 +128,7 @@ export const GetTravelAdvanceResponseModel = z.object({
 });
 export type GetTravelAdvanceResponseModel = z.output<typeof GetTravelAdvanceResponseModel>;
 
+/** @public */
 export const getTravelAdvanceResponseToJson = (m: GetTravelAdvanceResponseModel) =>
   withList({ status: m.status, message: m.message }, 'dataListSet', m.dataListSet, dataListSetToJson);
 
@@ -251,6 +252,7 @@ export const GetSettlementDetailResponseModel = z.object({
 });
 export type GetSettlementDetailResponseModel = z.output<typeof GetSettlementDetailResponseModel>;
 
+/** @public */
 export const getSettlementDetailResponseToJson = (m: GetSettlementDetailResponseModel) =>
   withList(
     { status: m.status, message: m.message },

@@ -95,6 +95,7 @@ export const InsertSettlementResponseModel = z.pipe(
 );
 export type InsertSettlementResponseModel = z.output<typeof InsertSettlementResponseModel>;
 
+/** @public */
 export const insertSettlementResponseToJson = (m: InsertSettlementResponseModel) => ({
   status: m.status,
   message: m.message,

@@ -118,5 +118,6 @@ export function permitRowToJson(row: DataListSet): Record<string, unknown> {
   return json;
 }
 
+/** @public */
 export const getPermitListResponseToJson = (m: GetPermitListResponseModel) =>
   ticketReplyToJson(m, permitRowToJson);

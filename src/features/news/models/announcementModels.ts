@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { alwaysNull, envelopeOfRows, optBool, optNum, optText } from '@/core/http';
+import { ignored, envelopeOfRows, optBool, optNum, optText } from '@/core/http';
 import { session } from '@/core/session';
 
 export type GetAnnouncementRequestModel = { companyCode: string; languageCode: string };
@@ -21,13 +21,13 @@ export const AnnouncementRow = z.object({
   createDate: optText,
   changeBy: optText,
   changeDate: optText,
-  languageCode: alwaysNull,
+  languageCode: ignored,
   sessionID: optNum,
-  sessionUserID: alwaysNull,
-  logActionUserID: alwaysNull,
-  logActionUsername: alwaysNull,
-  dateFrom: alwaysNull,
-  dateTo: alwaysNull,
+  sessionUserID: ignored,
+  logActionUserID: ignored,
+  logActionUsername: ignored,
+  dateFrom: ignored,
+  dateTo: ignored,
 });
 export type AnnouncementRow = z.output<typeof AnnouncementRow>;
 

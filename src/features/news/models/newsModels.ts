@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { alwaysNull, envelopeOfRows, optNum, optText } from '@/core/http';
+import { ignored, envelopeOfRows, optNum, optText } from '@/core/http';
 import { session } from '@/core/session';
 
 /** The four selectors of the news read; every key is always written, null when not set. */
@@ -50,9 +50,9 @@ export const NewsRow = z.object({
   changeBy: optText,
   changeDate: optText,
   sessionID: optNum,
-  sessionUserID: alwaysNull,
-  logActionUserID: alwaysNull,
-  logActionUsername: alwaysNull,
+  sessionUserID: ignored,
+  logActionUserID: ignored,
+  logActionUsername: ignored,
 });
 export type NewsRow = z.output<typeof NewsRow>;
 

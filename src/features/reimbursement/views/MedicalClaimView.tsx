@@ -8,10 +8,11 @@ import {
   CustomDropdownWidget,
   CustomSingleDatePickerWidget,
   DateRangePickerColumn,
+  RequiredText,
 } from '@/ui/fields';
 import { MedicalClaimState, type ClaimFor, type CodeChoice } from '../controllers/MedicalClaimState';
 import { medicalTexts as mx, reimbursementTexts as tx } from '../texts';
-import { ClaimScreen, RequiredText } from './claimParts';
+import { ClaimScreen } from './claimParts';
 import { TotalsCard } from './TotalsCard';
 import './reimbursement.css';
 
@@ -137,7 +138,7 @@ export const MedicalClaimView = observer(function MedicalClaimView() {
           controller={state.receiptDateText}
           onPicked={(d) => state.setReceiptDate(d)}
         />
-        <RequiredText controller={state.receiptDateText} />
+        <RequiredText value={state.receiptDateText.text} />
       </div>
       <section className="claim-block" aria-label={pick(...mx.claimFor)}>
         <h2 className="claim-heading">{pick(...mx.claimFor)}</h2>

@@ -6,12 +6,12 @@ import { useTexts, pick } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { useScreenState } from '@/core/screen';
 import { systemSettingsFacility } from '@/platform/system-settings';
-import { AmountField, CustomSingleDatePickerWidget, type TextController } from '@/ui/fields';
+import { AmountField, CustomSingleDatePickerWidget, RequiredText, type TextController } from '@/ui/fields';
 import { MapView } from '@/ui/map';
 import { TransportState, routeZoom } from '../controllers/TransportState';
 import type { TransportMode } from '../models/TransportModels';
 import { reimbursementTexts as tx } from '../texts';
-import { ClaimScreen, ClaimTotals, CurrencyChoice, ProjectBlock, RequiredText } from './claimParts';
+import { ClaimScreen, ClaimTotals, CurrencyChoice, ProjectBlock } from './claimParts';
 import './reimbursement.css';
 
 /** A place field: read-only, a tap opens the place picker. */
@@ -40,7 +40,7 @@ const PlaceField = observer(function PlaceField({
           onClick={onPick}
         />
       </div>
-      <RequiredText controller={controller} />
+      <RequiredText value={controller.text} />
     </div>
   );
 });
@@ -116,7 +116,7 @@ export const TransportView = observer(function TransportView({
           controller={state.receiptDateText}
           onPicked={(d) => state.setReceiptDate(d)}
         />
-        <RequiredText controller={state.receiptDateText} />
+        <RequiredText value={state.receiptDateText.text} />
       </div>
       <ProjectBlock state={state} />
       <section className="claim-block" aria-label={pick(...tx.location)}>

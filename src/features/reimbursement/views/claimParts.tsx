@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { amountOrDash } from '@/core/format';
-import { catalogue, pick } from '@/core/i18n';
+import { pick } from '@/core/i18n';
 import { AppBar } from '@/ui/AppBar';
 import {
   CustomDropdownWidget,
@@ -11,8 +11,6 @@ import {
   FormScope,
   RemarksTextFieldWidget,
   SubmitButton,
-  useFieldCheck,
-  type TextController,
 } from '@/ui/fields';
 import { ProgressBar } from '@/ui/progress';
 import { currencies, type ClaimFormBase } from '../controllers/ClaimFormBase';
@@ -85,18 +83,6 @@ export const ProjectBlock = observer(function ProjectBlock({ state }: { state: A
       />
     </section>
   );
-});
-
-/** "Required" under a field that must hold a text; it follows the form's checks. */
-export const RequiredText = observer(function RequiredText({ controller }: { controller: TextController }) {
-  // Read while drawing, so a new text redraws the note and the check follows it.
-  const text = controller.text;
-  const error = useFieldCheck(() => (text === '' ? catalogue().requiredTxt : undefined));
-  return error ? (
-    <div className="field-error" role="alert">
-      {error}
-    </div>
-  ) : null;
 });
 
 /** A claim screen: title, the form's own sections, then remarks, photos and "Request", under the overlay. */

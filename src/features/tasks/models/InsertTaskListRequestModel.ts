@@ -1,6 +1,3 @@
-import * as z from 'zod/mini';
-import { optText } from '@/core/http';
-
 export type InsertTaskHeader = {
   companyCode: string;
   taskTitle: string;
@@ -83,10 +80,3 @@ export function insertTaskRequest(v: {
     taskManagementHistory: [],
   };
 }
-
-/** A refusal of a creation: a 400 body carries its reason under `title`. */
-export const InsertRefusal = z.object({
-  status: z.optional(z.unknown()),
-  title: z.optional(z.unknown()),
-  message: optText,
-});

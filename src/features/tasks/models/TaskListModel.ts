@@ -43,7 +43,10 @@ export const TaskList = z.object({
 });
 export type TaskList = z.output<typeof TaskList>;
 
-/** The task written back in its nine keys (stored with each calendar entry). */
+/**
+ * The task written back in its nine keys (stored with each calendar entry).
+ * @public
+ */
 export function taskListToJson(t: TaskList): Record<string, unknown> {
   return {
     taskID: t.taskID ?? null,
