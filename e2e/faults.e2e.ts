@@ -79,9 +79,6 @@ type FormRow = {
 const owed: Record<string, Case[]> = {
   // An unreadable or unanswered read leaves the edit form empty and live, with no way to read again.
   'settlement edit: the settlement': ['unreadable', 'timeOut'],
-  // Nothing holds the press while the camera and the post run: two taps, two posts; back leaves the screen.
-  'office attendance: clock-in': ['doubleTap', 'back'],
-  'visit check-in': ['doubleTap', 'back'],
 };
 
 // ---- shared helpers ----
