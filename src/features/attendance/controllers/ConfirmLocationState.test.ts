@@ -104,7 +104,11 @@ describe('visit check-in', () => {
     await state.clockIn(() => undefined);
     replied();
     await first;
-    expect([takePhoto.mock.calls.length, checkIn.mock.calls.length, appNavigator.backHeld]).toEqual([1, 1, false]);
+    expect([takePhoto.mock.calls.length, checkIn.mock.calls.length, appNavigator.backHeld]).toEqual([
+      1,
+      1,
+      false,
+    ]);
     expect([backend.current.ctx.requestsTo(checkInPath).length, log.closed]).toEqual([1, [true]]);
   });
 
