@@ -77,11 +77,7 @@ type FormRow = {
  * Cases of rows that fail today, marked as expected failures to keep the run green; owed by the row's owner,
  * who removes the entry once the case passes (a passing case left here fails the run).
  */
-const owed: Record<string, Case[]> = {
-  // Nothing holds the press while the camera and the post run: two taps, two posts; back leaves the screen.
-  'office attendance: clock-in': ['doubleTap', 'back'],
-  'visit check-in': ['doubleTap', 'back'],
-};
+const owed: Record<string, Case[]> = {};
 
 // ---- shared helpers ----
 

@@ -6,6 +6,8 @@ import { onToast } from '@/core/toast';
 import type { Fakes } from '@/test/fakes';
 import { outcome, signedInAs } from '@/test/fixtures';
 import { until } from '@/test/until';
+import { appNavigator } from '@/core/navigation';
+import type { PickedFile } from '@/platform/image';
 import { NetworkClock } from '@/platform/network-time';
 import { FakeNetworkTime } from '@/platform/network-time/fake';
 import type {
@@ -216,6 +218,41 @@ describe('office clock-in and clock-out', () => {
     expect(fakes.dateTimeSettings.opened).toBe(opens ? 1 : 0);
     state.dispose();
   });
+
+  it.each<[string, Partial<AttendanceInsideDeps>, (s: AttendanceInsideState) => Promise<void>]>([
+    ['Clock-In', {}, (s) => s.clockIn()],
+    [
+      'Clock-Out',
+      { getBeforeCheckOutInside: async () => dayReply(row({ isCheckIn: true })) },
+      (s) => s.clockOut(),
+    ],
+  ])(
+    '%s takes one press: a second tap opens no camera, back is held until the outcome',
+    async (_n, over, press) => {
+      let photoTaken!: (p: PickedFile) => void;
+      let replied!: (o: Outcome<AttendanceInResponseModel>) => void;
+      const takePhoto = vi.fn(() => new Promise<PickedFile | undefined>((r) => (photoTaken = r)));
+      const posts: unknown[] = [];
+      const { state } = await started({
+        ...over,
+        takePhoto,
+        checkInOutAttendanceIn: (r) => (posts.push(r), new Promise((res) => (replied = res))),
+      });
+      state.chooseType('WFO');
+      await until(() => state.canClockIn || state.canClockOut);
+      const first = press(state);
+      await until(() => takePhoto.mock.calls.length === 1);
+      await press(state);
+      photoTaken({ path: '/p.jpg', name: 'p.jpg', mimeType: 'image/jpeg', blob: new Blob(['photo']) });
+      await until(() => posts.length === 1);
+      expect([appNavigator.backHeld, appNavigator.back(), state.busy]).toEqual([true, true, true]);
+      await press(state);
+      replied(outcome.accepted<AttendanceInResponseModel>({ message: 'ok', dataListSet: null }));
+      await first;
+      expect([takePhoto.mock.calls.length, posts.length, appNavigator.backHeld]).toEqual([1, 1, false]);
+      state.dispose();
+    },
+  );
 
   it('a cancelled camera sends nothing and shows no overlay', async () => {
     const { state, posts } = await started({ takePhoto: async () => undefined });

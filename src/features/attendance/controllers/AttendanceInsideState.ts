@@ -6,7 +6,7 @@ import { log } from '@/core/logger';
 import { DirectionsRepository, type LatLng } from '@/core/maps';
 import { ComGenService, comGenRequest, type ComGenRow } from '@/core/reference';
 import { session } from '@/core/requestStamp';
-import { RequestGuard } from '@/core/screen';
+import { RequestGuard, SubmitFlow } from '@/core/screen';
 import { localStore, type CheckInOutAttendanceInRequestModelHive } from '@/core/store';
 import { showToast, toastTexts } from '@/core/toast';
 import { dateTimeSettingsFacility } from '@/platform/date-time-settings';
@@ -125,12 +125,14 @@ export class AttendanceInsideState {
 
   dispose(): void {
     this.guard.dispose();
+    this.flow.dispose();
     this.place.dispose();
   }
 
   get canClockIn(): boolean {
     return (
       !this.isLoading &&
+      !this.flow.running &&
       this.now !== undefined &&
       this.mapPoint !== undefined &&
       !this.isCheckIn &&
@@ -141,6 +143,7 @@ export class AttendanceInsideState {
   get canClockOut(): boolean {
     return (
       !this.isLoading &&
+      !this.flow.running &&
       this.now !== undefined &&
       this.mapPoint !== undefined &&
       this.isCheckIn &&
@@ -266,87 +269,100 @@ export class AttendanceInsideState {
     }
   }
 
+  /** Clock-In and Clock-Out share one press: from the first tap (before the camera) to the outcome. */
+  readonly flow = new SubmitFlow();
+
+  /** The overlay: a load or the post runs. */
+  get busy(): boolean {
+    return this.isLoading || this.flow.busy;
+  }
+
   async clockIn(): Promise<void> {
     if (!this.canClockIn) return;
-    let auto: boolean;
-    try {
-      const settings = dateTimeSettingsFacility.get();
-      const time = await settings.timeIsAuto();
-      const zone = await settings.timeZoneIsAuto();
-      log.debug('auto time', time, zone);
-      auto = time && zone;
-    } catch (e) {
-      log.debug('time settings', e);
-      return;
-    }
-    if (!auto) {
-      if (await this.deps.askAutoTime()) {
-        await dateTimeSettingsFacility
-          .get()
-          .openSetting()
-          .catch((e: unknown) => log.error('date settings not opened', e));
+    await this.press(true, async () => {
+      let auto: boolean;
+      try {
+        const settings = dateTimeSettingsFacility.get();
+        const time = await settings.timeIsAuto();
+        const zone = await settings.timeZoneIsAuto();
+        log.debug('auto time', time, zone);
+        auto = time && zone;
+      } catch (e) {
+        log.debug('time settings', e);
+        return false;
       }
-      return;
-    }
-    log.debug('Clock INtapped');
-    await this.photoThenPost(true);
+      if (!auto) {
+        if (await this.deps.askAutoTime()) {
+          await dateTimeSettingsFacility
+            .get()
+            .openSetting()
+            .catch((e: unknown) => log.error('date settings not opened', e));
+        }
+        return false;
+      }
+      log.debug('Clock INtapped');
+      return true;
+    });
   }
 
   async clockOut(): Promise<void> {
     if (!this.canClockOut) return;
     log.debug('TIme Out tapped');
-    await this.photoThenPost(false);
+    await this.press(false, async () => true);
   }
 
-  private async photoThenPost(checkIn: boolean): Promise<void> {
-    // The stamp is the network clock at the press.
-    const at = this.clock.now();
-    if (!at) return;
-    const photo = await this.deps.takePhoto();
-    if (!photo || !this.guard.alive) return;
-    let absenPhoto: string;
-    try {
-      absenPhoto = await fileToBase64(photo);
-    } catch (e) {
-      log.error('photo unreadable', e);
-      return;
-    }
-    await this.post(checkIn, actionStamp(at), absenPhoto);
-  }
-
-  private async post(checkIn: boolean, absenDate: string, absenPhoto: string): Promise<void> {
-    const fix = this.fix;
-    if (!fix) return;
-    log.debug('Check In success');
-    runInAction(() => (this.isLoading = true));
-    try {
-      const outcome = await this.deps.checkInOutAttendanceIn(
-        checkInOutAttendanceInRequest({
-          checkIn,
-          companyCode: session.companyCode,
-          userID: session.userID,
-          employeeNo: session.employeeNo,
-          absenDate,
-          absenPhoto,
-          address: this.address,
-          longitude: fix.longitude,
-          latitude: fix.latitude,
-          absenceType: this.absenceType ?? null,
-          languageCode: session.languageCode,
-        }),
-      );
-      if (!this.guard.alive) return;
-      const result = replyResult(outcome);
-      if (result.kind !== 'accepted' && result.kind !== 'refused') log.debug('rto');
-      // A refusal: the server's word in a bar, the failed sheet when it has none; no answer: the time-out toast.
-      presentOutcome(result, {
-        onAccepted: () => undefined,
-        noReply: 'toast',
-        refusal: result.kind === 'refused' && result.message ? 'bar' : 'sheet',
-      });
-    } finally {
-      if (this.guard.alive) runInAction(() => (this.isLoading = false));
-    }
-    await this.loadDay();
+  /** The checks, the photo, then the post; the day is read again after its outcome. */
+  private async press(checkIn: boolean, ready: () => Promise<boolean>): Promise<void> {
+    let post: { absenDate: string; absenPhoto: string; fix: GeoPosition } | undefined;
+    const result = await this.flow.submit({
+      check: async () => {
+        if (!(await ready())) return false;
+        // The stamp is the network clock at the press.
+        const at = this.clock.now();
+        if (!at) return false;
+        const photo = await this.deps.takePhoto();
+        if (!photo || !this.guard.alive) return false;
+        let absenPhoto: string;
+        try {
+          absenPhoto = await fileToBase64(photo);
+        } catch (e) {
+          log.error('photo unreadable', e);
+          return false;
+        }
+        const fix = this.fix;
+        if (!fix) return false;
+        post = { absenDate: actionStamp(at), absenPhoto, fix };
+        return true;
+      },
+      send: () => {
+        const { absenDate, absenPhoto, fix } = post!;
+        log.debug('Check In success');
+        return this.deps.checkInOutAttendanceIn(
+          checkInOutAttendanceInRequest({
+            checkIn,
+            companyCode: session.companyCode,
+            userID: session.userID,
+            employeeNo: session.employeeNo,
+            absenDate,
+            absenPhoto,
+            address: this.address,
+            longitude: fix.longitude,
+            latitude: fix.latitude,
+            absenceType: this.absenceType ?? null,
+            languageCode: session.languageCode,
+          }),
+        );
+      },
+      present: (result) => {
+        if (result.kind !== 'accepted' && result.kind !== 'refused') log.debug('rto');
+        // A refusal: the server's word in a bar, the failed sheet when it has none; no answer: the time-out toast.
+        presentOutcome(result, {
+          onAccepted: () => undefined,
+          noReply: 'toast',
+          refusal: result.kind === 'refused' && result.message ? 'bar' : 'sheet',
+        });
+      },
+    });
+    if (result && this.guard.alive) await this.loadDay();
   }
 }

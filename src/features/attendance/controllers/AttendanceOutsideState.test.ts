@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/navigation';
 import type { Outcome } from '@/core/http';
 import {
   copyWith,
@@ -227,6 +228,32 @@ describe('visit check-out', () => {
     if (storedItem && reply) expect(sawStored[0]!.checkOutDate).toBe('2026-03-05 17:00:00.000');
     expect([called, uploads()]).toEqual([calls, uploadsStarted]);
     expect(state.isLoading).toBe(false);
+    state.dispose();
+  });
+
+  it('Clock-Out takes one press: a second tap opens no sheet, back is held until the end', async () => {
+    let photoTaken!: (photo: string | undefined) => void;
+    let replied!: (r: Reply) => void;
+    let calls = 0;
+    const { state, sheets } = await started({
+      getBeforeCheckOut: async () => rows(serverVisit),
+      checkOut: () => (calls++, new Promise<Reply>((r) => (replied = r))),
+    });
+    const sheet = vi.fn(() => new Promise<string | undefined>((r) => (photoTaken = r)));
+    const first = state.clockOut(sheet);
+    await state.clockOut(sheet);
+    photoTaken('cGhvdG8=');
+    await until(() => calls === 1);
+    expect([appNavigator.backHeld, appNavigator.back(), state.busy]).toEqual([true, true, true]);
+    await state.clockOut(sheet);
+    replied(accepted);
+    await first;
+    expect([sheet.mock.calls.length, calls, appNavigator.backHeld, sheets]).toEqual([
+      1,
+      1,
+      false,
+      [['success', 'Checked out']],
+    ]);
     state.dispose();
   });
 

@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { config } from '@/core/config';
 import { deviceStamp, fileToBase64, formatInLanguage, imageDataUrl, toWireStamp } from '@/core/format';
-import { replyResult } from '@/core/http';
+import { replyResult, type Outcome } from '@/core/http';
 import { log } from '@/core/logger';
 import { DirectionsRepository, type LatLng } from '@/core/maps';
 import { session } from '@/core/requestStamp';
-import { RequestGuard } from '@/core/screen';
+import { RequestGuard, SubmitFlow } from '@/core/screen';
 import {
   copyWith,
   localStore,
@@ -131,6 +131,13 @@ function fromItem(item: OutItem): OpenVisit {
   };
 }
 
+/** What the flow reads once a check-out has shown its own end. */
+const checkOutEnded: Outcome<{ status: string; message: string }> = {
+  kind: 'reply',
+  model: { status: 'true', message: '' },
+  status: 200,
+};
+
 export const noVisitMessage = 'Harap Melakukan Check In Terlebih Dahulu';
 
 /** The visits screen: network time, position, the open visits; check-out stored first, then sent. */
@@ -184,6 +191,7 @@ export class AttendanceOutsideState {
 
   dispose(): void {
     this.guard.dispose();
+    this.flow.dispose();
     this.place.dispose();
   }
 
@@ -194,7 +202,40 @@ export class AttendanceOutsideState {
     return !this.isLoading && this.mapPoint !== undefined && this.openVisits.length === 0;
   }
   get canClockOut(): boolean {
-    return !this.isLoading && this.mapPoint !== undefined;
+    return !this.isLoading && !this.flow.running && this.mapPoint !== undefined;
+  }
+
+  /** The Clock-Out press, from the first tap (the sheet, the camera) to the check-out's end. */
+  readonly flow = new SubmitFlow();
+
+  /** The overlay: a load or a check-out runs. */
+  get busy(): boolean {
+    return this.isLoading || this.flow.busy;
+  }
+
+  /**
+   * Clock-Out as one press: `sheet` shows the visit and resolves with its photo (or nothing); the
+   * check-out then runs with back held. A second tap meanwhile does nothing.
+   */
+  async clockOut(sheet: (visit: OpenVisit) => Promise<string | undefined>): Promise<void> {
+    if (!this.clockOutPressed()) return;
+    const visit = this.firstVisit;
+    if (!visit) return;
+    let photo: string | undefined;
+    let reload = false;
+    await this.flow.submit({
+      check: async () => {
+        photo = await sheet(visit);
+        return photo !== undefined && this.guard.alive;
+      },
+      // The check-out says its own end (stored first, then the upload or the server's reply).
+      send: async () => {
+        reload = await this.closeVisit(photo!);
+        return checkOutEnded;
+      },
+      present: () => undefined,
+    });
+    if (reload && this.guard.alive) await this.loadVisits();
   }
 
   /** The server's open visits and the stored unsynced ones it lacks; the stored ones alone when it fails. */
@@ -269,9 +310,14 @@ export class AttendanceOutsideState {
 
   /** Closes the first open visit: the stored item is written first, then the upload or the server call. */
   async checkOut(photo: string): Promise<void> {
+    if (await this.closeVisit(photo)) await this.loadVisits();
+  }
+
+  /** The check-out itself, up to its end shown; true when the open visits are to be read again. */
+  private async closeVisit(photo: string): Promise<boolean> {
     const visit = this.firstVisit;
     const fix = this.fix;
-    if (!visit || !fix) return;
+    if (!visit || !fix) return false;
     runInAction(() => (this.isLoading = true));
     let keepVisit = false;
     try {
@@ -324,11 +370,11 @@ export class AttendanceOutsideState {
           log.error('check-out not stored', e);
           this.deps.sheet('failed', outsideTexts.notSaved());
           keepVisit = true;
-          return;
+          return false;
         }
         if (!done) {
           this.deps.sheet('failed', noVisitMessage);
-          return;
+          return false;
         }
       }
       if (before && written && !before.isSync) {
@@ -352,7 +398,7 @@ export class AttendanceOutsideState {
         });
       }
     }
-    if (this.guard.alive && !keepVisit) await this.loadVisits();
+    return this.guard.alive && !keepVisit;
   }
 
   /** The server call of a check-out; true when the visit stays open on screen. */

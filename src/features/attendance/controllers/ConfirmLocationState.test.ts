@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/navigation';
 import { ensureOpen, localStore } from '@/core/store';
 import { useFakeBackend } from '@/test/backend';
 import { signedInAs } from '@/test/fixtures';
@@ -7,6 +8,7 @@ import { useToastLog } from '@/test/toasts';
 import { until } from '@/test/until';
 import type { PickedFile } from '@/platform/image';
 import { locationRecord } from '../models/OfficeLocationModel';
+import { AttandenceOutsideService } from '../services/AttandenceOutsideService';
 import { presentOutcome } from '@/ui/sheets';
 import { ConfirmLocationState, mapPointOf, type ConfirmLocationDeps } from './ConfirmLocationState';
 
@@ -79,6 +81,35 @@ describe('visit check-in', () => {
     await state.clockIn(() => undefined);
     expect(log.failed).toEqual(['All Fields are Required']);
     expect(log.photos).toBe(0);
+  });
+
+  it('Clock-In takes one press: a second tap opens no camera, back is held until the outcome', async () => {
+    let photoTaken!: (p: PickedFile) => void;
+    let replied!: () => void;
+    const takePhoto = vi.fn(() => new Promise<PickedFile | undefined>((r) => (photoTaken = r)));
+    const real = AttandenceOutsideService.checkInAttandenceOut;
+    const checkIn = vi.fn<ConfirmLocationDeps['checkIn']>(async (...a) => {
+      await new Promise<void>((r) => (replied = r));
+      return real(...a);
+    });
+    const { state, log, fix } = setUp({ takePhoto, checkIn });
+    fix();
+    fill(state);
+    const first = state.clockIn(() => undefined);
+    await until(() => takePhoto.mock.calls.length === 1);
+    await state.clockIn(() => undefined);
+    photoTaken(photo);
+    await until(() => checkIn.mock.calls.length === 1);
+    expect([appNavigator.backHeld, appNavigator.back(), state.busy]).toEqual([true, true, true]);
+    await state.clockIn(() => undefined);
+    replied();
+    await first;
+    expect([takePhoto.mock.calls.length, checkIn.mock.calls.length, appNavigator.backHeld]).toEqual([
+      1,
+      1,
+      false,
+    ]);
+    expect([backend.current.ctx.requestsTo(checkInPath).length, log.closed]).toEqual([1, [true]]);
   });
 
   it('sends the picked place with the device coordinates and network time; a single blank passes', async () => {

@@ -21,7 +21,7 @@ import {
 import type { LocationRecord } from '../models/OfficeLocationModel';
 import { AttandenceOutsideService, newVisitWrite } from '../services/AttandenceOutsideService';
 import { outsideTexts } from '../outsideTexts';
-import { RequestGuard } from '@/core/screen';
+import { RequestGuard, SubmitFlow } from '@/core/screen';
 import { settleVisitCheckIn, storeVisitCheckIn } from './storeVisitCheckIn';
 
 /** Network time while fresh; `stamp` also when it is not (the last reading moved on, else the device). */
@@ -112,7 +112,8 @@ export class ConfirmLocationState {
   geocodedAddress = '';
   locationText = '';
   origin: LatLng | undefined = undefined;
-  busy = false;
+  /** The Clock-In press, from the first tap (before the camera) to its outcome. */
+  readonly flow = new SubmitFlow();
   customerName = '';
   projectName = '';
   remarks = '';
@@ -132,7 +133,6 @@ export class ConfirmLocationState {
       geocodedAddress: observable,
       locationText: observable,
       origin: observableRef,
-      busy: observable,
       customerName: observable,
       projectName: observable,
       remarks: observable,
@@ -146,6 +146,10 @@ export class ConfirmLocationState {
   /** The picked place's text, else the address of the device position. */
   get clockInAddress(): string {
     return this.locationText !== '' ? this.locationText : this.geocodedAddress;
+  }
+
+  get busy(): boolean {
+    return this.flow.busy;
   }
 
   get hasFix(): boolean {
@@ -167,6 +171,7 @@ export class ConfirmLocationState {
 
   dispose(): void {
     this.guard.dispose();
+    this.flow.dispose();
     this.stopWatch?.();
     this.deps.clock.stop();
   }
@@ -214,71 +219,80 @@ export class ConfirmLocationState {
     this.map.animateCamera({ center: point, zoom: 15 });
   }
 
-  /** Clock-In of the visit sheet: checks the fields, takes the photo, sends. */
+  /** Clock-In of the visit sheet: checks the fields, takes the photo, sends; one press to its outcome. */
   async clockIn(closeSheet: () => void): Promise<void> {
-    if (this.customerName === '' || this.projectName === '' || this.remarks === '') {
-      this.deps.showFailed(outsideTexts.validationForm());
-      return;
-    }
-    if (!this.position || this.busy) return;
-    const photo = await this.deps.takePhoto();
-    if (!photo || !this.guard.alive) return;
-    const base64 = await this.deps.toBase64(photo);
-    closeSheet();
-    await this.send(base64);
+    let photo: string | undefined;
+    let item: CheckInOutAttendanceOutRequestModelHive | undefined;
+    let notStored = false;
+    await this.flow.submit({
+      check: async () => {
+        if (this.customerName === '' || this.projectName === '' || this.remarks === '') {
+          this.deps.showFailed(outsideTexts.validationForm());
+          return false;
+        }
+        if (!this.position) return false;
+        const file = await this.deps.takePhoto();
+        if (!file || !this.guard.alive) return false;
+        photo = await this.deps.toBase64(file);
+        closeSheet();
+        return true;
+      },
+      send: async () => {
+        log.debug('Check In request');
+        // Network time while it is fresh, else its last reading moved on; the item and the request share it.
+        const at = this.deps.clock.stamp();
+        const request = this.request(photo!, at);
+        item = visitItem(request, at);
+        // Durable first: a visit the device could not keep is not sent (a reload or a kill while the
+        // request runs would lose it).
+        try {
+          await this.deps.storeVisit(item);
+        } catch (e) {
+          log.error('visit not stored', e);
+          notStored = true;
+          throw e;
+        }
+        const outcome = await this.deps.checkIn(request, newVisitWrite());
+        const result = replyResult(outcome);
+        if (result.kind === 'accepted' || result.kind === 'refused') {
+          await this.deps
+            .settleVisit(item, result.kind === 'accepted')
+            .catch((e: unknown) => log.error('stored visit not updated', e));
+        }
+        return outcome;
+      },
+      present: (result) => {
+        if (notStored) {
+          this.deps.showFailed(outsideTexts.notSaved());
+          return;
+        }
+        if (result.kind === 'unreadable') log.error('error :', result.error);
+        else if (result.kind !== 'accepted' && result.kind !== 'refused') log.debug('rto');
+        // Accepted: nothing more; refused: the server's word; else the time-out (the visit waits for the upload).
+        this.deps.present(result, { onAccepted: () => undefined, noReply: 'toast' });
+        if (result.kind !== 'accepted' && result.kind !== 'refused') showToast(outsideTexts.savedOffline());
+        this.deps.close(true);
+      },
+    });
   }
 
-  private async send(photo: string): Promise<void> {
-    log.debug('Check In request');
-    runInAction(() => (this.busy = true));
-    try {
-      const fix = this.position!;
-      // Network time while it is fresh, else its last reading moved on; the item and the request share it.
-      const at = this.deps.clock.stamp();
-      const p = this.prefs;
-      const orNull = (s: string) => (s === '' ? null : s);
-      const request = checkInAttandenceOutRequest({
-        companyCode: orNull(p.companyCode),
-        userID: orNull(p.userID),
-        employeeNo: orNull(p.employeeNo),
-        checkInDate: toWireStamp(at),
-        checkInPhoto: photo,
-        address: this.clockInAddress,
-        longitude: fix.longitude,
-        latitude: fix.latitude,
-        customerName: this.customerName,
-        projectName: this.projectName,
-        remarks: this.remarks,
-        languageCode: orNull(p.languageCode),
-      });
-      const item = visitItem(request, at);
-      // Durable first: a visit the device could not keep is not sent (a reload or a kill while the
-      // request runs would lose it).
-      try {
-        await this.deps.storeVisit(item);
-      } catch (e) {
-        log.error('visit not stored', e);
-        runInAction(() => (this.busy = false));
-        this.deps.showFailed(outsideTexts.notSaved());
-        return;
-      }
-      const result = replyResult(await this.deps.checkIn(request, newVisitWrite()));
-      runInAction(() => (this.busy = false));
-      if (result.kind === 'accepted' || result.kind === 'refused') {
-        await this.deps
-          .settleVisit(item, result.kind === 'accepted')
-          .catch((e: unknown) => log.error('stored visit not updated', e));
-      }
-      if (result.kind === 'unreadable') log.error('error :', result.error);
-      else if (result.kind !== 'accepted' && result.kind !== 'refused') log.debug('rto');
-      // Accepted: nothing more; refused: the server's word; else the time-out (the visit waits for the upload).
-      this.deps.present(result, { onAccepted: () => undefined, noReply: 'toast' });
-      if (result.kind !== 'accepted' && result.kind !== 'refused') showToast(outsideTexts.savedOffline());
-    } catch (e) {
-      log.error('error :', e);
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
-    this.deps.close(true);
+  private request(photo: string, at: Date): CheckInAttandenceOutRequestModel {
+    const fix = this.position!;
+    const p = this.prefs;
+    const orNull = (s: string) => (s === '' ? null : s);
+    return checkInAttandenceOutRequest({
+      companyCode: orNull(p.companyCode),
+      userID: orNull(p.userID),
+      employeeNo: orNull(p.employeeNo),
+      checkInDate: toWireStamp(at),
+      checkInPhoto: photo,
+      address: this.clockInAddress,
+      longitude: fix.longitude,
+      latitude: fix.latitude,
+      customerName: this.customerName,
+      projectName: this.projectName,
+      remarks: this.remarks,
+      languageCode: orNull(p.languageCode),
+    });
   }
 }

@@ -9,6 +9,7 @@ import { insertDataAbsenceOffline, type UploadCall } from './offlineUpload';
 const checkInOut: Endpoint<typeof AttendanceInResponseModel> = {
   path: '//mobile/TmAbsence/CheckInCheckOut',
   schema: AttendanceInResponseModel,
+  write: true,
   log: true,
 };
 

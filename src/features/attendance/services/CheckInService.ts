@@ -12,6 +12,7 @@ const list: Endpoint<typeof CheckInResponseModel> = {
 const checkIn: Endpoint<typeof DoCheckInResponseModel> = {
   path: '//mobile/CheckIn/doCheckIn',
   schema: DoCheckInResponseModel,
+  write: true,
   log: true,
 };
 

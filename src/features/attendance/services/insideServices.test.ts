@@ -83,6 +83,8 @@ describe('clock-in and clock-out post', () => {
       'logActionUsername',
     ]);
     expect(body).toMatchObject({ checkIn: true, checkOut: false, sessionID: 0, logActionUsername: 'andi' });
+    // A write: a layer that re-sends it after a lost reply cannot clock in twice.
+    expect(backend.current.ctx.requestsTo(post)[0]!.headers['idempotency-key']).toMatch(/\S{16,}/);
     expect(replyResult(await clock(true))).toMatchObject({
       kind: 'refused',
       message: 'You have already clocked in today',

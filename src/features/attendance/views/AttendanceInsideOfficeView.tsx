@@ -39,7 +39,7 @@ export const AttendanceInsideOfficeView = observer(function AttendanceInsideOffi
 
   return (
     <IonPage className="att-inside-screen">
-      <ProgressBar busy={state.isLoading}>
+      <ProgressBar busy={state.busy}>
         <AppBar
           title={t.insideTitle()}
           titleClassName="att-title"

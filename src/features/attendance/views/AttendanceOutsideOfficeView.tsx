@@ -59,15 +59,11 @@ export const AttendanceOutsideOfficeView = observer(function AttendanceOutsideOf
   const state = useScreenState(() => new AttendanceOutsideState(deps));
   const visit = state.firstVisit;
   const shown = visit?.checkInPhoto !== undefined;
-  const clockOut = async () => {
-    if (!state.clockOutPressed() || !state.firstVisit) return;
-    const photo = await checkOutSheet(state, state.firstVisit);
-    if (photo) await state.checkOut(photo);
-  };
+  const clockOut = () => state.clockOut((v) => checkOutSheet(state, v));
 
   return (
     <IonPage className="att-outside-screen">
-      <ProgressBar busy={state.isLoading}>
+      <ProgressBar busy={state.busy}>
         <AppBar
           title="Multiple Check In"
           titleClassName="att-title"
