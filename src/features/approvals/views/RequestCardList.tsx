@@ -6,10 +6,10 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measuredSize, useVirtualizer } from '@tanstack/react-virtual';
 import { search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useLocale } from '@/core/i18n';
 import { requestDateText } from '../cards/display';
 import type { RequestCardListState, RequestItem } from '../controllers/RequestCardListState';
@@ -65,18 +65,48 @@ const EmptyRow = observer(function EmptyRow({ state }: { state: RequestCardListS
   );
 });
 
-/** The cards, drawn only as they scroll into view; each row is measured, since open cards grow. */
+/** A card's closed height follows from its kind: its header has that kind's lines. */
+const shapeOf = (row: RequestItem) => row.kind?.key ?? '';
+const firstEstimate = 124;
+
+/**
+ * The cards, drawn only as they scroll into view; each row is measured, since open cards grow. A row
+ * is first placed at the closed height seen for its kind, so a card scrolling in rarely moves the rows
+ * under it (a second layout and redraw in the same frame).
+ */
 const VirtualCards = observer(function VirtualCards({ state }: { state: RequestCardListState }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const rows = state.visible;
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const closedSizes = useRef(new Map<string, number>());
+  // A new kind's height places the rows not drawn yet again, once.
+  const [sizesSeen, setSizesSeen] = useState(0);
+  const estimateSize = useMemo(() => {
+    void sizesSeen;
+    return (i: number) => {
+      const row = rowsRef.current[i];
+      return (row && closedSizes.current.get(shapeOf(row))) ?? firstEstimate;
+    };
+  }, [sizesSeen]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 124,
+    estimateSize,
+    measureElement: (el, entry, instance) => {
+      const size = measuredSize(el, entry, instance);
+      const row = rowsRef.current[instance.indexFromElement(el)];
+      if (row && state.openId !== row.id && !closedSizes.current.has(shapeOf(row))) {
+        closedSizes.current.set(shapeOf(row), size);
+        setSizesSeen((n) => n + 1);
+      }
+      return size;
+    },
     overscan: 4,
     // A scroll step redraws with the frame instead of inside the scroll event.
     useFlushSync: false,
-    getItemKey: (i) => rows[i]!.id,
+    // Kept while the rows stay the same: a new function re-places every row, a cost that grows with the list.
+    getItemKey: useCallback((i: number) => rows[i]!.id, [rows]),
   });
   return (
     <div ref={scrollRef} className="approvals-scroll ion-content-scroll-host">
