@@ -115,6 +115,8 @@ test.describe('business trip request', () => {
     await screen.getByRole('switch', { name: 'Travel Advances' }).check();
     await expect(screen.getByRole('region', { name: 'Hotel' }).getByText(/^\s*0$/)).toBeVisible();
     await screen.getByRole('switch', { name: 'Travel Advances' }).uncheck();
+    // The rows fold away and the button moves up: tap it once it is where it stays.
+    await expect(screen.getByRole('region', { name: 'Hotel' })).toHaveCount(0);
     await screen.getByRole('button', { name: 'Request', exact: true }).click();
     await confirm(page);
     await closeResult(page, 'SUCCESS', 'Data saved successfully');
