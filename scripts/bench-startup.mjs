@@ -100,33 +100,59 @@ try {
           const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
           return Boolean(hit && (hit === el || el.contains(hit)));
         });
-        if (b) window.__usable = performance.now();
+        if (b) {
+          window.__usable = performance.now();
+          console.debug(`bench:usable ${window.__usable}`);
+        }
       }
-      if (document.querySelector('[role="group"][aria-label="Menu"] > *')) window.__home = performance.now();
+      if (document.querySelector('[role="group"][aria-label="Menu"] > *')) {
+        window.__home = performance.now();
+        console.debug(`bench:home ${window.__home}`);
+      }
       if (!window.__home) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   }
 
+  // The page says when it is there on its console: asking it (waitForFunction) would load Playwright's own
+  // script into the page while it starts, and that compile lands on some pages' first frame and not others'.
+  const reported = (page) => {
+    const seen = {};
+    const waiting = {};
+    page.on('console', (message) => {
+      const [tag, value] = message.text().split(' ');
+      const kind = tag.startsWith('bench:') ? tag.slice(6) : undefined;
+      if (!kind || kind in seen) return;
+      seen[kind] = Number(value);
+      waiting[kind]?.(seen[kind]);
+    });
+    return (kind) =>
+      kind in seen
+        ? Promise.resolve(seen[kind])
+        : new Promise((resolve, reject) => {
+            waiting[kind] = resolve;
+            setTimeout(() => reject(new Error(`no ${kind} in 30 s`)), 30_000);
+          });
+  };
+
   async function open(server, prefs) {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();
+    const when = reported(page);
     await page.addInitScript((entries) => {
       for (const [k, v] of entries) localStorage.setItem(k, v);
     }, prefs);
     await page.addInitScript(watch, mainButton.source);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url(server));
-    return { context, page };
+    await page.goto(url(server), { waitUntil: 'commit' });
+    return { context, page, when };
   }
 
   /** Navigation to the first usable button; with the scripts fetched before it. */
   async function firstButton(name) {
-    const { context, page } = await open(scenarios[name].server, scenarios[name].prefs);
-    const at = await (
-      await page.waitForFunction(() => window.__usable, undefined, { timeout: 30_000 })
-    ).jsonValue();
+    const { context, page, when } = await open(scenarios[name].server, scenarios[name].prefs);
+    const at = await when('usable');
     const scripts = await page.evaluate(
       (until) =>
         performance
@@ -145,8 +171,8 @@ try {
 
   /** From the tap on "Login" (the fields filled, as a user would) to the home's first menu tile. */
   async function signInToHome(server = app) {
-    const { context, page } = await open(server, prefsOf({ isOnboard: false }));
-    await page.waitForFunction(() => window.__usable, undefined, { timeout: 30_000 });
+    const { context, page, when } = await open(server, prefsOf({ isOnboard: false }));
+    await when('usable');
     await page.getByPlaceholder('Username').fill('budi');
     await page.getByPlaceholder('Password').fill('Budi#2026');
     // A user takes longer than this to type; the code loaded after the first screen is in by then.
@@ -157,19 +183,15 @@ try {
       button.click();
       return t;
     });
-    const home = await (
-      await page.waitForFunction(() => window.__home, undefined, { timeout: 30_000 })
-    ).jsonValue();
+    const home = await when('home');
     await context.close();
     return home - start;
   }
 
   /** A start with a stored session: navigation to the home's first menu tile. */
   async function signedInStart(server = app) {
-    const { context, page } = await open(server, prefsOf(budiSession));
-    const home = await (
-      await page.waitForFunction(() => window.__home, undefined, { timeout: 30_000 })
-    ).jsonValue();
+    const { context, when } = await open(server, prefsOf(budiSession));
+    const home = await when('home');
     await context.close();
     return home;
   }

@@ -45,19 +45,25 @@ const types = {
   '.json': 'application/json',
 };
 
-/** Serves a built folder on loopback, gzipped as a real host would; unknown paths get index.html. */
+/**
+ * Serves a built folder on loopback, gzipped as a real host would; unknown paths get index.html. Each
+ * file is compressed once, on its first request, as a host serving pre-compressed files does: compressing
+ * on every request would charge the server's work to the page, more for the larger one.
+ */
 export function serveDir(dir) {
+  const compressed = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
       file = join(dir, 'index.html');
+    if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file)));
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'content-encoding': 'gzip',
       'cache-control': 'no-store',
     });
-    res.end(gzipSync(readFileSync(file)));
+    res.end(compressed.get(file));
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }

@@ -137,7 +137,12 @@ export function OnBoardingView() {
             aria-roledescription="slide"
           >
             <div className="onboarding-panel" style={{ height: panelHeight }}>
-              <img src={slide.image} alt="" className="onboarding-image" />
+              <img
+                src={slide.image}
+                alt=""
+                className="onboarding-image"
+                loading={i === 0 ? 'eager' : 'lazy'}
+              />
             </div>
             <h1 className="onboarding-title">{pick(slide.title[0], slide.title[1])}</h1>
             <p className="onboarding-text">{pick(slide.text[0], slide.text[1])}</p>
