@@ -1,7 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve as resolvePath } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
+import { compileHint } from './scripts/compileHint.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -118,8 +120,27 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The compile hint (scripts/compileHint.mjs) on the entry file, as written. */
+export function compileFirstFileEagerly(): Plugin {
+  let outDir = '';
+  return {
+    name: 'compile-first-file-eagerly',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolvePath(config.root, config.build.outDir);
+    },
+    writeBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const file = join(outDir, chunk.fileName);
+        writeFileSync(file, compileHint + readFileSync(file, 'utf8'));
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), compileFirstFileEagerly()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: {

@@ -1,16 +1,27 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, type Rollup } from 'vite';
+import { compileHint } from './compileHint.mjs';
 
 // The first screens draw before MobX, zod and the server-call layer load: none of them may come back into
 // the files a start loads first (the entry, its static imports and what index.html preloads).
 let firstLoaded: Rollup.OutputChunk[] = [];
+// Written to disk: the compile hint goes on the file as written.
+const outDir = mkdtempSync(join(tmpdir(), 'first-file-'));
+let entryFile = '';
 
 beforeAll(async () => {
   const saved = process.env.VITE_API_BASE_URL;
   process.env.VITE_API_BASE_URL = 'https://hr-api.invalid';
   try {
-    const out = await build({ mode: 'production', logLevel: 'silent', build: { write: false } });
+    const out = await build({
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
     const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[];
     const files = outputs.flatMap((o) => o.output);
     const chunks = new Map(
@@ -30,17 +41,27 @@ beforeAll(async () => {
       queue.push(...chunk.imports);
     }
     firstLoaded = [...seen].map((n) => chunks.get(n)!);
+    entryFile = [...chunks.values()].find((c) => c.isEntry)!.fileName;
   } finally {
     if (saved === undefined) delete process.env.VITE_API_BASE_URL;
     else process.env.VITE_API_BASE_URL = saved;
   }
 }, 120_000);
 
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
 describe('the first-loaded files', () => {
   it('hold the first screens', () => {
     const ids = firstLoaded.flatMap((c) => c.moduleIds);
     for (const screen of ['/src/app/OnBoardingView.tsx', '/src/features/auth/views/LoginView.tsx'])
       expect(ids.some((id) => id.endsWith(screen))).toBe(true);
+  });
+
+  it('ask for compiling the entry file while it loads, on its first line', () => {
+    const text = readFileSync(join(outDir, entryFile), 'utf8');
+    expect(text.startsWith(compileHint)).toBe(true);
+    // Once: the hint is not repeated on a second write.
+    expect(text.indexOf(compileHint, 1)).toBe(-1);
   });
 
   it.each([

@@ -9,6 +9,7 @@
 import { build } from 'vite';
 import { gzipSync } from 'node:zlib';
 import { basename } from 'node:path';
+import { compileHint } from './compileHint.mjs';
 
 const budget = 80 * 1024;
 // The screens a user can see first, by the names of their modules.
@@ -20,7 +21,9 @@ const result = await build({ mode: 'production', logLevel: 'warn', build: { writ
 const output = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output ?? []);
 const chunks = new Map(output.filter((o) => o.type === 'chunk').map((c) => [c.fileName, c]));
 // Default zlib level, as a web server sends it; level 9 would flatter the figure.
-const gzip = (fileName) => gzipSync(chunks.get(fileName).code).length;
+// The entry file is shipped with the compile hint written in front of it.
+const shipped = (chunk) => (chunk.isEntry ? compileHint + chunk.code : chunk.code);
+const gzip = (fileName) => gzipSync(shipped(chunks.get(fileName))).length;
 
 /** Files, with everything they import statically, transitively. */
 function closure(files) {

@@ -49,7 +49,4 @@ export function onToast(l: Listener): () => void {
   return () => listeners.delete(l);
 }
 
-export const toastTexts = {
-  noInternet: 'No Internet Connection',
-  timeOut: 'Connection Time Out',
-} as const;
+export { toastTexts } from './toastTexts';

@@ -2,7 +2,7 @@ import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '@/core/logger';
 import { pick } from '@/core/i18n/language';
 import { appNavigator } from '@/core/navigation';
-import { toastTexts } from '@/core/toast';
+import { toastTexts } from '@/core/toastTexts';
 import { ScreenOpening } from './lazyScreen';
 
 type Props = { children: ReactNode };
