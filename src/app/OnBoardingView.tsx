@@ -137,12 +137,9 @@ export function OnBoardingView() {
             aria-roledescription="slide"
           >
             <div className="onboarding-panel" style={{ height: panelHeight }}>
-              <img
-                src={slide.image}
-                alt=""
-                className="onboarding-image"
-                loading={i === 0 ? 'eager' : 'lazy'}
-              />
+              {/* Lazy even on the first slide: a picture that arrives before the first frame (an SVG is a
+                  document of its own) holds that frame back; lazy ones are fetched once it is drawn. */}
+              <img src={slide.image} alt="" className="onboarding-image" loading="lazy" />
             </div>
             <h1 className="onboarding-title">{pick(slide.title[0], slide.title[1])}</h1>
             <p className="onboarding-text">{pick(slide.text[0], slide.text[1])}</p>

@@ -137,12 +137,13 @@ export function LoginView() {
             aria-label={pick(...loginTexts.chooseLanguage)}
             onClick={() => void openLanguageDialog(choice, pick(...loginTexts.chooseLanguage))}
           >
-            <img src={flagImages[flag]} alt="" className="login-flag" />
+            {/* Pictures load after the first frame: the screen's controls come first (see OnBoardingView). */}
+            <img src={flagImages[flag]} alt="" className="login-flag" loading="lazy" />
           </button>
         </div>
         <div className="login-scroll">
           <div style={{ height: '4vh' }} />
-          <img src="assets/images/quilmar_logo.png" alt="Quilmar" className="login-logo" />
+          <img src="assets/images/quilmar_logo.png" alt="Quilmar" className="login-logo" loading="lazy" />
           <div style={{ height: '3vh' }} />
           <div className="login-company">{config.companyName}</div>
           <form className="login-form" noValidate onSubmit={onSubmit}>
