@@ -92,6 +92,8 @@ const VirtualCards = observer(function VirtualCards({ state }: { state: RequestC
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
+    // The first cards are drawn with the reply, not a frame later once the scroll box is measured.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     estimateSize,
     measureElement: (el, entry, instance) => {
       const size = measuredSize(el, entry, instance);
@@ -136,13 +138,13 @@ export const RequestCardList = observer(function RequestCardList({ state, source
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void state.refresh().finally(() => e.detail.complete());
   };
-  if (state.loading)
-    return (
-      <div className="approvals-loading">
-        <IonSpinner name="crescent" aria-label={tx.loading} />
-      </div>
-    );
+  const spinner = state.loading && (
+    <div className="approvals-loading">
+      <IonSpinner name="crescent" aria-label={tx.loading} />
+    </div>
+  );
   if (source === 'notification') {
+    if (spinner) return spinner;
     const rows = state.notificationRows;
     return (
       <IonContent className="approvals-notif-list">
@@ -157,24 +159,33 @@ export const RequestCardList = observer(function RequestCardList({ state, source
       </IonContent>
     );
   }
+  // The frame stays mounted, hidden, while the list loads: its content element is set up by then, so the
+  // reply draws the first cards in its own task rather than a frame later.
   return (
-    <div className="approvals-list">
-      <label className="approvals-search">
-        <IonIcon icon={searchIcon} aria-hidden="true" />
-        <input
-          type="search"
-          placeholder={tx.searchHint}
-          aria-label={tx.searchHint}
-          value={state.query}
-          onChange={(e) => state.setQuery(e.target.value)}
-        />
-      </label>
-      <IonContent scrollY={false} className="approvals-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <VirtualCards state={state} />
-      </IonContent>
-    </div>
+    <>
+      {spinner}
+      <div className="approvals-list" hidden={state.loading}>
+        <label className="approvals-search">
+          <IonIcon icon={searchIcon} aria-hidden="true" />
+          <input
+            type="search"
+            placeholder={tx.searchHint}
+            aria-label={tx.searchHint}
+            value={state.query}
+            onChange={(e) => state.setQuery(e.target.value)}
+          />
+        </label>
+        <IonContent scrollY={false} className="approvals-content">
+          {!state.loading && (
+            <>
+              <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+                <IonRefresherContent />
+              </IonRefresher>
+              <VirtualCards state={state} />
+            </>
+          )}
+        </IonContent>
+      </div>
+    </>
   );
 });
