@@ -45,11 +45,11 @@ export class RequestItem {
   }
 
   /**
-   * Observable from the moment its card is drawn or acted on: the rest of a long reply stays plain data,
-   * cheap to make and to search.
+   * Observable from the moment its card is acted on (opened, changed, decided): the rest of a long reply,
+   * drawn cards included, stays plain data, cheap to make, draw and search. True when it just became so.
    */
-  watch(): this {
-    if (this.watched) return this;
+  watch(): boolean {
+    if (this.watched) return false;
     this.watched = true;
     makeObservable(this, {
       record: observableRef,
@@ -57,7 +57,7 @@ export class RequestItem {
       isRequest: observable,
       isUpdateOnProcess: observable,
     });
-    return this;
+    return true;
   }
 }
 
@@ -144,6 +144,8 @@ export class RequestCardListState {
   loading = false;
   /** The last load failed while nothing was shown. */
   loadFailed = false;
+  /** Counts items made observable: the list reads their fields again, so it follows them from then on. */
+  watchedItems = 0;
 
   private generation = 0;
   private readonly guard = new RequestGuard();
@@ -164,6 +166,7 @@ export class RequestCardListState {
       remarks: observable,
       loading: observable,
       loadFailed: observable,
+      watchedItems: observable,
       shown: computed,
       visible: computed,
       notificationRows: computed,
@@ -201,6 +204,13 @@ export class RequestCardListState {
   /** The first five, for the notification panel. */
   get notificationRows(): RequestItem[] {
     return this.shown.slice(0, 5);
+  }
+
+  /** The live item of that id, made observable before anything changes it. */
+  private acting(id: string): RequestItem | undefined {
+    const item = this.items.find((i) => i.id === id);
+    if (item?.watch()) runInAction(() => this.watchedItems++);
+    return item;
   }
 
   isOwn(item: RequestItem): boolean {
@@ -342,7 +352,7 @@ export class RequestCardListState {
       return;
     }
     this.openId = id;
-    const item = this.items.find((i) => i.id === id)?.watch();
+    const item = this.acting(id);
     if (item && !item.isExpanded && !item.isRequest) void this.readDetails(item);
   }
 
@@ -396,7 +406,7 @@ export class RequestCardListState {
 
   /** Changes a request in place (a card's own screens report back this way). */
   patchItem(id: string, fields: Partial<DataListAllDetailSet>): void {
-    const item = this.items.find((i) => i.id === id)?.watch();
+    const item = this.acting(id);
     if (item) runInAction(() => (item.record = { ...item.record, ...fields }));
   }
 
@@ -414,7 +424,7 @@ export class RequestCardListState {
 
   /** Asks, then sends a decision; a rejection needs remarks (spaces count). */
   async decide(id: string, decision: Decision): Promise<void> {
-    const item = this.items.find((i) => i.id === id)?.watch();
+    const item = this.acting(id);
     if (!item || item.isUpdateOnProcess || !item.kind) return;
     if (
       decision === 'CANCELED'

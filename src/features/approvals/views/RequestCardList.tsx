@@ -77,6 +77,8 @@ const firstEstimate = 124;
 const VirtualCards = observer(function VirtualCards({ state }: { state: RequestCardListState }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const rows = state.visible;
+  // An item made observable since the last draw is read again, so its changes from then on redraw it.
+  void state.watchedItems;
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
   const closedSizes = useRef(new Map<string, number>());
@@ -116,17 +118,20 @@ const VirtualCards = observer(function VirtualCards({ state }: { state: RequestC
         <EmptyRow state={state} />
       ) : (
         <div className="approvals-virtual" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((v) => (
-            <div
-              key={v.key}
-              data-index={v.index}
-              ref={virtualizer.measureElement}
-              className="approvals-row"
-              style={{ transform: `translateY(${v.start}px)` }}
-            >
-              <RequestCard state={state} item={rows[v.index]!.watch()} />
-            </div>
-          ))}
+          {virtualizer.getVirtualItems().map((v) => {
+            const row = rows[v.index]!;
+            return (
+              <div
+                key={v.key}
+                data-index={v.index}
+                ref={virtualizer.measureElement}
+                className="approvals-row"
+                style={{ transform: `translateY(${v.start}px)` }}
+              >
+                <RequestCard state={state} item={row} record={row.record} open={state.openId === row.id} />
+              </div>
+            );
+          })}
         </div>
       )}
     </div>
