@@ -76,14 +76,26 @@ function searchTextOf(record: DataListAllDetailSet): string {
 export const firstSliceRows = 30;
 /** How long one later slice may read before it gives the page back (ms): well inside a frame. */
 const sliceMs = 8;
+/** A slice the browser forces in (no idle time came) reads less: it shares a frame with the drawing. */
+const forcedSliceMs = 3;
+/**
+ * Rows read are handed to the list at most this often (ms), and at the end: each hand-over redraws the
+ * list and places every row again, a cost that grows with the list.
+ */
+const publishMs = 250;
 
 /**
- * Runs the next slice when the page is idle: after the list's first cards are drawn, and between the
- * frames of a scroll, never in their way. A new task where the browser has no idle callbacks.
+ * Runs the next slice when the page is idle, for as long as the idle time lasts: after the list's first
+ * cards are drawn, and between the frames of a scroll, never in their way. A new task where the browser
+ * has no idle callbacks.
  */
-function nextTurn(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 500 });
-  else setTimeout(work, 0);
+function nextTurn(work: (budgetMs?: number) => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(
+      (idle) => work(idle.didTimeout ? forcedSliceMs : Math.min(sliceMs, idle.timeRemaining())),
+      { timeout: 500 },
+    );
+  else setTimeout(() => work(), 0);
 }
 
 export type CardListDeps = {
@@ -105,8 +117,8 @@ export type CardListDeps = {
   /** Holds the back actions while a decision is sent; returns the release (default: the app's navigator). */
   holdBack?: () => () => void;
   wait: (ms: number) => Promise<void>;
-  /** Where the next slice of a long reply is read; an idle callback by default. */
-  nextSlice?: (work: () => void) => void;
+  /** Where the next slice of a long reply is read, with its time budget (ms); an idle callback by default. */
+  nextSlice?: (work: (budgetMs?: number) => void) => void;
 };
 
 const nonEmpty = (v: string | undefined) => v !== undefined && v !== '';
@@ -322,11 +334,19 @@ export class RequestCardListState {
       finish();
       return;
     }
-    const slice = () => {
+    let pending: RequestItem[] = [];
+    let published = performance.now();
+    const slice = (budgetMs = sliceMs) => {
       // A newer load, or the list gone: this reply is not read further.
       if (generation !== this.generation || !this.guard.alive) return;
-      const more = reader.read(Infinity, performance.now() + sliceMs);
-      runInAction(() => (this.items = this.items.concat(more)));
+      const start = performance.now();
+      pending = pending.concat(reader.read(Infinity, start + budgetMs));
+      if (reader.done || start - published >= publishMs) {
+        const more = pending;
+        pending = [];
+        published = performance.now();
+        runInAction(() => (this.items = this.items.concat(more)));
+      }
       if (reader.done) finish();
       else (this.deps.nextSlice ?? nextTurn)(slice);
     };
