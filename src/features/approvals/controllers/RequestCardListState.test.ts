@@ -293,7 +293,7 @@ describe('a long reply', () => {
 
   function sliced() {
     const t = setup();
-    const slices: Array<(budgetMs?: number) => void> = [];
+    const slices: Array<(idleLeft?: () => number) => void> = [];
     t.deps.nextSlice = (work) => void slices.push(work);
     const runSlices = () => {
       while (slices.length) slices.shift()!();
@@ -325,16 +325,18 @@ describe('a long reply', () => {
     expect(tickets(state.shown)).toEqual(['LV-19', ...Array.from({ length: 10 }, (_, i) => `LV-${190 + i}`)]);
   });
 
-  it('slices on the tightest budget still read every row once, in order, keeping the first items and keys', async () => {
+  it('slices with no idle time still read every row once, in order, keeping the first items and keys', async () => {
     const { state, answerList, slices } = sliced();
     state.start();
     await answerList(listReply(long(120)));
     const first = [...state.items];
-    // A zero budget reads one row a slice; the rows read are handed over at the end at the latest.
+    // No idle time left reads one row a slice; the rows read are handed over at the end at the latest.
     let turns = 0;
     while (slices.length) {
-      slices.shift()!(0);
+      slices.shift()!(() => 0);
       turns++;
+      // Handing rows over redraws the list: not in a frame with no idle time, unless they are the last.
+      if (slices.length) expect(state.items.length).toBe(firstSliceRows);
     }
     expect(turns).toBe(120 - firstSliceRows);
     expect(tickets(state.items)).toEqual(long(120).map((r) => r.ticketNo));

@@ -76,25 +76,23 @@ function searchTextOf(record: DataListAllDetailSet): string {
 export const firstSliceRows = 30;
 /** How long one later slice may read before it gives the page back (ms): well inside a frame. */
 const sliceMs = 8;
-/** A slice the browser forces in (no idle time came) reads less: it shares a frame with the drawing. */
-const forcedSliceMs = 3;
 /**
  * Rows read are handed to the list at most this often (ms), and at the end: each hand-over redraws the
- * list and places every row again, a cost that grows with the list.
+ * list and places every row again, a cost that grows with the list. A hand-over waits for idle time
+ * enough to do it in, but never longer than `overdueMs`.
  */
 const publishMs = 250;
+const handOverMs = 10;
+const overdueMs = 1000;
 
 /**
- * Runs the next slice when the page is idle, for as long as the idle time lasts: after the list's first
- * cards are drawn, and between the frames of a scroll, never in their way. A new task where the browser
- * has no idle callbacks.
+ * Runs the next slice when the page is idle, with the idle time left: after the list's first cards are
+ * drawn, and between the frames of a scroll, never in their way. A new task where the browser has no
+ * idle callbacks.
  */
-function nextTurn(work: (budgetMs?: number) => void): void {
+function nextTurn(work: (idleLeft?: () => number) => void): void {
   if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(
-      (idle) => work(idle.didTimeout ? forcedSliceMs : Math.min(sliceMs, idle.timeRemaining())),
-      { timeout: 500 },
-    );
+    requestIdleCallback((idle) => work(() => idle.timeRemaining()), { timeout: 500 });
   else setTimeout(() => work(), 0);
 }
 
@@ -117,8 +115,8 @@ export type CardListDeps = {
   /** Holds the back actions while a decision is sent; returns the release (default: the app's navigator). */
   holdBack?: () => () => void;
   wait: (ms: number) => Promise<void>;
-  /** Where the next slice of a long reply is read, with its time budget (ms); an idle callback by default. */
-  nextSlice?: (work: (budgetMs?: number) => void) => void;
+  /** Where the next slice of a long reply is read, with the idle time left (ms); an idle callback by default. */
+  nextSlice?: (work: (idleLeft?: () => number) => void) => void;
 };
 
 const nonEmpty = (v: string | undefined) => v !== undefined && v !== '';
@@ -336,12 +334,15 @@ export class RequestCardListState {
     }
     let pending: RequestItem[] = [];
     let published = performance.now();
-    const slice = (budgetMs = sliceMs) => {
+    const slice = (idleLeft?: () => number) => {
       // A newer load, or the list gone: this reply is not read further.
       if (generation !== this.generation || !this.guard.alive) return;
       const start = performance.now();
-      pending = pending.concat(reader.read(Infinity, start + budgetMs));
-      if (reader.done || start - published >= publishMs) {
+      const left = idleLeft ?? (() => sliceMs + handOverMs - (performance.now() - start));
+      // Half the idle time reads (at least one row), the rest is kept for handing the rows over.
+      pending = pending.concat(reader.read(Infinity, start + Math.min(sliceMs, left() / 2)));
+      const since = performance.now() - published;
+      if (reader.done || (since >= publishMs && left() >= handOverMs) || since >= overdueMs) {
         const more = pending;
         pending = [];
         published = performance.now();
