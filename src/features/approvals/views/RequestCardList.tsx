@@ -94,8 +94,9 @@ const VirtualCards = observer(function VirtualCards({ state }: { state: RequestC
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    // The first cards are drawn with the reply, not a frame later once the scroll box is measured.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // The first cards are drawn with the reply, not a frame later once the scroll box is measured: the
+    // box is the list's 80vh less the search field's 6vh (a first guess; the box is measured at once).
+    initialRect: { width: window.innerWidth, height: Math.round(window.innerHeight * 0.74) },
     estimateSize,
     measureElement: (el, entry, instance) => {
       const size = measuredSize(el, entry, instance);
