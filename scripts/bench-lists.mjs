@@ -3,8 +3,10 @@
 // requests unless told otherwise), each beside the 20-row list measured in the same run (Pixel 7, CPU
 // throttled 4x). The app is the e2e build served from loopback; the fake back end runs in this process,
 // so nothing is left running when the script ends. A figure, not a test: it never fails on a number.
+// "Reply to first card" is timed inside the page, from the list reply's last byte (its Resource Timing
+// entry) to the animation frame that first draws a card with a size, so no Node round trip is in it.
 // Usage: npm run bench:lists [-- --rows 20,1000,3000 --runs 3]   (BENCH_SKIP_BUILD=1 reuses the last build)
-/* global window, document, performance, requestAnimationFrame, HTMLInputElement, MutationObserver */
+/* global window, document, requestAnimationFrame, HTMLInputElement, MutationObserver */
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -50,8 +52,7 @@ async function measure(browser, extra) {
       localStorage.setItem('e2e.apiBaseUrl', apiUrl);
       localStorage.setItem('e2e.mapsBaseUrl', `${apiUrl}/maps`);
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`pref.${k}`, JSON.stringify(v));
-      // Reply to first card, timed in the page: from the list reply's last byte (its Resource Timing
-      // entry) to the animation frame that draws the first card with a size. Node round trips stay out.
+      // The first card with a size, noted at the animation frame that draws it.
       performance.setResourceTimingBufferSize(2000);
       const mark = (window.__firstCard = { card: undefined });
       const seen = new MutationObserver(() => {
