@@ -325,23 +325,21 @@ describe('a long reply', () => {
     expect(tickets(state.shown)).toEqual(['LV-19', ...Array.from({ length: 10 }, (_, i) => `LV-${190 + i}`)]);
   });
 
-  it('slices with no idle time still read every row once, in order, keeping the first items and keys', async () => {
+  it('slices with no idle time left still read every row once, in order, keeping the first items and keys', async () => {
     const { state, answerList, slices } = sliced();
     state.start();
-    await answerList(listReply(long(120)));
+    await answerList(listReply(long(3000)));
     const first = [...state.items];
-    // No idle time left reads one row a slice; the rows read are handed over at the end at the latest.
+    // Without idle time a slice still reads for a few ms, so a long scroll does not outrun the rows.
     let turns = 0;
     while (slices.length) {
       slices.shift()!(() => 0);
       turns++;
-      // Handing rows over redraws the list: not in a frame with no idle time, unless they are the last.
-      if (slices.length) expect(state.items.length).toBe(firstSliceRows);
     }
-    expect(turns).toBe(120 - firstSliceRows);
-    expect(tickets(state.items)).toEqual(long(120).map((r) => r.ticketNo));
+    expect(turns).toBeGreaterThan(1);
+    expect(tickets(state.items)).toEqual(long(3000).map((r) => r.ticketNo));
     expect(state.items.slice(0, firstSliceRows)).toEqual(first);
-    expect(new Set(state.items.map((i) => i.id)).size).toBe(120);
+    expect(new Set(state.items.map((i) => i.id)).size).toBe(3000);
   });
 
   it('a list closed while its rows come in reads and hands over nothing more', async () => {

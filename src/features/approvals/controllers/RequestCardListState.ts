@@ -74,8 +74,12 @@ function searchTextOf(record: DataListAllDetailSet): string {
 
 /** Rows read before the list first draws: a screenful and some; the rest follow in short slices. */
 export const firstSliceRows = 30;
-/** How long one later slice may read before it gives the page back (ms): well inside a frame. */
+/**
+ * How long one later slice reads (ms): the idle time left, at least `minSliceMs` (a forced slice too, so a
+ * long scroll never outruns the rows) and at most `sliceMs`, well inside a frame.
+ */
 const sliceMs = 8;
+const minSliceMs = 4;
 /**
  * Rows read are handed to the list at most this often (ms), and at the end: each hand-over redraws the
  * list and places every row again, a cost that grows with the list. A hand-over waits for idle time
@@ -83,7 +87,7 @@ const sliceMs = 8;
  */
 const publishMs = 250;
 const handOverMs = 10;
-const overdueMs = 1000;
+const overdueMs = 500;
 
 /**
  * Runs the next slice when the page is idle, with the idle time left: after the list's first cards are
@@ -339,8 +343,8 @@ export class RequestCardListState {
       if (generation !== this.generation || !this.guard.alive) return;
       const start = performance.now();
       const left = idleLeft ?? (() => sliceMs + handOverMs - (performance.now() - start));
-      // Half the idle time reads (at least one row), the rest is kept for handing the rows over.
-      pending = pending.concat(reader.read(Infinity, start + Math.min(sliceMs, left() / 2)));
+      const budget = Math.min(sliceMs, Math.max(minSliceMs, left() / 2));
+      pending = pending.concat(reader.read(Infinity, start + budget));
       const since = performance.now() - published;
       if (reader.done || (since >= publishMs && left() >= handOverMs) || since >= overdueMs) {
         const more = pending;
