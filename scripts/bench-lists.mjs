@@ -3,8 +3,10 @@
 // requests unless told otherwise), each beside the 20-row list measured in the same run (Pixel 7, CPU
 // throttled 4x). The app is the e2e build served from loopback; the fake back end runs in this process,
 // so nothing is left running when the script ends. A figure, not a test: it never fails on a number.
+// "Reply to first card" is timed inside the page, from the list reply's last byte (its Resource Timing
+// entry) to the animation frame that first draws a card with a size, so no Node round trip is in it.
 // Usage: npm run bench:lists [-- --rows 20,1000,3000 --runs 3]   (BENCH_SKIP_BUILD=1 reuses the last build)
-/* global window, document, requestAnimationFrame, HTMLInputElement */
+/* global window, document, requestAnimationFrame, HTMLInputElement, MutationObserver */
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -50,6 +52,16 @@ async function measure(browser, extra) {
       localStorage.setItem('e2e.apiBaseUrl', apiUrl);
       localStorage.setItem('e2e.mapsBaseUrl', `${apiUrl}/maps`);
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`pref.${k}`, JSON.stringify(v));
+      // The first card with a size, noted at the animation frame that draws it.
+      performance.setResourceTimingBufferSize(2000);
+      const mark = (window.__firstCard = { card: undefined });
+      const seen = new MutationObserver(() => {
+        const card = document.querySelector('.approvals-card');
+        if (!card || card.getBoundingClientRect().height === 0) return;
+        seen.disconnect();
+        requestAnimationFrame(() => (mark.card = performance.now()));
+      });
+      seen.observe(document, { childList: true, subtree: true, attributes: true });
     },
     { apiUrl: api, prefs: session },
   );
@@ -58,13 +70,22 @@ async function measure(browser, extra) {
   await page.getByRole('group', { name: 'Menu' }).waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  // Reply to first card: from the list reply's arrival to the first card in the page.
-  const replied = page.waitForResponse((r) => r.url().includes('getTicketHistory'));
   await page.evaluate(() => void window.__e2e.navigator.push('/approvalListView', { tag: 'All' }));
-  await replied;
-  const t0 = await page.evaluate(() => performance.now());
   await page.locator('.approvals-card').first().waitFor();
-  const firstCard = (await page.evaluate(() => performance.now())) - t0;
+  const firstCard = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          const card = window.__firstCard.card;
+          const reply = performance
+            .getEntriesByType('resource')
+            .find((e) => e.name.includes('getTicketHistory'));
+          if (card === undefined || !reply) requestAnimationFrame(check);
+          else resolve(card - reply.responseEnd);
+        };
+        check();
+      }),
+  );
 
   // Search update: from the keystroke to the filtered cards in the page.
   const search = page.getByPlaceholder('Search ...');

@@ -28,6 +28,47 @@ describe('amounts', () => {
   });
 });
 
+describe('grouping by hand', () => {
+  // The digits must stay exactly what Intl's Indonesian format wrote, rounding and huge values included.
+  const intl = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, minimumFractionDigits: 0 });
+  it.each([
+    0,
+    5,
+    999,
+    1000,
+    1234,
+    12345,
+    123456,
+    1234567,
+    0.5,
+    1.5,
+    2.5,
+    999.5,
+    999999.5,
+    0.49999999999999994,
+    4503599627370495.5,
+    2 ** 53,
+    1e21,
+    1.5e22,
+    123456789e20,
+    Number.MAX_VALUE,
+    Number.POSITIVE_INFINITY,
+    -1234.5,
+    -0.4,
+  ])('%s', (amount) => {
+    const expected = Number.isNaN(amount) ? 'NaN' : intl.format(Math.abs(amount));
+    const negative = amount < 0 && expected !== '0';
+    expect(formatCurrency.format(amount)).toBe(`${negative ? '-' : ''} ${expected}`);
+  });
+
+  it.each(['7', '1000', '-999', '-1000', '00012', '-000123456', '123456789012345678901234567890'])(
+    'formatNumber(%j)',
+    (text) => {
+      expect(formatNumber(text)).toBe(intl.format(BigInt(text)));
+    },
+  );
+});
+
 describe('formatNumber', () => {
   it.each([
     ['1500000', '1.500.000'],

@@ -1,9 +1,18 @@
 import { FormatError } from './FormatError';
 
-let digits: Intl.NumberFormat | undefined;
-// Indonesian symbols: "." groups every three digits, "," marks decimals.
-const idDigits = () =>
-  (digits ??= new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, minimumFractionDigits: 0 }));
+// Indonesian grouping by hand, as Intl's "id-ID" writes whole numbers: a page's first Intl number format
+// loads the locale's data, a cost that lands on the first screen drawing an amount.
+const grouped = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+/** A non-negative amount rounded half up, in Indonesian grouping; a huge one keeps its shortest digits. */
+function wholeAmount(amount: number): string {
+  if (amount === Number.POSITIVE_INFINITY) return '∞';
+  const text = String(Math.round(amount));
+  const big = /^(\d)(?:\.(\d+))?e\+(\d+)$/.exec(text);
+  if (!big) return grouped(text);
+  const tail = big[2] ?? '';
+  return grouped(big[1]! + tail + '0'.repeat(Number(big[3]) - tail.length));
+}
 
 export type CurrencyFormat = { readonly symbol: string; format(amount: number): string };
 
@@ -12,7 +21,7 @@ function currency(symbol: string): CurrencyFormat {
     symbol,
     format(amount) {
       if (Number.isNaN(amount)) return 'NaN';
-      const body = idDigits().format(Math.abs(amount));
+      const body = wholeAmount(Math.abs(amount));
       // The sign comes before the symbol; an amount that rounds to zero has none.
       const negative = amount < 0 && body !== '0';
       return `${negative ? '-' : ''}${symbol}${body}`;
@@ -47,7 +56,8 @@ export function amountOrDash(
 export function formatNumber(text: string): string {
   const trimmed = text.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) throw new FormatError(`Invalid radix-10 number: "${text}"`);
-  return idDigits().format(BigInt(trimmed));
+  const value = BigInt(trimmed).toString();
+  return value.startsWith('-') ? `-${grouped(value.slice(1))}` : grouped(value);
 }
 
 /** A route's distance text without "," and " km" ("1,234.5 km" gives "1234.5"). */

@@ -29,10 +29,8 @@ export function CardHeaderView({ letters, title, lines, status }: HeaderProps) {
             </span>
           ),
         )}
-        <span className="approvals-status-row">
-          <span className="approvals-dot" aria-hidden="true" />
-          {status ?? ''}
-        </span>
+        {/* The dot before the status is drawn by the style sheet: one element less per card. */}
+        <span className="approvals-status-row">{status ?? ''}</span>
       </span>
     </span>
   );

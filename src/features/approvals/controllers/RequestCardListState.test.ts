@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { Outcome } from '@/core/http';
 import { appNavigator } from '@/core/navigation';
@@ -292,7 +293,7 @@ describe('a long reply', () => {
 
   function sliced() {
     const t = setup();
-    const slices: Array<() => void> = [];
+    const slices: Array<(idleLeft?: () => number) => void> = [];
     t.deps.nextSlice = (work) => void slices.push(work);
     const runSlices = () => {
       while (slices.length) slices.shift()!();
@@ -322,6 +323,51 @@ describe('a long reply', () => {
     expect(tickets(state.shown)).toEqual(['LV-19']);
     runSlices();
     expect(tickets(state.shown)).toEqual(['LV-19', ...Array.from({ length: 10 }, (_, i) => `LV-${190 + i}`)]);
+  });
+
+  it('slices with no idle time left still read every row once, in order, keeping the first items and keys', async () => {
+    const { state, answerList, slices } = sliced();
+    state.start();
+    await answerList(listReply(long(3000)));
+    const first = [...state.items];
+    // Without idle time a slice still reads for a few ms, so a long scroll does not outrun the rows.
+    let turns = 0;
+    while (slices.length) {
+      slices.shift()!(() => 0);
+      turns++;
+    }
+    expect(turns).toBeGreaterThan(1);
+    expect(tickets(state.items)).toEqual(long(3000).map((r) => r.ticketNo));
+    expect(state.items.slice(0, firstSliceRows)).toEqual(first);
+    expect(new Set(state.items.map((i) => i.id)).size).toBe(3000);
+  });
+
+  it('a list closed while its rows come in reads and hands over nothing more', async () => {
+    const { state, answerList, slices } = sliced();
+    state.start();
+    await answerList(listReply(long(100)));
+    state.dispose();
+    while (slices.length) slices.shift()!();
+    expect(state.items.length).toBe(firstSliceRows);
+  });
+
+  it('a drawn card stays plain data until acted on, and the list follows it from then on', async () => {
+    const { state, answerList, runSlices } = sliced();
+    state.start();
+    await answerList(listReply(long(40)));
+    runSlices();
+    const target = state.items[35]!;
+    // What the list draws: the visible rows' records, as the card list reads them.
+    const drawn: Array<string | undefined> = [];
+    const stop = autorun(() => {
+      void state.watchedItems;
+      drawn.push(state.visible.find((i) => i.id === target.id)?.record.status);
+    });
+    state.patchItem(target.id, { status: 'PATCHED' });
+    state.patchItem(target.id, { status: 'AGAIN' });
+    stop();
+    expect(drawn.at(-1)).toBe('AGAIN');
+    expect(drawn).toContain('PATCHED');
   });
 
   it('stops reading a reply once a newer load has started', async () => {

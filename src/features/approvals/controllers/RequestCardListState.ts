@@ -45,11 +45,11 @@ export class RequestItem {
   }
 
   /**
-   * Observable from the moment its card is drawn or acted on: the rest of a long reply stays plain data,
-   * cheap to make and to search.
+   * Observable from the moment its card is acted on (opened, changed, decided): the rest of a long reply,
+   * drawn cards included, stays plain data, cheap to make, draw and search. True when it just became so.
    */
-  watch(): this {
-    if (this.watched) return this;
+  watch(): boolean {
+    if (this.watched) return false;
     this.watched = true;
     makeObservable(this, {
       record: observableRef,
@@ -57,7 +57,7 @@ export class RequestItem {
       isRequest: observable,
       isUpdateOnProcess: observable,
     });
-    return this;
+    return true;
   }
 }
 
@@ -74,16 +74,30 @@ function searchTextOf(record: DataListAllDetailSet): string {
 
 /** Rows read before the list first draws: a screenful and some; the rest follow in short slices. */
 export const firstSliceRows = 30;
-/** How long one later slice may read before it gives the page back (ms): well inside a frame. */
+/**
+ * How long one later slice reads (ms): the idle time left, at least `minSliceMs` (a forced slice too, so a
+ * long scroll never outruns the rows) and at most `sliceMs`, well inside a frame.
+ */
 const sliceMs = 8;
+const minSliceMs = 4;
+/**
+ * Rows read are handed to the list at most this often (ms), and at the end: each hand-over redraws the
+ * list and places every row again, a cost that grows with the list. A hand-over waits for idle time
+ * enough to do it in, but never longer than `overdueMs`.
+ */
+const publishMs = 250;
+const handOverMs = 10;
+const overdueMs = 500;
 
 /**
- * Runs the next slice when the page is idle: after the list's first cards are drawn, and between the
- * frames of a scroll, never in their way. A new task where the browser has no idle callbacks.
+ * Runs the next slice when the page is idle, with the idle time left: after the list's first cards are
+ * drawn, and between the frames of a scroll, never in their way. A new task where the browser has no
+ * idle callbacks.
  */
-function nextTurn(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 500 });
-  else setTimeout(work, 0);
+function nextTurn(work: (idleLeft?: () => number) => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback((idle) => work(() => idle.timeRemaining()), { timeout: 500 });
+  else setTimeout(() => work(), 0);
 }
 
 export type CardListDeps = {
@@ -105,8 +119,8 @@ export type CardListDeps = {
   /** Holds the back actions while a decision is sent; returns the release (default: the app's navigator). */
   holdBack?: () => () => void;
   wait: (ms: number) => Promise<void>;
-  /** Where the next slice of a long reply is read; an idle callback by default. */
-  nextSlice?: (work: () => void) => void;
+  /** Where the next slice of a long reply is read, with the idle time left (ms); an idle callback by default. */
+  nextSlice?: (work: (idleLeft?: () => number) => void) => void;
 };
 
 const nonEmpty = (v: string | undefined) => v !== undefined && v !== '';
@@ -144,6 +158,8 @@ export class RequestCardListState {
   loading = false;
   /** The last load failed while nothing was shown. */
   loadFailed = false;
+  /** Counts items made observable: the list reads their fields again, so it follows them from then on. */
+  watchedItems = 0;
 
   private generation = 0;
   private readonly guard = new RequestGuard();
@@ -164,6 +180,7 @@ export class RequestCardListState {
       remarks: observable,
       loading: observable,
       loadFailed: observable,
+      watchedItems: observable,
       shown: computed,
       visible: computed,
       notificationRows: computed,
@@ -201,6 +218,13 @@ export class RequestCardListState {
   /** The first five, for the notification panel. */
   get notificationRows(): RequestItem[] {
     return this.shown.slice(0, 5);
+  }
+
+  /** The live item of that id, made observable before anything changes it. */
+  private acting(id: string): RequestItem | undefined {
+    const item = this.items.find((i) => i.id === id);
+    if (item?.watch()) runInAction(() => this.watchedItems++);
+    return item;
   }
 
   isOwn(item: RequestItem): boolean {
@@ -312,11 +336,22 @@ export class RequestCardListState {
       finish();
       return;
     }
-    const slice = () => {
+    let pending: RequestItem[] = [];
+    let published = performance.now();
+    const slice = (idleLeft?: () => number) => {
       // A newer load, or the list gone: this reply is not read further.
       if (generation !== this.generation || !this.guard.alive) return;
-      const more = reader.read(Infinity, performance.now() + sliceMs);
-      runInAction(() => (this.items = this.items.concat(more)));
+      const start = performance.now();
+      const left = idleLeft ?? (() => sliceMs + handOverMs - (performance.now() - start));
+      const budget = Math.min(sliceMs, Math.max(minSliceMs, left() / 2));
+      pending = pending.concat(reader.read(Infinity, start + budget));
+      const since = performance.now() - published;
+      if (reader.done || (since >= publishMs && left() >= handOverMs) || since >= overdueMs) {
+        const more = pending;
+        pending = [];
+        published = performance.now();
+        runInAction(() => (this.items = this.items.concat(more)));
+      }
       if (reader.done) finish();
       else (this.deps.nextSlice ?? nextTurn)(slice);
     };
@@ -342,7 +377,7 @@ export class RequestCardListState {
       return;
     }
     this.openId = id;
-    const item = this.items.find((i) => i.id === id)?.watch();
+    const item = this.acting(id);
     if (item && !item.isExpanded && !item.isRequest) void this.readDetails(item);
   }
 
@@ -396,7 +431,7 @@ export class RequestCardListState {
 
   /** Changes a request in place (a card's own screens report back this way). */
   patchItem(id: string, fields: Partial<DataListAllDetailSet>): void {
-    const item = this.items.find((i) => i.id === id)?.watch();
+    const item = this.acting(id);
     if (item) runInAction(() => (item.record = { ...item.record, ...fields }));
   }
 
@@ -414,7 +449,7 @@ export class RequestCardListState {
 
   /** Asks, then sends a decision; a rejection needs remarks (spaces count). */
   async decide(id: string, decision: Decision): Promise<void> {
-    const item = this.items.find((i) => i.id === id)?.watch();
+    const item = this.acting(id);
     if (!item || item.isUpdateOnProcess || !item.kind) return;
     if (
       decision === 'CANCELED'

@@ -31,7 +31,7 @@ async function openCard(record: Record<string, unknown>) {
   await state.load();
   const item = state.items[0]!;
   state.toggle(item.id);
-  return render(<RequestCard state={state} item={item} />);
+  return render(<RequestCard state={state} item={item} record={item.record} open />);
 }
 
 const buttonNames = () => screen.getAllByRole('button').map((b) => b.textContent?.trim());

@@ -1,13 +1,20 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, close as cross } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { useLocale } from '@/core/i18n';
 import { openImageViewer } from '@/ui/viewer';
 import { requestDateText } from '../cards/display';
 import type { RequestCardListState, RequestItem } from '../controllers/RequestCardListState';
+import type { DataListAllDetailSet } from '../models/GetAllDetailModel';
 import { approvalTexts as tx } from '../texts';
 
 type Props = { state: RequestCardListState; item: RequestItem };
+type CardProps = Props & {
+  /** The item's record as the list last read it: a new record draws the card again. */
+  record: DataListAllDetailSet;
+  open: boolean;
+};
 
 /** The busy chip of a card whose decision is on its way. */
 function BusyChip() {
@@ -20,9 +27,8 @@ function BusyChip() {
 }
 
 /** The kind, requester, ticket, date and status every card starts with. */
-const GenericHeader = observer(function GenericHeader({ state, item }: Props) {
+function GenericHeader({ state, item, record: r }: Props & { record: DataListAllDetailSet }) {
   const locale = useLocale();
-  const r = item.record;
   const label = item.kind ? (locale === 'id' ? item.kind.label[1] : item.kind.label[0]) : (r.header ?? '');
   return (
     <span className="approvals-head">
@@ -33,7 +39,7 @@ const GenericHeader = observer(function GenericHeader({ state, item }: Props) {
       <span className="approvals-status">{r.status ?? ''}</span>
     </span>
   );
-});
+}
 
 /** The remarks and the buttons of the list's mode. */
 const DecisionControls = observer(function DecisionControls({ state, item }: Props) {
@@ -111,25 +117,12 @@ const DecisionControls = observer(function DecisionControls({ state, item }: Pro
   );
 });
 
-/** One expandable request card: opening it reads its details once, then shows them with the decision controls. */
-export const RequestCard = observer(function RequestCard({ state, item }: Props) {
-  const open = state.openId === item.id;
-  const kind = item.kind;
-  if (!kind) return <div className="approvals-other">{tx.otherKind}</div>;
-  const Header = kind.Header;
+/** What an open card shows under its header: a spinner while its details are read, then them and the controls. */
+const CardBody = observer(function CardBody({ state, item }: Props) {
+  const kind = item.kind!;
   const Body = kind.Body;
   const Actions = kind.Actions;
-  const view = {
-    record: item.record,
-    mode: state.mode,
-    showImage: (index: number) =>
-      void openImageViewer({
-        fromServer: true,
-        items: item.record.attachment ?? [],
-        initialIndex: index,
-        attachmentType: kind.attachmentType,
-      }),
-  };
+  const view = cardView(state, item, kind);
   const actions = Actions && (
     <Actions
       {...view}
@@ -141,6 +134,47 @@ export const RequestCard = observer(function RequestCard({ state, item }: Props)
     />
   );
   return (
+    <div className="approvals-card-body">
+      {item.isRequest ? (
+        <div className="approvals-card-spinner">
+          <IonSpinner name="crescent" aria-label={tx.loading} />
+        </div>
+      ) : (
+        <>
+          {Body && <Body {...view} />}
+          {kind.actionsFirst && actions}
+          <DecisionControls state={state} item={item} />
+          {!kind.actionsFirst && actions}
+        </>
+      )}
+    </div>
+  );
+});
+
+function cardView(state: RequestCardListState, item: RequestItem, kind: NonNullable<RequestItem['kind']>) {
+  return {
+    record: item.record,
+    mode: state.mode,
+    showImage: (index: number) =>
+      void openImageViewer({
+        fromServer: true,
+        items: item.record.attachment ?? [],
+        initialIndex: index,
+        attachmentType: kind.attachmentType,
+      }),
+  };
+}
+
+/**
+ * One expandable request card: opening it reads its details once, then shows them with the decision
+ * controls. The closed face draws from its props alone (no observer of its own, cheap to mount while
+ * the list scrolls); only the open body follows the item.
+ */
+export const RequestCard = memo(function RequestCard({ state, item, record, open }: CardProps) {
+  const kind = item.kind;
+  if (!kind) return <div className="approvals-other">{tx.otherKind}</div>;
+  const Header = kind.Header;
+  return (
     <section className={open ? 'approvals-card approvals-card-open' : 'approvals-card'}>
       <button
         type="button"
@@ -148,24 +182,13 @@ export const RequestCard = observer(function RequestCard({ state, item }: Props)
         aria-expanded={open}
         onClick={() => state.toggle(item.id)}
       >
-        {Header ? <Header {...view} /> : <GenericHeader state={state} item={item} />}
+        {Header ? (
+          <Header {...cardView(state, item, kind)} record={record} />
+        ) : (
+          <GenericHeader state={state} item={item} record={record} />
+        )}
       </button>
-      {open && (
-        <div className="approvals-card-body">
-          {item.isRequest ? (
-            <div className="approvals-card-spinner">
-              <IonSpinner name="crescent" aria-label={tx.loading} />
-            </div>
-          ) : (
-            <>
-              {Body && <Body {...view} />}
-              {kind.actionsFirst && actions}
-              <DecisionControls state={state} item={item} />
-              {!kind.actionsFirst && actions}
-            </>
-          )}
-        </div>
-      )}
+      {open && <CardBody state={state} item={item} />}
     </section>
   );
 });

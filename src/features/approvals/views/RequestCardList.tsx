@@ -77,6 +77,8 @@ const firstEstimate = 124;
 const VirtualCards = observer(function VirtualCards({ state }: { state: RequestCardListState }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const rows = state.visible;
+  // An item made observable since the last draw is read again, so its changes from then on redraw it.
+  void state.watchedItems;
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
   const closedSizes = useRef(new Map<string, number>());
@@ -92,6 +94,9 @@ const VirtualCards = observer(function VirtualCards({ state }: { state: RequestC
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
+    // The first cards are drawn with the reply, not a frame later once the scroll box is measured: the
+    // box is the list's 80vh less the search field's 6vh (a first guess; the box is measured at once).
+    initialRect: { width: window.innerWidth, height: Math.round(window.innerHeight * 0.74) },
     estimateSize,
     measureElement: (el, entry, instance) => {
       const size = measuredSize(el, entry, instance);
@@ -114,17 +119,20 @@ const VirtualCards = observer(function VirtualCards({ state }: { state: RequestC
         <EmptyRow state={state} />
       ) : (
         <div className="approvals-virtual" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((v) => (
-            <div
-              key={v.key}
-              data-index={v.index}
-              ref={virtualizer.measureElement}
-              className="approvals-row"
-              style={{ transform: `translateY(${v.start}px)` }}
-            >
-              <RequestCard state={state} item={rows[v.index]!.watch()} />
-            </div>
-          ))}
+          {virtualizer.getVirtualItems().map((v) => {
+            const row = rows[v.index]!;
+            return (
+              <div
+                key={v.key}
+                data-index={v.index}
+                ref={virtualizer.measureElement}
+                className="approvals-row"
+                style={{ transform: `translateY(${v.start}px)` }}
+              >
+                <RequestCard state={state} item={row} record={row.record} open={state.openId === row.id} />
+              </div>
+            );
+          })}
         </div>
       )}
     </div>
@@ -136,13 +144,13 @@ export const RequestCardList = observer(function RequestCardList({ state, source
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void state.refresh().finally(() => e.detail.complete());
   };
-  if (state.loading)
-    return (
-      <div className="approvals-loading">
-        <IonSpinner name="crescent" aria-label={tx.loading} />
-      </div>
-    );
+  const spinner = state.loading && (
+    <div className="approvals-loading">
+      <IonSpinner name="crescent" aria-label={tx.loading} />
+    </div>
+  );
   if (source === 'notification') {
+    if (spinner) return spinner;
     const rows = state.notificationRows;
     return (
       <IonContent className="approvals-notif-list">
@@ -157,24 +165,33 @@ export const RequestCardList = observer(function RequestCardList({ state, source
       </IonContent>
     );
   }
+  // The frame stays mounted, hidden, while the list loads: its content element is set up by then, so the
+  // reply draws the first cards in its own task rather than a frame later.
   return (
-    <div className="approvals-list">
-      <label className="approvals-search">
-        <IonIcon icon={searchIcon} aria-hidden="true" />
-        <input
-          type="search"
-          placeholder={tx.searchHint}
-          aria-label={tx.searchHint}
-          value={state.query}
-          onChange={(e) => state.setQuery(e.target.value)}
-        />
-      </label>
-      <IonContent scrollY={false} className="approvals-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <VirtualCards state={state} />
-      </IonContent>
-    </div>
+    <>
+      {spinner}
+      <div className="approvals-list" hidden={state.loading}>
+        <label className="approvals-search">
+          <IonIcon icon={searchIcon} aria-hidden="true" />
+          <input
+            type="search"
+            placeholder={tx.searchHint}
+            aria-label={tx.searchHint}
+            value={state.query}
+            onChange={(e) => state.setQuery(e.target.value)}
+          />
+        </label>
+        <IonContent scrollY={false} className="approvals-content">
+          {!state.loading && (
+            <>
+              <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+                <IonRefresherContent />
+              </IonRefresher>
+              <VirtualCards state={state} />
+            </>
+          )}
+        </IonContent>
+      </div>
+    </>
   );
 });
