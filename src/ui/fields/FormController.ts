@@ -77,7 +77,12 @@ export class FormController {
   private entries = new Set<FieldEntry>();
 
   constructor() {
-    makeObservable(this, { autovalidate: observable, validate: action, setAutovalidate: action });
+    makeObservable(this, {
+      autovalidate: observable,
+      validate: action,
+      recheck: action,
+      setAutovalidate: action,
+    });
   }
 
   register(entry: FieldEntry): () => void {
@@ -89,9 +94,18 @@ export class FormController {
 
   /** Runs every check; true when none fails. On a failure the first message is brought into view. */
   validate(): boolean {
+    const ok = this.recheck();
+    if (!ok) revealFirstMessage();
+    return ok;
+  }
+
+  /**
+   * Runs every check and shows the messages, without moving the focus: for a form that checks itself
+   * again as fields come and go, where the user is typing in a field of their own choosing.
+   */
+  recheck(): boolean {
     let ok = true;
     for (const e of this.entries) if (e.run() !== undefined) ok = false;
-    if (!ok) revealFirstMessage();
     return ok;
   }
 

@@ -118,9 +118,10 @@ export const MedicalClaimView = observer(function MedicalClaimView() {
   const state = useScreenState(() => new MedicalClaimState());
   const { claimed, lines, glassesMode, frameAndLensMode, hospitalMode, family } = state;
   // After the first Request the whole form is checked again when fields appear or go, so a newly
-  // shown one gets its message too (the fields have registered by the time this runs).
+  // shown one gets its message too (the fields have registered by the time this runs). The focus stays
+  // where the user is: only a Request moves it to the first message.
   useEffect(() => {
-    if (state.form.autovalidate) state.form.validate();
+    if (state.form.autovalidate) state.form.recheck();
   }, [state, state.choice.type, glassesMode, frameAndLensMode, hospitalMode, family]);
 
   return (
