@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve as resolvePath } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { compileHint } from './scripts/compileHint.mjs';
 
@@ -121,18 +121,14 @@ function contentSecurityPolicy(): Plugin {
 }
 
 /** The compile hint (scripts/compileHint.mjs) on the entry file, as written. */
-export function compileFirstFileEagerly(): Plugin {
-  let outDir = '';
+function compileFirstFileEagerly(): Plugin {
   return {
     name: 'compile-first-file-eagerly',
     apply: 'build',
-    configResolved(config) {
-      outDir = resolvePath(config.root, config.build.outDir);
-    },
-    writeBundle(_options, bundle) {
+    writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
-        const file = join(outDir, chunk.fileName);
+        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        const file = join(options.dir, chunk.fileName);
         writeFileSync(file, compileHint + readFileSync(file, 'utf8'));
       }
     },
