@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { compileHint } from './scripts/compileHint.mjs';
@@ -130,6 +130,12 @@ function compileFirstFileEagerly(): Plugin {
         if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
         const file = join(options.dir, chunk.fileName);
         writeFileSync(file, compileHint + readFileSync(file, 'utf8'));
+        // The hint is one line more above the code: a source map, when one is written, starts a line lower.
+        const map = `${file}.map`;
+        if (existsSync(map)) {
+          const json = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+          writeFileSync(map, JSON.stringify({ ...json, mappings: `;${json.mappings}` }));
+        }
       }
     },
   };

@@ -1,3 +1,6 @@
+import type { Locator } from '@playwright/test';
+import { filler } from '../fake-backend/data/approvals';
+import { approvalsState } from '../fake-backend/routes/approvals';
 import { accessibilityFindings } from './a11y';
 import { approvalPaths as paths, card, cardHead, openList, toast } from './approvals-helpers';
 import { expect, test } from './fixtures';
@@ -284,5 +287,61 @@ test.describe('notification list', () => {
     await expect(list.getByText('Daftar Persetujuan', { exact: true })).toBeVisible();
     await expect(list.getByRole('radio', { name: 'Semua' })).toHaveAttribute('aria-checked', 'true');
     expect(await accessibilityFindings(page)).toEqual([]);
+  });
+});
+
+test.describe('a long request list', () => {
+  /** Scrolls the list by `step` px a frame for `frames` frames; the most placeholders seen at once. */
+  const scrollBy = (scroller: Locator, step: number, frames: number) =>
+    scroller.evaluate(
+      (el, [by, count]) =>
+        new Promise<number>((done) => {
+          let frame = 0;
+          let most = 0;
+          const tick = () => {
+            most = Math.max(most, el.querySelectorAll('.approvals-card-placeholder').length);
+            if (++frame > count!) return done(most);
+            el.scrollTop += by!;
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      [step, frames],
+    );
+
+  test('a fling draws blank cards, fills them once it stops; at reading speed cards come in whole', async ({
+    page,
+    seedPrefs,
+    backend,
+    consoleErrors,
+  }) => {
+    approvalsState(backend.ctx).requests.push(...filler('EMP001', 3000));
+    await seedPrefs(sessionOf(budi));
+    const screen = await openList(page, '/approvalListView', 'All');
+    await expect(screen.locator('.approvals-card').first()).toBeVisible();
+    const scroller = screen.locator('.approvals-scroll');
+
+    // Three screens a frame: faster than anyone reads.
+    const height = await scroller.evaluate((el) => el.clientHeight);
+    expect(await scrollBy(scroller, height * 3, 20)).toBeGreaterThan(0);
+    await expect(screen.locator('.approvals-card-placeholder')).toHaveCount(0);
+
+    // Slowly on: every row that comes in is a card at once.
+    expect(await scrollBy(scroller, 10, 40)).toBe(0);
+
+    // A card filled in after the fling opens like any other.
+    const ticket = await scroller.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const head = [...el.querySelectorAll('.approvals-card-head')].find((h) => {
+        const r = h.getBoundingClientRect();
+        return r.top >= box.top && r.bottom <= box.bottom;
+      });
+      return head?.textContent?.match(/FL-[A-Z]+-\d+/)?.[0];
+    });
+    expect(ticket).toMatch(/^FL-/);
+    const head = cardHead(screen, ticket!);
+    await head.click();
+    await expect(head).toHaveAttribute('aria-expanded', 'true');
+    expect(consoleErrors).toEqual([]);
   });
 });

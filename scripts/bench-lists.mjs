@@ -5,6 +5,8 @@
 // so nothing is left running when the script ends. A figure, not a test: it never fails on a number.
 // "Reply to first card" is timed inside the page, from the list reply's last byte (its Resource Timing
 // entry) to the animation frame that first draws a card with a size, so no Node round trip is in it.
+// Scrolling is timed twice: a fling to the end (240 px a frame, where the list draws placeholders until it
+// slows) and back up at reading speed (30 px a frame, every card drawn whole).
 // Usage: npm run bench:lists [-- --rows 20,1000,3000 --runs 3]   (BENCH_SKIP_BUILD=1 reuses the last build)
 /* global window, document, requestAnimationFrame, HTMLInputElement, MutationObserver */
 import { execSync } from 'node:child_process';
@@ -108,6 +110,22 @@ async function measure(browser, extra) {
   await search.fill('');
   await page.locator('.approvals-card').first().waitFor();
 
+  // The rest of a long reply is handed to the list in idle slices; the fling starts once it has every row,
+  // so it covers the whole list (the list's height then stays put for longer than a hand-over takes).
+  await page.locator('.approvals-virtual').evaluate(
+    (box) =>
+      new Promise((resolve) => {
+        let height = box.offsetHeight;
+        let since = performance.now();
+        const check = () => {
+          if (box.offsetHeight !== height) [height, since] = [box.offsetHeight, performance.now()];
+          if (performance.now() - since > 700) resolve(undefined);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+
   // Scroll: frame times while the list scrolls to its end in steps.
   const frames = await page.locator('.approvals-scroll').evaluate(
     (el) =>
@@ -126,13 +144,33 @@ async function measure(browser, extra) {
         requestAnimationFrame(step);
       }),
   );
-  const nodes = await page.locator('.approvals-card').count();
+  // Reading speed, back up from the end once the fling's placeholders are filled: cards are drawn whole.
+  await page.waitForTimeout(500);
+  const nodes = await page.locator('.approvals-row').count();
+  const reading = await page.locator('.approvals-scroll').evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const times = [];
+        let last = performance.now();
+        const step = () => {
+          const now = performance.now();
+          times.push(now - last);
+          last = now;
+          el.scrollTop -= 30;
+          if (el.scrollTop <= 0 || times.length > 150) resolve(times.slice(1));
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
   await context.close();
   return {
     firstCard,
     search: searchMs,
     p95: pct(frames, 95),
     longFrames: frames.filter((f) => f > 50).length,
+    readP95: pct(reading, 95),
+    readLong: reading.filter((f) => f > 50).length,
     frames: frames.length,
     nodes,
   };
@@ -151,7 +189,7 @@ const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-const figures = ['firstCard', 'search', 'p95', 'longFrames', 'nodes'];
+const figures = ['firstCard', 'search', 'p95', 'longFrames', 'readP95', 'readLong', 'nodes'];
 try {
   // Interleaved: each round measures every size once, so a busy moment of the machine hits them all.
   const samples = new Map(sizes.map((n) => [n, []]));
@@ -177,14 +215,18 @@ try {
     search: (n) => (n >= 3000 ? 'at most 100 ms' : ''),
     p95: (n) => (n >= 3000 ? 'at most 33 ms' : ''),
     longFrames: () => 'none',
+    readP95: (n) => (n >= 3000 ? 'at most 33 ms' : ''),
+    readLong: () => 'none',
     nodes: () => 'at most 60',
   };
   const names = {
     firstCard: 'reply to first card (ms)',
     search: 'search update (ms)',
-    p95: 'scroll frame p95 (ms)',
-    longFrames: 'frames over 50 ms',
-    nodes: 'cards in the DOM',
+    p95: 'fling frame p95 (ms)',
+    longFrames: 'fling frames over 50 ms',
+    readP95: 'reading frame p95 (ms)',
+    readLong: 'reading frames over 50 ms',
+    nodes: 'rows in the DOM',
   };
   console.log(
     `Request list, median of ${runs} interleaved runs per size (Pixel 7, CPU 4x); ratio to ${referenceRows} rows`,

@@ -1,2 +1,3 @@
 export { ListPlaceholder, ListStatus } from './ListStatus';
 export { useOffsetIn } from './useOffsetIn';
+export { useFullRows } from './useFullRows';

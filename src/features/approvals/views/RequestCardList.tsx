@@ -6,11 +6,12 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { measureElement as measuredSize, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measuredSize, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useLocale } from '@/core/i18n';
+import { useFullRows } from '@/ui/list';
 import { requestDateText } from '../cards/display';
 import type { RequestCardListState, RequestItem } from '../controllers/RequestCardListState';
 import { approvalTexts as tx } from '../texts';
@@ -65,6 +66,16 @@ const EmptyRow = observer(function EmptyRow({ state }: { state: RequestCardListS
   );
 });
 
+/** The row's padding above and below its card (`.approvals-row`). */
+const rowPadding = 8;
+
+/** The rows' keys, those in the window first, then by their distance from it. */
+function nearestFirst(items: readonly VirtualItem[], top: number, box: { height: number } | null) {
+  const bottom = top + (box?.height ?? 0);
+  const away = (v: VirtualItem) => (v.end < top ? top - v.end : v.start > bottom ? v.start - bottom : 0);
+  return [...items].sort((a, b) => away(a) - away(b)).map((v) => v.key);
+}
+
 /** A card's closed height follows from its kind: its header has that kind's lines. */
 const shapeOf = (row: RequestItem) => row.kind?.key ?? '';
 const firstEstimate = 124;
@@ -113,23 +124,31 @@ const VirtualCards = observer(function VirtualCards({ state }: { state: RequestC
     // Kept while the rows stay the same: a new function re-places every row, a cost that grows with the list.
     getItemKey: useCallback((i: number) => rows[i]!.id, [rows]),
   });
+  const items = virtualizer.getVirtualItems();
+  const full = useFullRows(scrollRef, nearestFirst(items, virtualizer.scrollOffset ?? 0, virtualizer.scrollRect));
   return (
     <div ref={scrollRef} className="approvals-scroll ion-content-scroll-host">
       {rows.length === 0 ? (
         <EmptyRow state={state} />
       ) : (
         <div className="approvals-virtual" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((v) => {
+          {items.map((v) => {
             const row = rows[v.index]!;
+            const drawn = full.has(v.key);
             return (
               <div
                 key={v.key}
                 data-index={v.index}
-                ref={virtualizer.measureElement}
+                // A placeholder keeps the row's estimated size: it is measured once drawn in full.
+                ref={drawn ? virtualizer.measureElement : undefined}
                 className="approvals-row"
                 style={{ transform: `translateY(${v.start}px)` }}
               >
-                <RequestCard state={state} item={row} record={row.record} open={state.openId === row.id} />
+                {drawn ? (
+                  <RequestCard state={state} item={row} record={row.record} open={state.openId === row.id} />
+                ) : (
+                  <div className="approvals-card-placeholder" style={{ height: v.size - rowPadding }} />
+                )}
               </div>
             );
           })}
