@@ -20,7 +20,8 @@ beforeAll(async () => {
     const out = await build({
       mode: 'production',
       logLevel: 'silent',
-      build: { outDir, emptyOutDir: true },
+      // With a source map, to check it still lines up with the file as written.
+      build: { outDir, emptyOutDir: true, sourcemap: true },
     });
     const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[];
     const files = outputs.flatMap((o) => o.output);
@@ -64,6 +65,17 @@ describe('the first-loaded files', () => {
     expect(text.indexOf(compileHint, 1)).toBe(-1);
   });
 
+  it('keep the source map in line with the code under the hint', () => {
+    const text = readFileSync(join(outDir, entryFile), 'utf8');
+    const map = JSON.parse(readFileSync(join(outDir, `${entryFile}.map`), 'utf8')) as SourceMap;
+    const at = text.indexOf('isOnboard');
+    expect(at).toBeGreaterThan(0);
+    const before = text.slice(0, at).split('\n');
+    expect(sourceAt(map, before.length - 1, before.at(-1)!.length)).toMatch(
+      /(OnBoardingView\.tsx|SplashScreens\.tsx|startup\.ts)$/,
+    );
+  });
+
   it.each([
     ['MobX', /[\\/]node_modules[\\/]mobx[\\/]/],
     ['mobx-react-lite', /[\\/]node_modules[\\/]mobx-react-lite[\\/]/],
@@ -75,3 +87,36 @@ describe('the first-loaded files', () => {
     expect(found).toEqual([]);
   });
 });
+
+type SourceMap = { mappings: string; sources: string[] };
+
+/** The source a map gives for a place in the generated file (line and column from 0). */
+function sourceAt(map: SourceMap, line: number, column: number): string | undefined {
+  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const vlq = (segment: string) => {
+    const values: number[] = [];
+    let value = 0;
+    let shift = 0;
+    for (const ch of segment) {
+      const d = digits.indexOf(ch);
+      value += (d & 31) << shift;
+      shift += 5;
+      if (d & 32) continue;
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = shift = 0;
+    }
+    return values;
+  };
+  let source = 0;
+  let found: number | undefined;
+  map.mappings.split(';').forEach((segments, at) => {
+    let col = 0;
+    for (const segment of segments ? segments.split(',') : []) {
+      const [dc = 0, ds] = vlq(segment);
+      col += dc;
+      if (ds !== undefined) source += ds;
+      if (at === line && col <= column && ds !== undefined) found = source;
+    }
+  });
+  return found === undefined ? undefined : map.sources[found];
+}

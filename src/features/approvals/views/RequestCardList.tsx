@@ -125,7 +125,10 @@ const VirtualCards = observer(function VirtualCards({ state }: { state: RequestC
     getItemKey: useCallback((i: number) => rows[i]!.id, [rows]),
   });
   const items = virtualizer.getVirtualItems();
-  const full = useFullRows(scrollRef, nearestFirst(items, virtualizer.scrollOffset ?? 0, virtualizer.scrollRect));
+  const full = useFullRows(
+    scrollRef,
+    nearestFirst(items, virtualizer.scrollOffset ?? 0, virtualizer.scrollRect),
+  );
   return (
     <div ref={scrollRef} className="approvals-scroll ion-content-scroll-host">
       {rows.length === 0 ? (
