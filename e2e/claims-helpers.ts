@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { doubleTapMs } from '../src/ui/fields/doubleTap';
 import { expect } from './fixtures';
-import { screenTitled, topScreen } from './helpers';
+import { screenTitled, tapRequest, topScreen } from './helpers';
 
 export const claimPaths = {
   totals: '//mobile/TmReimbursement/getReimbursementAmountByStatus',
@@ -32,29 +31,6 @@ export function claimForm(screen: Locator) {
     request: screen.getByRole('button', { name: /^(Request|Ajukan)$/ }),
     busy: screen.getByRole('progressbar', { name: 'Loading' }),
   };
-}
-
-const lastTap = new WeakMap<Page, number>();
-
-/**
- * Taps a form's submit button as a person would: a tap within the button's double-tap window of the
- * previous one counts as the same tap, so a second tap waits that window out.
- */
-export async function tapRequest(button: Locator): Promise<void> {
-  const page = button.page();
-  const since = Date.now() - (lastTap.get(page) ?? 0);
-  if (since < doubleTapMs + 100) await page.waitForTimeout(doubleTapMs + 100 - since);
-  await button.click();
-  lastTap.set(page, Date.now());
-}
-
-/** Two clicks on a submit button in one instant (one task, nothing between them). */
-export async function tapTwiceAtOnce(button: Locator): Promise<void> {
-  await button.evaluate((b: HTMLElement) => {
-    b.click();
-    b.click();
-  });
-  lastTap.set(button.page(), Date.now());
 }
 
 /** "Request", then the confirm dialog's answer. */

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import type { InsertTransportRequestModel } from '../src/features/reimbursement/models/TransportModels';
 import { expect, test } from './fixtures';
 import { calendarDay } from './form-kit-helpers';
-import { openReimbursementMenu, requestAndAnswer, tapRequest } from './claims-helpers';
-import { budi, pickPlace, screenTitled, sessionOf, topScreen } from './helpers';
+import { openReimbursementMenu, requestAndAnswer } from './claims-helpers';
+import { budi, pickPlace, screenTitled, sessionOf, tapRequest, topScreen } from './helpers';
 
 const paths = {
   insert: '//mobile/Transport/InsertTransportRequest',

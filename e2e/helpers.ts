@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/server';
+import { doubleTapMs } from '../src/ui/fields/doubleTap';
 
 // The one home of what every area's e2e tests share: screens, what the back end received, the
 // confirm dialog, pickers, system back, the result sheet and the seeded users. Area files keep
@@ -240,4 +241,27 @@ export async function pickPlace(page: Page, field: Locator, search: string, name
   await overlay.getByPlaceholder('Search').fill(search);
   await overlay.getByRole('option').getByRole('button', { name }).click();
   await expect(overlay).toHaveCount(0);
+}
+
+const lastTap = new WeakMap<Page, number>();
+
+/**
+ * Taps a form's submit button as a person would: a tap within the button's double-tap window of the
+ * previous one counts as the same tap, so a second tap waits that window out.
+ */
+export async function tapRequest(button: Locator): Promise<void> {
+  const page = button.page();
+  const since = Date.now() - (lastTap.get(page) ?? 0);
+  if (since < doubleTapMs + 100) await page.waitForTimeout(doubleTapMs + 100 - since);
+  await button.click();
+  lastTap.set(page, Date.now());
+}
+
+/** Two clicks on a submit button in one instant (one task, nothing between them). */
+export async function tapTwiceAtOnce(button: Locator): Promise<void> {
+  await button.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  lastTap.set(button.page(), Date.now());
 }

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { tapRequest } from './claims-helpers';
 import { chooseFiles } from './form-kit-helpers';
 import { expect, test } from './fixtures';
 import { accessibilityFindings } from './a11y';
@@ -13,6 +12,7 @@ import {
   pickRange,
   resultSheet,
   sessionOf,
+  tapRequest,
   topScreen,
 } from './helpers';
 

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import type { InsertMedicalRequestModel } from '../src/features/reimbursement/models/InsertMedicalModel';
 import { expect, test } from './fixtures';
 import { calendarDay, fixtureFile } from './form-kit-helpers';
-import { openReimbursementMenu, tapRequest } from './claims-helpers';
-import { budi, screenTitled, sessionOf } from './helpers';
+import { openReimbursementMenu } from './claims-helpers';
+import { budi, screenTitled, sessionOf, tapRequest } from './helpers';
 
 const paths = {
   insert: '//mobile/ReimbursementMedical/InsertReimbursementRequest',

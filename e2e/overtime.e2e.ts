@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
-import { tapRequest } from './claims-helpers';
 import { expect, test } from './fixtures';
 import { calendarDay, chooseFiles } from './form-kit-helpers';
 import { filed, leavePaths, openTile } from './leave-helpers';
-import { bodiesTo, confirm, inTheOffice, openTestPage, pickTimeOn, resultSheet, topScreen } from './helpers';
+import {
+  bodiesTo,
+  confirm,
+  inTheOffice,
+  openTestPage,
+  pickTimeOn,
+  resultSheet,
+  tapRequest,
+  topScreen,
+} from './helpers';
 
 /** Today in the test's time zone: the day the date picker opens on. */
 function today(timeZone = 'Asia/Jakarta') {

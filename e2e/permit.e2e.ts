@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
-import { tapRequest } from './claims-helpers';
 import { expect, test } from './fixtures';
 import { leavePaths, openTile } from './leave-helpers';
-import { bodiesTo, confirm, inTheOffice, pickRange, pickTimeOn, resultSheet, topScreen } from './helpers';
+import {
+  bodiesTo,
+  confirm,
+  inTheOffice,
+  pickRange,
+  pickTimeOn,
+  resultSheet,
+  tapRequest,
+  topScreen,
+} from './helpers';
 
 const late = 'Late Arrival (Customer Visit)';
 const early = 'Early Leave (Customer Visit)';

@@ -3,15 +3,18 @@ import { approvalsState } from '../fake-backend/routes/approvals';
 import { reimbursementArea } from '../fake-backend/routes/reimbursement';
 import { expect, test } from './fixtures';
 import { calendarDay, fixtureFile } from './form-kit-helpers';
+import { claimForm, claimPaths, openReimbursementMenu, requestAndAnswer } from './claims-helpers';
 import {
-  claimForm,
-  claimPaths,
-  openReimbursementMenu,
-  requestAndAnswer,
+  bodiesTo,
+  budi,
+  pushRoute,
+  screenTitled,
+  sessionOf,
+  siti,
   tapRequest,
   tapTwiceAtOnce,
-} from './claims-helpers';
-import { bodiesTo, budi, pushRoute, screenTitled, sessionOf, siti, topScreen } from './helpers';
+  topScreen,
+} from './helpers';
 
 /** The device's back button, as the platform reports it. */
 const systemBack = (page: Page) =>

@@ -2,7 +2,17 @@ import { chooseFiles } from './form-kit-helpers';
 import { expect, test } from './fixtures';
 import { openRoute, tripPaths } from './trip-helpers';
 import type { Page } from '@playwright/test';
-import { bodiesTo, closeResult, confirm, inTheOffice, kosong, sessionOf, siti, systemBack } from './helpers';
+import {
+  bodiesTo,
+  closeResult,
+  confirm,
+  inTheOffice,
+  kosong,
+  sessionOf,
+  siti,
+  systemBack,
+  tapRequest,
+} from './helpers';
 
 test.use(inTheOffice);
 
@@ -146,12 +156,12 @@ test.describe('settlement request', () => {
 
     // A line without a category stops the request with its message.
     await second.getByRole('button', { name: /Add Category/ }).click();
-    await page.getByRole('button', { name: 'Request', exact: true }).click();
+    await tapRequest(page.getByRole('button', { name: 'Request', exact: true }));
     await expect(second.getByRole('alert')).toHaveText(['Required']);
     await second.getByRole('button', { name: 'Delete row' }).last().click();
     await confirm(page, 'Yes', 'Are You Sure Want to Delete?');
 
-    await page.getByRole('button', { name: 'Request', exact: true }).click();
+    await tapRequest(page.getByRole('button', { name: 'Request', exact: true }));
     await confirm(page);
     await closeResult(page, 'SUCCESS', 'Data saved successfully');
     await expect(page.getByText('Travel Advance List')).toBeVisible();
@@ -316,7 +326,7 @@ test.describe('settlement request', () => {
     await only.getByRole('combobox', { name: 'Category' }).selectOption({ label: 'Hotel' });
     await only.getByLabel('Amount').fill('400000');
     fault(tripPaths.insertSettlement, { delayMs: 1500, once: true });
-    await page.getByRole('button', { name: 'Request', exact: true }).click();
+    await tapRequest(page.getByRole('button', { name: 'Request', exact: true }));
     await confirm(page);
     await expect.poll(() => bodiesTo(backend, tripPaths.insertSettlement).length).toBe(1);
     await systemBack(page);
@@ -340,7 +350,7 @@ test.describe('settlement request', () => {
     await only.getByLabel('Amount').fill('400000');
     // The server stores the settlement, then the connection drops before its reply.
     fault(tripPaths.insertSettlement, { dropReply: true, once: true });
-    await page.getByRole('button', { name: 'Request', exact: true }).click();
+    await tapRequest(page.getByRole('button', { name: 'Request', exact: true }));
     await confirm(page);
     // Chromium may send the POST again by itself on the dropped connection; else the user sees the
     // time-out and taps again. Either way the same key comes back and the stored reply answers it.
@@ -348,7 +358,7 @@ test.describe('settlement request', () => {
     const timeOut = page.locator('.app-toast').filter({ hasText: 'Connection Time Out' });
     await expect(success.or(timeOut).first()).toBeVisible();
     if (!(await success.isVisible())) {
-      await page.getByRole('button', { name: 'Request', exact: true }).click();
+      await tapRequest(page.getByRole('button', { name: 'Request', exact: true }));
       await confirm(page);
     }
     await closeResult(page, 'SUCCESS', 'Data saved successfully');
@@ -372,14 +382,14 @@ test.describe('settlement request', () => {
     await expect(page.getByRole('combobox', { name: 'Purpose' })).toContainText('Training');
     await expect(page.getByRole('combobox', { name: 'Purpose' })).toHaveValue('Client Meeting');
 
-    await page.getByRole('button', { name: 'Request', exact: true }).click();
+    await tapRequest(page.getByRole('button', { name: 'Request', exact: true }));
     await confirm(page);
     await closeResult(page, 'FAILED', 'Amount exceeds the limit');
     await expect(first.getByLabel('Amount')).toHaveValue('99.000.000');
 
     fault(tripPaths.insertSettlement, { stall: true, once: true });
     await page.clock.install();
-    await page.getByRole('button', { name: 'Request', exact: true }).click();
+    await tapRequest(page.getByRole('button', { name: 'Request', exact: true }));
     await confirm(page);
     await expect.poll(() => bodiesTo(backend, tripPaths.insertSettlement).length).toBe(2);
     await page.clock.runFor(31_000);
@@ -387,7 +397,7 @@ test.describe('settlement request', () => {
 
     // Offline, the confirmed request is not sent at all.
     await page.context().setOffline(true);
-    await page.getByRole('button', { name: 'Request', exact: true }).click();
+    await tapRequest(page.getByRole('button', { name: 'Request', exact: true }));
     await confirm(page);
     await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection' })).toBeVisible();
     await page.context().setOffline(false);

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { openRoute, tripPaths } from './trip-helpers';
-import { bodiesTo, closeResult, confirm, inTheOffice, pickRange } from './helpers';
+import { bodiesTo, closeResult, confirm, inTheOffice, pickRange, tapRequest } from './helpers';
 
 test.use(inTheOffice);
 
@@ -39,7 +39,7 @@ test.describe('business trip request', () => {
     // 1.500.000 + 450.000 + 300.000 + 50.000
     await expect(screen.getByTestId('trip-total')).toHaveText(/2\.300\.000/);
 
-    await screen.getByRole('button', { name: 'Request', exact: true }).click();
+    await tapRequest(screen.getByRole('button', { name: 'Request', exact: true }));
     await confirm(page);
     await closeResult(page, 'SUCCESS', 'Data saved successfully');
     await expect(screen.getByText('Business Trip Request')).toHaveCount(0);
@@ -90,7 +90,7 @@ test.describe('business trip request', () => {
     await expect(screen.getByRole('combobox', { name: 'Select' }).first()).toContainText(
       'CC-100 Head Office',
     );
-    await screen.getByRole('button', { name: 'Request', exact: true }).click();
+    await tapRequest(screen.getByRole('button', { name: 'Request', exact: true }));
     await expect(screen.getByRole('alert')).toHaveText([
       'Required',
       'End Date Still Empty',
@@ -117,7 +117,7 @@ test.describe('business trip request', () => {
     await screen.getByRole('switch', { name: 'Travel Advances' }).uncheck();
     // The rows fold away and the button moves up: tap it once it is where it stays.
     await expect(screen.getByRole('region', { name: 'Hotel' })).toHaveCount(0);
-    await screen.getByRole('button', { name: 'Request', exact: true }).click();
+    await tapRequest(screen.getByRole('button', { name: 'Request', exact: true }));
     await confirm(page);
     await closeResult(page, 'SUCCESS', 'Data saved successfully');
     const [body] = bodiesTo(backend, tripPaths.insertTrip);
@@ -152,7 +152,7 @@ test.describe('business trip request', () => {
       .selectOption({ label: 'CC-200 Sales Jakarta' });
     await screen.getByRole('combobox', { name: 'Select' }).last().selectOption({ label: 'Audit' });
     await screen.getByLabel('Destination').fill('Nowhere');
-    await screen.getByRole('button', { name: 'Request', exact: true }).click();
+    await tapRequest(screen.getByRole('button', { name: 'Request', exact: true }));
     await confirm(page);
     await closeResult(page, 'FAILED', 'Destination is not served');
     await expect(screen.getByLabel('Destination')).toHaveValue('Nowhere');
@@ -160,7 +160,7 @@ test.describe('business trip request', () => {
     const timeOut = page.getByRole('status').filter({ hasText: 'Connection Time Out' });
     fault(tripPaths.insertTrip, { status: 500, once: true });
     await page.clock.runFor(2_000);
-    await screen.getByRole('button', { name: 'Request', exact: true }).click();
+    await tapRequest(screen.getByRole('button', { name: 'Request', exact: true }));
     await confirm(page);
     await expect(timeOut).toBeVisible();
     expect(bodiesTo(backend, tripPaths.insertTrip)).toHaveLength(2);
@@ -169,7 +169,7 @@ test.describe('business trip request', () => {
 
     // No reply at all: the form waits its 30 seconds, then says so.
     fault(tripPaths.insertTrip, { stall: true, once: true });
-    await screen.getByRole('button', { name: 'Request', exact: true }).click();
+    await tapRequest(screen.getByRole('button', { name: 'Request', exact: true }));
     await confirm(page);
     await expect.poll(() => bodiesTo(backend, tripPaths.insertTrip).length).toBe(3);
     await page.clock.runFor(29_000);
