@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { calendarDay } from './form-kit-helpers';
 import { companyToday, openTasks, rowTitles, taskPaths } from './tasks-helpers';
 import type { Locator, Page } from '@playwright/test';
-import { budi, inTheOffice, pickTime, sessionOf, topScreen } from './helpers';
+import { budi, inTheOffice, pickTime, sessionOf, tapRequest, topScreen } from './helpers';
 
 test.use(inTheOffice);
 
@@ -53,7 +53,7 @@ test.describe('task creation', () => {
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: 'Add Task' }).click();
     await expect(screen.locator('ion-title', { hasText: 'Add Task' })).toBeVisible();
-    await screen.getByRole('button', { name: 'CREATE' }).click();
+    await tapRequest(screen.getByRole('button', { name: 'CREATE' }));
     await expect(screen.getByRole('alert')).toHaveText(Array(6).fill('Required'));
     await expectAccessible(page);
 
@@ -71,7 +71,7 @@ test.describe('task creation', () => {
     await screen.getByRole('button', { name: '+ Add Task' }).click();
     await expect(screen.getByPlaceholder('Insert Task')).toHaveCount(2);
 
-    await screen.getByRole('button', { name: 'CREATE' }).click();
+    await tapRequest(screen.getByRole('button', { name: 'CREATE' }));
     await expect(page.getByText('Task created')).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'List Task' })).toBeVisible();
     await expect(rowTitles(screen)).toContainText(['Quarterly budget']);
@@ -111,7 +111,7 @@ test.describe('task creation', () => {
     await seedPrefs(sessionOf(budi, 'ID'));
     const screen = await openTasks(page);
     await screen.getByRole('button', { name: 'Add Task' }).click();
-    await screen.getByRole('button', { name: 'CREATE' }).click();
+    await tapRequest(screen.getByRole('button', { name: 'CREATE' }));
     await expect(screen.getByRole('alert')).toHaveText([
       'Required',
       'Required',
@@ -134,13 +134,13 @@ test.describe('task creation', () => {
       status: 400,
       body: '{"status":400,"title":"The dates are outside the period"}',
     });
-    await screen.getByRole('button', { name: 'CREATE' }).click();
+    await tapRequest(screen.getByRole('button', { name: 'CREATE' }));
     await expect(page.getByText('The dates are outside the period')).toBeVisible();
     await expect(screen.getByPlaceholder('Task Name')).toHaveValue('Quarterly budget');
     // Once the reason has been read, the user tries again (a tap right after the first is a double tap).
     await expect(page.getByText('The dates are outside the period')).toBeHidden();
     fault(taskPaths.insert, { drop: true });
-    await screen.getByRole('button', { name: 'CREATE' }).click();
+    await tapRequest(screen.getByRole('button', { name: 'CREATE' }));
     await expect(page.getByText('No Internet Connection')).toBeVisible();
     await expect(page.getByText('Connection Time Out')).toHaveCount(0);
     await expect(screen.locator('ion-title', { hasText: 'Add Task' })).toBeVisible();

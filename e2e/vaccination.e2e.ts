@@ -3,7 +3,7 @@ import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { fixtureFile } from './form-kit-helpers';
 import { openHome } from './home-helpers';
-import { bodiesTo, budi, inTheOffice, sessionOf, topScreen } from './helpers';
+import { bodiesTo, budi, inTheOffice, sessionOf, tapRequest, topScreen } from './helpers';
 
 // The home tab under the history asks for the position at start.
 test.use(inTheOffice);
@@ -34,9 +34,6 @@ async function withPhoto(page: Page, button: ReturnType<Page['getByRole']>) {
   await button.click();
   await (await chooser).setFiles(fixtureFile('photo-c.jpg'));
 }
-
-/** A later tap of the same button: the second tap of a double tap (within 500 ms) does nothing. */
-const nextTap = (page: Page) => page.waitForTimeout(600);
 
 async function pickDay(page: Page, field: ReturnType<Page['getByRole']>) {
   await field.click();
@@ -131,7 +128,7 @@ test.describe('dose form', () => {
     await pickDay(page, form.getByRole('button', { name: 'Vaccination Date' }));
     await withPhoto(page, form.getByRole('button', { name: 'Camera' }));
     await expect(form.getByRole('img', { name: 'Vaccination card photo' })).toBeVisible();
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Submit' }));
     const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
     await expect(sheet).toContainText('Vaccination data saved');
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
@@ -153,13 +150,12 @@ test.describe('dose form', () => {
     const history = await openHistory(page);
     await history.getByRole('button', { name: 'Add Family Vaccination Info' }).click();
     const form = topScreen(page);
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Submit' }));
     await expect(form.getByRole('alert')).toHaveText(['Required', 'Required', 'Required', 'Required']);
     await form.getByRole('combobox', { name: 'Select' }).selectOption('WIFE');
     await form.getByLabel('Full Name').fill('Ani Santoso');
     await form.getByRole('combobox', { name: 'Vaccine Brands' }).selectOption('Other (specify)');
-    await nextTap(page);
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Submit' }));
     // The other brand and the dose date.
     await expect(form.getByRole('alert')).toHaveText(['Required', 'Required']);
     await form.getByRole('textbox', { name: 'Vaccine Brands' }).fill('Brand Z');
@@ -168,8 +164,7 @@ test.describe('dose form', () => {
     await expect(dates).toHaveCount(2);
     await pickDay(page, dates.nth(0));
     await pickDay(page, dates.nth(0));
-    await nextTap(page);
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Submit' }));
     const caution = page.getByRole('dialog', { name: 'CAUTION' });
     await expect(caution).toContainText('Please Attach Photo');
     await caution.getByRole('button', { name: 'OK' }).click();
@@ -194,14 +189,13 @@ test.describe('dose form', () => {
       body: '{"status":"false","message":"Save failed, try later","dataListSet":null}',
       once: true,
     });
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Submit' }));
     const failed = page.getByRole('dialog', { name: 'FAILED' });
     await expect(failed).toContainText('Save failed, try later');
     await failed.getByRole('button', { name: 'CLOSE' }).click();
     await expect(form.getByRole('combobox', { name: 'Vaccine Brands' })).toHaveValue('2');
     await form.getByRole('switch', { name: 'Fully Vaccinated?' }).click();
-    await nextTap(page);
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Submit' }));
     const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
     const [first, second] = bodiesTo<unknown>(backend, paths.insert) as unknown[][];
@@ -220,7 +214,7 @@ test.describe('dose form', () => {
     await pickDay(page, form.getByRole('button', { name: 'Vaccination Date' }));
     await withPhoto(page, form.getByRole('button', { name: 'Camera' }));
     fault(paths.insert, { drop: true });
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Submit' }));
     await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection' })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByText('Connection Time Out')).toHaveCount(0);
@@ -240,13 +234,12 @@ test.describe('dose form', () => {
     await pickDay(page, form.getByRole('button', { name: 'Vaccination Date' }));
     await withPhoto(page, form.getByRole('button', { name: 'Camera' }));
     fault(paths.insert, { dropReply: true, once: true });
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Submit' }));
     // The browser may send the POST again by itself; else the user taps once more.
     const success = page.getByRole('dialog', { name: 'SUCCESS' });
     await expect(success.or(page.getByText('No Internet Connection'))).toBeVisible();
     if (!(await success.isVisible())) {
-      await nextTap(page);
-      await form.getByRole('button', { name: 'Submit' }).click();
+      await tapRequest(form.getByRole('button', { name: 'Submit' }));
     }
     await success.getByRole('button', { name: 'CLOSE' }).click();
     await expect(history.getByRole('list', { name: 'Vaccination' }).getByRole('listitem')).toHaveCount(3);
@@ -270,7 +263,7 @@ test.describe('dose form', () => {
     await brands.focus();
     await expect(brands).toHaveValue('1');
     await withPhoto(page, form.getByRole('button', { name: 'Gallery' }));
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Submit' }));
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toBeVisible();
     expect(bodiesTo<unknown>(backend, paths.update)).toMatchObject([{ vaccine_id: 503, value: 'BA' }]);
   });
@@ -288,7 +281,7 @@ test.describe('dose form', () => {
     await expect(form.getByRole('switch', { name: 'Fully Vaccinated?' })).toBeDisabled();
     await expect(form.getByRole('combobox', { name: 'Select' })).toBeDisabled();
     await withPhoto(page, form.getByRole('button', { name: 'Gallery' }));
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Submit' }));
     await expect(page.getByRole('dialog', { name: 'SUCCESS' })).toContainText('Vaccination data updated');
     const [sent] = bodiesTo<unknown>(backend, paths.update) as Record<string, unknown>[];
     expect(sent).toMatchObject({
@@ -311,15 +304,14 @@ test.describe('not-eligible report', () => {
     await history.getByRole('button', { name: /^Family not eligible\?/ }).click();
     const form = topScreen(page);
     await expect(form.getByText(/^Tell Us Why Family member is Not Eligible/)).toBeVisible();
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Submit' }));
     await expect(form.getByText('Fullname cannot be blank')).toBeVisible();
     await form.getByLabel('Full Name').fill('Ani Santoso');
     await expect(form.getByText('Fullname cannot be blank')).toHaveCount(0);
     await form.getByRole('combobox', { name: 'Select' }).first().selectOption('Wife');
     await form.getByRole('combobox', { name: 'Select' }).nth(1).selectOption('Pregnant');
     await form.getByLabel('Remarks').fill('Second trimester');
-    await nextTap(page);
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await tapRequest(form.getByRole('button', { name: 'Submit' }));
     const sheet = page.getByRole('dialog', { name: 'SUCCESS' });
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
     await expect(topScreen(page).locator('ion-title', { hasText: 'Vaccination' })).toBeVisible();
