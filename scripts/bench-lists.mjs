@@ -36,6 +36,23 @@ const pct = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 };
 
+/** In the page: frame times while the box scrolls `by` px a frame until its end (or start), `most` frames at most. */
+const scrollFrames = (el, { by, most }) =>
+  new Promise((resolve) => {
+    const times = [];
+    let last = performance.now();
+    const step = () => {
+      const now = performance.now();
+      times.push(now - last);
+      last = now;
+      el.scrollTop += by;
+      const atEnd = by > 0 ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : el.scrollTop <= 0;
+      if (atEnd || times.length > most) resolve(times.slice(1));
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+
 async function measure(browser, extra) {
   await fetch(`${api}/__control/reset`, { method: 'POST' });
   await fetch(`${api}/__control/approvals/fill`, {
@@ -126,43 +143,13 @@ async function measure(browser, extra) {
       }),
   );
 
-  // Scroll: frame times while the list scrolls to its end in steps.
-  const frames = await page.locator('.approvals-scroll').evaluate(
-    (el) =>
-      new Promise((resolve) => {
-        const times = [];
-        let last = performance.now();
-        const step = () => {
-          const now = performance.now();
-          times.push(now - last);
-          last = now;
-          el.scrollTop += 240;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || times.length > 600)
-            resolve(times.slice(1));
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
-  // Reading speed, back up from the end once the fling's placeholders are filled: cards are drawn whole.
+  // Scroll: frame times while the list is flung to its end, then, once the fling's placeholders are
+  // filled, back up at reading speed, where every card is drawn whole.
+  const scroller = page.locator('.approvals-scroll');
+  const frames = await scroller.evaluate(scrollFrames, { by: 240, most: 600 });
   await page.waitForTimeout(500);
   const nodes = await page.locator('.approvals-row').count();
-  const reading = await page.locator('.approvals-scroll').evaluate(
-    (el) =>
-      new Promise((resolve) => {
-        const times = [];
-        let last = performance.now();
-        const step = () => {
-          const now = performance.now();
-          times.push(now - last);
-          last = now;
-          el.scrollTop -= 30;
-          if (el.scrollTop <= 0 || times.length > 150) resolve(times.slice(1));
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  const reading = await scroller.evaluate(scrollFrames, { by: -30, most: 150 });
   await context.close();
   return {
     firstCard,
